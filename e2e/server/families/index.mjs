@@ -1,0 +1,4 @@
+// Each family registers its endpoints and seeds its part of the data set.
+import * as auth from './auth.mjs';
+
+export const families = [auth];

@@ -1,0 +1,266 @@
+import {
+  API_BASE_URL,
+  ApiError,
+  api,
+  apiLogin,
+  apiLogout,
+  apiMe,
+  setAuthToken,
+  setOnUnauthorized,
+} from './client';
+import { mockFetch } from '../../test/fetch';
+
+const onUnauthorized = jest.fn();
+
+beforeEach(() => {
+  setAuthToken(null);
+  onUnauthorized.mockReset();
+  setOnUnauthorized(onUnauthorized);
+});
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ApiError);
+    return e as ApiError;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('failure table', () => {
+  it.each([
+    ['404 with a server message', 404, { message: 'Not here' }, 404, 'Ressource introuvable.'],
+    ['409 with a server message', 409, { message: 'Déjà traité.' }, 409, 'Déjà traité.'],
+    ['409 without a message', 409, {}, 409, 'Une erreur inattendue est survenue.'],
+    [
+      '500 HTML page',
+      500,
+      '<html>oops</html>',
+      500,
+      'Erreur interne du serveur. Veuillez réessayer plus tard.',
+    ],
+    [
+      '403',
+      403,
+      { message: 'nope' },
+      403,
+      'Accès refusé. Cette application est réservée aux inspecteurs du TOLVAR.',
+    ],
+    [
+      '429',
+      429,
+      null,
+      429,
+      'Trop de tentatives. Veuillez patienter quelques minutes avant de réessayer.',
+    ],
+    ['503', 503, null, 503, 'Service momentanément indisponible. Veuillez réessayer plus tard.'],
+    [
+      '401 without bearer',
+      401,
+      { message: 'Unauthenticated.' },
+      401,
+      'Adresse e-mail ou mot de passe incorrect.',
+    ],
+    ['418 non-JSON', 418, 'teapot', 418, 'Une erreur inattendue est survenue.'],
+  ])('%s', async (_label, status, body, expectedStatus, message) => {
+    mockFetch({ status, body });
+    const e = await failure(api.get('/x'));
+    expect(e.name).toBe('ApiError');
+    expect(e.status).toBe(expectedStatus);
+    expect(e.message).toBe(message);
+    expect(e.errors).toBeUndefined();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'two fields: first message of the first field',
+      {
+        message: 'Invalid',
+        errors: { email: ['E-mail requis.', 'Autre'], password: ['Mot de passe requis.'] },
+      },
+      'E-mail requis.',
+    ],
+    [
+      'empty errors: the server message',
+      { message: 'Données invalides.', errors: {} },
+      'Données invalides.',
+    ],
+    [
+      'first field with an empty list',
+      { message: 'Données invalides.', errors: { email: [] } },
+      'Données invalides.',
+    ],
+    ['neither: the table row', {}, 'Les informations fournies sont invalides.'],
+    ['non-JSON body', 'bad', 'Les informations fournies sont invalides.'],
+  ])('422 %s', async (_label, body, message) => {
+    mockFetch({ status: 422, body });
+    const e = await failure(api.post('/x', { a: 1 }));
+    expect(e.status).toBe(422);
+    expect(e.message).toBe(message);
+    const sentErrors = typeof body === 'object' ? (body as { errors?: unknown }).errors : undefined;
+    expect(e.errors).toEqual(sentErrors);
+  });
+
+  it('network failure gives status 0 and the network text', async () => {
+    mockFetch('network-error');
+    const e = await failure(api.get('/x'));
+    expect(e.status).toBe(0);
+    expect(e.message).toBe('Impossible de joindre le serveur. Vérifiez votre connexion internet.');
+  });
+});
+
+describe('success', () => {
+  it.each([
+    ['JSON object', { data: [1] }, { data: [1] }],
+    ['empty body', '', undefined],
+    ['non-JSON body', 'OK', undefined],
+    ['truncated JSON', '{"data": [', undefined],
+  ])('%s', async (_label, body, expected) => {
+    mockFetch({ status: 200, body });
+    await expect(api.get('/x')).resolves.toEqual(expected);
+  });
+});
+
+describe('request shape', () => {
+  it('joins origin, prefix and path; adds Accept and bearer', async () => {
+    setAuthToken('tok-1');
+    const { sent } = mockFetch({ status: 200, body: {} });
+    await api.get('/inspector-workflow/inspections?per_page=100');
+    expect(sent[0].url).toBe(`${API_BASE_URL}/api/v1/inspector-workflow/inspections?per_page=100`);
+    expect(sent[0].method).toBe('GET');
+    expect(sent[0].headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
+    expect(sent[0].body).toBeUndefined();
+  });
+
+  it.each([
+    ['post with body', () => api.post('/p', { b: 2 }), 'POST', '{"b":2}', true],
+    ['post without body', () => api.post('/p'), 'POST', undefined, false],
+    ['patch', () => api.patch('/p', { c: 'é' }), 'PATCH', '{"c":"é"}', true],
+    ['del', () => api.del('/p/3'), 'DELETE', undefined, false],
+  ])('%s', async (_label, call, method, body, hasType) => {
+    setAuthToken('t');
+    const { sent } = mockFetch({ status: 200, body: {} });
+    await call();
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].body).toBe(body);
+    expect(sent[0].headers.Accept).toBe('application/json');
+    expect(sent[0].headers.Authorization).toBe('Bearer t');
+    expect('Content-Type' in sent[0].headers).toBe(hasType);
+    if (hasType) expect(sent[0].headers['Content-Type']).toBe('application/json');
+  });
+
+  it('postForm passes the form through without a content type', async () => {
+    const { sent } = mockFetch({ status: 201, body: { data: { id: 1 } } });
+    const form = new FormData();
+    form.append('title', 'x');
+    await api.postForm('/f', form);
+    expect(sent[0].body).toBe(form);
+    expect(sent[0].headers['Content-Type']).toBeUndefined();
+  });
+});
+
+describe('unauthorized', () => {
+  it('401 with a bearer runs the callback before failing with the session text', async () => {
+    setAuthToken('expired');
+    const order: string[] = [];
+    onUnauthorized.mockImplementation(() => order.push('callback'));
+    mockFetch({ status: 401, body: { message: 'Unauthenticated.' } });
+    const e = await failure(api.get('/auth/me').finally(() => order.push('settled')));
+    expect(order).toEqual(['callback', 'settled']);
+    expect(e.status).toBe(401);
+    expect(e.message).toBe('Votre session a expiré. Veuillez vous reconnecter.');
+  });
+
+  it('a wrong password at sign-in never runs the callback, even with a token set', async () => {
+    setAuthToken('old');
+    const { sent } = mockFetch({ status: 401, body: { message: 'Invalid' } });
+    const e = await failure(apiLogin({ email: 'a@b.c', password: 'x', device_name: 'd' }));
+    expect(e.message).toBe('Adresse e-mail ou mot de passe incorrect.');
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(sent[0].url).toBe(`${API_BASE_URL}/api/v1/auth/login`);
+    expect(sent[0].body).toBe('{"email":"a@b.c","password":"x","device_name":"d"}');
+  });
+
+  it('a cleared callback is not run', async () => {
+    setAuthToken('t');
+    setOnUnauthorized(null);
+    mockFetch({ status: 401 });
+    await failure(api.get('/x'));
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function slowFetch(delayMs: number) {
+    (globalThis as { fetch: unknown }).fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((resolve, reject) => {
+          const t = setTimeout(
+            () => resolve({ status: 200, text: async () => '{"ok":true}' }),
+            delayMs,
+          );
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(t);
+            reject(new Error('aborted'));
+          });
+        }),
+    );
+  }
+
+  it('an ordinary call fails after 15 s with the time-out text', async () => {
+    slowFetch(20000);
+    const p = failure(api.get('/slow'));
+    await jest.advanceTimersByTimeAsync(15000);
+    const e = await p;
+    expect(e.status).toBe(0);
+    expect(e.message).toBe('Le serveur met trop de temps à répondre. Veuillez réessayer.');
+  });
+
+  it('a multipart upload of the same duration succeeds', async () => {
+    slowFetch(20000);
+    const p = api.postForm('/upload', new FormData());
+    await jest.advanceTimersByTimeAsync(20000);
+    await expect(p).resolves.toEqual({ ok: true });
+  });
+
+  it('the body is read after the timer stopped', async () => {
+    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({
+      status: 200,
+      text: () => new Promise((r) => setTimeout(() => r('{"late":1}'), 30000)),
+    }));
+    const p = api.get('/slow-body');
+    await jest.advanceTimersByTimeAsync(30000);
+    await expect(p).resolves.toEqual({ late: 1 });
+  });
+});
+
+describe('session calls', () => {
+  it.each([
+    ['data', { data: { id: 1 } }, { id: 1 }],
+    ['user', { user: { id: 2 } }, { id: 2 }],
+    ['whole body', { id: 3, name: 'A' }, { id: 3, name: 'A' }],
+  ])('apiMe takes the user from %s', async (_l, body, expected) => {
+    mockFetch({ status: 200, body });
+    await expect(apiMe()).resolves.toEqual(expected);
+  });
+
+  it('apiMe fails on a 2xx reply without a JSON body', async () => {
+    mockFetch({ status: 200, body: '' });
+    await expect(apiMe()).rejects.toBeInstanceOf(Error);
+  });
+
+  it('apiLogout posts without a body and with the bearer', async () => {
+    setAuthToken('t');
+    const { sent } = mockFetch({ status: 204 });
+    await apiLogout();
+    expect(sent[0]).toMatchObject({ method: 'POST', body: undefined });
+    expect(sent[0].url).toMatch(/\/api\/v1\/auth\/logout$/);
+    expect(sent[0].headers.Authorization).toBe('Bearer t');
+  });
+});

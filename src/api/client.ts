@@ -1,0 +1,169 @@
+import { API_BASE_URL } from '@/config';
+
+export { API_BASE_URL };
+
+export const API_PREFIX = '/api/v1';
+export const DEFAULT_TIMEOUT_MS = 15000;
+export const MULTIPART_TIMEOUT_MS = 90000;
+
+export const NETWORK_ERROR_MESSAGE =
+  'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
+export const TIMEOUT_ERROR_MESSAGE = 'Le serveur met trop de temps à répondre. Veuillez réessayer.';
+export const GENERIC_ERROR_MESSAGE = 'Une erreur inattendue est survenue.';
+export const SESSION_EXPIRED_MESSAGE = 'Votre session a expiré. Veuillez vous reconnecter.';
+
+const STATUS_MESSAGES: Readonly<Record<number, string>> = {
+  401: 'Adresse e-mail ou mot de passe incorrect.',
+  403: 'Accès refusé. Cette application est réservée aux inspecteurs du TOLVAR.',
+  404: 'Ressource introuvable.',
+  422: 'Les informations fournies sont invalides.',
+  429: 'Trop de tentatives. Veuillez patienter quelques minutes avant de réessayer.',
+  500: 'Erreur interne du serveur. Veuillez réessayer plus tard.',
+  503: 'Service momentanément indisponible. Veuillez réessayer plus tard.',
+};
+
+export type FieldErrors = Record<string, string[]>;
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly errors?: FieldErrors;
+
+  constructor(status: number, message: string, errors?: FieldErrors) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.errors = errors;
+  }
+}
+
+let authToken: string | null = null;
+let onUnauthorized: (() => void) | null = null;
+
+export function setAuthToken(token: string | null | undefined): void {
+  authToken = token ?? null;
+}
+
+export function setOnUnauthorized(callback: (() => void) | null | undefined): void {
+  onUnauthorized = callback ?? null;
+}
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export type RequestOptions = {
+  method?: Method;
+  body?: unknown;
+  auth?: boolean;
+  timeoutMs?: number;
+};
+
+function messageForStatus(status: number, serverMessage: unknown): string {
+  const row = STATUS_MESSAGES[status];
+  if (row) return row;
+  if (typeof serverMessage === 'string' && serverMessage) return serverMessage;
+  return GENERIC_ERROR_MESSAGE;
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function asObject(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function firstFieldMessage(errors: unknown): string | undefined {
+  const fields = Object.values(asObject(errors));
+  const first = fields[0];
+  if (Array.isArray(first) && typeof first[0] === 'string' && first[0]) return first[0];
+  return undefined;
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const { method = 'GET', body, auth = true, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const form = isFormData(body);
+  const hasBody = body !== undefined;
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (hasBody && !form) headers['Content-Type'] = 'application/json';
+  const bearer = auth && authToken ? authToken : null;
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+
+  let response: Response;
+  try {
+    response = await fetch(`${API_BASE_URL}${API_PREFIX}${path}`, {
+      method,
+      headers,
+      body: !hasBody ? undefined : form ? (body as FormData) : JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } catch {
+    throw new ApiError(0, timedOut ? TIMEOUT_ERROR_MESSAGE : NETWORK_ERROR_MESSAGE);
+  } finally {
+    // The time-out bounds the wait for the status only, not the body.
+    clearTimeout(timer);
+  }
+
+  const parsed = await readJson(response);
+  if (response.status >= 200 && response.status <= 299) return parsed as T;
+
+  const errorBody = asObject(parsed);
+  if (response.status === 401 && bearer) {
+    onUnauthorized?.();
+    throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
+  }
+  if (response.status === 422) {
+    const errors = errorBody.errors as FieldErrors | undefined;
+    const message =
+      firstFieldMessage(errors) ??
+      (typeof errorBody.message === 'string' && errorBody.message
+        ? errorBody.message
+        : undefined) ??
+      STATUS_MESSAGES[422];
+    throw new ApiError(422, message, errors ?? undefined);
+  }
+  throw new ApiError(response.status, messageForStatus(response.status, errorBody.message));
+}
+
+export const api = {
+  get: <T = unknown>(path: string) => request<T>(path),
+  post: <T = unknown>(path: string, body?: unknown) => request<T>(path, { method: 'POST', body }),
+  patch: <T = unknown>(path: string, body: unknown) => request<T>(path, { method: 'PATCH', body }),
+  del: <T = unknown>(path: string) => request<T>(path, { method: 'DELETE' }),
+  postForm: <T = unknown>(path: string, form: FormData) =>
+    request<T>(path, { method: 'POST', body: form, timeoutMs: MULTIPART_TIMEOUT_MS }),
+};
+
+export type LoginBody = { email: string; password: string; device_name: string };
+
+export function apiLogin<T = unknown>(body: LoginBody): Promise<T> {
+  return request<T>('/auth/login', { method: 'POST', body, auth: false });
+}
+
+export async function apiMe<T = unknown>(): Promise<T> {
+  const reply = await api.get<unknown>('/auth/me');
+  const body = asObject(reply);
+  if (reply === undefined || reply === null) throw new Error('Réponse vide du serveur.');
+  return (body.data ?? body.user ?? reply) as T;
+}
+
+export function apiLogout(): Promise<unknown> {
+  return api.post('/auth/logout');
+}

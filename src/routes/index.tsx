@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function LaunchGate() {
+  return (
+    <View>
+      <Text>ZELK-VA</Text>
+    </View>
+  );
+}

@@ -1,0 +1,4 @@
+export { AuthProvider, useAuth } from './AuthProvider';
+export { deviceName } from './deviceName';
+export { TOKEN_KEY, USER_KEY } from './keys';
+export type { AuthContextValue, AuthStatus, User } from './types';

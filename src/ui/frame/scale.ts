@@ -1,0 +1,51 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+export const MOCKUP_WIDTH = 853;
+
+function shorterSide(): number {
+  const { width, height } = Dimensions.get('window');
+  const side = Math.min(width, height);
+  return side > 0 ? side : MOCKUP_WIDTH;
+}
+
+function scaleFor(side: number): number {
+  return Math.min(side / MOCKUP_WIDTH, 0.85);
+}
+
+// Read once: turning the phone changes no size until the next start.
+export const SCREEN_WIDTH = shorterSide();
+export const SCALE = scaleFor(SCREEN_WIDTH);
+export const HAIRLINE = Math.max(1 / PixelRatio.get(), 0.5);
+// The same build also runs in a browser (tests, demo); screens may need to know.
+export const IS_WEB = Platform.OS === 'web';
+export const BottomTabInset = 80;
+export const MaxContentWidth = 800;
+
+const FONT_WIDTH_FACTOR = Math.min(Math.max(SCREEN_WIDTH / 393, 0.92), 1.08);
+
+/** A mockup length in layout points. */
+export function s(x: number): number {
+  return x * SCALE;
+}
+
+/** A mockup font size as a device size: half-point steps between 11 and 34. */
+export function f(x: number): number {
+  const phone = x * (5 / 9) + 50 / 9;
+  const stepped = Math.round(phone * FONT_WIDTH_FACTOR * 2) / 2;
+  return Math.min(Math.max(stepped, 11), 34);
+}
+
+/** Line height in whole points for a mockup font size. */
+export function lh(x: number, k = 1.5): number {
+  return Math.round(f(x) * k);
+}
+
+/** Share of the mockup width, as a percentage text. */
+export function pct(x: number): `${number}%` {
+  return `${(x / MOCKUP_WIDTH) * 100}%` as `${number}%`;
+}
+
+/** Scale factor for the window size of this moment. */
+export function ratio(): number {
+  return scaleFor(shorterSide());
+}
