@@ -2,13 +2,13 @@
 // Metro caches EXPO_PUBLIC_* values, so every build clears its cache.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {} }) {
-  const tmp = join(root, '.tmp', 'metro');
+  const tmp = join(root, '.tmp', `metro-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',

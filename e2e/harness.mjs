@@ -10,7 +10,10 @@ import { createServer, seedData } from './server/server.mjs';
 import { issueToken } from './server/families/auth.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-export const E2E_DIST = join(root, 'dist-e2e');
+// Helpers working side by side can point E2E_DIST at builds of their own.
+export const E2E_DIST = process.env.E2E_DIST
+  ? resolve(process.env.E2E_DIST)
+  : join(root, 'dist-e2e');
 const SHOTS = join(root, 'e2e', 'out');
 
 export const PHONE = { width: 393, height: 852 };

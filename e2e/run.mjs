@@ -12,7 +12,7 @@ import { BUILD_ORIGIN } from './server/server.mjs';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const args = process.argv.slice(2);
 if (!process.env.E2E_SKIP_BUILD) {
-  buildWeb({ origin: BUILD_ORIGIN, outDir: E2E_DIST, extraEnv: { EXPO_PUBLIC_E2E: '1' } });
+  buildWeb({ origin: BUILD_ORIGIN, outDir: E2E_DIST });
 }
 const dir = join(root, 'e2e', 'tests');
 const files = args.length
