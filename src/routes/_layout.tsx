@@ -1,14 +1,79 @@
-import { Stack } from 'expo-router';
+import { DefaultTheme, Redirect, Stack, ThemeProvider, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialog';
-import { AuthProvider } from '@/session';
+import { AuthProvider, useAuth } from '@/session';
+import { UpdateGate } from '@/update/UpdateGate';
+
+// Keep the system splash up until the first frame of the app has been drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Entries the stack knows from the start; every other route becomes its own entry when opened.
+const NAMED_ENTRIES = [
+  'index',
+  'login',
+  '(tabs)',
+  'scanner/index',
+  'alertes/index',
+  'inspections/index',
+  'evidence/index',
+  'complaints/index',
+] as const;
+
+const BRAND_GREEN = '#0A3F1E';
+const OPEN_PATHS = ['/', '/login'];
+
+/** Covers the app while the stored session is read, then keeps signed-out users on "/login". */
+export function AuthGate({ children }: { children?: ReactNode }) {
+  const { status } = useAuth();
+  const pathname = usePathname();
+
+  if (status === 'loading') {
+    return (
+      <View style={styles.loading} testID="auth-gate-loading">
+        <ActivityIndicator color="#FFFFFF" size="large" />
+      </View>
+    );
+  }
+  if (status === 'signedOut' && !OPEN_PATHS.includes(pathname)) {
+    return <Redirect href="/login" />;
+  }
+  return <>{children}</>;
+}
 
 export default function RootLayout() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
   return (
-    <DialogHost>
-      <AuthProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AuthProvider>
-    </DialogHost>
+    <SafeAreaProvider>
+      <DialogHost>
+        <ThemeProvider value={DefaultTheme}>
+          <AuthProvider>
+            <AuthGate>
+              <Stack screenOptions={{ headerShown: false }}>
+                {NAMED_ENTRIES.map((name) => (
+                  <Stack.Screen key={name} name={name} />
+                ))}
+              </Stack>
+            </AuthGate>
+            <UpdateGate />
+          </AuthProvider>
+        </ThemeProvider>
+      </DialogHost>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BRAND_GREEN,
+  },
+});

@@ -1,9 +1,12 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
+import { useAuth } from '@/session';
+
+/** "/": sends the inspector to the home tab or to the sign-in screen. */
 export default function LaunchGate() {
-  return (
-    <View>
-      <Text>ZELK-VA</Text>
-    </View>
-  );
+  const { status } = useAuth();
+  if (status === 'signedIn') return <Redirect href="/(tabs)" />;
+  if (status === 'signedOut') return <Redirect href="/login" />;
+  // Still loading: the authentication gate covers the screen meanwhile.
+  return null;
 }
