@@ -17,3 +17,16 @@ export function normaliseOrigin(value: string | undefined): string {
 }
 
 export const API_BASE_URL = normaliseOrigin(process.env.EXPO_PUBLIC_API_BASE_URL);
+
+// Public tiles by default; a deployment can point the browser build's map at its own server.
+const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** Tile address template with {z}, {x} and {y}, over http(s) only. */
+export function normaliseTileUrl(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (!/^https?:\/\/[^/?#]+\//i.test(text)) return DEFAULT_MAP_TILE_URL;
+  if (!['{z}', '{x}', '{y}'].every((part) => text.includes(part))) return DEFAULT_MAP_TILE_URL;
+  return text;
+}
+
+export const MAP_TILE_URL = normaliseTileUrl(process.env.EXPO_PUBLIC_MAP_TILE_URL);
