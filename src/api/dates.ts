@@ -1,0 +1,120 @@
+// Reading and writing the server's dates. The server sends ISO 8601 texts (a day, or a
+// day and a time with or without a zone) and sometimes epoch milliseconds; anything
+// else is not a date and the callers decide how to show it.
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+// Built field by field: Date.UTC and the Date constructor read years 0-99 as 19xx.
+function utcDate(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  millis: number,
+): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  date.setUTCHours(hours, minutes, seconds, millis);
+  return date;
+}
+
+function offsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+  if (hours > 23 || minutes > 59) return NaN;
+  return sign * (hours * 60 + minutes);
+}
+
+function parseIso(text: string): Date | null {
+  const m = ISO.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  // A day alone is midnight UTC, as JavaScript's own reading of ISO days.
+  if (h === undefined) return utcDate(year, month - 1, day, 0, 0, 0, 0);
+  const hours = Number(h);
+  const minutes = Number(mi);
+  const seconds = s === undefined ? 0 : Number(s);
+  const millis = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  if (zone === undefined) {
+    // Without a zone the time is the device's local time.
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hours, minutes, seconds, millis);
+    return local;
+  }
+  const offset = offsetMinutes(zone);
+  if (Number.isNaN(offset)) return null;
+  const date = utcDate(year, month - 1, day, hours, minutes, seconds, millis);
+  date.setTime(date.getTime() - offset * 60000);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The value as a date, or null when it is not one (missing values included). */
+export function readDate(value: unknown): Date | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  if (typeof value === 'string') return parseIso(value);
+  return null;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dayText(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+function clockText(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** What an unreadable value shows: the text itself (or a number's digits). */
+function asShown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '—';
+}
+
+/** "dd/mm/yyyy hh:mm" in local time; "—" when missing; an unreadable value unchanged. */
+export function formatDateTime(value: unknown): string {
+  if (isBlank(value) || value === 0) return '—';
+  const date = readDate(value);
+  return date ? `${dayText(date)} ${clockText(date)}` : asShown(value);
+}
+
+/** "dd/mm/yyyy" in local time; "—" when missing; an unreadable value unchanged. */
+export function dateLabel(value: unknown): string {
+  if (isBlank(value)) return '—';
+  const date = readDate(value);
+  return date ? dayText(date) : asShown(value);
+}
+
+/** "hh:mm" in local time; "—" when missing or unreadable. */
+export function timeLabel(value: unknown): string {
+  if (isBlank(value)) return '—';
+  const date = readDate(value);
+  return date ? clockText(date) : '—';
+}
