@@ -1,0 +1,69 @@
+import { render } from '@testing-library/react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleHelp from 'lucide-react-native/icons/circle-help';
+import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
+import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
+import MapPin from 'lucide-react-native/icons/map-pin';
+
+import { Icon, glyphName, iconComponent } from './Icon';
+
+test.each([
+  ['map-pin', 'MapPin'],
+  ['chevron-right', 'ChevronRight'],
+  ['circle-user-round', 'CircleUserRound'],
+  ['grid-2x2', 'Grid2x2'],
+  ['x', 'X'],
+  // Only first characters change: nothing is lower-cased.
+  ['aBc-dEF', 'ABcDEF'],
+  ['MAP-PIN', 'MAPPIN'],
+  ['', ''],
+])('glyphName(%j) is %j', (name, expected) => {
+  expect(glyphName(name)).toBe(expected);
+});
+
+test.each([
+  ['map-pin', MapPin],
+  ['chevron-right', ChevronRight],
+  ['circle-user-round', CircleUserRound],
+  ['grid-2x2', Grid2x2],
+  ['circle-help', CircleHelp],
+])('%s resolves to its own glyph', (name, glyph) => {
+  expect(iconComponent(name)).toBe(glyph);
+});
+
+// Names arrive from data too: whatever the text, the help glyph stands in.
+test.each([
+  ['a name the set lacks', 'no-such-glyph'],
+  ['an empty name', ''],
+  ['upper-cased parts', 'MAP-PIN'],
+  ['an object key', '__proto__'],
+  ['a missing server field', undefined],
+  ['a null server field', null],
+])('%s draws the help glyph', (_, name) => {
+  expect(iconComponent(name)).toBe(CircleHelp);
+  expect(() => render(<Icon name={name as string} />)).not.toThrow();
+});
+
+test('draws 24 points in ink, stroke 2, unfilled by default', () => {
+  const view = render(<Icon name="map-pin" />);
+  expect(view.UNSAFE_getByType(MapPin).props).toMatchObject({
+    size: 24,
+    color: '#102019',
+    strokeWidth: 2,
+    fill: 'none',
+  });
+});
+
+test('passes size, colour, stroke and fill through', () => {
+  const view = render(
+    <Icon name="bell" size={40} color="#E8A020" strokeWidth={1.5} fill="#F0B429" />,
+  );
+  const drawn = view.UNSAFE_getByType(iconComponent('bell'));
+  expect(drawn.props).toMatchObject({
+    size: 40,
+    color: '#E8A020',
+    strokeWidth: 1.5,
+    fill: '#F0B429',
+  });
+  expect(iconComponent('bell')).not.toBe(CircleHelp);
+});
