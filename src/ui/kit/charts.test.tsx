@@ -1,0 +1,211 @@
+import { render, screen } from '@testing-library/react-native';
+import { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Mockup } from '@/ui/frame/mockup';
+
+import { BarChart, CategoryBars, Donut, DonutLegend, Gauge } from './charts';
+import { Block } from './tones';
+
+const svgTexts = () => screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children);
+const arcs = () => screen.UNSAFE_queryAllByType(Circle).filter((c) => c.props.strokeDasharray);
+
+describe('Donut', () => {
+  it.each([
+    ['an empty list', []],
+    [
+      'all values zero or negative',
+      [
+        { value: 0, color: '#111111' },
+        { value: -2, color: '#222222' },
+      ],
+    ],
+  ])('draws no arc for %s but keeps the track and the centre', (_name, segments) => {
+    render(<Donut segments={segments} trackColor="#EEEEEE" total="0" totalLabel="dossiers" />);
+    expect(arcs()).toHaveLength(0);
+    const circles = screen.UNSAFE_getAllByType(Circle);
+    expect(circles).toHaveLength(1);
+    expect(circles[0].props.stroke).toBe('#EEEEEE');
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('dossiers')).toBeTruthy();
+  });
+
+  it("draws a single slice as the whole ring, from 12 o'clock", () => {
+    render(<Donut segments={[{ value: 4, color: '#15803D', showPercent: true }]} />);
+    const [arc] = arcs();
+    expect(arc.props.strokeDasharray).toBe('395.84 395.84');
+    expect(arc.props.strokeDashoffset).toBe('0.00');
+    expect(arc.props.strokeLinecap).toBe('butt');
+    expect(svgTexts()).toEqual(['100%']);
+  });
+
+  it('draws arcs in order with their colours and labels only where asked', () => {
+    render(
+      <Donut
+        segments={[
+          { value: 1, color: '#AA0000', showPercent: true },
+          { value: 1, color: '#00AA00' },
+          { value: 2, color: '#0000AA', showPercent: true },
+        ]}
+      />,
+    );
+    expect(arcs().map((a) => [a.props.stroke, a.props.strokeDashoffset])).toEqual([
+      ['#AA0000', '0.00'],
+      ['#00AA00', '-98.96'],
+      ['#0000AA', '-197.92'],
+    ]);
+    expect(svgTexts()).toEqual(['25%', '50%']);
+  });
+
+  it('shows a zero percentage for an empty donut that asks for one', () => {
+    render(<Donut segments={[{ value: 0, color: '#AA0000', showPercent: true }]} />);
+    expect(svgTexts()).toEqual(['0%']);
+  });
+
+  it.each([
+    [undefined, undefined, []],
+    ['', '', []],
+    ['', 'Total', ['Total']],
+    ['12', undefined, ['12']],
+  ])('total %j and caption %j show %j', (total, totalLabel, shown) => {
+    render(<Donut segments={[]} total={total} totalLabel={totalLabel} />);
+    const texts = screen.queryAllByText(/.+/).map((t) => t.props.children);
+    expect(texts).toEqual(shown);
+  });
+});
+
+describe('DonutLegend', () => {
+  it('shows a count of 0, leaves out a null count and an empty percent', () => {
+    render(
+      <DonutLegend
+        items={[
+          { label: 'Résolues', color: '#15803D', count: 0, percent: '0 %' },
+          { label: 'En cours', color: '#1D40AF', count: null, percent: '' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('0 %')).toBeTruthy();
+    expect(screen.getByText('En cours').parent?.parent?.children).toHaveLength(2);
+  });
+});
+
+describe('BarChart', () => {
+  it('without bars draws only the grid and the ticks of a scale of 1', () => {
+    render(<BarChart bars={[]} />);
+    expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(0);
+    expect(svgTexts()).toEqual(['0', '1', '1']);
+    const lines = screen.UNSAFE_getAllByType(Line);
+    expect(lines.map((l) => [l.props.y1, l.props.stroke, l.props.strokeDasharray])).toEqual([
+      [128, '#DFE4E1', undefined],
+      [73, Block.gridLine, '5 6'],
+      [18, Block.gridLine, '5 6'],
+    ]);
+  });
+
+  it('dashes every line when the ticks leave out 0', () => {
+    render(<BarChart bars={[{ label: 'L', value: 3 }]} ticks={[1, 2, 3]} />);
+    const lines = screen.UNSAFE_getAllByType(Line);
+    expect(lines.every((l) => l.props.strokeDasharray === '5 6')).toBe(true);
+  });
+
+  it('fills bars with their own colour or the chart colour, and writes values unrounded', () => {
+    render(
+      <BarChart
+        showValues
+        bars={[
+          { label: 'Lun', value: 2.5, color: '#CE1126' },
+          { label: 'Mar', value: 0, color: null },
+          { label: 'Mer', value: -1 },
+        ]}
+      />,
+    );
+    const rects = screen.UNSAFE_getAllByType(Rect);
+    expect(rects.map((r) => r.props.fill)).toEqual(['#CE1126', Block.greenBar, Block.greenBar]);
+    expect(rects.map((r) => r.props.height)).toEqual([(110 * 2.5) / 3, 1, 1]);
+    // Ticks of the scale 3, then values, then labels.
+    expect(svgTexts()).toEqual(['0', '2', '3', '2.5', '0', '-1', 'Lun', 'Mar', 'Mer']);
+    const negativeValue = screen.UNSAFE_getAllByType(SvgText)[5];
+    expect(negativeValue.props.y).toBeCloseTo(128 + 110 / 3 - 7, 6);
+  });
+});
+
+describe('CategoryBars', () => {
+  it.each([
+    [-0.3, '0%'],
+    [0.42, '42%'],
+    [1.7, '100%'],
+  ])('a fraction of %s fills %s of the track', (fraction, width) => {
+    render(<CategoryBars items={[{ label: 'Hygiène', fraction }]} />);
+    const bar = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.style && flat(n.props.style).width === width,
+    );
+    expect(bar).toHaveLength(1);
+    expect(flat(bar[0].props.style).backgroundColor).toBe(Block.green);
+  });
+
+  it('leads with an icon tile and closes with a chevron when asked', () => {
+    render(
+      <CategoryBars
+        chevron
+        items={[{ label: 'Sécurité', fraction: 0.5, icon: 'flame', count: 0, percent: '' }]}
+      />,
+    );
+    expect(screen.getByText('0')).toBeTruthy();
+    const tiles = screen.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        n.props.style &&
+        flat(n.props.style).backgroundColor === Block.okBg,
+    );
+    expect(tiles.length).toBeGreaterThan(0);
+  });
+});
+
+describe('Gauge', () => {
+  it.each([
+    [-12, '0%', 0],
+    [140, '100%', 1],
+    [37.5, '38%', 1],
+  ])('value %s shows %s', (value, text, arcCount) => {
+    render(<Gauge value={value} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(arcs()).toHaveLength(arcCount);
+  });
+
+  it('draws the full ring for a value above 100 with round ends', () => {
+    render(<Gauge value={250} />);
+    const [arc] = arcs();
+    expect(arc.props.strokeDasharray).toBe('276.46 276.46');
+    expect(arc.props.strokeLinecap).toBe('round');
+    expect(arc.props.stroke).toBe(Mockup.green900);
+  });
+
+  it('draws given segments flat, end to end, and still writes the value', () => {
+    render(
+      <Gauge
+        segments={[
+          { value: 30, color: '#16834B' },
+          { value: 20, color: '#E8A020' },
+        ]}
+        caption="CONFORMITÉ"
+      />,
+    );
+    expect(arcs().map((a) => [a.props.strokeDashoffset, a.props.strokeLinecap])).toEqual([
+      ['0.00', 'butt'],
+      ['-82.94', 'butt'],
+    ]);
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('CONFORMITÉ')).toBeTruthy();
+  });
+
+  it('shows a label in place of the percentage', () => {
+    render(<Gauge value={80} label="B+" />);
+    expect(screen.getByText('B+')).toBeTruthy();
+    expect(screen.queryByText('80%')).toBeNull();
+  });
+});
+
+function flat(style: unknown): Record<string, unknown> {
+  if (Array.isArray(style)) return Object.assign({}, ...style.map(flat));
+  return style && typeof style === 'object' ? (style as Record<string, unknown>) : {};
+}

@@ -1,0 +1,439 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Icon } from '@/ui/frame/Icon';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, lh, s } from '@/ui/frame/scale';
+
+import {
+  BAR_VIEW,
+  GAUGE_RADIUS,
+  axisMax,
+  barBoxes,
+  barY,
+  clamp,
+  dashArc,
+  donutLabel,
+  donutShares,
+  gaugeArcs,
+  plainNumber,
+  roundHalfUp,
+} from './chartGeometry';
+import { Block } from './tones';
+
+export type DonutSegment = { value: number; color: string; showPercent?: boolean };
+export type DonutLegendItem = {
+  label: string;
+  color: string;
+  count?: number | string | null;
+  percent?: string | null;
+};
+export type ChartBar = { label: string; value: number; color?: string | null };
+export type CategoryBarItem = {
+  label: string;
+  fraction: number;
+  color?: string | null;
+  icon?: string | null;
+  iconBackground?: string | null;
+  count?: number | string | null;
+  percent?: string | null;
+};
+export type GaugeSegment = { value: number; color: string };
+
+const hasCount = (count: number | string | null | undefined): count is number | string =>
+  count !== undefined && count !== null;
+const nonEmpty = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text !== '';
+
+export type DonutProps = {
+  segments: readonly DonutSegment[];
+  size?: number;
+  radius?: number;
+  thickness?: number;
+  total?: string;
+  totalLabel?: string;
+  totalColor?: string;
+  trackColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Donut({
+  segments,
+  size = 196,
+  radius = 63,
+  thickness = 30,
+  total,
+  totalLabel,
+  totalColor = Mockup.ink,
+  trackColor,
+  style,
+}: DonutProps) {
+  const c = size / 2;
+  const circumference = 2 * Math.PI * radius;
+  const shares = donutShares(segments.map((seg) => seg.value));
+  const side = s(size);
+  const showTotal = nonEmpty(total);
+  const showCaption = nonEmpty(totalLabel);
+  return (
+    <View style={[{ width: side, height: side }, style]}>
+      <Svg width={side} height={side} viewBox={`0 0 ${size} ${size}`}>
+        {trackColor ? (
+          <Circle
+            cx={c}
+            cy={c}
+            r={radius}
+            fill="none"
+            stroke={trackColor}
+            strokeWidth={thickness}
+          />
+        ) : null}
+        <G rotation={-90} origin={`${c}, ${c}`}>
+          {segments.map((seg, i) => {
+            const arc = dashArc(circumference, shares[i].start, shares[i].share);
+            // A zero-length dash would still leave a sliver on some renderers.
+            if (arc.length <= 0) return null;
+            return (
+              <Circle
+                key={i}
+                cx={c}
+                cy={c}
+                r={radius}
+                fill="none"
+                stroke={seg.color}
+                strokeWidth={thickness}
+                strokeLinecap="butt"
+                strokeDasharray={arc.dasharray}
+                strokeDashoffset={arc.dashoffset}
+              />
+            );
+          })}
+        </G>
+        {segments.map((seg, i) => {
+          if (!seg.showPercent) return null;
+          const label = donutLabel(size, radius, shares[i]);
+          return (
+            <SvgText
+              key={`p${i}`}
+              x={label.x}
+              y={label.y}
+              fontSize={label.fontSize}
+              fontWeight="600"
+              fill="#FFFFFF"
+              textAnchor="middle"
+            >
+              {label.text}
+            </SvgText>
+          );
+        })}
+      </Svg>
+      {showTotal || showCaption ? (
+        <View pointerEvents="none" style={styles.centre}>
+          {showTotal ? <Text style={[styles.total, { color: totalColor }]}>{total}</Text> : null}
+          {showCaption ? (
+            <Text style={[styles.totalLabel, showTotal ? styles.totalLabelGap : null]}>
+              {totalLabel}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type DonutLegendProps = {
+  items: readonly DonutLegendItem[];
+  gap?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function DonutLegend({ items, gap = 20, style }: DonutLegendProps) {
+  return (
+    <View style={[{ gap: s(gap) }, style]}>
+      {items.map((item, i) => (
+        <View key={`${i}-${item.label}`} style={styles.legendRow}>
+          <View style={[styles.swatch, { backgroundColor: item.color }]} />
+          <Text numberOfLines={1} style={[styles.legendText, styles.grow]}>
+            {item.label}
+          </Text>
+          {hasCount(item.count) ? (
+            <Text style={[styles.legendText, styles.legendCount]}>{String(item.count)}</Text>
+          ) : null}
+          {nonEmpty(item.percent) ? (
+            <Text style={[styles.legendText, styles.legendPercent]}>{item.percent}</Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type BarChartProps = {
+  bars: readonly ChartBar[];
+  max?: number;
+  ticks?: readonly number[];
+  color?: string;
+  height?: number;
+  showValues?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function BarChart({
+  bars,
+  max,
+  ticks,
+  color = Block.greenBar,
+  height = 160,
+  showValues = false,
+  style,
+}: BarChartProps) {
+  const values = bars.map((bar) => bar.value);
+  const top = axisMax(values, max);
+  const tickList = ticks ?? [0, top / 2, top];
+  const boxes = barBoxes(values, top);
+  return (
+    <View style={[styles.fullWidth, style]}>
+      <Svg
+        width="100%"
+        height={s(height)}
+        viewBox={`0 0 ${BAR_VIEW.width} ${BAR_VIEW.height}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
+        {tickList.map((t, i) => (
+          <Line
+            key={`g${i}`}
+            x1={BAR_VIEW.left}
+            x2={BAR_VIEW.right}
+            y1={barY(t, top)}
+            y2={barY(t, top)}
+            strokeWidth={1.5}
+            stroke={t === 0 ? '#DFE4E1' : Block.gridLine}
+            strokeDasharray={t === 0 ? undefined : '5 6'}
+          />
+        ))}
+        {tickList.map((t, i) => (
+          <SvgText
+            key={`t${i}`}
+            x={34}
+            y={barY(t, top) + 6}
+            fontSize={14}
+            fill={Mockup.inkMuted}
+            textAnchor="end"
+          >
+            {String(roundHalfUp(t))}
+          </SvgText>
+        ))}
+        {boxes.map((box, i) => (
+          <Rect
+            key={`b${i}`}
+            x={box.x}
+            y={box.y}
+            width={box.width}
+            height={box.height}
+            rx={5}
+            ry={5}
+            fill={bars[i].color || color}
+          />
+        ))}
+        {showValues
+          ? boxes.map((box, i) => (
+              <SvgText
+                key={`v${i}`}
+                x={box.cx}
+                y={barY(bars[i].value, top) - 7}
+                fontSize={14}
+                fontWeight="600"
+                fill={Mockup.ink}
+                textAnchor="middle"
+              >
+                {plainNumber(bars[i].value)}
+              </SvgText>
+            ))
+          : null}
+        {boxes.map((box, i) => (
+          <SvgText
+            key={`l${i}`}
+            x={box.cx}
+            y={150}
+            fontSize={14}
+            fill={Mockup.inkMuted}
+            textAnchor="middle"
+          >
+            {bars[i].label}
+          </SvgText>
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+export type CategoryBarsProps = {
+  items: readonly CategoryBarItem[];
+  labelWidth?: number;
+  chevron?: boolean;
+  gap?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function CategoryBars({
+  items,
+  labelWidth = 222,
+  chevron = false,
+  gap = 14,
+  style,
+}: CategoryBarsProps) {
+  return (
+    <View style={[{ gap: s(gap) }, style]}>
+      {items.map((item, i) => {
+        const tint = item.color || Block.green;
+        const fill = clamp(item.fraction, 0, 1) * 100;
+        return (
+          <View key={`${i}-${item.label}`} style={styles.categoryRow}>
+            {item.icon ? (
+              <View
+                style={[
+                  styles.categoryTile,
+                  { backgroundColor: item.iconBackground || Block.okBg },
+                ]}
+              >
+                <Icon name={item.icon} size={s(26)} color={tint} strokeWidth={1.75} />
+              </View>
+            ) : null}
+            <Text numberOfLines={1} style={[styles.categoryText, { width: s(labelWidth) }]}>
+              {item.label}
+            </Text>
+            <View style={styles.categoryTrack}>
+              <View style={[styles.categoryFill, { width: `${fill}%`, backgroundColor: tint }]} />
+            </View>
+            {hasCount(item.count) ? (
+              <Text style={[styles.categoryText, styles.categoryCount]}>{String(item.count)}</Text>
+            ) : null}
+            {nonEmpty(item.percent) ? (
+              <Text style={[styles.categoryText, styles.categoryPercent]}>{item.percent}</Text>
+            ) : null}
+            {chevron ? (
+              <Icon name="chevron-right" size={s(24)} color={Mockup.ink} strokeWidth={2} />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export type GaugeProps = {
+  value?: number;
+  segments?: readonly GaugeSegment[];
+  size?: number;
+  thickness?: number;
+  color?: string;
+  trackColor?: string;
+  label?: string;
+  caption?: string;
+  labelColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Gauge({
+  value = 0,
+  segments,
+  size = 168,
+  thickness = 7,
+  color = Mockup.green900,
+  trackColor = '#E4EAE5',
+  label,
+  caption,
+  labelColor = Mockup.green900,
+  style,
+}: GaugeProps) {
+  const circumference = 2 * Math.PI * GAUGE_RADIUS;
+  const shown = clamp(value, 0, 100);
+  const arcs = segments ?? [{ value: shown, color }];
+  const laid = gaugeArcs(arcs.map((arc) => arc.value));
+  const side = s(size);
+  return (
+    <View style={[{ width: side, height: side }, style]}>
+      <Svg width={side} height={side} viewBox="0 0 100 100">
+        <Circle
+          cx={50}
+          cy={50}
+          r={GAUGE_RADIUS}
+          fill="none"
+          stroke={trackColor}
+          strokeWidth={thickness}
+        />
+        <G rotation={-90} origin="50, 50">
+          {arcs.map((arc, i) => {
+            const dash = dashArc(circumference, laid[i].start, laid[i].fraction);
+            // Nothing to draw; a round cap on an empty dash would show as a dot.
+            if (dash.length <= 0) return null;
+            return (
+              <Circle
+                key={i}
+                cx={50}
+                cy={50}
+                r={GAUGE_RADIUS}
+                fill="none"
+                stroke={arc.color}
+                strokeWidth={thickness}
+                strokeLinecap={segments ? 'butt' : 'round'}
+                strokeDasharray={dash.dasharray}
+                strokeDashoffset={dash.dashoffset}
+              />
+            );
+          })}
+        </G>
+      </Svg>
+      <View pointerEvents="none" style={styles.centre}>
+        <Text style={[styles.gaugeText, { color: labelColor }]}>
+          {label ?? `${roundHalfUp(shown)}%`}
+        </Text>
+        {nonEmpty(caption) ? (
+          <Text numberOfLines={1} style={[styles.gaugeCaption, { color: labelColor }]}>
+            {caption}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  total: { fontSize: f(30), fontWeight: '700', lineHeight: lh(30, 1) },
+  totalLabel: { fontSize: f(18), color: Block.inkGrey },
+  totalLabelGap: { marginTop: s(8) },
+  grow: { flex: 1, minWidth: 0 },
+  fullWidth: { width: '100%' },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  swatch: { width: s(15), height: s(15), borderRadius: s(8) },
+  legendText: { fontSize: f(19), color: Mockup.ink },
+  legendCount: { minWidth: s(36), textAlign: 'right' },
+  legendPercent: { minWidth: s(58), textAlign: 'right' },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
+  categoryTile: {
+    width: s(52),
+    height: s(52),
+    borderRadius: s(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  categoryText: { fontSize: f(18), color: Mockup.ink },
+  categoryTrack: {
+    flex: 1,
+    minHeight: s(8),
+    borderRadius: 999,
+    backgroundColor: Block.trackChart,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  categoryFill: { alignSelf: 'stretch', borderRadius: 999 },
+  categoryCount: { minWidth: s(32), textAlign: 'right' },
+  categoryPercent: { minWidth: s(52), textAlign: 'right' },
+  gaugeText: { fontSize: f(34), fontWeight: '600', lineHeight: lh(34, 1) },
+  gaugeCaption: { fontSize: f(17), letterSpacing: 0.6, marginTop: s(6) },
+});
