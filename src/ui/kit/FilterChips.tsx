@@ -1,0 +1,124 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Icon } from '@/ui/frame/Icon';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+
+import { Block } from './tones';
+
+export type FilterChip = {
+  key: string;
+  label: string;
+  count?: number | null;
+  icon?: string;
+  color?: string;
+};
+
+export type FilterChipSize = 'sm' | 'md' | 'lg';
+
+const SIZES = {
+  sm: { height: 42, padding: 16, radius: 10, font: 17, icon: 22, gap: 13 },
+  md: { height: 43, padding: 23, radius: 12, font: 18, icon: 24, gap: 14 },
+  lg: { height: 64, padding: 12, radius: 12, font: 19, icon: 24, gap: 13 },
+} as const;
+
+export type FilterChipsProps = {
+  chips: readonly FilterChip[];
+  value?: string | null;
+  onChange?: (key: string) => void;
+  layout?: 'fill' | 'hug';
+  scrollable?: boolean;
+  size?: FilterChipSize;
+  style?: StyleProp<ViewStyle>;
+};
+
+const BORDER = StyleSheet.hairlineWidth * 2;
+
+export function chipLabel(chip: Pick<FilterChip, 'label' | 'count'>): string {
+  return chip.count === undefined || chip.count === null
+    ? chip.label
+    : `${chip.label} (${chip.count})`;
+}
+
+export function FilterChips({
+  chips,
+  value,
+  onChange,
+  layout = 'fill',
+  scrollable,
+  size = 'md',
+  style,
+}: FilterChipsProps) {
+  // An unknown size draws as the default one rather than failing.
+  const dims = Object.prototype.hasOwnProperty.call(SIZES, size) ? SIZES[size] : SIZES.md;
+  const fill = layout !== 'hug';
+  const scrolls = scrollable ?? !fill;
+
+  const items = chips.map((chip) => {
+    const selected = value !== undefined && value !== null && chip.key === value;
+    const ink = selected ? '#FFFFFF' : (chip.color ?? Mockup.inkMuted);
+    return (
+      <Pressable
+        key={chip.key}
+        role="button"
+        aria-selected={selected}
+        onPress={onChange ? () => onChange(chip.key) : undefined}
+        style={({ pressed }) => [
+          styles.chip,
+          {
+            height: s(dims.height),
+            paddingHorizontal: s(dims.padding),
+            borderRadius: s(dims.radius),
+          },
+          selected ? styles.selected : styles.idle,
+          fill ? styles.fill : styles.hug,
+          pressed && styles.pressed,
+        ]}
+      >
+        {chip.icon ? (
+          <Icon name={chip.icon} size={s(dims.icon)} strokeWidth={1.75} color={ink} />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            { fontSize: f(dims.font), color: ink, fontWeight: selected ? '600' : '400' },
+          ]}
+        >
+          {chipLabel(chip)}
+        </Text>
+      </Pressable>
+    );
+  });
+
+  if (scrolls) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={style}
+        contentContainerStyle={[styles.row, { gap: s(dims.gap) }]}
+      >
+        {items}
+      </ScrollView>
+    );
+  }
+  return <View style={[styles.row, { gap: s(dims.gap) }, style]}>{items}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(8),
+  },
+  selected: { backgroundColor: Mockup.green900 },
+  idle: { backgroundColor: Mockup.surface, borderWidth: BORDER, borderColor: Block.cardLine },
+  fill: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  hug: { flexShrink: 0 },
+  pressed: { opacity: 0.85 },
+  label: { flexShrink: 1 },
+});

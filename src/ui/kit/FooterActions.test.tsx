@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Mockup } from '@/ui/frame/mockup';
+import { s } from '@/ui/frame/scale';
+
+import { FooterActions } from './FooterActions';
+import type { FooterAction } from './FooterActions';
+import { Kit } from './kitPalette';
+
+const styleOf = (name: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+
+describe('FooterActions', () => {
+  it.each([
+    // widths and flex weights of three buttons -> expected width or flexGrow
+    [
+      [180, undefined, undefined],
+      [undefined, undefined],
+      [s(180), 1, 1],
+    ],
+    [
+      [180, undefined, undefined],
+      [undefined, 2],
+      [s(180), 1, 2],
+    ],
+    [
+      [0, undefined, undefined],
+      [undefined, undefined],
+      [1, 1, 1],
+    ],
+    [
+      [undefined, undefined, undefined],
+      [3, undefined],
+      [1, 3, 1],
+    ],
+  ])('widths %p and flex %p give %p', (widths, flexes, expected) => {
+    const actions: FooterAction[] = ['Annuler', 'Brouillon', 'Valider'].map((label, i) => ({
+      label,
+      width: widths[i],
+      flex: i === 0 ? undefined : flexes[i - 1],
+      onPress: jest.fn(),
+    }));
+    render(<FooterActions actions={actions} />);
+    ['Annuler', 'Brouillon', 'Valider'].forEach((label, i) => {
+      const style = styleOf(label);
+      if (widths[i]) {
+        expect(style.width).toBe(expected[i]);
+        expect(style.flexGrow ?? 0).toBe(0);
+      } else {
+        expect(style.width).toBeUndefined();
+        expect(style.flexGrow).toBe(expected[i]);
+        expect(style.flexBasis).toBe(0);
+      }
+    });
+  });
+
+  it.each([
+    [true, Mockup.green900, '#FFFFFF', 0],
+    [false, Mockup.surface, Kit.ink2, 1],
+    [undefined, Mockup.surface, Kit.ink2, 1],
+  ])('primary %p: ground %p, ink %p, border %p', (primary, ground, ink, border) => {
+    render(<FooterActions actions={[{ label: 'Valider', primary, onPress: jest.fn() }]} />);
+    const style = styleOf('Valider');
+    expect(style.backgroundColor).toBe(ground);
+    expect(style.borderWidth ?? 0).toBe(border);
+    expect(StyleSheet.flatten(screen.getByText('Valider').props.style).color).toBe(ink);
+  });
+
+  it.each([
+    [true, 0, 0.55],
+    [false, 1, undefined],
+  ])('disabled %p: a tap runs the action %p times, opacity %p', (disabled, calls, opacity) => {
+    const onPress = jest.fn();
+    render(<FooterActions actions={[{ label: 'Valider', disabled, onPress }]} />);
+    const button = screen.getByRole('button', { name: 'Valider', disabled });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(opacity);
+  });
+
+  it('shows the note under the row', () => {
+    render(
+      <FooterActions
+        actions={[{ label: 'Valider', onPress: jest.fn() }]}
+        note={<Text>Brouillon enregistré</Text>}
+      />,
+    );
+    expect(screen.getByText('Brouillon enregistré')).toBeOnTheScreen();
+  });
+});
