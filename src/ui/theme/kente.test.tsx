@@ -1,0 +1,122 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Svg, { G, Polygon, Rect } from 'react-native-svg';
+
+import {
+  KENTE_PALETTE,
+  KenteBandSvg,
+  KenteCorner,
+  KenteStripSvg,
+  KenteWedgeSvg,
+  kenteCornerHeight,
+  tileCount,
+} from './kente';
+
+const P = KENTE_PALETTE;
+
+function svgProps() {
+  return screen.UNSAFE_getByType(Svg).props as { viewBox: string; width: unknown; height: unknown };
+}
+function transforms() {
+  return screen
+    .UNSAFE_getAllByType(G)
+    .map((g) => g.props.transform as string | undefined)
+    .filter((t) => t !== undefined);
+}
+function polygons() {
+  return screen
+    .UNSAFE_getAllByType(Polygon)
+    .map((p) => p.props as { points: string; fill: string });
+}
+
+test.each([
+  // length, thickness, tiles
+  [800, 20, 40],
+  [800, 44, 19],
+  [10, 22, 1],
+  [100, 14, 8],
+  [22, 22, 1],
+  [100, 0, 1],
+  [0, 22, 1],
+])('%p long and %p thick takes %p tiles', (length, thickness, n) => {
+  expect(tileCount(length, thickness)).toBe(n);
+});
+
+test('a band fills its view box with the ground, then cycles tile colours', () => {
+  render(<KenteBandSvg width={800} height={44} />);
+  expect(svgProps()).toMatchObject({ width: 800, height: 44, viewBox: '0 0 456 24' });
+  expect(screen.UNSAFE_getByType(Rect).props).toMatchObject({
+    width: 456,
+    height: 24,
+    fill: P.ground,
+  });
+  const shapes = polygons();
+  expect(shapes).toHaveLength(19 * 3);
+  // Tiles 0..4: fill/accent from the four-entry cycle, diamond = fill, accent, fill.
+  const cycle = [
+    [P.green, P.gold],
+    [P.red, P.cream],
+    [P.gold, P.ground],
+    [P.green, P.red],
+    [P.green, P.gold],
+  ];
+  cycle.forEach(([fill, accent], i) => {
+    expect(shapes.slice(3 * i, 3 * i + 3).map((s) => s.fill)).toEqual([fill, accent, fill]);
+  });
+  expect(transforms().slice(0, 3)).toEqual([
+    'translate(0 0)',
+    'translate(24 0)',
+    'translate(48 0)',
+  ]);
+});
+
+test.each([
+  ['chevron', 2, '0,24 12,3.84 24,24 18.72,24 12,11.52 5.28,24'],
+  ['diamond', 3, '0,24 12,0 24,24'],
+  ['zigzag', 3, '0,24 12,0 24,24'],
+])('motif %p draws %p shapes per tile', (motif, perTile, first) => {
+  render(<KenteBandSvg width={48} height={24} motif={motif as 'diamond'} />);
+  const shapes = polygons();
+  expect(shapes).toHaveLength(2 * perTile);
+  expect(shapes[0].points).toBe(first);
+});
+
+test('a strip turns the row a quarter turn so tiles run down', () => {
+  render(<KenteStripSvg height={100} />);
+  expect(svgProps()).toMatchObject({ width: 14, height: 100, viewBox: '0 0 24 192' });
+  expect(transforms()[0]).toBe('translate(24 0) rotate(90)');
+  expect(polygons()).toHaveLength(8 * 3);
+});
+
+test('the band holder takes its size and the caller style, and lets touches through', () => {
+  render(<KenteBandSvg width={200} height={20} style={{ marginTop: 4 }} />);
+  const holder = screen.toJSON() as unknown as { props: { style: never } };
+  const style = StyleSheet.flatten(holder.props.style);
+  expect(style).toMatchObject({ width: 200, height: 20, marginTop: 4, pointerEvents: 'none' });
+});
+
+test('the wedge draws four stripes then five diamonds on the ground/green edge', () => {
+  render(<KenteWedgeSvg />);
+  const shapes = polygons();
+  expect(shapes.slice(0, 4).map((s) => s.fill)).toEqual([P.ground, P.green, P.gold, P.red]);
+  expect(shapes[0].points).toBe('0,100 100,0 82,0 0,82');
+  expect(shapes[3].points).toBe('0,46 46,0 28,0 0,28');
+  const diamonds = shapes.slice(4);
+  expect(diamonds).toHaveLength(5);
+  expect(diamonds[4].points).toBe('64,10 72,2 80,10 72,18');
+  expect(screen.UNSAFE_getByType(Svg).props.viewBox).toBe('0 0 100 100');
+});
+
+test.each([
+  [undefined, 132, 113],
+  [150, 150, 128],
+  [245, 245, 209],
+])('kente corner of width %p is %p x %p', (width, w, h) => {
+  expect(kenteCornerHeight(w)).toBe(h);
+  render(<KenteCorner width={width} />);
+  const image = screen.getByTestId('kente-corner-image', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(image.props.style)).toEqual({ width: w, height: h });
+  expect(image.props.resizeMode).toBe('contain');
+  // Hidden from screen readers.
+  expect(screen.queryByTestId('kente-corner-image')).toBeNull();
+});
