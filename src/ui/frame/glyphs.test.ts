@@ -7,6 +7,22 @@ import { glyphName } from './Icon';
 import { GLYPHS } from './glyphs';
 
 const SRC = join(__dirname, '../..');
+const MODULES = join(SRC, '../node_modules');
+// Names of every stroke glyph the set ships, and of the filled icon font drawn beside it.
+const STROKE_SET = new Set(
+  readdirSync(join(MODULES, 'lucide-react-native/dist/cjs/icons'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => file.slice(0, -3)),
+);
+const FILLED_FONT: Record<string, number> = JSON.parse(
+  readFileSync(
+    join(
+      MODULES,
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+    ),
+    'utf8',
+  ),
+);
 const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 // Props and record fields that carry a glyph name: icon, trailingIcon, iconName ...
 const ICON_FIELD = /^(icon|[a-z]\w*Icon|iconName|glyph)$/;
@@ -111,7 +127,11 @@ test('the scan finds glyph names wherever they are written, and only those', () 
 test('every glyph name written in the sources is in the glyph table', () => {
   const used = sourceFiles(SRC).flatMap((file) => glyphLiterals(file));
   expect(used.length).toBeGreaterThan(0);
-  const missing = used.filter((u) => !Object.hasOwn(GLYPHS, glyphName(u.name)));
+  // A name only the filled font knows is drawn by that font; any other must be in the table.
+  const filledOnly = (name: string) => Object.hasOwn(FILLED_FONT, name) && !STROKE_SET.has(name);
+  const missing = used.filter(
+    (u) => !Object.hasOwn(GLYPHS, glyphName(u.name)) && !filledOnly(u.name),
+  );
   expect(missing).toEqual([]);
 });
 
