@@ -30,3 +30,29 @@ export function normaliseTileUrl(value: string | undefined): string {
 }
 
 export const MAP_TILE_URL = normaliseTileUrl(process.env.EXPO_PUBLIC_MAP_TILE_URL);
+
+export type SampleAccount = { label: string; email: string; password: string };
+
+/**
+ * Sample accounts offered on the sign-in screen, from "label|email|password" rows joined
+ * by ";". A row without an e-mail or a password is dropped; the password is everything
+ * after the second "|", as written.
+ */
+export function parseSampleAccounts(value: string | undefined): SampleAccount[] {
+  return (value ?? '')
+    .split(';')
+    .map((row) => {
+      const [label = '', email = '', ...rest] = row.split('|');
+      return { label: label.trim(), email: email.trim(), password: rest.join('|') };
+    })
+    .filter((row) => row.email !== '' && row.password !== '');
+}
+
+/** Mail domain of the e-mail placeholder: host-name characters only, no leading "@". */
+export function normaliseMailDomain(value: string | undefined): string {
+  const text = (value ?? '').trim().replace(/^@+/, '');
+  return /^[A-Za-z0-9.-]+$/.test(text) ? text : '';
+}
+
+export const SAMPLE_ACCOUNTS = parseSampleAccounts(process.env.EXPO_PUBLIC_SAMPLE_ACCOUNTS);
+export const EMAIL_DOMAIN = normaliseMailDomain(process.env.EXPO_PUBLIC_EMAIL_DOMAIN);
