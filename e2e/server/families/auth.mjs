@@ -28,14 +28,17 @@ export const DEMO_ACCOUNTS = [
   },
 ];
 
+// An address whose sign-in the server refuses as invalid input, field by field.
+export const INVALID_LOGIN_EMAIL = 'saisie.invalide@zelk-va.test';
+export const INVALID_LOGIN_ERRORS = {
+  email: ["Ce compte n'est pas encore activé."],
+  password: ['Le mot de passe doit être renouvelé.'],
+};
+
 export function seed() {
   return {
     accounts: DEMO_ACCOUNTS.map((a) => ({ password: a.password, user: { ...a.user } })),
-    appVersion: {
-      version_name: '1.0.0',
-      version_code: 1,
-      download_url: 'https://example.org/zelk-va-inspecteur.apk',
-    },
+    invalidLogins: { [INVALID_LOGIN_EMAIL]: INVALID_LOGIN_ERRORS },
   };
 }
 
@@ -59,12 +62,14 @@ export function register(route) {
         errors.email = ["L'adresse e-mail doit être valide."];
       if (!password) errors.password = ['Le champ mot de passe est obligatoire.'];
       if (Object.keys(errors).length) throw invalid(errors);
+      if (db.invalidLogins?.[email]) throw invalid(db.invalidLogins[email]);
       const account = db.accounts.find((a) => a.user.email === email && a.password === password);
       if (!account) throw new HttpError(401, { message: 'Identifiants invalides.' });
       return { token: issueToken(db, account.user), user: account.user };
     },
     { auth: false },
   );
+  // `db.switches.meUnauthorized` makes the session check refuse every token.
   route('GET', '/auth/me', ({ db, user }) => {
     if (db.switches.meUnauthorized) throw new HttpError(401, { message: 'Unauthenticated.' });
     return { data: user };
@@ -73,5 +78,4 @@ export function register(route) {
     db.tokens.delete(token);
     return { message: 'Déconnecté.' };
   });
-  route('GET', '/public/app-version', ({ db }) => ({ data: db.appVersion }), { auth: false });
 }

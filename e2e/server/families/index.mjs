@@ -1,4 +1,5 @@
 // Each family registers its endpoints and seeds its part of the data set.
+import * as appVersion from './appVersion.mjs';
 import * as auth from './auth.mjs';
 
-export const families = [auth];
+export const families = [auth, appVersion];
