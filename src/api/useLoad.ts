@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { ApiError } from './client';
+import { startLoader, useRun } from './runs';
+
+export type LoadPhase = 'loading' | 'ready' | 'empty' | 'error' | 'unavailable';
+
+export type LoadState<T> = {
+  phase: LoadPhase;
+  /** The last successful result, kept through reloads and failures. */
+  data: T | null;
+  error: string | null;
+  reload: () => void;
+};
+
+export type FailureClass = { kind: 'unavailable' | 'error'; message: string };
+
+export const LOAD_FAILED_MESSAGE = 'Le chargement a échoué.';
+
+/** A resource the server does not offer (404, 501) apart from a load that failed. */
+export function classify(failure: unknown): FailureClass {
+  if (failure instanceof ApiError && (failure.status === 404 || failure.status === 501))
+    return { kind: 'unavailable', message: failure.message };
+  if (failure instanceof Error) return { kind: 'error', message: failure.message };
+  return { kind: 'error', message: LOAD_FAILED_MESSAGE };
+}
+
+type Loader<T> = { load: () => Promise<T> | T; isEmpty?: (result: T) => boolean };
+
+type Settled<T> = {
+  seq: number;
+  phase: LoadPhase;
+  data: T | null;
+  error: string | null;
+};
+
+/**
+ * A scanner or sync screen's load. Unlike useAsync it keeps the last data while a
+ * new run loads and after a failure, and tells "empty" and "unavailable" apart.
+ */
+export function useLoad<T>(
+  loader: () => Promise<T> | T,
+  keys: readonly unknown[] = [],
+  isEmpty?: (result: T) => boolean,
+): LoadState<T> {
+  const [run, reload] = useRun<Loader<T>>({ load: loader, isEmpty }, keys);
+  const [settled, setSettled] = useState<Settled<T>>({
+    seq: 0,
+    phase: 'loading',
+    data: null,
+    error: null,
+  });
+
+  useEffect(() => {
+    let live = true;
+    const { load, isEmpty: empty } = run.loader;
+    startLoader(load).then(
+      (data) => {
+        if (!live) return;
+        const phase = empty && empty(data) ? 'empty' : 'ready';
+        setSettled({ seq: run.seq, phase, data, error: null });
+      },
+      (failure: unknown) => {
+        if (!live) return;
+        const { kind, message } = classify(failure);
+        setSettled((prev) => ({ seq: run.seq, phase: kind, data: prev.data, error: message }));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [run]);
+
+  const loading = settled.seq !== run.seq;
+  const { phase, data, error } = settled;
+  return useMemo(
+    () =>
+      loading ? { phase: 'loading', data, error: null, reload } : { phase, data, error, reload },
+    [loading, phase, data, error, reload],
+  );
+}
