@@ -1,0 +1,102 @@
+// Test helpers: run one wrapper against a scripted fetch and read back what it sent.
+import { ApiError, API_BASE_URL, API_PREFIX, setAuthToken } from './client';
+import { formParts, type FormPartView } from '@/platform/files.testing';
+import { mockFetch } from '../../test/fetch';
+
+export const TOKEN = 'jeton-de-test';
+
+export type Sent = {
+  method: string;
+  /** The URL after the origin and the API prefix. */
+  path: string;
+  headers: Record<string, string>;
+  /** The JSON body read back, the multipart parts in order, or "none". */
+  body: unknown;
+  timeoutMs: number | undefined;
+  result: unknown;
+};
+
+/** Runs `call` with the bearer set and one scripted reply; gives what went out and what came back. */
+export async function send(
+  call: () => Promise<unknown>,
+  reply: unknown = { data: null },
+): Promise<Sent> {
+  setAuthToken(TOKEN);
+  const timers = jest.spyOn(globalThis, 'setTimeout');
+  const { sent } = mockFetch({ status: 200, body: reply as object | null });
+  try {
+    const result = await call();
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    const prefix = `${API_BASE_URL}${API_PREFIX}`;
+    expect(request.url.startsWith(prefix)).toBe(true);
+    const delays = timers.mock.calls
+      .map((args) => args[1])
+      .filter((ms): ms is number => ms === 15000 || ms === 90000);
+    let body: unknown = 'none';
+    if (typeof request.body === 'string') body = JSON.parse(request.body);
+    else if (request.body !== undefined) body = await formParts(request.body);
+    return {
+      method: request.method,
+      path: request.url.slice(prefix.length),
+      headers: request.headers,
+      body,
+      timeoutMs: delays[0],
+      result,
+    };
+  } finally {
+    timers.mockRestore();
+    setAuthToken(null);
+  }
+}
+
+/** The headers a request must carry for its kind of body. */
+export function expectedHeaders(body: unknown): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    Authorization: `Bearer ${TOKEN}`,
+  };
+  if (body !== 'none' && !Array.isArray(body)) headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+/** One wrapper call and what it must send and resolve. */
+export type CallRow = {
+  name: string;
+  call: () => Promise<unknown>;
+  reply?: unknown;
+  method: string;
+  path: string;
+  /** A JSON body (members compared in order), the multipart parts, or none. */
+  body?: unknown;
+  timeoutMs?: number;
+  resolves: unknown;
+};
+
+/** Runs a row and checks method, URL, headers, body, time-out and result. */
+export async function checkCall(row: CallRow): Promise<void> {
+  const { call, reply, method, path, body = 'none', timeoutMs = 15000, resolves } = row;
+  const sent = await send(call, reply);
+  expect(sent.method).toBe(method);
+  expect(sent.path).toBe(path);
+  expect(sent.headers).toEqual(expectedHeaders(body));
+  if (Array.isArray(body)) expect(sent.body as FormPartView[]).toEqual(body);
+  // Serialised so that the order of the members counts too.
+  else expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+  expect(sent.timeoutMs).toBe(timeoutMs);
+  expect(sent.result).toEqual(resolves);
+}
+
+/** Runs a call that must fail before anything is sent; gives the error. */
+export async function refusedBeforeSending(call: () => Promise<unknown>): Promise<ApiError> {
+  const { fn } = mockFetch({ status: 200, body: { data: {} } });
+  const error = await call().then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (e: unknown) => e,
+  );
+  expect(fn).not.toHaveBeenCalled();
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}

@@ -1,0 +1,71 @@
+import { apiFileComplaint } from './complaints';
+import { apiRecordFinding } from './workflow';
+import { formParts } from '@/platform/files.testing';
+
+// The browser build: picked files are blob: addresses that must be read into bytes.
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
+
+const pageFiles = new Map<string, Blob>([
+  ['blob:http://127.0.0.1/a1', new Blob(['%PDF-1.7'], { type: 'application/pdf' })],
+  ['blob:http://127.0.0.1/b2', new Blob(['JPEGDATA'], { type: 'image/jpeg' })],
+]);
+
+let posted: FormData[] = [];
+beforeEach(() => {
+  posted = [];
+  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    const file = pageFiles.get(url);
+    if (file) return { blob: async () => file };
+    if (url.startsWith('blob:')) throw new TypeError('Failed to fetch');
+    posted.push(init?.body as FormData);
+    return { status: 201, text: async () => JSON.stringify({ data: { id: 1 } }) };
+  });
+});
+
+it('a filed complaint carries the bytes of each picked file, after the text parts', async () => {
+  await apiFileComplaint({
+    type: 'Frais illégaux',
+    subject: 'Frais',
+    detail: 'Détail',
+    anonymous: false,
+    files: [
+      { uri: 'blob:http://127.0.0.1/a1', name: 'recu.pdf', mimeType: 'application/pdf' },
+      { uri: 'blob:http://127.0.0.1/b2', name: 'photo.jpg', mimeType: null },
+    ],
+  });
+  expect(await formParts(posted[0])).toEqual([
+    { name: 'type', value: 'Frais illégaux' },
+    { name: 'subject', value: 'Frais' },
+    { name: 'detail', value: 'Détail' },
+    { name: 'anonymous', value: '0' },
+    { name: 'files[]', file: { name: 'recu.pdf', type: 'application/pdf', text: '%PDF-1.7' } },
+    {
+      name: 'files[]',
+      file: { name: 'photo.jpg', type: 'application/octet-stream', text: 'JPEGDATA' },
+    },
+  ]);
+});
+
+it('a finding photo is sent as bytes under its own name', async () => {
+  await apiRecordFinding(4, { title: 'Fissure', severity: 'Mineure' }, [
+    { uri: 'blob:http://127.0.0.1/b2', name: 'fissure.jpg', type: 'image/jpeg' },
+  ]);
+  expect(await formParts(posted[0])).toEqual([
+    { name: 'title', value: 'Fissure' },
+    { name: 'severity', value: 'Mineure' },
+    { name: 'photos[]', file: { name: 'fissure.jpg', type: 'image/jpeg', text: 'JPEGDATA' } },
+  ]);
+});
+
+it('a file the page cannot read stops the filing before anything is posted', async () => {
+  await expect(
+    apiFileComplaint({
+      type: 'Autre (Précisez)',
+      subject: 's',
+      detail: 'd',
+      anonymous: true,
+      files: [{ uri: 'blob:http://127.0.0.1/revoked', name: 'x.png', mimeType: 'image/png' }],
+    }),
+  ).rejects.toThrow("Le fichier « x.png » n'a pas pu être lu.");
+  expect(posted).toHaveLength(0);
+});
