@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ANSWER_OPTIONS, ANSWER_OPTIONS_LONG, AnswerPills } from './AnswerPills';
+
+const pill = (label: string) => screen.getByRole('radio', { name: label });
+const pillStyle = (label: string) => StyleSheet.flatten(pill(label).props.style);
+const labelColor = (label: string) =>
+  StyleSheet.flatten(screen.getByText(label, { exact: true }).props.style).color;
+
+test('the answers, their colours and the long variant', () => {
+  expect(ANSWER_OPTIONS.map((o) => [o.value, o.label, o.icon, o.color, o.tint])).toEqual([
+    ['conforme', 'Conforme', 'circle-check', '#16834B', '#F4FBF6'],
+    ['ameliorer', 'À améliorer', 'triangle-alert', '#E8720A', '#FFFBF5'],
+    ['nonConforme', 'Non conforme', 'circle-x', '#CE1126', '#FFF7F7'],
+    ['na', 'N/A', 'circle', '#9AA5A0', '#FFF7F7'],
+  ]);
+  expect(ANSWER_OPTIONS_LONG.map((o) => o.label)).toEqual([
+    'Conforme',
+    'À améliorer',
+    'Non conforme',
+    'Non applicable',
+  ]);
+  expect(ANSWER_OPTIONS_LONG.map(({ label, ...rest }) => rest)).toEqual(
+    ANSWER_OPTIONS.map(({ label, ...rest }) => rest),
+  );
+});
+
+test.each([[undefined], [null], ['inconnu']])('value %j selects no pill', (value) => {
+  render(<AnswerPills value={value} onChange={() => {}} />);
+  for (const o of ANSWER_OPTIONS) {
+    expect(pill(o.label).props.accessibilityState?.checked ?? false).toBe(false);
+    expect(pillStyle(o.label).backgroundColor).toBe('#FFFFFF');
+    expect(pillStyle(o.label).borderColor).toBe('#E2E8E4');
+    expect(labelColor(o.label)).toBe('#243A31');
+  }
+});
+
+test.each(ANSWER_OPTIONS.map((o) => [o.value, o.color, o.tint] as const))(
+  'the selected %s pill takes its colour and tint',
+  (value, color, tint) => {
+    const option = ANSWER_OPTIONS.find((o) => o.value === value)!;
+    render(<AnswerPills value={value} />);
+    expect(pill(option.label)).toBeChecked();
+    expect(pillStyle(option.label)).toMatchObject({ borderColor: color, backgroundColor: tint });
+    expect(labelColor(option.label)).toBe(color);
+    expect(
+      screen.getAllByRole('radio').filter((p) => p.props.accessibilityState?.checked),
+    ).toHaveLength(1);
+  },
+);
+
+test('a tap hands the value back, also on the pill already selected', () => {
+  const onChange = jest.fn();
+  render(<AnswerPills value="conforme" onChange={onChange} />);
+  fireEvent.press(pill('Conforme'));
+  fireEvent.press(pill('Non conforme'));
+  expect(onChange.mock.calls).toEqual([['conforme'], ['nonConforme']]);
+});
+
+test.each([
+  ['disabled', { disabled: true, onChange: jest.fn() }, 0.5, true],
+  ['without a handler', { onChange: undefined }, undefined, false],
+])('%s the pills ignore taps', (_name, props, opacity, announcedDisabled) => {
+  render(<AnswerPills value="na" {...props} />);
+  fireEvent.press(pill('N/A'));
+  if (props.onChange) expect(props.onChange).not.toHaveBeenCalled();
+  expect(pillStyle('Conforme').opacity).toBe(opacity);
+  expect(pill('Conforme').props.accessibilityState?.disabled ?? false).toBe(announcedDisabled);
+});
+
+test('filled puts a tick disc on the selected pill only', () => {
+  const { rerender } = render(<AnswerPills value="ameliorer" filled />);
+  const icons = () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props.name === 'string' && n.props.strokeWidth)
+      .filter((n) => typeof n.type !== 'string' && n.type.name === 'Icon')
+      .map((n) => n.props.name);
+  expect(icons()).toEqual(['circle-check', 'check', 'circle-x', 'circle']);
+  rerender(<AnswerPills value="ameliorer" />);
+  expect(icons()).toEqual(['circle-check', 'triangle-alert', 'circle-x', 'circle']);
+});
+
+test('an empty list draws no pill', () => {
+  render(<AnswerPills options={[]} value="conforme" />);
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+});
+
+test('a long label stays on one line, cut at its end', () => {
+  render(<AnswerPills options={ANSWER_OPTIONS_LONG} />);
+  const label = screen.getByText('Non applicable');
+  expect(label.props.numberOfLines).toBe(1);
+  expect(label.props.ellipsizeMode ?? 'tail').toBe('tail');
+});

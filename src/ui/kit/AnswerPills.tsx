@@ -1,0 +1,141 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Icon } from '@/ui/frame/Icon';
+import { f, s } from '@/ui/frame/scale';
+
+import { Block } from './tones';
+
+export type AnswerOption = {
+  value: string;
+  label: string;
+  icon: string;
+  color: string;
+  tint: string;
+};
+
+export const ANSWER_OPTIONS: readonly AnswerOption[] = Object.freeze([
+  {
+    value: 'conforme',
+    label: 'Conforme',
+    icon: 'circle-check',
+    color: Block.ok,
+    tint: Block.okTint,
+  },
+  {
+    value: 'ameliorer',
+    label: 'À améliorer',
+    icon: 'triangle-alert',
+    color: Block.warnAlt,
+    tint: Block.warnTint,
+  },
+  {
+    value: 'nonConforme',
+    label: 'Non conforme',
+    icon: 'circle-x',
+    color: Block.bad,
+    tint: Block.badTint,
+  },
+  // Grey answer, but its selected ground is the same faint red as non-compliant.
+  { value: 'na', label: 'N/A', icon: 'circle', color: Block.na, tint: Block.badTint },
+]);
+
+export const ANSWER_OPTIONS_LONG: readonly AnswerOption[] = Object.freeze(
+  ANSWER_OPTIONS.map((o) => (o.value === 'na' ? { ...o, label: 'Non applicable' } : o)),
+);
+
+// Twice the toolkit's own hairline, never scaled.
+const TWO_HAIRLINES = 2 * StyleSheet.hairlineWidth;
+const IDLE_INK = '#243A31';
+
+export type AnswerPillsProps = {
+  value?: string | null;
+  onChange?: (value: string) => void;
+  options?: readonly AnswerOption[];
+  filled?: boolean;
+  disabled?: boolean;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function AnswerPills({
+  value,
+  onChange,
+  options = ANSWER_OPTIONS,
+  filled = false,
+  disabled = false,
+  height = 52,
+  style,
+}: AnswerPillsProps) {
+  const reacts = !disabled && !!onChange;
+  return (
+    <View role="radiogroup" style={[styles.row, style]}>
+      {options.map((option) => {
+        const selected = value != null && option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            role="radio"
+            aria-label={option.label}
+            aria-checked={selected}
+            aria-disabled={disabled}
+            onPress={reacts ? () => onChange?.(option.value) : undefined}
+            style={({ pressed }) => [
+              styles.pill,
+              { height: s(height) },
+              selected
+                ? { borderWidth: s(2), borderColor: option.color, backgroundColor: option.tint }
+                : styles.idle,
+              disabled ? styles.dimmed : pressed && reacts ? styles.pressed : null,
+            ]}
+          >
+            {selected && filled ? (
+              <View style={[styles.disc, { backgroundColor: option.color }]}>
+                <Icon name="check" size={s(12)} color="#FFFFFF" strokeWidth={3} />
+              </View>
+            ) : (
+              <View style={styles.mark}>
+                <Icon name={option.icon} size={s(20)} color={option.color} strokeWidth={2} />
+              </View>
+            )}
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: selected ? option.color : IDLE_INK }]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
+  pill: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(10),
+    paddingHorizontal: s(10),
+    borderRadius: s(12),
+  },
+  idle: { borderWidth: TWO_HAIRLINES, borderColor: Block.cardLine, backgroundColor: '#FFFFFF' },
+  pressed: { opacity: 0.85 },
+  dimmed: { opacity: 0.5 },
+  mark: { flexShrink: 0 },
+  disc: {
+    flexShrink: 0,
+    width: s(20),
+    height: s(20),
+    borderRadius: s(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flexShrink: 1, fontSize: f(16) },
+});
