@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
+import { useBackOrHome } from './useBackOrHome';
 import { Spacing } from './tokens';
 import { useTheme } from './useTheme';
 
@@ -15,15 +16,6 @@ export type MinistryHeaderProps = {
   bellCount?: number;
   onBack?: () => void;
 };
-
-/** Goes back when there is somewhere to go, otherwise opens the app's start path. */
-export function useBackOrHome(): () => void {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.push('/');
-  };
-}
 
 /** The ministry masthead: arms, ministry name, country line and ornament, centred. */
 export function MinistryHeader({

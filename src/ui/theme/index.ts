@@ -21,3 +21,14 @@ export {
 export type { KenteBandSvgProps, KenteMotif, KenteStripSvgProps } from './kente';
 export { MinistryHeader } from './MinistryHeader';
 export type { MinistryHeaderProps } from './MinistryHeader';
+export { EmptyView, ErrorView, LoadingView } from './StateViews';
+export type { EmptyViewProps, ErrorViewProps, IoniconName } from './StateViews';
+export { ErrorBanner, SuccessBanner } from './Banners';
+export { EmptyState, ErrorState, LoadingState } from './states';
+export { THEME_TONES, themeTone } from './tone';
+export type { ThemeTone } from './tone';
+export { Badge } from './Badge';
+export type { BadgeProps } from './Badge';
+export { Card } from './Card';
+export { ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
