@@ -1,0 +1,169 @@
+// The browser's map card: the same card drawn with leaflet over the configured tile server.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAP_TILE_URL } from '@/config';
+
+import { MapPlaceholder, MapShell } from './MapShell';
+import {
+  ACCURACY_CIRCLE,
+  CENTER_COLOR,
+  MARKER_COLOR,
+  RADIUS_CIRCLE,
+  circleRadius,
+  isPlaceable,
+  mapRegion,
+  type MapCardProps,
+  type MapCenter,
+  type MapMarker,
+} from './mapRegion';
+
+const NO_MARKERS: readonly MapMarker[] = [];
+const PIN_RADIUS = 8;
+
+// OpenStreetMap's tiles may only be shown with their credit.
+const ATTRIBUTION = /^https?:\/\/([^/]*\.)?openstreetmap\.org\//i.test(MAP_TILE_URL)
+  ? '© OpenStreetMap'
+  : '';
+
+/** A pin's title and description as SVG title and desc, read by people and tests alike. */
+function label(layer: L.Path, title: string | undefined, description: string | undefined) {
+  const el = layer.getElement();
+  if (!el) return;
+  const doc = el.ownerDocument;
+  const ns = 'http://www.w3.org/2000/svg';
+  if (title) {
+    const t = doc.createElementNS(ns, 'title');
+    t.textContent = title;
+    el.appendChild(t);
+    el.setAttribute('aria-label', title);
+  }
+  if (description) {
+    const d = doc.createElementNS(ns, 'desc');
+    d.textContent = description;
+    el.appendChild(d);
+  }
+  el.setAttribute('data-pin', 'true');
+}
+
+function pin(at: L.LatLngExpression, color: string) {
+  return L.circleMarker(at, {
+    radius: PIN_RADIUS,
+    color: '#FFFFFF',
+    weight: 2,
+    fillColor: color,
+    fillOpacity: 1,
+    interactive: false,
+  });
+}
+
+function circle(at: L.LatLngExpression, radius: number, look: typeof ACCURACY_CIRCLE) {
+  return L.circle(at, {
+    radius,
+    color: look.strokeColor,
+    weight: look.strokeWidth,
+    fillColor: look.fillColor,
+    // The colours carry their own alpha.
+    opacity: 1,
+    fillOpacity: 1,
+    interactive: false,
+  });
+}
+
+function LeafletMap({
+  center: { latitude, longitude, title },
+  accuracy,
+  markers,
+  radius,
+}: {
+  center: MapCenter;
+  accuracy: MapCardProps['accuracy'];
+  markers: readonly MapMarker[];
+  radius: MapCardProps['radius'];
+}) {
+  const host = useRef<View>(null);
+  const map = useRef<L.Map | null>(null);
+  const layers = useRef<L.LayerGroup | null>(null);
+
+  useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el) return undefined;
+    const m = L.map(el, {
+      zoomControl: false,
+      attributionControl: ATTRIBUTION !== '',
+      dragging: false,
+      touchZoom: false,
+      doubleClickZoom: false,
+      scrollWheelZoom: false,
+      boxZoom: false,
+      keyboard: false,
+      zoomSnap: 0,
+      fadeAnimation: false,
+      zoomAnimation: false,
+      markerZoomAnimation: false,
+      inertia: false,
+    });
+    m.attributionControl?.setPrefix(false);
+    L.tileLayer(MAP_TILE_URL, { attribution: ATTRIBUTION }).addTo(m);
+    map.current = m;
+    layers.current = L.layerGroup().addTo(m);
+    return () => {
+      m.remove();
+      map.current = null;
+      layers.current = null;
+    };
+  }, []);
+
+  // Held to the computed region: every change of the inputs moves the map at once.
+  useEffect(() => {
+    const m = map.current;
+    const group = layers.current;
+    if (!m || !group) return;
+    const centre = { latitude, longitude, title };
+    const region = mapRegion(centre, accuracy, radius, markers);
+    const half = region.latitudeDelta / 2;
+    m.invalidateSize(false);
+    m.fitBounds(
+      [
+        [region.latitude - half, region.longitude - half],
+        [region.latitude + half, region.longitude + half],
+      ],
+      { animate: false },
+    );
+    group.clearLayers();
+    const at: L.LatLngTuple = [latitude, longitude];
+    const accuracyM = circleRadius(accuracy);
+    const radiusM = circleRadius(radius);
+    if (accuracyM !== null) circle(at, accuracyM, ACCURACY_CIRCLE).addTo(group);
+    if (radiusM !== null) circle(at, radiusM, RADIUS_CIRCLE).addTo(group);
+    const centrePin = pin(at, CENTER_COLOR).addTo(group);
+    label(centrePin, title, undefined);
+    for (const marker of markers.filter(isPlaceable)) {
+      const p = pin([marker.latitude, marker.longitude], marker.color ?? MARKER_COLOR).addTo(group);
+      label(p, marker.title, marker.subtitle);
+    }
+  }, [latitude, longitude, title, accuracy, radius, markers]);
+
+  return <View ref={host} style={StyleSheet.absoluteFill} />;
+}
+
+export function MapCard({
+  height,
+  center,
+  accuracy,
+  markers = NO_MARKERS,
+  radius,
+  placeholder,
+  style,
+}: MapCardProps) {
+  if (!center || !isPlaceable(center)) {
+    return <MapPlaceholder height={height} style={style} placeholder={placeholder} />;
+  }
+  return (
+    <MapShell height={height} style={style}>
+      <LeafletMap center={center} accuracy={accuracy} markers={markers} radius={radius} />
+    </MapShell>
+  );
+}

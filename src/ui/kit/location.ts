@@ -1,0 +1,10 @@
+// The location entry: position, distances, their texts and the map card.
+export {
+  useCurrentPosition,
+  distanceMetres,
+  formatCoord,
+  formatAccuracy,
+  formatDistance,
+  toCoord,
+} from './position';
+export { MapCard } from './MapCard';

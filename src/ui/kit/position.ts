@@ -1,0 +1,134 @@
+// The device's position, great-circle distances and the texts positions are shown in.
+import * as Location from 'expo-location';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type PositionFix = {
+  latitude: number;
+  longitude: number;
+  /** Radius of uncertainty in metres; null when the service reports none. */
+  accuracy: number | null;
+  /** Milliseconds since 1970-01-01 00:00 UTC. */
+  timestamp: number;
+};
+
+export type PositionStatus = 'idle' | 'asking' | 'denied' | 'locating' | 'ready' | 'error';
+
+export type PositionState = {
+  fix: PositionFix | undefined;
+  status: PositionStatus;
+  error: string | undefined;
+  refresh: () => void;
+};
+
+export type Point = { latitude: number; longitude: number };
+
+export const POSITION_DENIED =
+  'Accès à la position refusé. Autorisez la localisation dans les réglages pour enregistrer votre check-in GPS.';
+export const POSITION_UNAVAILABLE =
+  'Position indisponible. Vérifiez que la localisation est activée sur cet appareil.';
+
+type Snapshot = Omit<PositionState, 'refresh'>;
+const START: Snapshot = { fix: undefined, status: 'idle', error: undefined };
+
+/**
+ * One position request per start (first show with `auto`, `auto` turning on, `refresh`).
+ * Requests overlap freely; each writes its own steps, so the last to finish decides.
+ */
+export function useCurrentPosition(auto = true): PositionState {
+  const [state, setState] = useState<Snapshot>(START);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(() => {
+    // Results that land after the screen has gone are dropped.
+    const update = (change: Partial<Snapshot>) => {
+      if (mounted.current) setState((prev) => ({ ...prev, ...change }));
+    };
+    const run = async () => {
+      update({ status: 'asking', error: undefined });
+      try {
+        const permission = await Location.requestForegroundPermissionsAsync();
+        if (permission.status !== Location.PermissionStatus.GRANTED) {
+          update({ status: 'denied', error: POSITION_DENIED });
+          return;
+        }
+        update({ status: 'locating' });
+        const position = await Location.getCurrentPositionAsync({
+          accuracy: Location.Accuracy.High,
+        });
+        const { latitude, longitude, accuracy } = position.coords;
+        update({
+          fix: {
+            latitude,
+            longitude,
+            accuracy: typeof accuracy === 'number' ? accuracy : null,
+            timestamp: position.timestamp,
+          },
+          status: 'ready',
+        });
+      } catch {
+        update({ status: 'error', error: POSITION_UNAVAILABLE });
+      }
+    };
+    void run();
+  }, []);
+
+  useEffect(() => {
+    if (auto) refresh();
+  }, [auto, refresh]);
+
+  return { ...state, refresh };
+}
+
+const DIAMETER_M = 12742000;
+const RAD = Math.PI / 180;
+
+/** Haversine distance in metres on a sphere of mean Earth radius. */
+export function distanceMetres(a: Point, b: Point): number {
+  const dPhi = (b.latitude - a.latitude) * RAD;
+  const dLambda = (b.longitude - a.longitude) * RAD;
+  const h =
+    Math.sin(dPhi / 2) ** 2 +
+    Math.cos(a.latitude * RAD) * Math.cos(b.latitude * RAD) * Math.sin(dLambda / 2) ** 2;
+  // Rounding can push h just above 1 for antipodal points.
+  return DIAMETER_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+
+export function formatCoord(value: unknown): string {
+  if (!isNumber(value) || !Number.isFinite(value)) return '—';
+  return `${value.toFixed(6)}°`;
+}
+
+// Math.round rounds halves up (towards +∞), which is the rule for these texts.
+export function formatAccuracy(value: unknown): string {
+  if (!isNumber(value) || !Number.isFinite(value)) return '—';
+  return `± ${Math.round(value)} m`;
+}
+
+export function formatDistance(value: unknown): string {
+  if (!isNumber(value) || !Number.isFinite(value)) return '—';
+  if (value < 1000) return `${Math.round(value)} m`;
+  // Tenths from the exact value: toFixed would round 1250 / 1000 by its binary form.
+  const tenths = Math.round(value / 100);
+  return `${Math.floor(tenths / 10)},${tenths % 10} km`;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A finite number from a number or a decimal text (point, not comma), else null. */
+export function toCoord(value: unknown): number | null {
+  if (isNumber(value)) return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!DECIMAL.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
