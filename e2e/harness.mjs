@@ -48,15 +48,16 @@ function browser() {
 
 /**
  * Starts a server and a page. `signedInAs` (an account e-mail) stores a token in the
- * page before the app starts. Returns helpers and `close`.
+ * page before the app starts; `staticDir` serves another build than the app's.
+ * Returns helpers and `close`.
  */
 export async function start(
   t,
-  { signedInAs, viewport = PHONE, prepare, contextOptions = {} } = {},
+  { signedInAs, viewport = PHONE, prepare, contextOptions = {}, staticDir = E2E_DIST } = {},
 ) {
   const db = seedData();
   prepare?.(db);
-  const server = await createServer({ staticDir: E2E_DIST, db });
+  const server = await createServer({ staticDir, db });
   const context = await (
     await browser()
   ).newContext({
