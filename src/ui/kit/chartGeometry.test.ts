@@ -53,10 +53,17 @@ describe('dashArc', () => {
 describe('donutLabel', () => {
   it.each([
     // shares, index, expected x, y, text
-    ['single slice sits at 6 o\'clock', [1], 0, 98, 98 + 63 + 5.88, '100%'],
-    ['first quarter sits at half past one', [1, 3], 0, 98 + 63 * Math.SQRT1_2, 98 - 63 * Math.SQRT1_2 + 5.88, '25%'],
-    ['a half after a quarter sits at 6 o\'clock', [1, 2, 1], 1, 98, 98 + 63 + 5.88, '50%'],
-    ['empty donut shows 0% at 12 o\'clock', [0], 0, 98, 98 - 63 + 5.88, '0%'],
+    ["single slice sits at 6 o'clock", [1], 0, 98, 98 + 63 + 5.88, '100%'],
+    [
+      'first quarter sits at half past one',
+      [1, 3],
+      0,
+      98 + 63 * Math.SQRT1_2,
+      98 - 63 * Math.SQRT1_2 + 5.88,
+      '25%',
+    ],
+    ["a half after a quarter sits at 6 o'clock", [1, 2, 1], 1, 98, 98 + 63 + 5.88, '50%'],
+    ["empty donut shows 0% at 12 o'clock", [0], 0, 98, 98 - 63 + 5.88, '0%'],
   ])('%s', (_name, values, index, x, y, text) => {
     const label = donutLabel(196, 63, donutShares(values)[index]);
     expect(label.x).toBeCloseTo(x, 6);
@@ -111,7 +118,16 @@ describe('bar geometry', () => {
   it.each([
     // values, max, index, x centre, top, height, width
     ['five bars are 28 wide', [1, 2, 3, 4, 5], 5, 2, 190, 62, 66, 28],
-    ['seven bars are 23.36 wide in slots of 41.71', [1, 1, 1, 1, 1, 1, 1], 1, 0, 44 + 292 / 14, 18, 110, 23.36],
+    [
+      'seven bars are 23.36 wide in slots of 41.71',
+      [1, 1, 1, 1, 1, 1, 1],
+      1,
+      0,
+      44 + 292 / 14,
+      18,
+      110,
+      23.36,
+    ],
     ['a single bar is centred on the plot', [4], 8, 0, 190, 73, 55, 28],
     ['zero draws one unit on the baseline', [0, 4], 4, 0, 117, 128, 1, 28],
     ['negative draws the same one-unit bar', [-3, 4], 4, 0, 117, 128, 1, 28],
@@ -145,8 +161,22 @@ describe('gaugeArcs', () => {
     ['below 0 is an empty arc', [-20], [[0, 0]]],
     ['above 100 is a full ring', [140], [[1, 0]]],
     ['a fraction stays', [37.5], [[0.375, 0]]],
-    ['segments are laid end to end, not rescaled', [30, 50], [[0.3, 0], [0.5, 0.3]]],
-    ['each segment is clamped on its own', [60, 120], [[0.6, 0], [1, 0.6]]],
+    [
+      'segments are laid end to end, not rescaled',
+      [30, 50],
+      [
+        [0.3, 0],
+        [0.5, 0.3],
+      ],
+    ],
+    [
+      'each segment is clamped on its own',
+      [60, 120],
+      [
+        [0.6, 0],
+        [1, 0.6],
+      ],
+    ],
     ['NaN counts as 0', [NaN], [[0, 0]]],
   ])('%s', (_name, values, expected) => {
     const arcs = gaugeArcs(values);
