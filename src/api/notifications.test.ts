@@ -1,0 +1,92 @@
+import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  apiMarkAllNotificationsRead,
+  apiMarkNotificationRead,
+  apiNotifications,
+  notificationTime,
+} from './notifications';
+
+const page = {
+  data: [{ heading: "Aujourd'hui", items: [{ id: 3, title: 'Mission acceptée' }] }],
+  meta: { counts: { toutes: 1, 'non-lues': 1, urgentes: 0, archivees: 0 } },
+};
+const N = '/inspector-workflow/notifications';
+
+const rows: CallRow[] = [
+  {
+    name: 'all, by default',
+    call: () => apiNotifications(),
+    reply: page,
+    method: 'GET',
+    path: N,
+    resolves: page,
+  },
+  {
+    name: 'all, named',
+    call: () => apiNotifications('all'),
+    reply: page,
+    method: 'GET',
+    path: N,
+    resolves: page,
+  },
+  {
+    name: 'unread',
+    call: () => apiNotifications('non-lues'),
+    reply: page,
+    method: 'GET',
+    path: `${N}?filter=non-lues`,
+    resolves: page,
+  },
+  {
+    name: 'an empty filter',
+    call: () => apiNotifications(''),
+    reply: page,
+    method: 'GET',
+    path: `${N}?filter=`,
+    resolves: page,
+  },
+  {
+    name: 'mark one read',
+    call: () => apiMarkNotificationRead(3),
+    reply: { data: { id: 3, is_read: true } },
+    method: 'POST',
+    path: `${N}/3/read`,
+    resolves: { data: { id: 3, is_read: true } },
+  },
+  {
+    name: 'mark all read',
+    call: () => apiMarkAllNotificationsRead(),
+    reply: { message: 'ok' },
+    method: 'POST',
+    path: `${N}/read-all`,
+    resolves: { message: 'ok' },
+  },
+];
+
+it.each(rows)('$name', checkCall);
+
+it.each(['../../auth/logout', 'read-all', '3.0'])(
+  'marking %j read is refused before sending',
+  async (id) => {
+    expect((await refusedBeforeSending(() => apiMarkNotificationRead(id))).status).toBe(404);
+  },
+);
+
+it.each([
+  [
+    'the server text first',
+    { occurred_time: 'Il y a 5 min', occurred_at: '2027-01-05T08:30:00Z' },
+    'Il y a 5 min',
+  ],
+  [
+    'the day and month of the date',
+    { occurred_time: '', occurred_at: '2027-01-05T08:30:00Z' },
+    '05 janv.',
+  ],
+  ['a date written with a blank', { occurred_at: '2027-03-09 23:10:00' }, '09 mars'],
+  ['no date', { occurred_time: null }, '—'],
+  ['an unreadable date', { occurred_at: 'hier' }, '—'],
+  ['no notification', null, '—'],
+])('notificationTime: %s', (_label, notification, text) => {
+  expect(notificationTime(notification)).toBe(text);
+});

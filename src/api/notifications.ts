@@ -1,0 +1,72 @@
+import { api } from './client';
+import { idSegment } from './ids';
+import type { Envelope } from './reply';
+
+export type NotificationCategory = 'urgent' | 'rappel' | 'hors-ligne' | 'systeme';
+
+export type NotificationFilter = 'all' | 'non-lues' | 'urgentes' | 'systeme' | 'archivees';
+
+export type Notification = {
+  id?: number | null;
+  category?: NotificationCategory | string | null;
+  icon?: string | null;
+  title?: string | null;
+  body?: string | null;
+  badge?: string | null;
+  occurred_time?: string | null;
+  occurred_at?: string | null;
+  is_read?: boolean | null;
+  read_at?: string | null;
+};
+
+export type NotificationGroup = { heading?: string | null; items?: Notification[] | null };
+
+export type NotificationPage = Envelope<
+  NotificationGroup[],
+  {
+    counts?: {
+      toutes?: number | null;
+      'non-lues'?: number | null;
+      urgentes?: number | null;
+      archivees?: number | null;
+    } | null;
+  }
+>;
+
+const NOTIFICATIONS = '/inspector-workflow/notifications';
+
+/** The inspector's notifications as the server groups them; "all" sends no filter. */
+export async function apiNotifications(
+  filter: NotificationFilter | string = 'all',
+): Promise<NotificationPage> {
+  return api.get<NotificationPage>(
+    filter === 'all' ? NOTIFICATIONS : `${NOTIFICATIONS}?filter=${filter}`,
+  );
+}
+
+export async function apiMarkNotificationRead(id: number | string): Promise<unknown> {
+  return api.post(`${NOTIFICATIONS}/${idSegment(id)}/read`);
+}
+
+export async function apiMarkAllNotificationsRead(): Promise<unknown> {
+  return api.post(`${NOTIFICATIONS}/read-all`);
+}
+
+function readDate(text: string): Date | null {
+  let date = new Date(text);
+  // Some engines read "2027-01-05T08:30:00" but not the server's "2027-01-05 08:30:00".
+  if (Number.isNaN(date.getTime()) && /^\d{4}-\d{2}-\d{2} \d/.test(text))
+    date = new Date(text.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The time shown on a notification: the server's own text, else the day and month. */
+export function notificationTime(notification: Notification | null | undefined): string {
+  const shown = notification?.occurred_time;
+  if (typeof shown === 'string' && shown !== '') return shown;
+  const at = notification?.occurred_at;
+  if (at === undefined || at === null || at === '') return '—';
+  const date = readDate(String(at));
+  if (!date) return '—';
+  return date.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short' });
+}

@@ -1,0 +1,74 @@
+import { api } from './client';
+import type { Envelope } from './reply';
+
+export type IdentityEntry = { label?: string | null; value?: string | null };
+
+export type ProfileStats = Envelope<{
+  stats?: {
+    inspections_total?: number | null;
+    inspections_terminees?: number | null;
+    inspections_en_cours?: number | null;
+    establishments_inspected?: number | null;
+    complaints_assigned?: number | null;
+  } | null;
+  identity?: IdentityEntry[] | null;
+  inspector?: { role?: string | null; [member: string]: unknown } | null;
+}>;
+
+/** Preferences as the server sends them back. */
+export type Preferences = {
+  offline?: { enabled?: boolean | null; auto_sync?: boolean | null } | null;
+  langue?: string | null;
+  notifications?: Record<string, boolean | null> | null;
+};
+
+/** A change is written under other keys than the preferences are read with. */
+export type PreferenceChange =
+  { offline_mode: boolean } | { offline_auto_sync: boolean } | { langue: 'fr' | 'en' };
+
+export type PreferencesReply = Envelope<Preferences>;
+
+const PROFILE = '/inspector-workflow/profile';
+
+export async function apiProfileStats(): Promise<ProfileStats> {
+  return api.get<ProfileStats>(`${PROFILE}/stats`);
+}
+
+export async function apiProfilePreferences(): Promise<PreferencesReply> {
+  return api.get<PreferencesReply>(`${PROFILE}/preferences`);
+}
+
+export async function apiUpdatePreferences(changes: PreferenceChange): Promise<PreferencesReply> {
+  return api.patch<PreferencesReply>(`${PROFILE}/preferences`, changes);
+}
+
+const ROLE_LABELS: Readonly<Record<string, string>> = {
+  inspecteur_principal: 'Inspecteur Principal',
+  inspecteur: 'Inspecteur',
+};
+
+/** The display text of a role key; an unknown role shows as sent. */
+export function roleLabel(role?: string | null): string {
+  if (role === undefined || role === null) return 'Inspecteur';
+  return Object.prototype.hasOwnProperty.call(ROLE_LABELS, role) ? ROLE_LABELS[role] : role;
+}
+
+/**
+ * The value of the first identity entry whose label contains a needle, trying the
+ * needles in order ("affectation" before "région"); case is ignored. The entry found
+ * gives its value even when that is empty: the next needle is not tried.
+ */
+export function identityValue(
+  entries: readonly (IdentityEntry | null | undefined)[] | null | undefined,
+  ...needles: string[]
+): string | null {
+  if (!Array.isArray(entries)) return null;
+  for (const needle of needles) {
+    const wanted = needle.toLowerCase();
+    const found = entries.find(
+      (entry) => typeof entry?.label === 'string' && entry.label.toLowerCase().includes(wanted),
+    );
+    if (found) return found.value ?? null;
+  }
+  return null;
+}
