@@ -1,0 +1,200 @@
+import { appendFilePart, type FilePart } from '@/platform/files';
+
+import { api } from './client';
+import { formatDateTime } from './dates';
+import { idSegment } from './ids';
+import { dataOf, type Envelope } from './reply';
+import { toneFrom, type ThemeTone } from './tone';
+
+export { formatDateTime };
+
+// Records as the server sends them: every field may be missing or null.
+
+export type EvidenceStatus =
+  | 'Synchronisée'
+  | 'Vérifiée'
+  | 'Validée'
+  | 'Approuvée'
+  | 'En attente'
+  | 'En cours'
+  | 'Échec'
+  | 'Rejetée';
+
+export type EvidenceListItem = {
+  id?: number | null;
+  title?: string | null;
+  reference?: string | null;
+  dossier?: string | null;
+  status?: EvidenceStatus | string | null;
+  type?: string | null;
+  collected_on?: string | null;
+  created_at?: string | null;
+  collected_by?: string | null;
+};
+
+export type Annotation = {
+  id?: number | null;
+  kind?: string | null;
+  author?: string | null;
+  created_at?: string | null;
+  body?: string | null;
+  original_name?: string | null;
+  file_size?: number | null;
+  signed_url?: string | null;
+};
+
+export type CustodyEvent = {
+  id?: number | null;
+  seq?: number | null;
+  kind?: string | null;
+  action?: string | null;
+  action_desc?: string | null;
+  actor?: string | null;
+  actor_role?: string | null;
+  event_date?: string | null;
+  event_time?: string | null;
+  occurred_on?: string | null;
+  created_at?: string | null;
+  place?: string | null;
+  country?: string | null;
+  detail?: string | null;
+  notes?: string | null;
+  device?: string | null;
+  device_ref?: string | null;
+};
+
+export type EvidenceFile = {
+  has_file?: boolean | null;
+  signed_url?: string | null;
+  [member: string]: unknown;
+};
+
+export type EvidenceRecord = {
+  id?: number | null;
+  title?: string | null;
+  reference?: string | null;
+  dossier?: string | null;
+  type?: string | null;
+  description?: string | null;
+  status?: string | null;
+  submission_status?: string | null;
+  quality_status?: string | null;
+  collected_by?: string | null;
+  collected_on?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  inspection_id?: number | null;
+  violation_id?: number | null;
+  review_decision?: string | null;
+  review_note?: string | null;
+  annotations?: Annotation[] | null;
+  custody_events?: CustodyEvent[] | null;
+  files?: EvidenceFile[] | null;
+};
+
+export type NewAnnotation = { body: string; kind?: string | null; attachment?: FilePart | null };
+
+export type CustodyConfirmation = { notes?: string };
+
+const EVIDENCE = '/inspector-workflow/evidence';
+
+export function apiEvidenceList(): Promise<Envelope<EvidenceListItem[]> | null> {
+  return api.get(`${EVIDENCE}?per_page=100`);
+}
+
+export async function apiEvidenceDetail(id: unknown): Promise<EvidenceRecord> {
+  return dataOf<EvidenceRecord>(await api.get(`${EVIDENCE}/${idSegment(id)}`));
+}
+
+/** JSON without an attachment; a multipart form ("body", "kind", "attachment") with one. */
+export async function apiAddAnnotation(
+  id: unknown,
+  annotation: NewAnnotation,
+): Promise<Annotation> {
+  const path = `${EVIDENCE}/${idSegment(id)}/annotations`;
+  const body = annotation.body ?? '';
+  const kind =
+    typeof annotation.kind === 'string' && annotation.kind !== '' ? annotation.kind : null;
+  if (!annotation.attachment) {
+    return dataOf<Annotation>(await api.post(path, kind === null ? { body } : { body, kind }));
+  }
+  const form = new FormData();
+  form.append('body', body);
+  if (kind !== null) form.append('kind', kind);
+  await appendFilePart(form, 'attachment', annotation.attachment);
+  return dataOf<Annotation>(await api.postForm(path, form));
+}
+
+export async function apiConfirmCustody(
+  id: unknown,
+  payload: CustodyConfirmation = {},
+): Promise<unknown> {
+  return dataOf<unknown>(
+    await api.post(`${EVIDENCE}/${idSegment(id)}/custody/confirm`, payload ?? {}),
+  );
+}
+
+export const evidenceTone: (status?: string | null) => ThemeTone = toneFrom(
+  {
+    Synchronisée: 'success',
+    Vérifiée: 'success',
+    Validée: 'success',
+    Approuvée: 'success',
+    'En attente': 'warning',
+    'En cours': 'warning',
+    Échec: 'danger',
+    Rejetée: 'danger',
+  },
+  'neutral',
+);
+
+export type CustodyStyle = { icon: string; tone: ThemeTone };
+
+const CAMERA: CustodyStyle = { icon: 'camera-outline', tone: 'success' };
+const TRANSFER: CustodyStyle = { icon: 'swap-horizontal-outline', tone: 'info' };
+const ACCESS: CustodyStyle = { icon: 'eye-outline', tone: 'info' };
+const DOWNLOAD: CustodyStyle = { icon: 'download-outline', tone: 'info' };
+const VERIFIED: CustodyStyle = { icon: 'shield-checkmark-outline', tone: 'success' };
+const SEALED: CustodyStyle = { icon: 'lock-closed-outline', tone: 'success' };
+
+export const CUSTODY_STYLES: Readonly<Record<string, CustodyStyle>> = {
+  ACQUISITION: CAMERA,
+  CAPTURE: CAMERA,
+  TRANSFERT: TRANSFER,
+  ACCÈS: ACCESS,
+  ACCES: ACCESS,
+  CONSULTATION: ACCESS,
+  MODIFICATION: { icon: 'pencil-outline', tone: 'warning' },
+  SIGNATURE: { icon: 'create-outline', tone: 'success' },
+  TÉLÉCHARGEMENT: DOWNLOAD,
+  TELECHARGEMENT: DOWNLOAD,
+  VÉRIFICATION: VERIFIED,
+  VERIFICATION: VERIFIED,
+  SCELLÉ: SEALED,
+  SCELLE: SEALED,
+  RUPTURE: { icon: 'alert-circle-outline', tone: 'danger' },
+};
+
+const OTHER_CUSTODY: CustodyStyle = { icon: 'ellipse-outline', tone: 'neutral' };
+
+/** Icon of the filled icon font and tone of a custody event kind, in any case. */
+export function custodyStyle(kind?: string | null): CustodyStyle {
+  const key = kind === undefined || kind === null ? '' : String(kind).toUpperCase();
+  return Object.prototype.hasOwnProperty.call(CUSTODY_STYLES, key)
+    ? CUSTODY_STYLES[key]
+    : OTHER_CUSTODY;
+}
+
+function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** When a custody event happened, as the server wrote it, else its record time. */
+export function custodyWhen(event: CustodyEvent | null | undefined): string {
+  const e = event ?? {};
+  if (isFilled(e.event_date) && isFilled(e.event_time)) return `${e.event_date} ${e.event_time}`;
+  for (const value of [e.event_time, e.event_date, e.occurred_on]) {
+    if (value !== undefined && value !== null) return String(value);
+  }
+  return formatDateTime(e.created_at);
+}

@@ -1,0 +1,157 @@
+import { api } from './client';
+import { dateLabel, timeLabel } from './dates';
+import { idSegment } from './ids';
+import type { Envelope } from './reply';
+import { serverFileUrl } from './serverLinks';
+
+export { dateLabel, timeLabel };
+
+// Records as the server sends them: every field may be missing or null.
+
+export type ScanPage = {
+  id?: number | null;
+  url?: string | null;
+  rotation?: number | null;
+  original_name?: string | null;
+  quality?: string | null;
+  file_size?: number | null;
+  file_mime?: string | null;
+  position?: number | null;
+};
+
+export type QualityCheck = {
+  key?: string | null;
+  label?: string | null;
+  verdict?: string | null;
+  rating?: string | number | null;
+  passed?: boolean | null;
+};
+
+export type ScanRecord = {
+  id?: number | null;
+  title?: string | null;
+  reference?: string | null;
+  category?: string | null;
+  dossier?: string | null;
+  document_type?: string | null;
+  etablissement?: string | null;
+  status?: string | null;
+  linked?: boolean | null;
+  captured_at?: string | null;
+  created_at?: string | null;
+  page_count?: number | null;
+  pages?: ScanPage[] | null;
+  quality_verdict?: string | null;
+  quality_checks?: QualityCheck[] | null;
+  document_date?: string | null;
+  issuer?: string | null;
+  description?: string | null;
+  confidentiality?: string | null;
+  language?: string | null;
+  tags?: string[] | string | null;
+  location?: string | null;
+};
+
+export type ScannerDashboard = {
+  kpis?: {
+    scans_realises?: number;
+    synchronises?: number;
+    en_attente?: number;
+    echecs?: number;
+    non_lies?: number;
+  } | null;
+  trend_7_jours?: { label?: string | null; value?: number | null }[] | null;
+  repartition?: { label?: string | null; value?: number | null; percent?: number | null }[] | null;
+};
+
+export const SCANS_ENDPOINT = '/api/v1/inspector-workflow/scans';
+export const SCANS_DASHBOARD_ENDPOINT = '/api/v1/inspector-workflow/scans/dashboard';
+
+const SCANS = '/inspector-workflow/scans';
+
+export type SearchQuery = Record<string, string | number | boolean | null | undefined>;
+
+// application/x-www-form-urlencoded keeps only letters, digits and * - . _ as they are.
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** "?key=value&..." form-encoded (a blank as "+"), in the given order; empty values left out. */
+export function formQuery(query: SearchQuery = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${formEncode(key)}=${formEncode(String(value))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+export function apiScans(query: SearchQuery = {}): Promise<Envelope<ScanRecord[]> | null> {
+  return api.get(`${SCANS}${formQuery(query)}`);
+}
+
+export async function apiScan(id: unknown): Promise<Envelope<ScanRecord> | null> {
+  return api.get(`${SCANS}/${idSegment(id)}`);
+}
+
+export function apiCreateScan(body: Record<string, unknown>): Promise<Envelope<ScanRecord> | null> {
+  return api.post(SCANS, body);
+}
+
+export async function apiUpdateScan(
+  id: unknown,
+  changes: Record<string, unknown>,
+): Promise<Envelope<ScanRecord> | null> {
+  return api.patch(`${SCANS}/${idSegment(id)}`, changes);
+}
+
+export async function apiUploadPage(
+  id: unknown,
+  form: FormData,
+): Promise<Envelope<ScanPage> | null> {
+  return api.postForm(`${SCANS}/${idSegment(id)}/pages`, form);
+}
+
+export async function apiReorderPages(
+  id: unknown,
+  order: readonly (number | string)[],
+): Promise<Envelope<ScanRecord> | null> {
+  return api.patch(`${SCANS}/${idSegment(id)}/pages/reorder`, { order: [...order] });
+}
+
+export async function apiDeletePage(
+  id: unknown,
+  pageId: unknown,
+): Promise<Envelope<unknown> | null> {
+  return api.del(`${SCANS}/${idSegment(id)}/pages/${idSegment(pageId)}`);
+}
+
+export async function apiDeleteScan(id: unknown): Promise<Envelope<unknown> | null> {
+  return api.del(`${SCANS}/${idSegment(id)}`);
+}
+
+export function apiScannerDashboard(): Promise<Envelope<ScannerDashboard> | null> {
+  return api.get(`${SCANS}/dashboard`);
+}
+
+/** The address of a page image, http(s) or on the server's origin; null for anything else. */
+export function scanPageUrl(page: ScanPage | null | undefined): string | null {
+  return serverFileUrl(page?.url);
+}
+
+const KB = 1024;
+const MB = 1048576;
+
+/** Tenths of a unit, a tie rounding up; exact since the units are powers of two. */
+export function oneDecimal(bytes: number, unit: number): string {
+  return (Math.round((bytes * 10) / unit) / 10).toFixed(1);
+}
+
+/** "512 o", "1.5 KB", "2.0 MB" (a decimal point; not the complaint size text). */
+export function sizeLabel(bytes: number | string | null | undefined): string {
+  const n = typeof bytes === 'number' ? bytes : Number(bytes ?? 0);
+  const value = Number.isFinite(n) ? n : 0;
+  if (value >= MB) return `${oneDecimal(value, MB)} MB`;
+  if (value >= KB) return `${oneDecimal(value, KB)} KB`;
+  return `${value} o`;
+}
