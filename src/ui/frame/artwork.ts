@@ -10,12 +10,7 @@ export const ArtworkSize = {
 } as const;
 
 export type ArtworkKey =
-  | 'wovenBandRed'
-  | 'wovenBandGold'
-  | 'tabBand'
-  | 'coatOfArms'
-  | 'scanLockup'
-  | 'inspectorPortrait';
+  'wovenBandRed' | 'wovenBandGold' | 'tabBand' | 'coatOfArms' | 'scanLockup' | 'inspectorPortrait';
 
 export const Artwork: Readonly<Record<ArtworkKey, ImageSourcePropType>> = {
   wovenBandRed: require('../../../assets/mockup/woven-band.png'),
