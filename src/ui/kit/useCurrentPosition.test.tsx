@@ -94,7 +94,7 @@ test('with auto off nothing is asked until refresh', async () => {
 test('auto turning on starts a request, turning off does not', async () => {
   ask.mockResolvedValue(GRANTED);
   locate.mockResolvedValue(position(1, 2, 3));
-  const { result, rerender } = renderHook(({ auto }) => useCurrentPosition(auto), {
+  const { result, rerender } = renderHook(({ auto }: { auto: boolean }) => useCurrentPosition(auto), {
     initialProps: { auto: false },
   });
   await act(async () => undefined);

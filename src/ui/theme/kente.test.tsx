@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { G, Polygon, Rect } from 'react-native-svg';
 
@@ -119,4 +119,19 @@ test.each([
   expect(image.props.resizeMode).toBe('contain');
   // Hidden from screen readers.
   expect(screen.queryByTestId('kente-corner-image')).toBeNull();
+});
+
+test('the window-wide band follows the window width', () => {
+  const { Dimensions } = require('react-native');
+  const before = Dimensions.get('window');
+  const { KenteBand } = require('./kente');
+  render(<KenteBand height={20} />);
+  expect(svgProps()).toMatchObject({ width: before.width, height: 20 });
+  act(() => {
+    Dimensions.set({ window: { ...before, width: 600, height: 400 } });
+  });
+  expect(svgProps()).toMatchObject({ width: 600, viewBox: `0 0 ${30 * 24} 24` });
+  act(() => {
+    Dimensions.set({ window: before });
+  });
 });
