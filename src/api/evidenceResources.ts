@@ -183,8 +183,12 @@ export async function apiTransferEvidence(
   id: unknown,
   request: TransferRequest,
 ): Promise<Envelope<unknown> | null> {
-  const { notes, ...rest } = request;
-  const body = typeof notes === 'string' && notes !== '' ? { ...rest, notes } : rest;
+  // Members in a fixed order whatever the caller's object holds; empty notes are left out.
+  const body: TransferRequest = {
+    recipient_id: String(request.recipient_id ?? ''),
+    reason: request.reason,
+  };
+  if (typeof request.notes === 'string' && request.notes !== '') body.notes = request.notes;
   return api.post(evidencePath(id, 'transfer'), body);
 }
 
