@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
+import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import MapPin from 'lucide-react-native/icons/map-pin';
 
@@ -27,6 +28,8 @@ test.each([
   ['circle-user-round', CircleUserRound],
   ['grid-2x2', Grid2x2],
   ['circle-help', CircleHelp],
+  // The set renamed this glyph; the older name still draws it.
+  ['fingerprint', FingerprintPattern],
 ])('%s resolves to its own glyph', (name, glyph) => {
   expect(iconComponent(name)).toBe(glyph);
 });

@@ -140,11 +140,17 @@ test('each glyph is filed under the name its kebab-case import resolves to', () 
   const imports = [
     ...source.matchAll(/^import (\w+) from 'lucide-react-native\/icons\/([a-z0-9-]+)';$/gm),
   ];
-  expect(imports.length).toBe(Object.keys(GLYPHS).length);
   for (const [, binding, kebab] of imports) {
     expect({ kebab, key: glyphName(kebab) }).toEqual({ kebab, key: binding });
     expect(GLYPHS[binding]).toBeDefined();
   }
+  // Any other key is a second name that the set itself gives to that same glyph.
+  const bindings = new Set(imports.map(([, binding]) => binding));
+  const set: Record<string, unknown> = require('lucide-react-native');
+  const others = Object.keys(GLYPHS).filter((key) => !bindings.has(key));
+  expect(others.map((key) => [key, set[key] === GLYPHS[key]])).toEqual(
+    others.map((key) => [key, true]),
+  );
 });
 
 test('no source imports the whole icon set', () => {

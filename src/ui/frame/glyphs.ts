@@ -80,6 +80,7 @@ import FileText from 'lucide-react-native/icons/file-text';
 import FileType from 'lucide-react-native/icons/file-type';
 import Files from 'lucide-react-native/icons/files';
 import Filter from 'lucide-react-native/icons/filter';
+import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
 import Flag from 'lucide-react-native/icons/flag';
 import Flame from 'lucide-react-native/icons/flame';
 import Flashlight from 'lucide-react-native/icons/flashlight';
@@ -283,6 +284,9 @@ export const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   FileType,
   Files,
   Filter,
+  // Older name the set still answers to.
+  Fingerprint: FingerprintPattern,
+  FingerprintPattern,
   Flag,
   Flame,
   Flashlight,
