@@ -46,20 +46,27 @@ test.each([
   expect(box('Basse').borderRadius).toBeCloseTo(s(radius), 9);
 });
 
-test('a badge keeps to the start instead of stretching, and its label to one line', () => {
+test('a badge keeps to the start, never wider than its container, its label on one line', () => {
   render(<Badge label="Synchronisée" />);
-  expect(box('Synchronisée')).toMatchObject({ alignSelf: 'flex-start', height: s(32) });
+  expect(box('Synchronisée')).toMatchObject({
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    height: s(32),
+  });
   expect(screen.getByText('Synchronisée').props.numberOfLines).toBe(1);
 });
 
 test('the dot comes first, then the icon, then the label, all in the ink', () => {
   const { toJSON } = render(<Badge label="Équipe" dot icon="users" />);
-  const tree = toJSON() as { children: { type: string; props: { testID?: string } }[] };
-  expect(tree.children.map((c) => c.props.testID ?? c.type)).toEqual([
-    'badge-dot',
-    'RNSVGSvgView',
-    'Text',
-  ]);
+  const tree = toJSON() as {
+    children: { type: string; props: { testID?: string; style?: unknown } }[];
+  };
+  expect(tree.children.map((c) => c.props.testID ?? c.type)).toEqual(['badge-dot', 'View', 'Text']);
+  const [dot, mark] = tree.children.map(
+    (c) => StyleSheet.flatten(c.props.style as never) as { flexShrink?: number },
+  );
+  // A long label gives way; the dot and the icon keep their size.
+  expect([dot.flexShrink, mark.flexShrink]).toEqual([0, 0]);
   expect(StyleSheet.flatten(screen.getByTestId('badge-dot').props.style).backgroundColor).toBe(
     '#17703D',
   );

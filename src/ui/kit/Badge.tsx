@@ -66,6 +66,7 @@ export function Badge({
         <View
           testID="badge-dot"
           style={{
+            flexShrink: 0,
             width: dotSide,
             height: dotSide,
             borderRadius: dotSide / 2,
@@ -73,7 +74,12 @@ export function Badge({
           }}
         />
       ) : null}
-      {icon ? <Icon name={icon} size={s(dims.icon)} color={ink} strokeWidth={2} /> : null}
+      {icon ? (
+        // Only the label gives way when the badge is too narrow.
+        <View style={styles.mark}>
+          <Icon name={icon} size={s(dims.icon)} color={ink} strokeWidth={2} />
+        </View>
+      ) : null}
       <Text numberOfLines={1} style={[styles.label, { fontSize: f(dims.font), color: ink }]}>
         {label}
       </Text>
@@ -85,9 +91,12 @@ const styles = StyleSheet.create({
   box: {
     // As wide as its content and kept to the start, in a row or a column alike.
     alignSelf: 'flex-start',
+    // Never wider than its container, so a long label is cut instead of overflowing.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  label: { flexShrink: 1, fontWeight: '600' },
+  mark: { flexShrink: 0 },
+  label: { flexShrink: 1, minWidth: 0, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -40,6 +40,13 @@ export type CategoryBarItem = {
   percent?: string | null;
 };
 export type GaugeSegment = { value: number; color: string };
+
+// Drawn text takes the same face as the rest of the screen: on the phone that is the
+// drawing surface's default, in the browser it would otherwise fall back to a serif face.
+const SVG_FONT =
+  Platform.OS === 'web'
+    ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+    : undefined;
 
 const hasCount = (count: number | string | null | undefined): count is number | string =>
   count !== undefined && count !== null;
@@ -115,6 +122,7 @@ export function Donut({
           return (
             <SvgText
               key={`p${i}`}
+              fontFamily={SVG_FONT}
               x={label.x}
               y={label.y}
               fontSize={label.fontSize}
@@ -128,7 +136,7 @@ export function Donut({
         })}
       </Svg>
       {showTotal || showCaption ? (
-        <View pointerEvents="none" style={styles.centre}>
+        <View style={styles.centre}>
           {showTotal ? <Text style={[styles.total, { color: totalColor }]}>{total}</Text> : null}
           {showCaption ? (
             <Text style={[styles.totalLabel, showTotal ? styles.totalLabelGap : null]}>
@@ -214,6 +222,7 @@ export function BarChart({
         {tickList.map((t, i) => (
           <SvgText
             key={`t${i}`}
+            fontFamily={SVG_FONT}
             x={34}
             y={barY(t, top) + 6}
             fontSize={14}
@@ -239,6 +248,7 @@ export function BarChart({
           ? boxes.map((box, i) => (
               <SvgText
                 key={`v${i}`}
+                fontFamily={SVG_FONT}
                 x={box.cx}
                 y={barY(bars[i].value, top) - 7}
                 fontSize={14}
@@ -253,6 +263,7 @@ export function BarChart({
         {boxes.map((box, i) => (
           <SvgText
             key={`l${i}`}
+            fontFamily={SVG_FONT}
             x={box.cx}
             y={150}
             fontSize={14}
@@ -384,7 +395,7 @@ export function Gauge({
           })}
         </G>
       </Svg>
-      <View pointerEvents="none" style={styles.centre}>
+      <View style={styles.centre}>
         <Text style={[styles.gaugeText, { color: labelColor }]}>
           {label ?? `${roundHalfUp(shown)}%`}
         </Text>
@@ -399,7 +410,9 @@ export function Gauge({
 }
 
 const styles = StyleSheet.create({
+  // Lets touches through to what lies beneath the chart.
   centre: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     left: 0,

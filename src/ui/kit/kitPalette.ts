@@ -1,5 +1,5 @@
 // Colours of the kit's own views and of the assignment and inspection screens.
-export const Kit = {
+export const Kit = Object.freeze({
   green: '#1B6E3C',
   greenMid: '#186B39',
   greenDark: '#1B4B31',
@@ -50,6 +50,6 @@ export const Kit = {
   amber: '#E8720A',
   amberBg: '#FDF3E6',
   amberText: '#C2691A',
-} as const;
+} as const);
 
 export type KitColor = keyof typeof Kit;

@@ -121,3 +121,15 @@ test('TONES holds the 19 tone records with their three colours', () => {
   expect(expected).toHaveLength(19);
   expect(Object.entries(TONES)).toEqual(expected);
 });
+
+test('the palettes and tone records are shared tables that no caller can recolour', () => {
+  for (const table of [Block, Verif, Kit, TONES, ...Object.values(TONES)]) {
+    expect(Object.isFrozen(table)).toBe(true);
+  }
+  try {
+    (TONES.conforme as { bg: string }).bg = '#000000';
+  } catch {
+    // Strict code throws; either way the colour stays.
+  }
+  expect(TONES.conforme.bg).toBe('#EAF7F0');
+});

@@ -51,7 +51,10 @@ describe('ScreenTitle', () => {
     );
     expect(screen.getByText('Première ligne\nSeconde ligne').props.numberOfLines).toBeUndefined();
     const tile = hostParent(screen.getByTestId('pastille') as never);
-    expect(styleOf(tile as never)).toMatchObject({ backgroundColor: Verif.tintTile, width: s(106) });
+    expect(styleOf(tile as never)).toMatchObject({
+      backgroundColor: Verif.tintTile,
+      width: s(106),
+    });
     expect(screen.getByTestId('droite')).toBeTruthy();
   });
 });
@@ -93,6 +96,9 @@ describe('pills and lines', () => {
     const pill = styleOf(hostParent(screen.getByText('L') as never));
     expect(pill).toMatchObject({ alignSelf: 'flex-start', minWidth: s(71), minHeight: s(41) });
     expect(screen.getByText('L').props.numberOfLines).toBe(1);
+    // A long label is cut inside its parent rather than pushing the pill past it.
+    expect(pill.maxWidth).toBe('100%');
+    expect(styleOf(screen.getByText('L'))).toMatchObject({ flexShrink: 1, minWidth: 0 });
   });
 
   it('a meta line shows at most two lines', () => {

@@ -234,7 +234,10 @@ const styles = StyleSheet.create({
   },
   codeText: { fontSize: f(17), color: Verif.codeInk },
   outline: {
+    // Never wider than its parent, so a long label is cut instead of overflowing.
     alignSelf: 'flex-start',
+    maxWidth: '100%',
+    flexDirection: 'row',
     minHeight: s(41),
     minWidth: s(71),
     alignItems: 'center',
@@ -243,7 +246,7 @@ const styles = StyleSheet.create({
     borderRadius: s(9),
     borderWidth: HAIR,
   },
-  outlineText: { fontSize: f(17) },
+  outlineText: { flexShrink: 1, minWidth: 0, fontSize: f(17) },
   meta: { flexDirection: 'row', alignItems: 'center', gap: s(13) },
   metaText: { flex: 1, minWidth: 0, fontSize: f(17), lineHeight: 1.3 * f(17) },
   pair: { flexDirection: 'row', alignItems: 'center', gap: s(14) },

@@ -1,4 +1,4 @@
-import { toneForLabel } from './tones';
+import { TONES, toneForLabel } from './tones';
 
 describe('toneForLabel', () => {
   it.each([
@@ -48,4 +48,68 @@ describe('toneForLabel', () => {
     expect(toneForLabel('  ', 'pas-une-tonalite')).toBe('pas-une-tonalite');
     expect(toneForLabel('Haute', 'info')).toBe('haute');
   });
+});
+
+// The label table as the design lists it: every entry and the key it leads to.
+const LABEL_TABLE: [string, string][] = [
+  ['conforme', 'conforme'],
+  ['conformes', 'conforme'],
+  ['validée', 'conforme'],
+  ['validee', 'conforme'],
+  ['synchronisée', 'conforme'],
+  ['à améliorer', 'ameliorer'],
+  ['a ameliorer', 'ameliorer'],
+  ['non conforme', 'nonConforme'],
+  ['non conformes', 'nonConforme'],
+  ['échec', 'nonConforme'],
+  ['n/a', 'na'],
+  ['non applicable', 'na'],
+  ['non applicables', 'na'],
+  ['en attente', 'attente'],
+  ['critique', 'critique'],
+  ['majeure', 'majeure'],
+  ['mineure', 'mineure'],
+  ['nouvelle', 'nouvelle'],
+  ['nouvelles', 'nouvelle'],
+  ['haute', 'haute'],
+  ['urgente', 'haute'],
+  ['en cours', 'cours'],
+  ["en cours d'analyse", 'cours'],
+  ['moyenne', 'moyenne'],
+  ['résolue', 'resolue'],
+  ['resolue', 'resolue'],
+  ['résolues', 'resolue'],
+  ['basse', 'basse'],
+  ['interne', 'interne'],
+  ['équipe', 'equipe'],
+  ['equipe', 'equipe'],
+];
+
+describe('every entry of the label table', () => {
+  it('names a tone of TONES', () => {
+    expect(LABEL_TABLE).toHaveLength(31);
+    for (const [, key] of LABEL_TABLE) expect(TONES).toHaveProperty(key);
+  });
+
+  it.each(LABEL_TABLE)('%j gives %s, also in capitals between blanks', (label, key) => {
+    expect(toneForLabel(label)).toBe(key);
+    expect(toneForLabel(` ${label.toUpperCase()}\u00A0`)).toBe(key);
+  });
+
+  // Only a one-word entry survives a trailing count: a longer one is cut to its first word.
+  it.each(LABEL_TABLE)('%j followed by a count', (label, key) => {
+    const expected = /\s/.test(label) ? 'neutral' : key;
+    expect(toneForLabel(`${label} (4)`)).toBe(expected);
+    expect(toneForLabel(`${label}(4)`)).toBe(expected);
+  });
+});
+
+test('no label leads to info, neutral or solid, which are reached by name only', () => {
+  const reached = new Set(LABEL_TABLE.map(([label]) => toneForLabel(label, 'none')));
+  expect([...reached].filter((k) => ['info', 'neutral', 'solid', 'none'].includes(k))).toEqual([]);
+  expect(Object.keys(TONES).filter((k) => !reached.has(k as never))).toEqual([
+    'info',
+    'neutral',
+    'solid',
+  ]);
 });

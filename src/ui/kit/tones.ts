@@ -3,7 +3,7 @@ import { Mockup } from '@/ui/frame/mockup';
 export { Mockup };
 
 // The kit's extended colour table: lines, surfaces, inks and status colours.
-export const Block = {
+export const Block = Object.freeze({
   cardLine: '#E2E8E4',
   cardLineLight: '#E8ECEA',
   cardLineCool: '#E8ECF2',
@@ -60,15 +60,16 @@ export const Block = {
   track: '#E0E6E2',
   trackChart: '#E7EBE9',
   gridLine: '#D9E0DC',
-} as const;
+} as const);
 
 export type BlockColor = keyof typeof Block;
 
-export type Tone = { bg: string; fg: string; accent: string };
+export type Tone = { readonly bg: string; readonly fg: string; readonly accent: string };
 
-const tone = (bg: string, fg: string, accent: string): Tone => ({ bg, fg, accent });
+const tone = (bg: string, fg: string, accent: string): Tone => Object.freeze({ bg, fg, accent });
 
-export const TONES = {
+// Shared by every caller: frozen so that no screen can recolour a tone for the others.
+export const TONES = Object.freeze({
   conforme: tone(Block.okBg, Block.okInk, Block.ok),
   ameliorer: tone(Block.warnBg, Block.warnInk, Block.warn),
   nonConforme: tone(Block.badBg, Block.badInk, Block.bad),
@@ -88,7 +89,7 @@ export const TONES = {
   info: tone(Block.infoBg, Block.infoInk, Block.info),
   neutral: tone(Block.neutralBg, Block.neutralInk, Block.neutralInk),
   solid: tone(Mockup.green900, '#FFFFFF', '#FFFFFF'),
-} as const satisfies Record<string, Tone>;
+} as const satisfies Record<string, Tone>);
 
 export type ToneKey = keyof typeof TONES;
 
@@ -128,7 +129,8 @@ const LABEL_TONES: ReadonlyMap<string, ToneKey> = new Map<string, ToneKey>([
 ]);
 
 // Unicode White_Space, spelled out: String.prototype.trim misses U+0085 and strips U+FEFF.
-const WS = '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000';
+const WS =
+  '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000';
 const EDGE_SPACE = new RegExp(`^[${WS}]+|[${WS}]+$`, 'g');
 const WORD_END = new RegExp(`[${WS}(]`);
 

@@ -1,5 +1,5 @@
 // Palette of the verification pages, the state blocks and the panel family.
-export const Verif = {
+export const Verif = Object.freeze({
   ink: '#0B1410',
   navy: '#232B45',
   muted: '#6E7490',
@@ -111,6 +111,6 @@ export const Verif = {
   amberQuick: '#D97706',
   redQuick: '#DC2626',
   cancelLine: '#DCE2DE',
-} as const;
+} as const);
 
 export type VerifColor = keyof typeof Verif;
