@@ -84,4 +84,24 @@ describe('useAsync', () => {
     await act(async () => undefined);
     expect(loader).toHaveBeenCalledTimes(1);
   });
+
+  it.each<['resolve' | 'reject', unknown]>([
+    ['resolve', 'trop tard'],
+    ['reject', new ApiError(500, 'Erreur interne du serveur.')],
+  ])(
+    'a result arriving after the screen has gone away changes nothing (%s)',
+    async (how, value) => {
+      const d = deferred<string>();
+      let renders = 0;
+      const { result, unmount } = renderHook(() => {
+        renders += 1;
+        return useAsync(() => d.promise);
+      });
+      unmount();
+      const before = renders;
+      await settle(d, how, value);
+      expect(renders).toBe(before);
+      expect(result.current.state).toBe('loading');
+    },
+  );
 });

@@ -104,4 +104,18 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ phase: 'ready', data: 'page 2' });
     expect(result.current.reload).toBe(reload);
   });
+
+  it('an emptiness test that throws fails the run instead of leaving it loading', async () => {
+    const { result } = renderHook(() =>
+      useLoad(
+        async () => ['a'],
+        [],
+        () => {
+          throw new Error('Liste illisible.');
+        },
+      ),
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ phase: 'error', data: null, error: 'Liste illisible.' });
+  });
 });

@@ -54,18 +54,21 @@ export function useLoad<T>(
   useEffect(() => {
     let live = true;
     const { load, isEmpty: empty } = run.loader;
-    startLoader(load).then(
-      (data) => {
-        if (!live) return;
-        const phase = empty && empty(data) ? 'empty' : 'ready';
-        setSettled({ seq: run.seq, phase, data, error: null });
-      },
-      (failure: unknown) => {
-        if (!live) return;
-        const { kind, message } = classify(failure);
-        setSettled((prev) => ({ seq: run.seq, phase: kind, data: prev.data, error: message }));
-      },
-    );
+    // The emptiness test runs inside the chain: if it throws, the run fails like a
+    // failed load instead of staying "loading" for good.
+    startLoader(load)
+      .then((data) => ({ data, phase: (empty && empty(data) ? 'empty' : 'ready') as LoadPhase }))
+      .then(
+        ({ data, phase }) => {
+          if (!live) return;
+          setSettled({ seq: run.seq, phase, data, error: null });
+        },
+        (failure: unknown) => {
+          if (!live) return;
+          const { kind, message } = classify(failure);
+          setSettled((prev) => ({ seq: run.seq, phase: kind, data: prev.data, error: message }));
+        },
+      );
     return () => {
       live = false;
     };

@@ -38,6 +38,10 @@ export type EvidenceDraft = {
   capture: FilePart | null;
 };
 
+// The lists are frozen too: a screen that spread this value and pushed into a list
+// would otherwise change the blank draft of every later wizard run.
+const NO_ITEMS = Object.freeze([]) as unknown as never[];
+
 export const EMPTY_DRAFT: Readonly<EvidenceDraft> = Object.freeze({
   title: '',
   description: '',
@@ -49,19 +53,19 @@ export const EMPTY_DRAFT: Readonly<EvidenceDraft> = Object.freeze({
   appliesTo: '',
   internalReference: '',
   context: '',
-  keywords: [],
+  keywords: NO_ITEMS,
   categoryId: null,
   subCategory: '',
   dossierId: null,
   inspectionId: null,
-  links: [],
+  links: NO_ITEMS,
   linkRole: '',
   linkContribution: '',
   linkComment: '',
   institutionId: null,
   confidentiality: '',
   retention: '',
-  attestations: [],
+  attestations: NO_ITEMS,
   declarantName: '',
   declarantRole: '',
   signaturePngBase64: null,
