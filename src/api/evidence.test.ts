@@ -132,13 +132,26 @@ describe('evidence record calls', () => {
     expect((await refusedBeforeSending(() => apiConfirmCustody(id))).status).toBe(404);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['a record', () => apiEvidenceDetail(31)],
+    ['an annotation', () => apiAddAnnotation(31, { body: 'Vu.' })],
+    ['an annotation with a file', () => apiAddAnnotation(31, { body: 'Vu.', attachment: photo })],
+    ['a custody confirmation', () => apiConfirmCustody(31)],
+  ])('%s with an empty success body fails as an ordinary error', async (_label, call) => {
+    for (const body of [null, '<html>ok</html>', '[1]']) {
+      mockFetch({ status: 200, body });
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).not.toHaveProperty('status');
+    }
+  });
+
   it.each([
-    ['an empty success body', null],
-    ['a body without data', { message: 'ok' }],
-  ])('a record call with %s fails as an ordinary error', async (_label, body) => {
+    ['without data', { message: 'ok' }],
+    ['with data null', { data: null }],
+  ])('a record reply %s resolves no record', async (_label, body) => {
     mockFetch({ status: 200, body });
-    await expect(apiEvidenceDetail(31)).rejects.toThrow(Error);
-    await expect(apiEvidenceDetail(31)).rejects.not.toHaveProperty('status');
+    await expect(apiEvidenceDetail(31)).resolves.toBeUndefined();
   });
 });
 
@@ -188,7 +201,11 @@ describe('custodyStyle', () => {
 describe('custodyWhen', () => {
   it.each<[string, CustodyEvent, string]>([
     ['date and time', { event_date: '12/03/2027', event_time: '14:05' }, '12/03/2027 14:05'],
-    ['date with an empty time gives the empty time', { event_date: '12/03/2027', event_time: '' }, ''],
+    [
+      'date with an empty time gives the empty time',
+      { event_date: '12/03/2027', event_time: '' },
+      '',
+    ],
     ['date with a null time', { event_date: '12/03/2027', event_time: null }, '12/03/2027'],
     ['date with no time', { event_date: '12/03/2027' }, '12/03/2027'],
     ['time alone', { event_time: '09:00' }, '09:00'],

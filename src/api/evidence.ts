@@ -3,7 +3,7 @@ import { appendFilePart, type FilePart } from '@/platform/files';
 import { api } from './client';
 import { formatDateTime } from './dates';
 import { idSegment } from './ids';
-import { dataOf, type Envelope } from './reply';
+import { isRecord, type Envelope } from './reply';
 import { toneFrom, type ThemeTone } from './tone';
 
 export { formatDateTime };
@@ -98,38 +98,47 @@ export type CustodyConfirmation = { notes?: string };
 
 const EVIDENCE = '/inspector-workflow/evidence';
 
+/**
+ * The `data` of a reply, absent when the reply has none. A success without a JSON
+ * body is an ordinary failure (not an ApiError), which screens word generically.
+ */
+function dataIfAny<T>(reply: unknown): T | undefined {
+  if (!isRecord(reply)) throw new Error('Réponse inattendue du serveur.');
+  return (reply.data ?? undefined) as T | undefined;
+}
+
 export function apiEvidenceList(): Promise<Envelope<EvidenceListItem[]> | null> {
   return api.get(`${EVIDENCE}?per_page=100`);
 }
 
-export async function apiEvidenceDetail(id: unknown): Promise<EvidenceRecord> {
-  return dataOf<EvidenceRecord>(await api.get(`${EVIDENCE}/${idSegment(id)}`));
+export async function apiEvidenceDetail(id: unknown): Promise<EvidenceRecord | undefined> {
+  return dataIfAny<EvidenceRecord>(await api.get(`${EVIDENCE}/${idSegment(id)}`));
 }
 
 /** JSON without an attachment; a multipart form ("body", "kind", "attachment") with one. */
 export async function apiAddAnnotation(
   id: unknown,
   annotation: NewAnnotation,
-): Promise<Annotation> {
+): Promise<Annotation | undefined> {
   const path = `${EVIDENCE}/${idSegment(id)}/annotations`;
   const body = annotation.body ?? '';
   const kind =
     typeof annotation.kind === 'string' && annotation.kind !== '' ? annotation.kind : null;
   if (!annotation.attachment) {
-    return dataOf<Annotation>(await api.post(path, kind === null ? { body } : { body, kind }));
+    return dataIfAny<Annotation>(await api.post(path, kind === null ? { body } : { body, kind }));
   }
   const form = new FormData();
   form.append('body', body);
   if (kind !== null) form.append('kind', kind);
   await appendFilePart(form, 'attachment', annotation.attachment);
-  return dataOf<Annotation>(await api.postForm(path, form));
+  return dataIfAny<Annotation>(await api.postForm(path, form));
 }
 
 export async function apiConfirmCustody(
   id: unknown,
   payload: CustodyConfirmation = {},
 ): Promise<unknown> {
-  return dataOf<unknown>(
+  return dataIfAny<unknown>(
     await api.post(`${EVIDENCE}/${idSegment(id)}/custody/confirm`, payload ?? {}),
   );
 }

@@ -97,6 +97,7 @@ export type EvidenceDossier = {
   mission?: string | null;
   team?: string | null;
   dates?: string | null;
+  status?: string | null;
   recent?: boolean | null;
   inspection_id?: number | null;
 };
