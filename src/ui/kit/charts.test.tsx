@@ -1,12 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
-import { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Mockup } from '@/ui/frame/mockup';
+import { s } from '@/ui/frame/scale';
 
 import { BarChart, CategoryBars, Donut, DonutLegend, Gauge } from './charts';
 import { Block } from './tones';
 
 const svgTexts = () => screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children);
+// The group that holds the arcs (the drawing surface wraps everything in a group of its own).
+type Found = { type: unknown; parent: Found | null; props: Record<string, unknown> };
+const arcGroup = () => {
+  let node = (arcs()[0] as unknown as Found).parent;
+  while (node && node.type !== G) node = node.parent;
+  return node as Found;
+};
 const arcs = () => screen.UNSAFE_queryAllByType(Circle).filter((c) => c.props.strokeDasharray);
 
 describe('Donut', () => {
@@ -56,6 +64,34 @@ describe('Donut', () => {
     expect(svgTexts()).toEqual(['25%', '50%']);
   });
 
+  it.each([
+    [undefined, 98, '0 0 196 196'],
+    [120, 60, '0 0 120 120'],
+  ])("size %s: arcs turn from 12 o'clock about the centre %s", (size, c, viewBox) => {
+    render(
+      <Donut
+        size={size}
+        segments={[
+          { value: 1, color: '#AA0000', showPercent: true },
+          { value: 3, color: '#00AA00' },
+        ]}
+      />,
+    );
+    const svg = screen.UNSAFE_getByType(Svg);
+    expect(svg.props).toMatchObject({ viewBox, width: s(size ?? 196), height: s(size ?? 196) });
+    const group = arcGroup();
+    expect(group.props.rotation).toBe(-90);
+    expect(String(group.props.origin).replace(/\s/g, '')).toBe(`${c},${c}`);
+    for (const arc of arcs()) {
+      expect(arc.props).toMatchObject({ cx: c, cy: c, r: 63, strokeWidth: 30, fill: 'none' });
+    }
+    // The first quarter's label sits at half past one on the ring's centre line.
+    const [label] = screen.UNSAFE_getAllByType(SvgText);
+    expect(label.props.x).toBeCloseTo(c + 63 * Math.SQRT1_2, 6);
+    expect(label.props.y).toBeCloseTo(c - 63 * Math.SQRT1_2 + 0.03 * (size ?? 196), 6);
+    expect(label.props.fontSize).toBeCloseTo(0.082 * (size ?? 196), 9);
+  });
+
   it('shows a zero percentage for an empty donut that asks for one', () => {
     render(<Donut segments={[{ value: 0, color: '#AA0000', showPercent: true }]} />);
     expect(svgTexts()).toEqual(['0%']);
@@ -100,6 +136,16 @@ describe('BarChart', () => {
       [73, Block.gridLine, '5 6'],
       [18, Block.gridLine, '5 6'],
     ]);
+  });
+
+  it('labels given ticks rounded half up, right-aligned left of the plot', () => {
+    render(<BarChart bars={[{ label: 'L', value: 1 }]} max={5} ticks={[0, 2.5, 4.49, 5]} />);
+    const labels = screen.UNSAFE_getAllByType(SvgText).slice(0, 4);
+    expect(labels.map((t) => t.props.children)).toEqual(['0', '3', '4', '5']);
+    expect(labels.map((t) => t.props.y)).toEqual([134, 79, expect.any(Number), 24]);
+    expect(labels.every((t) => t.props.x === 34 && t.props.textAnchor === 'end')).toBe(true);
+    const svg = screen.UNSAFE_getByType(Svg);
+    expect(svg.props).toMatchObject({ viewBox: '0 0 360 160', height: s(160), width: '100%' });
   });
 
   it('dashes every line when the ticks leave out 0', () => {
@@ -170,6 +216,15 @@ describe('Gauge', () => {
     render(<Gauge value={value} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(arcs()).toHaveLength(arcCount);
+  });
+
+  it('draws its track always, and its arcs turned about the centre of a 100-unit box', () => {
+    render(<Gauge value={25} trackColor="#ABCDEF" thickness={9} />);
+    const [track] = screen.UNSAFE_getAllByType(Circle);
+    expect(track.props).toMatchObject({ cx: 50, cy: 50, r: 44, stroke: '#ABCDEF', strokeWidth: 9 });
+    expect(screen.UNSAFE_getByType(Svg).props.viewBox).toBe('0 0 100 100');
+    expect(arcGroup().props.rotation).toBe(-90);
+    expect(String(arcGroup().props.origin).replace(/\s/g, '')).toBe('50,50');
   });
 
   it('draws the full ring for a value above 100 with round ends', () => {

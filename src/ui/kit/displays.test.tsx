@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
@@ -54,6 +55,39 @@ describe('ProgressCard', () => {
     expect(styleOf(toJSON() as never)).toMatchObject(expected);
   });
 
+  it.each([
+    [undefined, undefined],
+    ['#F5F7F5', '#F5F7F5'],
+  ])('background %s fills the card with %s; the caller style comes last', (background, fill) => {
+    const { toJSON } = render(
+      <ProgressCard
+        label="QUESTIONS"
+        percent={40}
+        value="4/10"
+        foot="6 restantes"
+        background={background}
+        style={{ marginTop: 5, borderRadius: 2 }}
+      />,
+    );
+    const look = styleOf(toJSON() as never);
+    expect(look.backgroundColor).toBe(fill);
+    expect(look).toMatchObject({
+      borderWidth: 1,
+      borderColor: Mockup.lineCard,
+      paddingHorizontal: s(16),
+      paddingVertical: s(14),
+      marginTop: 5,
+      borderRadius: 2,
+    });
+  });
+
+  it('hands its percent, bar height and fill to its bar, which keeps its own track', () => {
+    render(<ProgressCard percent={140} value="" foot="" barHeight={8} fill="#CE1126" />);
+    const bar = screen.UNSAFE_getByType(ProgressBar);
+    expect(bar.props).toMatchObject({ percent: 140, height: 8, fill: '#CE1126' });
+    expect(bar.props.track).toBeUndefined();
+  });
+
   it('draws its bar in the kit green and keeps the foot on one line', () => {
     render(<ProgressCard label="QUESTIONS" percent={40} value="4/10" foot="6 restantes" />);
     const bar = screen.UNSAFE_getByType(ProgressBar);
@@ -92,6 +126,73 @@ describe('LockupTitle', () => {
     });
   });
 
+  it('draws its tile, icon and texts with the kit defaults', () => {
+    const { toJSON } = render(<LockupTitle icon="school" title="Titre" subtitle="Sous-titre" />);
+    const [tile, texts] = hosts(toJSON() as unknown as Node);
+    expect(styleOf(tile as never)).toMatchObject({
+      width: s(92),
+      height: s(92),
+      borderRadius: s(16),
+      backgroundColor: Kit.tileGreen,
+    });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
+      name: 'school',
+      size: s(44),
+      color: Kit.green,
+      strokeWidth: 1.75,
+    });
+    // The texts take what the tile leaves and may shrink to nothing.
+    expect(styleOf(texts as never)).toMatchObject({ flex: 1, minWidth: 0, marginTop: s(4) });
+    expect(styleOf(screen.getByText('Titre'))).toMatchObject({
+      fontWeight: '600',
+      color: Kit.ink,
+    });
+    expect(styleOf(screen.getByText('Sous-titre'))).toMatchObject({
+      fontSize: f(19),
+      lineHeight: f(19) * 1.375,
+      color: Kit.ink4,
+    });
+  });
+
+  it('takes every size and colour it is given, and lays the caller style over the row', () => {
+    const { toJSON } = render(
+      <LockupTitle
+        icon="school"
+        iconSize={30}
+        iconColor="#111111"
+        tile="#222222"
+        tileSize={60}
+        tileRadius={8}
+        title="Titre"
+        titleSize={24}
+        titleColor="#333333"
+        subtitle={['Sous-titre']}
+        subtitleSize={16}
+        subtitleColor="#444444"
+        gap={10}
+        style={{ gap: 3, marginTop: 7 }}
+      />,
+    );
+    const row = toJSON() as unknown as Node;
+    expect(styleOf(row as never)).toMatchObject({ gap: 3, marginTop: 7, alignItems: 'flex-start' });
+    expect(styleOf(hosts(row)[0] as never)).toMatchObject({
+      width: s(60),
+      borderRadius: s(8),
+      backgroundColor: '#222222',
+    });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ size: s(30), color: '#111111' });
+    expect(styleOf(screen.getByText('Titre'))).toMatchObject({
+      fontSize: f(24),
+      lineHeight: f(24) * 1.25,
+      color: '#333333',
+    });
+    expect(styleOf(screen.getByText('Sous-titre'))).toMatchObject({
+      fontSize: f(16),
+      lineHeight: f(16) * 1.375,
+      color: '#444444',
+    });
+  });
+
   it('without right ends with the texts', () => {
     const { toJSON } = render(<LockupTitle title="Titre" />);
     expect(hosts(toJSON() as unknown as Node)).toHaveLength(2);
@@ -127,6 +228,29 @@ describe('IconFactGrid', () => {
       1,
     ]);
     expect(styleOf(rows[1] as never).borderColor).toBe('#ABCDEF');
+  });
+
+  it('shares each row equally among its own cells, with the kit defaults', () => {
+    const cell = (label: string) => ({ icon: 'flag', label, value: 'v' });
+    const { toJSON } = render(<IconFactGrid rows={[[cell('a'), cell('b')], [cell('c')]]} />);
+    const box = toJSON() as unknown as Node;
+    expect(styleOf(box as never)).toMatchObject({
+      backgroundColor: Kit.soft,
+      borderColor: Kit.line2,
+      borderWidth: 1,
+      borderRadius: s(16),
+      overflow: 'hidden',
+    });
+    for (const row of hosts(box)) {
+      for (const c of hosts(row)) {
+        expect(styleOf(c as never)).toMatchObject({ flexGrow: 1, flexBasis: 0, minWidth: 0 });
+      }
+    }
+    expect(screen.UNSAFE_getAllByType(Icon).map((i) => i.props.color)).toEqual([
+      Kit.green,
+      Kit.green,
+      Kit.green,
+    ]);
   });
 
   it('takes each cell colour or its default', () => {
