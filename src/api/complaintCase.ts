@@ -330,10 +330,11 @@ export async function apiCloseComplaint(
   id: number | string,
   description?: string | null,
 ): Promise<ComplaintAction> {
-  const text = typeof description === 'string' ? description.trim() : '';
+  // A description is sent as the inspector wrote it; none given means no member at all.
+  const given = typeof description === 'string' && description !== '';
   return apiCreateComplaintAction(id, {
     title: 'Clôture de la plainte',
-    ...(text ? { description: text } : {}),
+    ...(given ? { description } : {}),
     status: 'terminee',
     progress: 100,
     icon: 'circle-x',
