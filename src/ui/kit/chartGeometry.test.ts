@@ -132,6 +132,8 @@ describe('bar geometry', () => {
     ['zero draws one unit on the baseline', [0, 4], 4, 0, 117, 128, 1, 28],
     ['negative draws the same one-unit bar', [-3, 4], 4, 0, 117, 128, 1, 28],
     ['a value above max reaches above the top line', [15], 10, 0, 190, -37, 165, 28],
+    ['NaN draws the one-unit bar', [NaN, 4], 4, 0, 117, 128, 1, 28],
+    ['infinity draws the one-unit bar, not an endless one', [Infinity, 4], 4, 0, 117, 128, 1, 28],
   ])('%s', (_name, values, max, index, cx, top, height, width) => {
     const box = barBoxes(values, max)[index];
     expect(box.cx).toBeCloseTo(cx, 6);

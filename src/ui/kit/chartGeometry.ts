@@ -10,6 +10,11 @@ function weight(v: number): number {
   return Number.isFinite(v) ? Math.max(0, v) : 0;
 }
 
+/** A bar value the drawing can place: NaN or infinity counts as 0 instead of reaching the surface. */
+export function barValue(v: number): number {
+  return Number.isFinite(v) ? v : 0;
+}
+
 /** v held to lo..hi; NaN counts as lo. */
 export function clamp(v: number, lo: number, hi: number): number {
   if (Number.isNaN(v)) return lo;
@@ -87,7 +92,7 @@ export function barBoxes(values: readonly number[], max: number): BarBox[] {
   const width = Math.min(0.56 * slot, 28);
   return values.map((v, i) => {
     const cx = BAR_VIEW.left + slot * (i + 0.5);
-    const y = barY(Math.max(0, Number.isNaN(v) ? 0 : v), max);
+    const y = barY(Math.max(0, barValue(v)), max);
     return { cx, x: cx - width / 2, y, width, height: Math.max(1, BAR_VIEW.base - y) };
   });
 }

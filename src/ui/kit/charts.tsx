@@ -11,6 +11,7 @@ import {
   GAUGE_RADIUS,
   axisMax,
   barBoxes,
+  barValue,
   barY,
   clamp,
   dashArc,
@@ -250,7 +251,7 @@ export function BarChart({
                 key={`v${i}`}
                 fontFamily={SVG_FONT}
                 x={box.cx}
-                y={barY(bars[i].value, top) - 7}
+                y={barY(barValue(bars[i].value), top) - 7}
                 fontSize={14}
                 fontWeight="600"
                 fill={Mockup.ink}
