@@ -26,6 +26,13 @@ test('the answers, their colours and the long variant', () => {
   );
 });
 
+test('both answer tables are shared constants that no caller can change', () => {
+  for (const table of [ANSWER_OPTIONS, ANSWER_OPTIONS_LONG]) {
+    expect(Object.isFrozen(table)).toBe(true);
+    expect(table.every((o) => Object.isFrozen(o))).toBe(true);
+  }
+});
+
 test.each([[undefined], [null], ['inconnu']])('value %j selects no pill', (value) => {
   render(<AnswerPills value={value} onChange={() => {}} />);
   for (const o of ANSWER_OPTIONS) {

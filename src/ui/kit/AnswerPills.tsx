@@ -14,34 +14,40 @@ export type AnswerOption = {
   tint: string;
 };
 
-export const ANSWER_OPTIONS: readonly AnswerOption[] = Object.freeze([
-  {
-    value: 'conforme',
-    label: 'Conforme',
-    icon: 'circle-check',
-    color: Block.ok,
-    tint: Block.okTint,
-  },
-  {
-    value: 'ameliorer',
-    label: 'À améliorer',
-    icon: 'triangle-alert',
-    color: Block.warnAlt,
-    tint: Block.warnTint,
-  },
-  {
-    value: 'nonConforme',
-    label: 'Non conforme',
-    icon: 'circle-x',
-    color: Block.bad,
-    tint: Block.badTint,
-  },
-  // Grey answer, but its selected ground is the same faint red as non-compliant.
-  { value: 'na', label: 'N/A', icon: 'circle', color: Block.na, tint: Block.badTint },
-]);
+export const ANSWER_OPTIONS: readonly Readonly<AnswerOption>[] = Object.freeze(
+  (
+    [
+      {
+        value: 'conforme',
+        label: 'Conforme',
+        icon: 'circle-check',
+        color: Block.ok,
+        tint: Block.okTint,
+      },
+      {
+        value: 'ameliorer',
+        label: 'À améliorer',
+        icon: 'triangle-alert',
+        color: Block.warnAlt,
+        tint: Block.warnTint,
+      },
+      {
+        value: 'nonConforme',
+        label: 'Non conforme',
+        icon: 'circle-x',
+        color: Block.bad,
+        tint: Block.badTint,
+      },
+      // Grey answer, but its selected ground is the same faint red as non-compliant.
+      { value: 'na', label: 'N/A', icon: 'circle', color: Block.na, tint: Block.badTint },
+    ] satisfies AnswerOption[]
+  ).map((o) => Object.freeze(o)),
+);
 
-export const ANSWER_OPTIONS_LONG: readonly AnswerOption[] = Object.freeze(
-  ANSWER_OPTIONS.map((o) => (o.value === 'na' ? { ...o, label: 'Non applicable' } : o)),
+export const ANSWER_OPTIONS_LONG: readonly Readonly<AnswerOption>[] = Object.freeze(
+  ANSWER_OPTIONS.map((o) =>
+    o.value === 'na' ? Object.freeze({ ...o, label: 'Non applicable' }) : o,
+  ),
 );
 
 // Twice the toolkit's own hairline, never scaled.
@@ -51,7 +57,7 @@ const IDLE_INK = '#243A31';
 export type AnswerPillsProps = {
   value?: string | null;
   onChange?: (value: string) => void;
-  options?: readonly AnswerOption[];
+  options?: readonly Readonly<AnswerOption>[];
   filled?: boolean;
   disabled?: boolean;
   height?: number;
