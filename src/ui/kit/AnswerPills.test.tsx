@@ -98,3 +98,18 @@ test('a long label stays on one line, cut at its end', () => {
   expect(label.props.numberOfLines).toBe(1);
   expect(label.props.ellipsizeMode ?? 'tail').toBe('tail');
 });
+
+// The look a pill takes while a finger is on it, read from its pressable's style.
+const pressedLook = (index: number) => {
+  const pressable = screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function')[index];
+  return StyleSheet.flatten(pressable.props.style({ pressed: true, hovered: false }));
+};
+
+test.each([
+  ['with a handler', { onChange: () => {} }, 0.85],
+  ['without a handler', {}, undefined],
+  ['disabled', { onChange: () => {}, disabled: true }, 0.5],
+])('the pressed look of a pill %s', (_name, props, opacity) => {
+  render(<AnswerPills {...props} />);
+  expect(pressedLook(0).opacity).toBe(opacity);
+});

@@ -59,3 +59,12 @@ test('with onPress the card runs it on a tap; without, it is a plain box', () =>
   expect(screen.getByTestId('card').props.onClick).toBeUndefined();
   expect(screen.getByTestId('card').props.accessible).toBeFalsy();
 });
+
+test('a pressable card is drawn at 0.85 while pressed, over the caller style', () => {
+  render(<Card testID="card" onPress={() => {}} style={{ opacity: 1, marginTop: 3 }} />);
+  const [pressable] = screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function');
+  const styleFor = pressable.props.style;
+  const at = (pressed: boolean) => StyleSheet.flatten(styleFor({ pressed, hovered: false }));
+  expect(at(false)).toMatchObject({ opacity: 1, marginTop: 3 });
+  expect(at(true)).toMatchObject({ opacity: 0.85, marginTop: 3 });
+});
