@@ -159,32 +159,34 @@ export const evidenceTone: (status?: string | null) => ThemeTone = toneFrom(
 
 export type CustodyStyle = { icon: string; tone: ThemeTone };
 
-const CAMERA: CustodyStyle = { icon: 'camera-outline', tone: 'success' };
-const TRANSFER: CustodyStyle = { icon: 'swap-horizontal-outline', tone: 'info' };
-const ACCESS: CustodyStyle = { icon: 'eye-outline', tone: 'info' };
-const DOWNLOAD: CustodyStyle = { icon: 'download-outline', tone: 'info' };
-const VERIFIED: CustodyStyle = { icon: 'shield-checkmark-outline', tone: 'success' };
-const SEALED: CustodyStyle = { icon: 'lock-closed-outline', tone: 'success' };
+// Frozen: custodyStyle hands these very objects to the screens.
+const style = (icon: string, tone: ThemeTone): CustodyStyle => Object.freeze({ icon, tone });
+const CAMERA = style('camera-outline', 'success');
+const TRANSFER = style('swap-horizontal-outline', 'info');
+const ACCESS = style('eye-outline', 'info');
+const DOWNLOAD = style('download-outline', 'info');
+const VERIFIED = style('shield-checkmark-outline', 'success');
+const SEALED = style('lock-closed-outline', 'success');
 
-export const CUSTODY_STYLES: Readonly<Record<string, CustodyStyle>> = {
+export const CUSTODY_STYLES: Readonly<Record<string, CustodyStyle>> = Object.freeze({
   ACQUISITION: CAMERA,
   CAPTURE: CAMERA,
   TRANSFERT: TRANSFER,
   ACCÈS: ACCESS,
   ACCES: ACCESS,
   CONSULTATION: ACCESS,
-  MODIFICATION: { icon: 'pencil-outline', tone: 'warning' },
-  SIGNATURE: { icon: 'create-outline', tone: 'success' },
+  MODIFICATION: style('pencil-outline', 'warning'),
+  SIGNATURE: style('create-outline', 'success'),
   TÉLÉCHARGEMENT: DOWNLOAD,
   TELECHARGEMENT: DOWNLOAD,
   VÉRIFICATION: VERIFIED,
   VERIFICATION: VERIFIED,
   SCELLÉ: SEALED,
   SCELLE: SEALED,
-  RUPTURE: { icon: 'alert-circle-outline', tone: 'danger' },
-};
+  RUPTURE: style('alert-circle-outline', 'danger'),
+});
 
-const OTHER_CUSTODY: CustodyStyle = { icon: 'ellipse-outline', tone: 'neutral' };
+const OTHER_CUSTODY = style('ellipse-outline', 'neutral');
 
 /** Icon of the filled icon font and tone of a custody event kind, in any case. */
 export function custodyStyle(kind?: string | null): CustodyStyle {

@@ -18,6 +18,7 @@ import {
   statsFrom,
   SYNC_QUEUE_ENDPOINT,
   SYNC_TONE,
+  syncToneFor,
   type SyncItem,
   type SyncStats,
 } from './sync';
@@ -388,5 +389,24 @@ describe('SYNC_TONE', () => {
 
   it.each(['Inconnu', 'synchronisé', 'constructor'])('has no entry for %p', (status) => {
     expect(Object.prototype.hasOwnProperty.call(SYNC_TONE, status)).toBe(false);
+  });
+});
+
+describe('syncToneFor', () => {
+  it.each<[string | null | undefined, string]>([
+    ['Conflit', 'git-merge'],
+    ['Échec', 'triangle-alert'],
+    ['Inconnu', 'clock'],
+    ['echec', 'clock'],
+    ['toString', 'clock'],
+    [null, 'clock'],
+    [undefined, 'clock'],
+  ])('%p is drawn with %p', (status, icon) => {
+    expect(syncToneFor(status).icon).toBe(icon);
+  });
+
+  it('the table cannot be changed by a screen', () => {
+    expect(Object.isFrozen(SYNC_TONE)).toBe(true);
+    expect(Object.isFrozen(SYNC_TONE.Conflit)).toBe(true);
   });
 });

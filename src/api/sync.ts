@@ -75,13 +75,22 @@ export type SyncFilter = { status?: string | null; type?: string | null };
 
 export type SyncTone = { icon: string; bg: string; ink: string };
 
-export const SYNC_TONE: Readonly<Record<SyncStatus, SyncTone>> = {
-  'En attente': { icon: 'clock', bg: '#FDF1DE', ink: '#B76A05' },
-  'En cours': { icon: 'cloud-upload', bg: '#E7EFFD', ink: '#2563EB' },
-  Synchronisé: { icon: 'cloud-check', bg: '#E6F7EB', ink: '#157A3D' },
-  Échec: { icon: 'triangle-alert', bg: '#FEEAEA', ink: '#E11D2E' },
-  Conflit: { icon: 'git-merge', bg: '#F4EDFE', ink: '#7C3AED' },
-};
+const look = (icon: string, bg: string, ink: string): SyncTone => Object.freeze({ icon, bg, ink });
+
+export const SYNC_TONE: Readonly<Record<SyncStatus, SyncTone>> = Object.freeze({
+  'En attente': look('clock', '#FDF1DE', '#B76A05'),
+  'En cours': look('cloud-upload', '#E7EFFD', '#2563EB'),
+  Synchronisé: look('cloud-check', '#E6F7EB', '#157A3D'),
+  Échec: look('triangle-alert', '#FEEAEA', '#E11D2E'),
+  Conflit: look('git-merge', '#F4EDFE', '#7C3AED'),
+});
+
+/** The look of a status; one outside the table (or none) takes the "En attente" look. */
+export function syncToneFor(status: string | null | undefined): SyncTone {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(SYNC_TONE, status)
+    ? SYNC_TONE[status as SyncStatus]
+    : SYNC_TONE['En attente'];
+}
 
 export const SYNC_QUEUE_ENDPOINT = '/api/v1/inspector-workflow/sync/queue';
 

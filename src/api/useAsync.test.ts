@@ -104,4 +104,23 @@ describe('useAsync', () => {
       expect(result.current.state).toBe('loading');
     },
   );
+
+  it('a reload runs the loader given when the keys last changed', async () => {
+    const calls: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ id, tag }: { id: string; tag: string }) =>
+        useAsync(async () => {
+          calls.push(`${id}:${tag}`);
+          return tag;
+        }, [id]),
+      { initialProps: { id: '1', tag: 'a' } },
+    );
+    await act(async () => undefined);
+    rerender({ id: '1', tag: 'b' });
+    await act(async () => result.current.reload());
+    rerender({ id: '2', tag: 'c' });
+    await act(async () => undefined);
+    expect(calls).toEqual(['1:a', '1:a', '2:c']);
+    expect(result.current).toMatchObject({ state: 'ready', data: 'c' });
+  });
 });
