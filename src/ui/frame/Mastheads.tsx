@@ -53,6 +53,7 @@ export function FullMasthead({ nav, onNavPress, headerRight }: MastheadProps) {
           source={Artwork.coatOfArms}
           style={styles.fullArms}
           resizeMode="contain"
+          accessible
           role="img"
           aria-label={ARMS_LABEL}
         />
@@ -91,6 +92,7 @@ export function CompactMasthead({ nav, onNavPress, headerRight }: MastheadProps)
         source={Artwork.coatOfArms}
         style={styles.compactArms}
         resizeMode="contain"
+        accessible
         role="img"
         aria-label={ARMS_LABEL}
       />
@@ -127,6 +129,7 @@ export function LockupMasthead({
           source={Artwork.scanLockup}
           style={{ height: s(lockupHeight), width: (s(lockupHeight) * w) / h }}
           resizeMode="contain"
+          accessible
           role="img"
           aria-label="ZELK-VA"
         />
