@@ -85,6 +85,8 @@ export function AnswerPills({
             aria-label={option.label}
             aria-checked={selected}
             aria-disabled={disabled}
+            // The browser build announces the disabled state only through this prop.
+            disabled={disabled}
             onPress={reacts ? () => onChange?.(option.value) : undefined}
             style={({ pressed }) => [
               styles.pill,
