@@ -1,5 +1,6 @@
 // Palette of the mockup-scaled family.
-export const Mockup = {
+// Frozen: a screen that wrote into it would recolour every other screen.
+export const Mockup = Object.freeze({
   green900: '#0B3B22',
   green800: '#0F6B37',
   green700: '#16834B',
@@ -35,6 +36,6 @@ export const Mockup = {
   line: '#E3EAE5',
   lineCard: '#E9EEEB',
   lineRule: '#DCE4DE',
-} as const;
+} as const);
 
 export type MockupColor = keyof typeof Mockup;

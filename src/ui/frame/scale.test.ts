@@ -15,17 +15,21 @@ function loadWith(width: number, height: number, density = 2) {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The sample values every phone size must give. Each side starts in portrait on a
+// taller screen, so the shorter side is the one in the first column.
 describe.each([
-  // side, SCALE, s(100), f(11), f(17), f(21), f(26), lh(16)
-  [360, 0.42204, 42.204, 11, 14, 16, 18.5, 20],
-  [393, 0.46073, 46.073, 11.5, 15, 17, 20, 22],
-  [412, 0.483, 48.3, 12, 15.5, 18, 21, 23],
-  [853, 0.85, 85, 12.5, 16, 18.5, 21.5, 23],
-  [0, 0.85, 85, 12.5, 16, 18.5, 21.5, 23],
-])('shorter side %p', (side, scale, s100, f11, f17, f21, f26, lh16) => {
+  // side, SCALE, w, s(100), f(11), f(17), f(21), f(26), lh(16)
+  [360, 0.42204, 0.92, 42.204, 11, 14, 16, 18.5, 20],
+  [393, 0.46073, 1, 46.073, 11.5, 15, 17, 20, 22],
+  [412, 0.483, 1.04835, 48.3, 12, 15.5, 18, 21, 23],
+  [853, 0.85, 1.08, 85, 12.5, 16, 18.5, 21.5, 23],
+  [0, 0.85, 1.08, 85, 12.5, 16, 18.5, 21.5, 23],
+])('shorter side %p', (side, scale, w, s100, f11, f17, f21, f26, lh16) => {
   test('matches the sample table', () => {
-    const m = loadWith(side, side === 0 ? 0 : 852);
+    const m = loadWith(side, side === 0 ? 0 : 1280);
+    expect(m.SCREEN_WIDTH).toBe(side === 0 ? 853 : side);
     expect(m.SCALE).toBeCloseTo(scale, 5);
+    expect(m.FONT_WIDTH_FACTOR).toBeCloseTo(w, 5);
     expect(m.s(100)).toBeCloseTo(s100, 3);
     expect([m.f(11), m.f(17), m.f(21), m.f(26)]).toEqual([f11, f17, f21, f26]);
     expect(m.lh(16)).toBe(lh16);
@@ -54,6 +58,7 @@ test('line height, negative lengths, percentages and hairline', () => {
   expect(m.s(-28)).toBeCloseTo(-28 * m.SCALE, 10);
   expect(m.pct(426.5)).toBe('50%');
   expect(m.pct(85.3)).toBe(`${(85.3 / 853) * 100}%`);
+  expect(m.pct(0)).toBe('0%');
   expect(m.HAIRLINE).toBe(0.5);
   expect(loadWith(393, 852, 1).HAIRLINE).toBe(1);
 });
@@ -65,4 +70,21 @@ test('ratio reads the live window', () => {
     .mockReturnValue({ width: 853, height: 900, scale: 2, fontScale: 1 });
   expect(m.ratio()).toBe(0.85);
   expect(m.SCALE).toBeCloseTo(0.46073, 5);
+});
+
+// Tiny and huge shares must still be plain decimals that read back as the same number.
+test.each([8.53e-7, -8.53e-7, 0.0017, 1.7e-12, 8.53e20, 3e25])('pct(%p) is a plain decimal', (x) => {
+  const text = loadWith(393, 852).pct(x);
+  expect(text).toMatch(/^-?\d+(\.\d+)?%$/);
+  expect(Number(text.slice(0, -1))).toBe((x / 853) * 100);
+});
+
+test('the browser build draws as the phone does', () => {
+  let m: typeof import('./scale') | undefined;
+  jest.isolateModules(() => {
+    const rn = require('react-native');
+    jest.replaceProperty(rn.Platform, 'OS', 'web');
+    m = require('./scale');
+  });
+  expect(m?.IS_WEB).toBe(false);
 });

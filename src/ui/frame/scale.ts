@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 export const MOCKUP_WIDTH = 853;
 
@@ -16,12 +16,14 @@ function scaleFor(side: number): number {
 export const SCREEN_WIDTH = shorterSide();
 export const SCALE = scaleFor(SCREEN_WIDTH);
 export const HAIRLINE = Math.max(1 / PixelRatio.get(), 0.5);
-// The same build also runs in a browser (tests, demo); screens may need to know.
-export const IS_WEB = Platform.OS === 'web';
+// The browser build stands in for the phone (tests, demo) and must draw exactly as the
+// phone does, so nothing branches on the platform here.
+export const IS_WEB = false;
 export const BottomTabInset = 80;
 export const MaxContentWidth = 800;
 
-const FONT_WIDTH_FACTOR = Math.min(Math.max(SCREEN_WIDTH / 393, 0.92), 1.08);
+/** Width factor of font sizes: the reference width over a 393-point phone, held to 0.92..1.08. */
+export const FONT_WIDTH_FACTOR = Math.min(Math.max(SCREEN_WIDTH / 393, 0.92), 1.08);
 
 /** A mockup length in layout points. */
 export function s(x: number): number {
@@ -40,9 +42,27 @@ export function lh(x: number, k = 1.5): number {
   return Math.round(f(x) * k);
 }
 
+/**
+ * A number in its shortest round-trip form, always written out in plain decimals:
+ * String() switches to exponent notation below 1e-6 and from 1e21 up, which a
+ * percentage text must not carry.
+ */
+function plainDecimal(n: number): string {
+  const text = String(n);
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  const sign = text.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = text.slice(sign.length, e).split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(text.slice(e + 1));
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /** Share of the mockup width, as a percentage text. */
 export function pct(x: number): `${number}%` {
-  return `${(x / MOCKUP_WIDTH) * 100}%` as `${number}%`;
+  return `${plainDecimal((x / MOCKUP_WIDTH) * 100)}%` as `${number}%`;
 }
 
 /** Scale factor for the window size of this moment. */

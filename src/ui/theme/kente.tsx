@@ -8,13 +8,13 @@ import {
 } from 'react-native';
 import Svg, { G, Polygon, Rect } from 'react-native-svg';
 
-export const KENTE_PALETTE = {
+export const KENTE_PALETTE = Object.freeze({
   green: '#0D5931',
   red: '#AC160A',
   gold: '#E99300',
   ground: '#013E16',
   cream: '#F2E4C8',
-} as const;
+} as const);
 
 export type KenteMotif = 'diamond' | 'chevron';
 

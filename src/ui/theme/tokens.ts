@@ -1,6 +1,7 @@
 // Tokens of the theme family: plain, unscaled points on the light palette.
-export const Colors = {
-  light: {
+// The tables are frozen: a view that wrote into one would restyle every other view.
+export const Colors = Object.freeze({
+  light: Object.freeze({
     text: '#17231D',
     textSecondary: '#5B6B60',
     background: '#FAF9F8',
@@ -19,19 +20,27 @@ export const Colors = {
     warningBg: '#FCEBCC',
     info: '#003D95',
     infoBg: '#D0EAF6',
-  },
-} as const;
+  } as const),
+});
 
 export type ThemeColors = typeof Colors.light;
 export type ThemeColorKey = keyof ThemeColors;
 
-export const Spacing = { half: 2, one: 4, two: 8, three: 16, four: 24, five: 32, six: 64 } as const;
+export const Spacing = Object.freeze({
+  half: 2,
+  one: 4,
+  two: 8,
+  three: 16,
+  four: 24,
+  five: 32,
+  six: 64,
+} as const);
 
-export const Radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
+export const Radius = Object.freeze({ sm: 8, md: 12, lg: 16, pill: 999 } as const);
 
-export const Fonts = {
+export const Fonts = Object.freeze({
   sans: 'normal',
   serif: 'serif',
   rounded: 'normal',
   mono: 'monospace',
-} as const;
+} as const);

@@ -2,16 +2,21 @@ import type { ThemeColorKey } from './tokens';
 
 export type ThemeTone = 'success' | 'warning' | 'info' | 'danger' | 'neutral';
 
-export const THEME_TONES: Record<ThemeTone, { ground: ThemeColorKey; text: ThemeColorKey }> = {
-  success: { ground: 'successBg', text: 'success' },
-  warning: { ground: 'warningBg', text: 'warning' },
-  info: { ground: 'infoBg', text: 'info' },
-  danger: { ground: 'dangerBg', text: 'danger' },
-  neutral: { ground: 'backgroundSelected', text: 'textSecondary' },
-};
+type TonePair = Readonly<{ ground: ThemeColorKey; text: ThemeColorKey }>;
+
+const pair = (ground: ThemeColorKey, text: ThemeColorKey): TonePair =>
+  Object.freeze({ ground, text });
+
+export const THEME_TONES: Readonly<Record<ThemeTone, TonePair>> = Object.freeze({
+  success: pair('successBg', 'success'),
+  warning: pair('warningBg', 'warning'),
+  info: pair('infoBg', 'info'),
+  danger: pair('dangerBg', 'danger'),
+  neutral: pair('backgroundSelected', 'textSecondary'),
+});
 
 /** The colour keys of a tone; anything outside the five reads as neutral. */
-export function themeTone(tone: unknown): { ground: ThemeColorKey; text: ThemeColorKey } {
+export function themeTone(tone: unknown): TonePair {
   return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(THEME_TONES, tone)
     ? THEME_TONES[tone as ThemeTone]
     : THEME_TONES.neutral;
