@@ -105,6 +105,8 @@ function LeafletMap({
       markerZoomAnimation: false,
       inertia: false,
     });
+    // Leaflet paints its container grey; the card's own background shows until tiles arrive.
+    el.style.background = 'transparent';
     m.attributionControl?.setPrefix(false);
     L.tileLayer(MAP_TILE_URL, { attribution: ATTRIBUTION }).addTo(m);
     map.current = m;

@@ -1,6 +1,7 @@
 // The device's position, great-circle distances and the texts positions are shown in.
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 export type PositionFix = {
   latitude: number;
@@ -31,6 +32,17 @@ type Snapshot = Omit<PositionState, 'refresh'>;
 const START: Snapshot = { fix: undefined, status: 'idle', error: undefined };
 
 /**
+ * One high-accuracy position, nothing else. The browser's location module would hand back
+ * any cached position unless told otherwise, so a refresh there would repeat the old place.
+ */
+function positionOptions(): Location.LocationOptions {
+  const options = { accuracy: Location.Accuracy.High };
+  return Platform.OS === 'web'
+    ? ({ ...options, maximumAge: 0 } as Location.LocationOptions)
+    : options;
+}
+
+/**
  * One position request per start (first show with `auto`, `auto` turning on, `refresh`).
  * Requests overlap freely; each writes its own steps, so the last to finish decides.
  */
@@ -59,9 +71,7 @@ export function useCurrentPosition(auto = true): PositionState {
           return;
         }
         update({ status: 'locating' });
-        const position = await Location.getCurrentPositionAsync({
-          accuracy: Location.Accuracy.High,
-        });
+        const position = await Location.getCurrentPositionAsync(positionOptions());
         const { latitude, longitude, accuracy } = position.coords;
         update({
           fix: {

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { POSITION_DENIED, POSITION_UNAVAILABLE, useCurrentPosition } from './position';
 
@@ -57,6 +58,19 @@ test('asks once for the permission and one high-accuracy position, then is ready
   expect(locate).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
 });
 
+test('in the browser a cached position is never taken for the current one', async () => {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    ask.mockResolvedValue(GRANTED);
+    locate.mockResolvedValue(position(1, 2, 3));
+    const { result } = renderHook(() => useCurrentPosition());
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(locate).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High, maximumAge: 0 });
+  } finally {
+    os.restore();
+  }
+});
+
 test('walks through asking and locating', async () => {
   const permission = deferred<typeof GRANTED>();
   const fix = deferred<ReturnType<typeof position>>();
@@ -94,9 +108,12 @@ test('with auto off nothing is asked until refresh', async () => {
 test('auto turning on starts a request, turning off does not', async () => {
   ask.mockResolvedValue(GRANTED);
   locate.mockResolvedValue(position(1, 2, 3));
-  const { result, rerender } = renderHook(({ auto }: { auto: boolean }) => useCurrentPosition(auto), {
-    initialProps: { auto: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ auto }: { auto: boolean }) => useCurrentPosition(auto),
+    {
+      initialProps: { auto: false },
+    },
+  );
   await act(async () => undefined);
   expect(ask).not.toHaveBeenCalled();
   rerender({ auto: true });
