@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -16,6 +16,7 @@ import { Mockup } from './mockup';
 import { s } from './scale';
 
 jest.mock('expo-router', () => ({
+  useIsFocused: jest.fn(() => true),
   router: {
     back: jest.fn(),
     canGoBack: jest.fn(() => true),
@@ -30,6 +31,7 @@ const mocked = router as jest.Mocked<typeof router>;
 beforeEach(() => {
   jest.clearAllMocks();
   mocked.canGoBack.mockReturnValue(true);
+  jest.mocked(useIsFocused).mockReturnValue(true);
 });
 
 function metrics(top: number, bottom: number) {
@@ -105,6 +107,15 @@ describe('mastheads', () => {
     expect(screen.UNSAFE_getByType(View)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(FullMasthead)).toBeNull();
     expect(screen.UNSAFE_queryByType(WovenCorner)).toBeNull();
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
+  });
+
+  it('sets the status bar only while its screen is the one shown', () => {
+    jest.mocked(useIsFocused).mockReturnValue(false);
+    const { redraw } = draw({ masthead: 'compact' });
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    jest.mocked(useIsFocused).mockReturnValue(true);
+    redraw({ masthead: 'compact' });
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
   });
 

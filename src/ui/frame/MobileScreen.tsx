@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
@@ -81,6 +81,8 @@ export function MobileScreen({
   children,
 }: MobileScreenProps) {
   const insets = useSafeAreaInsets();
+  // Tabs stay mounted when left, and the last status bar mounted wins: only the shown frame sets it.
+  const focused = useIsFocused();
   const full = masthead !== 'compact' && masthead !== 'lockup';
 
   let head: ReactNode;
@@ -102,7 +104,7 @@ export function MobileScreen({
 
   return (
     <View style={styles.root}>
-      <StatusBar style={full ? 'light' : 'dark'} />
+      {focused ? <StatusBar style={full ? 'light' : 'dark'} /> : null}
       {full ? <WovenCorner corner={corner} /> : null}
       <View
         testID="status-spacer"
