@@ -75,3 +75,46 @@ test.each([
   );
   expect(extra).toEqual(shown === null ? [] : [shown]);
 });
+
+// The controls float over the column: taking room in it would push the arms off centre.
+test('back, bell and count float at their fixed places', () => {
+  render(<MinistryHeader showBack showBell bellCount={7} />);
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+  expect(flat(screen.getByLabelText('Retour'))).toMatchObject({
+    position: 'absolute',
+    left: 16,
+    top: 8,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    backgroundColor: Colors.light.backgroundElement,
+    borderColor: Colors.light.border,
+  });
+  expect(screen.getByLabelText('Retour').props.hitSlop).toBe(14);
+  expect(flat(screen.getByLabelText('Alertes'))).toMatchObject({
+    position: 'absolute',
+    right: 16,
+    top: 8,
+    width: 32,
+    height: 32,
+  });
+  const count = screen.getByText('7');
+  expect(flat(count)).toMatchObject({
+    color: '#FFFFFF',
+    fontSize: 10,
+    lineHeight: 13,
+    fontWeight: '700',
+  });
+  let badge = count.parent;
+  while (badge && badge.type !== 'View') badge = badge.parent;
+  expect(flat(badge as never)).toMatchObject({
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    minWidth: 17,
+    minHeight: 17,
+    backgroundColor: Colors.light.success,
+  });
+});

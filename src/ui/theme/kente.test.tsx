@@ -107,6 +107,25 @@ test('the wedge draws four stripes then five diamonds on the ground/green edge',
   expect(screen.UNSAFE_getByType(Svg).props.viewBox).toBe('0 0 100 100');
 });
 
+// Both decorations sit behind the content in the parent's top-left corner and never take a touch.
+test.each([
+  ['wedge', () => <KenteWedgeSvg />, 132, 132],
+  ['wedge of 90', () => <KenteWedgeSvg size={90} />, 90, 90],
+  ['corner', () => <KenteCorner />, 132, 113],
+])('the %s is pinned to the top-left corner at %p x %p', (_name, draw, w, h) => {
+  render(draw());
+  const holder = screen.toJSON() as unknown as { props: { style: never } };
+  expect(StyleSheet.flatten(holder.props.style)).toEqual({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 0,
+    pointerEvents: 'none',
+    width: w,
+    height: h,
+  });
+});
+
 test.each([
   [undefined, 132, 113],
   [150, 150, 128],
