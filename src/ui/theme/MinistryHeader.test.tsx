@@ -108,7 +108,7 @@ test('back, bell and count float at their fixed places', () => {
     fontWeight: '700',
   });
   let badge = count.parent;
-  while (badge && badge.type !== 'View') badge = badge.parent;
+  while (badge && (badge.type as unknown) !== 'View') badge = badge.parent;
   expect(flat(badge as never)).toMatchObject({
     position: 'absolute',
     top: -2,
