@@ -91,6 +91,27 @@ describe('ScreenHeader', () => {
     expect([spacer.width, spacer.height]).toEqual([32, 32]);
   });
 
+  test('row on the element ground with a bottom rule; both controls reach 12 points further', () => {
+    render(<ScreenHeader title="Pièce" onShare={() => undefined} />);
+    expect(style(root())).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      padding: 16,
+      backgroundColor: C.backgroundElement,
+      borderBottomWidth: 1,
+      borderBottomColor: C.border,
+    });
+    for (const label of ['Retour', 'Partager']) {
+      expect(screen.getByLabelText(label).props.hitSlop).toBe(12);
+    }
+    expect(style(screen.getByTestId('icon:arrow-back'))).toMatchObject({
+      width: 22,
+      borderColor: C.text,
+    });
+    expect(style(screen.getByTestId('icon:share-outline')).width).toBe(20);
+  });
+
   test('the title stays on one line with an ellipsis', () => {
     const long = 'Rapport de vérification de l’Institut supérieur de technologie du Nord';
     render(<ScreenHeader title={long} />);
