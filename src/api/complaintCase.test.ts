@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { ApiError } from './client';
 import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
 import { mockFetch } from '../../test/fetch';
+import { COMPLAINT_FIELD_ERRORS_FR, COMPLAINT_TYPES } from './complaints';
 import {
+  ACTION_STATUS_LABELS,
   apiAssignComplaintToMe,
   apiAssignedComplaints,
   apiCloseComplaint,
@@ -524,5 +526,33 @@ describe('navigation', () => {
     go();
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith(path);
+  });
+});
+
+describe('shared tables', () => {
+  it.each([
+    ['a_faire', 'À faire'],
+    ['en_cours', 'En cours'],
+    ['en_attente', 'En attente'],
+    ['terminee', 'Terminée'],
+    ['annulee', 'Annulée'],
+  ] as const)('the action status %s reads %j', (key, label) => {
+    expect(ACTION_STATUS_LABELS[key]).toBe(label);
+  });
+
+  it.each([
+    ['ACTION_STATUS_LABELS', ACTION_STATUS_LABELS],
+    ['COMPLAINT_FIELD_ERRORS_FR', COMPLAINT_FIELD_ERRORS_FR],
+    ['COMPLAINT_TYPES', COMPLAINT_TYPES],
+  ])('%s cannot be changed by one screen for the others', (_name, table) => {
+    const before = JSON.stringify(table);
+    try {
+      (table as Record<string, unknown>)['0'] = 'x';
+      (table as Record<string, unknown>).a_faire = 'x';
+    } catch {
+      // Strict code throws; either way nothing may change.
+    }
+    expect(JSON.stringify(table)).toBe(before);
+    expect(Object.isFrozen(table)).toBe(true);
   });
 });

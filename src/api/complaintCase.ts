@@ -117,13 +117,13 @@ export type ComplaintHistoryData = {
 
 export type ActionStatus = 'a_faire' | 'en_cours' | 'en_attente' | 'terminee' | 'annulee';
 
-export const ACTION_STATUS_LABELS: Readonly<Record<ActionStatus, string>> = {
+export const ACTION_STATUS_LABELS: Readonly<Record<ActionStatus, string>> = Object.freeze({
   a_faire: 'À faire',
   en_cours: 'En cours',
   en_attente: 'En attente',
   terminee: 'Terminée',
   annulee: 'Annulée',
-};
+});
 
 export type ComplaintAction = {
   id?: number | null;

@@ -63,18 +63,19 @@ export const MAX_DETAIL = 2000;
 export const MAX_FILES = 10;
 export const MAX_FILE_BYTES = 10485760;
 
-export const COMPLAINT_TYPES = [
+// Shared tables are frozen: a screen that changed one would change it for every other.
+export const COMPLAINT_TYPES = Object.freeze([
   'Établissement non autorisé',
   'Formation non autorisée',
   'Diplôme frauduleux',
   'Frais illégaux',
   'Publicité mensongère',
   'Autre (Précisez)',
-] as const;
+] as const);
 
 export type ComplaintType = (typeof COMPLAINT_TYPES)[number];
 
-export const COMPLAINT_FIELD_ERRORS_FR: Readonly<Record<string, string>> = {
+export const COMPLAINT_FIELD_ERRORS_FR: Readonly<Record<string, string>> = Object.freeze({
   type: 'Veuillez sélectionner un type de plainte valide.',
   category: 'La catégorie est invalide (255 caractères max).',
   institution_name: "Le nom de l'établissement est invalide (255 caractères max).",
@@ -86,7 +87,7 @@ export const COMPLAINT_FIELD_ERRORS_FR: Readonly<Record<string, string>> = {
   anonymous: 'La valeur de confidentialité est invalide.',
   observations: 'Les observations sont invalides (2000 caractères max).',
   files: 'Fichier refusé : formats acceptés PDF, JPG, PNG, DOCX, XLSX — 10 Mo max par fichier.',
-};
+});
 
 const INVALID_VALUE = 'Valeur invalide.';
 

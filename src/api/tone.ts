@@ -1,5 +1,7 @@
+import type { ThemeTone } from '@/ui/theme/tone';
+
 /** The five tones of the themed badge, which the status mappers return. */
-export type ThemeTone = 'success' | 'warning' | 'info' | 'danger' | 'neutral';
+export type { ThemeTone };
 
 /** A mapper over a table keyed by the exact text the server sends. */
 export function toneFrom(
