@@ -7,12 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
 import { E2E_DIST } from './harness.mjs';
+import { buildLocationPage } from './location-page/build.mjs';
 import { BUILD_ORIGIN } from './server/server.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const args = process.argv.slice(2);
 if (!process.env.E2E_SKIP_BUILD) {
   buildWeb({ origin: BUILD_ORIGIN, outDir: E2E_DIST });
+  buildLocationPage();
 }
 const dir = join(root, 'e2e', 'tests');
 const files = args.length

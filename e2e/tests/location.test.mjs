@@ -1,0 +1,225 @@
+// The position state and the map card in the browser, on the bare location page: the
+// position comes from the browser's geolocation permission and coordinates, and the map
+// tiles are answered here, so nothing leaves the machine.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { deflateSync, crc32 } from 'node:zlib';
+
+import { closeBrowser, start } from '../harness.mjs';
+import { LOCATION_PAGE_DIST, TILE_PATH } from '../location-page/build.mjs';
+
+after(closeBrowser);
+
+const DENIED =
+  'Accès à la position refusé. Autorisez la localisation dans les réglages pour enregistrer votre check-in GPS.';
+// The page's institution stands 0.01° north of this point.
+const DEVICE = { latitude: 5.3364, longitude: -4.0167, accuracy: 12.4 };
+const GREEN_900 = '#0B3B22';
+
+/** A one-pixel PNG of one colour, stretched over every tile. */
+function solidPng([r, g, b]) {
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from([0, r, g, b]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const TILE = solidPng([0xd8, 0xe4, 0xd4]);
+
+async function openPage(t, { geolocation = DEVICE, granted = true, query = '' } = {}) {
+  const app = await start(t, {
+    staticDir: LOCATION_PAGE_DIST,
+    contextOptions: granted ? { permissions: ['geolocation'], geolocation } : {},
+  });
+  t.after(app.close);
+  const { page, server } = app;
+  const tiles = [];
+  const outside = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(`${server.origin}/`)) outside.push(r.url());
+  });
+  await page.route(`${server.origin}${TILE_PATH}**`, (route) => {
+    tiles.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+  });
+  await app.open(`/${query}`);
+  const text = (id) => page.getByTestId(id).innerText();
+  const status = (value) => page.getByTestId('status').filter({ hasText: value }).waitFor();
+  const card = page.getByTestId('map-card');
+  const pin = (title) => card.locator(`path[data-pin][aria-label="${title}"]`);
+  const circles = card.locator('path:not([data-pin])');
+  const centreOf = async (locator) => {
+    const box = await locator.boundingBox();
+    assert.ok(box, 'not drawn');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+  };
+  const refresh = () => page.getByRole('button', { name: 'Actualiser la position' }).click();
+  return { ...app, tiles, outside, text, status, card, pin, circles, centreOf, refresh };
+}
+
+test('granted: the fix, its texts, and the map with both pins fitted, tiles answered locally', async (t) => {
+  const p = await openPage(t);
+  await p.status('ready');
+  assert.equal(await p.text('latitude'), '5.336400°');
+  assert.equal(await p.text('longitude'), '-4.016700°');
+  assert.equal(await p.text('accuracy'), '± 12 m');
+  // 0.01° of latitude is 1111.95 m on the haversine sphere.
+  assert.equal(await p.text('distance'), '1,1 km');
+  assert.equal(await p.page.getByTestId('error').count(), 0);
+
+  const centre = p.pin('Votre position');
+  const institution = p.pin('Université de Cocody');
+  assert.equal(await centre.getAttribute('fill'), GREEN_900);
+  assert.equal(await institution.getAttribute('fill'), '#B3261E');
+  assert.equal(await institution.locator('title').textContent(), 'Université de Cocody');
+  assert.equal(await institution.locator('desc').textContent(), 'Point de référence');
+  // Drawing order: circles first, then the centre pin, then the markers.
+  const order = await p.card
+    .locator('path')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? 'circle'));
+  assert.deepEqual(order, ['circle', 'Votre position', 'Université de Cocody']);
+
+  // The card is s(500) high; the marker 0.01° north sets the span to 0.026° each way, so
+  // the square region fills the height and the marker stands 0.01 / 0.026 of it above.
+  const { box } = await p.centreOf(p.card);
+  assert.ok(Math.abs(box.height - (500 * 393) / 853) < 1, `card height ${box.height}`);
+  const c = await p.centreOf(centre);
+  const m = await p.centreOf(institution);
+  assert.ok(Math.abs(c.x - (box.x + box.width / 2)) < 1.5, 'centre pin centred across');
+  assert.ok(Math.abs(c.y - (box.y + box.height / 2)) < 1.5, 'centre pin centred down');
+  assert.ok(Math.abs(m.x - c.x) < 1.5, 'marker straight north');
+  const share = (c.y - m.y) / box.height;
+  assert.ok(Math.abs(share - 0.01 / 0.026) < 0.01, `marker at ${share} of the height`);
+
+  await p.card.locator('img.leaflet-tile-loaded').first().waitFor();
+  assert.ok(p.tiles.length > 0);
+  assert.deepEqual(p.outside, []);
+});
+
+test('the accuracy and radius circles, their looks and sizes in metres', async (t) => {
+  const p = await openPage(t, {
+    geolocation: { ...DEVICE, accuracy: 40 },
+    query: '?markers=0&radius=60',
+  });
+  await p.status('ready');
+  assert.equal(await p.text('accuracy'), '± 40 m');
+  assert.equal(await p.circles.count(), 2);
+  const [accuracy, radius] = [p.circles.nth(0), p.circles.nth(1)];
+  const look = (l) =>
+    l.evaluate((e) => ['stroke', 'stroke-width', 'fill'].map((a) => e.getAttribute(a)));
+  assert.deepEqual(await look(accuracy), ['rgba(11,59,34,0.35)', '2', 'rgba(11,59,34,0.10)']);
+  assert.deepEqual(await look(radius), ['rgba(11,59,34,0.20)', '1', 'rgba(11,59,34,0.04)']);
+
+  // Span max(250, 3 × 40, 2.4 × 60) = 250 m over the card's height.
+  const { box } = await p.centreOf(p.card);
+  const perMetre = box.height / 250;
+  const c = await p.centreOf(p.pin('Votre position'));
+  for (const [circle, metres] of [
+    [accuracy, 40],
+    [radius, 60],
+  ]) {
+    const { x, y, box: b } = await p.centreOf(circle);
+    const px = (b.height - Number((await look(circle))[1])) / 2;
+    assert.ok(Math.abs(px / (metres * perMetre) - 1) < 0.05, `${metres} m drawn ${px} px`);
+    assert.ok(Math.abs(x - c.x) < 1.5 && Math.abs(y - c.y) < 1.5, 'around the centre');
+  }
+  assert.equal(await p.card.locator('path[data-pin]').count(), 1);
+});
+
+test('the map ignores drags, wheel, double taps and keys; touches reach the page beneath', async (t) => {
+  const p = await openPage(t);
+  await p.status('ready');
+  const before = await p.centreOf(p.pin('Université de Cocody'));
+  const { box } = await p.centreOf(p.card);
+  const { mouse, keyboard } = p.page;
+  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await mouse.move(mid.x, mid.y);
+  await mouse.down();
+  await mouse.move(mid.x + 80, mid.y + 60, { steps: 8 });
+  await mouse.up();
+  await mouse.wheel(0, -600);
+  await mouse.dblclick(mid.x, mid.y);
+  await keyboard.press('+');
+  await keyboard.press('ArrowLeft');
+  await p.page.waitForTimeout(300);
+  const afterAll = await p.centreOf(p.pin('Université de Cocody'));
+  assert.ok(Math.abs(afterAll.x - before.x) < 0.5 && Math.abs(afterAll.y - before.y) < 0.5);
+
+  const hit = await p.page.evaluate(({ x, y }) => {
+    const el = document.elementFromPoint(x, y);
+    return !!el?.closest('[data-testid="map-card"]');
+  }, mid);
+  assert.equal(hit, false, 'the card takes no touch');
+});
+
+test('a refresh at a new place moves the map there at once, every pin kept in view', async (t) => {
+  const p = await openPage(t);
+  await p.status('ready');
+  await p.context.setGeolocation({ latitude: 5.2, longitude: -4.2, accuracy: 25 });
+  await p.refresh();
+  await p.page.getByTestId('latitude').filter({ hasText: '5.200000°' }).waitFor();
+  assert.equal(await p.text('longitude'), '-4.200000°');
+  assert.equal(await p.text('accuracy'), '± 25 m');
+  // The institution stands 0.1464° north and 0.1833° east: 26017.7 m.
+  assert.equal(await p.text('distance'), '26,0 km');
+
+  const { box } = await p.centreOf(p.card);
+  const c = await p.centreOf(p.pin('Votre position'));
+  assert.ok(Math.abs(c.x - (box.x + box.width / 2)) < 1.5);
+  assert.ok(Math.abs(c.y - (box.y + box.height / 2)) < 1.5);
+  const m = await p.centreOf(p.pin('Université de Cocody'));
+  assert.ok(m.y > box.y && m.y < box.y + box.height, 'marker inside the card');
+  assert.ok(m.x > box.x && m.x < box.x + box.width, 'marker inside the card');
+  // The marker's larger offset (0.1833° of longitude) sets the span: 2.6 × that each way.
+  const share = (m.x - c.x) / box.height;
+  assert.ok(Math.abs(share - 1 / 2.6) < 0.01, `marker at ${share} of the height`);
+  assert.deepEqual(p.outside, []);
+});
+
+test('refused: the denial text, no fix, and the placeholder instead of a map', async (t) => {
+  const p = await openPage(t, { granted: false });
+  await p.status('denied');
+  assert.equal(await p.text('error'), DENIED);
+  for (const id of ['latitude', 'longitude', 'accuracy', 'distance'])
+    assert.equal(await p.text(id), '—');
+  const placeholder = p.page.getByTestId('map-placeholder');
+  assert.equal(await placeholder.innerText(), 'Position GPS en attente');
+  assert.equal(await placeholder.locator('svg').count(), 1);
+  assert.equal(await p.page.locator('.leaflet-container').count(), 0);
+  assert.deepEqual(p.tiles, []);
+});
+
+test('refused after a fix: the denial text, the earlier fix and its map kept', async (t) => {
+  const p = await openPage(t);
+  await p.status('ready');
+  await p.context.clearPermissions();
+  await p.refresh();
+  await p.status('denied');
+  assert.equal(await p.text('error'), DENIED);
+  assert.equal(await p.text('latitude'), '5.336400°');
+  assert.equal(await p.pin('Votre position').count(), 1);
+});
+
+test('with auto off nothing is asked until the refresh', async (t) => {
+  const p = await openPage(t, { query: '?auto=0' });
+  await p.page.getByTestId('map-placeholder').waitFor();
+  await p.page.waitForTimeout(300);
+  assert.equal(await p.text('status'), 'idle');
+  assert.equal(await p.text('latitude'), '—');
+  await p.refresh();
+  await p.status('ready');
+  assert.equal(await p.pin('Votre position').count(), 1);
+});
