@@ -98,6 +98,16 @@ describe('assignments', () => {
     assert.match(again.body.message, /plus en attente/);
   });
 
+  test('a fresh data set shares nothing with one a test has changed', async () => {
+    await call('POST', '/daily-assignments/1/accept');
+    await call('POST', `${WF}/complaints/1/comments`, { body: 'Note' });
+    await call('PATCH', `${WF}/profile/preferences`, { langue: 'en' });
+    const db = seedData();
+    assert.equal(db.assignments.find((a) => a.id === 1).status, 'EN ATTENTE');
+    assert.equal(db.complaints.find((c) => c.id === 1).comments.length, 2);
+    assert.deepEqual(db.preferences, {});
+  });
+
   test('decline keeps the reason, or none from an empty object', async () => {
     const declined = await call('POST', '/daily-assignments/1/decline', { reason: 'Conflit' });
     assert.deepEqual(

@@ -166,7 +166,7 @@ function seedComplaints() {
         region: 'Gbêkê',
         latitude: 7.6906,
         longitude: -5.0301,
-        nearby_institutions: NEARBY_BOUAKE,
+        nearby_institutions: NEARBY_BOUAKE.map((n) => ({ ...n })),
       },
       regulatory: {
         reference: "Décret n° 2019-112 relatif à l'habilitation des formations, art. 4",
