@@ -104,6 +104,12 @@ test('granted: the fix, its texts, and the map with both pins fitted, tiles answ
   const share = (c.y - m.y) / box.height;
   assert.ok(Math.abs(share - 0.01 / 0.026) < 0.01, `marker at ${share} of the height`);
 
+  // The card's own background shows through the map until the tiles arrive.
+  const backgrounds = await p.card.evaluate((el) =>
+    [el, el.querySelector('.leaflet-container')].map((e) => getComputedStyle(e).backgroundColor),
+  );
+  assert.deepEqual(backgrounds, ['rgb(237, 241, 236)', 'rgba(0, 0, 0, 0)']);
+
   await p.card.locator('img.leaflet-tile-loaded').first().waitFor();
   assert.ok(p.tiles.length > 0);
   assert.deepEqual(p.outside, []);
@@ -187,6 +193,26 @@ test('a refresh at a new place moves the map there at once, every pin kept in vi
   const share = (m.x - c.x) / box.height;
   assert.ok(Math.abs(share - 1 / 2.6) < 0.01, `marker at ${share} of the height`);
   assert.deepEqual(p.outside, []);
+});
+
+test('a narrower card keeps the same region: the square fills the width instead', async (t) => {
+  const p = await openPage(t);
+  await p.status('ready');
+  await p.page.setViewportSize({ width: 200, height: 852 });
+  await p.page.waitForFunction(
+    () => document.querySelector('[data-testid="map-card"]')?.getBoundingClientRect().width < 180,
+  );
+  await p.page.waitForTimeout(200);
+  const { box } = await p.centreOf(p.card);
+  assert.ok(box.width < box.height);
+  const c = await p.centreOf(p.pin('Votre position'));
+  const m = await p.centreOf(p.pin('Université de Cocody'));
+  assert.ok(Math.abs(c.x - (box.x + box.width / 2)) < 1.5);
+  assert.ok(Math.abs(c.y - (box.y + box.height / 2)) < 1.5);
+  // 0.026° of longitude now spans the width; a degree of latitude is 1 / cos 5.34° longer.
+  const share = (c.y - m.y) / box.width;
+  const expected = 0.01 / 0.026 / Math.cos((5.3414 * Math.PI) / 180);
+  assert.ok(Math.abs(share - expected) < 0.01, `marker at ${share} of the width`);
 });
 
 test('refused: the denial text, no fix, and the placeholder instead of a map', async (t) => {

@@ -86,6 +86,7 @@ function LeafletMap({
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const layers = useRef<L.LayerGroup | null>(null);
+  const bounds = useRef<L.LatLngBoundsExpression | null>(null);
 
   useEffect(() => {
     const el = host.current as unknown as HTMLElement | null;
@@ -104,6 +105,8 @@ function LeafletMap({
       zoomAnimation: false,
       markerZoomAnimation: false,
       inertia: false,
+      // The observer below refits on any change of the card's size, not only the window's.
+      trackResize: false,
     });
     // Leaflet paints its container grey; the card's own background shows until tiles arrive.
     el.style.background = 'transparent';
@@ -111,7 +114,14 @@ function LeafletMap({
     L.tileLayer(MAP_TILE_URL, { attribution: ATTRIBUTION }).addTo(m);
     map.current = m;
     layers.current = L.layerGroup().addTo(m);
+    // The region stays the one shown when the card changes size (a turned or resized window).
+    const observer = new ResizeObserver(() => {
+      m.invalidateSize(false);
+      if (bounds.current) m.fitBounds(bounds.current, { animate: false });
+    });
+    observer.observe(el);
     return () => {
+      observer.disconnect();
       m.remove();
       map.current = null;
       layers.current = null;
@@ -125,15 +135,14 @@ function LeafletMap({
     if (!m || !group) return;
     const centre = { latitude, longitude, title };
     const region = mapRegion(centre, accuracy, radius, markers);
-    const half = region.latitudeDelta / 2;
+    const halfLat = region.latitudeDelta / 2;
+    const halfLon = region.longitudeDelta / 2;
+    bounds.current = [
+      [region.latitude - halfLat, region.longitude - halfLon],
+      [region.latitude + halfLat, region.longitude + halfLon],
+    ];
     m.invalidateSize(false);
-    m.fitBounds(
-      [
-        [region.latitude - half, region.longitude - half],
-        [region.latitude + half, region.longitude + half],
-      ],
-      { animate: false },
-    );
+    m.fitBounds(bounds.current, { animate: false });
     group.clearLayers();
     const at: L.LatLngTuple = [latitude, longitude];
     const accuracyM = circleRadius(accuracy);
