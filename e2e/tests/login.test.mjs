@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, start } from '../harness.mjs';
+import { INVALID_LOGIN_EMAIL, INVALID_LOGIN_ERRORS } from '../server/families/auth.mjs';
+
+after(closeBrowser);
+
+const AWA = { email: 'awa.kone@zelk-va.test', password: 'Inspecteur2027!' };
+const TOKEN_KEY = 'zelk.inspecteur.token.v1';
+const USER_KEY = 'zelk.inspecteur.user.v1';
+
+const loginHeading = (page) => page.getByRole('heading', { name: 'Espace Inspecteur' });
+const homeHeading = (page) => page.getByRole('heading', { name: 'AccueilScreen' });
+
+async function signIn(page, email, password) {
+  await page.getByLabel('Adresse e-mail').fill(email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+}
+
+const stored = (page) =>
+  page.evaluate(
+    ([t, u]) => [window.localStorage.getItem(t), window.localStorage.getItem(u)],
+    [TOKEN_KEY, USER_KEY],
+  );
+
+async function until(check, what) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+test('a fresh start opens the sign-in screen', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  await app.open('/');
+  await loginHeading(app.page).waitFor();
+  await app.page.waitForURL((url) => url.pathname === '/login');
+  assert.equal(app.server.requestsTo('GET', '/auth/me').length, 0);
+});
+
+test('a wrong password shows the refusal and stays on the sign-in screen', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/login');
+  await loginHeading(page).waitFor();
+  await signIn(page, AWA.email, 'mauvais-mot-de-passe');
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'Adresse e-mail ou mot de passe incorrect.' })
+    .waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
+  // The sign-in request carries no bearer token, and nothing was stored.
+  const [login] = app.server.requestsTo('POST', '/auth/login');
+  assert.equal(login.headers.authorization, undefined);
+  assert.deepEqual(await stored(page), [null, null]);
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).waitFor();
+});
+
+test('a refused input shows the first message in the banner and each field its own', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/login');
+  await loginHeading(page).waitFor();
+  await signIn(page, INVALID_LOGIN_EMAIL, 'quelconque');
+  const [emailMessage] = INVALID_LOGIN_ERRORS.email;
+  const [passwordMessage] = INVALID_LOGIN_ERRORS.password;
+  await page.getByRole('alert').filter({ hasText: emailMessage }).waitFor();
+  assert.equal(await page.getByText(emailMessage, { exact: true }).count(), 2);
+  assert.equal(await page.getByText(passwordMessage, { exact: true }).count(), 1);
+
+  // The next submission clears them first, even one refused on the device.
+  await signIn(page, AWA.email, '');
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'Veuillez renseigner votre adresse e-mail et votre mot de passe.' })
+    .waitFor();
+  assert.equal(await page.getByText(emailMessage, { exact: true }).count(), 0);
+  assert.equal(await page.getByText(passwordMessage, { exact: true }).count(), 0);
+  assert.equal(app.server.requestsTo('POST', '/auth/login').length, 1);
+});
+
+test('empty fields are refused on the device', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/login');
+  await loginHeading(page).waitFor();
+  await page.getByLabel('Adresse e-mail').fill(AWA.email);
+  await page.getByLabel('Mot de passe', { exact: true }).press('Enter');
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'Veuillez renseigner votre adresse e-mail et votre mot de passe.' })
+    .waitFor();
+  assert.equal(app.server.requestsTo('POST', '/auth/login').length, 0);
+});
+
+test('a good sign-in lands on the home tab, and a reload keeps the session', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/login');
+  await loginHeading(page).waitFor();
+  // The password field's submit key signs in as the button does.
+  await page.getByLabel('Adresse e-mail').fill(AWA.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(AWA.password);
+  await page.getByLabel('Mot de passe', { exact: true }).press('Enter');
+  await homeHeading(page).waitFor();
+  // The home tab's group path shows without its group in the address bar.
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  const [token, userText] = await stored(page);
+  assert.ok(token && app.server.db.tokens.has(token), 'the issued token was not stored');
+  assert.equal(JSON.parse(userText).email, AWA.email);
+  const [login] = app.server.requestsTo('POST', '/auth/login');
+  assert.equal(login.body.email, AWA.email);
+  assert.equal(typeof login.body.device_name, 'string');
+
+  const before = app.server.requestsTo('GET', '/auth/me').length;
+  await page.reload();
+  await homeHeading(page).waitFor();
+  await until(() => app.server.requestsTo('GET', '/auth/me').length > before, 'GET /auth/me');
+  const me = app.server.requestsTo('GET', '/auth/me').at(-1);
+  assert.equal(me.headers.authorization, `Bearer ${token}`);
+  assert.equal(await loginHeading(page).count(), 0);
+});
+
+test('a 401 to the session check ends on the sign-in screen with both keys removed', async (t) => {
+  const app = await start(t, { signedInAs: AWA.email });
+  t.after(app.close);
+  const { page } = app;
+  app.db.switches.meUnauthorized = true;
+  await app.open('/');
+  await loginHeading(page).waitFor();
+  await page.waitForURL((url) => url.pathname === '/login');
+  assert.equal(app.server.requestsTo('GET', '/auth/me')[0]?.status, 401);
+  await until(async () => (await stored(page)).every((v) => v === null), 'both keys removed');
+});
+
+test('a deep link opened signed out ends on the sign-in screen, then on the home tab', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/evidence/5');
+  await loginHeading(page).waitFor();
+  await page.waitForURL((url) => url.pathname === '/login');
+  assert.equal(await page.getByRole('heading', { name: 'EvidenceDetail' }).count(), 0);
+  // Nothing but the public feed was asked for while signed out.
+  assert.deepEqual(
+    app.server.requests.map((r) => r.path).filter((p) => p !== '/public/app-version'),
+    [],
+  );
+
+  await signIn(page, AWA.email, AWA.password);
+  await homeHeading(page).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'EvidenceDetail' }).count(), 0);
+});
