@@ -39,9 +39,10 @@ function solidPng([r, g, b]) {
 }
 const TILE = solidPng([0xd8, 0xe4, 0xd4]);
 
-async function openPage(t, { geolocation = DEVICE, granted = true, query = '' } = {}) {
+async function openPage(t, { geolocation = DEVICE, granted = true, query = '', viewport } = {}) {
   const app = await start(t, {
     staticDir: LOCATION_PAGE_DIST,
+    ...(viewport ? { viewport } : {}),
     contextOptions: granted ? { permissions: ['geolocation'], geolocation } : {},
   });
   t.after(app.close);
@@ -115,35 +116,43 @@ test('granted: the fix, its texts, and the map with both pins fitted, tiles answ
   assert.deepEqual(p.outside, []);
 });
 
-test('the accuracy and radius circles, their looks and sizes in metres', async (t) => {
-  const p = await openPage(t, {
-    geolocation: { ...DEVICE, accuracy: 40 },
-    query: '?markers=0&radius=60',
-  });
-  await p.status('ready');
-  assert.equal(await p.text('accuracy'), '± 40 m');
-  assert.equal(await p.circles.count(), 2);
-  const [accuracy, radius] = [p.circles.nth(0), p.circles.nth(1)];
-  const look = (l) =>
-    l.evaluate((e) => ['stroke', 'stroke-width', 'fill'].map((a) => e.getAttribute(a)));
-  assert.deepEqual(await look(accuracy), ['rgba(11,59,34,0.35)', '2', 'rgba(11,59,34,0.10)']);
-  assert.deepEqual(await look(radius), ['rgba(11,59,34,0.20)', '1', 'rgba(11,59,34,0.04)']);
+// A large card on a large screen shows the same 250 m finer than the tiles' deepest level.
+for (const [size, height, viewport] of [
+  ['phone', 500, undefined],
+  ['large screen', 1600, { width: 1200, height: 900 }],
+])
+  test(`the accuracy and radius circles, their looks and sizes in metres (${size})`, async (t) => {
+    const p = await openPage(t, {
+      geolocation: { ...DEVICE, accuracy: 40 },
+      query: `?markers=0&radius=60&height=${height}`,
+      viewport,
+    });
+    await p.status('ready');
+    assert.equal(await p.text('accuracy'), '± 40 m');
+    assert.equal(await p.circles.count(), 2);
+    const [accuracy, radius] = [p.circles.nth(0), p.circles.nth(1)];
+    const look = (l) =>
+      l.evaluate((e) => ['stroke', 'stroke-width', 'fill'].map((a) => e.getAttribute(a)));
+    assert.deepEqual(await look(accuracy), ['rgba(11,59,34,0.35)', '2', 'rgba(11,59,34,0.10)']);
+    assert.deepEqual(await look(radius), ['rgba(11,59,34,0.20)', '1', 'rgba(11,59,34,0.04)']);
 
-  // Span max(250, 3 × 40, 2.4 × 60) = 250 m over the card's height.
-  const { box } = await p.centreOf(p.card);
-  const perMetre = box.height / 250;
-  const c = await p.centreOf(p.pin('Votre position'));
-  for (const [circle, metres] of [
-    [accuracy, 40],
-    [radius, 60],
-  ]) {
-    const { x, y, box: b } = await p.centreOf(circle);
-    const px = (b.height - Number((await look(circle))[1])) / 2;
-    assert.ok(Math.abs(px / (metres * perMetre) - 1) < 0.05, `${metres} m drawn ${px} px`);
-    assert.ok(Math.abs(x - c.x) < 1.5 && Math.abs(y - c.y) < 1.5, 'around the centre');
-  }
-  assert.equal(await p.card.locator('path[data-pin]').count(), 1);
-});
+    // Span max(250, 3 × 40, 2.4 × 60) = 250 m each way, fitted into the card: across, a
+    // degree of longitude is cos(latitude) of a degree of latitude on the drawn map.
+    const { box } = await p.centreOf(p.card);
+    const across = box.width / Math.cos((DEVICE.latitude * Math.PI) / 180);
+    const perMetre = Math.min(box.height, across) / 250;
+    const c = await p.centreOf(p.pin('Votre position'));
+    for (const [circle, metres] of [
+      [accuracy, 40],
+      [radius, 60],
+    ]) {
+      const { x, y, box: b } = await p.centreOf(circle);
+      const px = (b.height - Number((await look(circle))[1])) / 2;
+      assert.ok(Math.abs(px / (metres * perMetre) - 1) < 0.05, `${metres} m drawn ${px} px`);
+      assert.ok(Math.abs(x - c.x) < 1.5 && Math.abs(y - c.y) < 1.5, 'around the centre');
+    }
+    assert.equal(await p.card.locator('path[data-pin]').count(), 1);
+  });
 
 test('the map ignores drags, wheel, double taps and keys; touches reach the page beneath', async (t) => {
   const p = await openPage(t);

@@ -22,6 +22,8 @@ import {
 
 const NO_MARKERS: readonly MapMarker[] = [];
 const PIN_RADIUS = 8;
+const TILE_MAX_ZOOM = 18;
+const MAP_MAX_ZOOM = 24;
 
 // OpenStreetMap's tiles may only be shown with their credit.
 const ATTRIBUTION = /^https?:\/\/([^/]*\.)?openstreetmap\.org\//i.test(MAP_TILE_URL)
@@ -101,6 +103,7 @@ function LeafletMap({
       boxZoom: false,
       keyboard: false,
       zoomSnap: 0,
+      maxZoom: MAP_MAX_ZOOM,
       fadeAnimation: false,
       zoomAnimation: false,
       markerZoomAnimation: false,
@@ -111,7 +114,13 @@ function LeafletMap({
     // Leaflet paints its container grey; the card's own background shows until tiles arrive.
     el.style.background = 'transparent';
     m.attributionControl?.setPrefix(false);
-    L.tileLayer(MAP_TILE_URL, { attribution: ATTRIBUTION }).addTo(m);
+    // A tall card on a large screen needs more than the tiles' deepest level to show the
+    // smallest region: past it the deepest tiles are stretched instead of the region widened.
+    L.tileLayer(MAP_TILE_URL, {
+      attribution: ATTRIBUTION,
+      maxNativeZoom: TILE_MAX_ZOOM,
+      maxZoom: MAP_MAX_ZOOM,
+    }).addTo(m);
     map.current = m;
     layers.current = L.layerGroup().addTo(m);
     // The region stays the one shown when the card changes size (a turned or resized window).

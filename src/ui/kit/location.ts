@@ -8,3 +8,5 @@ export {
   toCoord,
 } from './position';
 export { MapCard } from './MapCard';
+export type { PositionFix, PositionState, PositionStatus } from './position';
+export type { MapCardProps, MapMarker } from './mapRegion';
