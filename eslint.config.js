@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.tmp/*', 'e2e/out/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', '.tmp/*', 'e2e/out/*', 'node_modules/*', '.expo/*'],
   },
   {
     rules: {
