@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
+import { s } from '@/ui/frame/scale';
 
 import { Stepper } from './Stepper';
 import type { StepItem } from './Stepper';
@@ -121,5 +122,19 @@ describe('Stepper, rail', () => {
       Block.inkNavy,
     );
     expect(StyleSheet.flatten(screen.getByText('Saisie').props.style).color).toBe(Block.ok);
+  });
+});
+
+describe('Stepper, numbered labels', () => {
+  it('places every label 74 below its disc top, lit or not', () => {
+    render(<Stepper steps={STEPS} current={0} />);
+    screen.getAllByTestId('stepper-disc').forEach((disc, index) => {
+      const ring = StyleSheet.flatten(disc.props.style).borderWidth ?? 0;
+      const label = StyleSheet.flatten(screen.getByText(STEPS[index].label).props.style);
+      // Offsets of a child count from inside its disc's ring.
+      expect(Number(label.top) + Number(ring)).toBeCloseTo(s(74));
+      expect(Number(label.left) + Number(ring)).toBeCloseTo(s((54 - 200) / 2));
+      expect(label.width).toBe(s(200));
+    });
   });
 });

@@ -27,6 +27,7 @@ export type StepperProps = {
 };
 
 const DISC = 54;
+const RING = 2;
 const LABEL_BOX = 200;
 const UNLIT_LABEL = '#3A4C60';
 
@@ -71,6 +72,8 @@ export function Stepper({
               numberOfLines={1}
               style={[
                 styles.label,
+                // Offsets count from inside the ring: take its width back off.
+                !lit && styles.labelInRing,
                 {
                   color: lit ? Mockup.ink : UNLIT_LABEL,
                   fontWeight: index === current ? '600' : '400',
@@ -164,7 +167,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   discLit: { backgroundColor: Mockup.green900 },
-  discUnlit: { borderWidth: s(2), borderColor: Block.railOff },
+  discUnlit: { borderWidth: s(RING), borderColor: Block.railOff },
   number: { fontSize: f(24), fontWeight: '500' },
   // Centred under the disc, free to reach over the neighbours' space.
   label: {
@@ -175,6 +178,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: f(21),
     lineHeight: lh(21, 1),
+  },
+  labelInRing: {
+    top: s(74) - s(RING),
+    left: s((DISC - LABEL_BOX) / 2) - s(RING),
   },
   connector: { flexGrow: 1, height: s(3), marginHorizontal: s(8) },
   solid: { backgroundColor: Mockup.green900 },

@@ -104,9 +104,13 @@ describe("the kit's entry", () => {
     expect(item).toBe(OFFERED[name]);
   });
 
-  it.each([
+  it.each<[string, string, unknown]>([
     ['the verification palette', 'Verif', Verif],
-    ...Object.entries(location).map(([name, item]) => [`the location item ${name}`, name, item]),
+    ...Object.entries(location).map(([name, item]): [string, string, unknown] => [
+      `the location item ${name}`,
+      name,
+      item,
+    ]),
   ])('does not offer %s', (_what, name, item) => {
     expect(offeredNames).not.toContain(name);
     expect(Object.values(entry)).not.toContain(item);
