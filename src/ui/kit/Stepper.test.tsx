@@ -126,15 +126,22 @@ describe('Stepper, rail', () => {
 });
 
 describe('Stepper, numbered labels', () => {
-  it('places every label 74 below its disc top, lit or not', () => {
+  it('gives every label a 200-wide box 74 below its disc top, outside the ring', () => {
     render(<Stepper steps={STEPS} current={0} />);
-    screen.getAllByTestId('stepper-disc').forEach((disc, index) => {
-      const ring = StyleSheet.flatten(disc.props.style).borderWidth ?? 0;
-      const label = StyleSheet.flatten(screen.getByText(STEPS[index].label).props.style);
-      // Offsets of a child count from inside its disc's ring.
-      expect(Number(label.top) + Number(ring)).toBeCloseTo(s(74));
-      expect(Number(label.left) + Number(ring)).toBeCloseTo(s((54 - 200) / 2));
-      expect(label.width).toBe(s(200));
+    const boxes = screen.getAllByTestId('stepper-label');
+    expect(boxes).toHaveLength(3);
+    boxes.forEach((box, index) => {
+      expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+        position: 'absolute',
+        top: s(74),
+        left: s((54 - 200) / 2),
+        width: s(200),
+      });
+      expect(box).toHaveTextContent(STEPS[index].label);
+      expect(screen.getAllByTestId('stepper-disc')[index]).not.toHaveTextContent(
+        STEPS[index].label,
+        { exact: false },
+      );
     });
   });
 });

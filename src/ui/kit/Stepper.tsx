@@ -27,7 +27,6 @@ export type StepperProps = {
 };
 
 const DISC = 54;
-const RING = 2;
 const LABEL_BOX = 200;
 const UNLIT_LABEL = '#3A4C60';
 
@@ -61,27 +60,30 @@ export function Stepper({
       {steps.map((step, index) => {
         const lit = isStepLit(index, current, 'numbered', completeBefore);
         const disc = (
-          <View
-            testID="stepper-disc"
-            style={[styles.disc, lit ? styles.discLit : styles.discUnlit]}
-          >
-            <Text style={[styles.number, { color: lit ? '#FFFFFF' : Block.railOffInk }]}>
-              {step.number ?? String(index + 1)}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                // Offsets count from inside the ring: take its width back off.
-                !lit && styles.labelInRing,
-                {
-                  color: lit ? Mockup.ink : UNLIT_LABEL,
-                  fontWeight: index === current ? '600' : '400',
-                },
-              ]}
+          <View style={styles.slot}>
+            <View
+              testID="stepper-disc"
+              style={[styles.disc, lit ? styles.discLit : styles.discUnlit]}
             >
-              {step.label}
-            </Text>
+              <Text style={[styles.number, { color: lit ? '#FFFFFF' : Block.railOffInk }]}>
+                {step.number ?? String(index + 1)}
+              </Text>
+            </View>
+            {/* The label's own box is 200 wide, so a one-line cut never narrows it to the disc. */}
+            <View testID="stepper-label" style={styles.labelBox}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  {
+                    color: lit ? Mockup.ink : UNLIT_LABEL,
+                    fontWeight: index === current ? '600' : '400',
+                  },
+                ]}
+              >
+                {step.label}
+              </Text>
+            </View>
           </View>
         );
         if (index === 0) {
@@ -167,22 +169,17 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   discLit: { backgroundColor: Mockup.green900 },
-  discUnlit: { borderWidth: s(RING), borderColor: Block.railOff },
+  discUnlit: { borderWidth: s(2), borderColor: Block.railOff },
   number: { fontSize: f(24), fontWeight: '500' },
+  slot: { width: s(DISC), height: s(DISC), flexShrink: 0 },
   // Centred under the disc, free to reach over the neighbours' space.
-  label: {
+  labelBox: {
     position: 'absolute',
     top: s(74),
     left: s((DISC - LABEL_BOX) / 2),
     width: s(LABEL_BOX),
-    textAlign: 'center',
-    fontSize: f(21),
-    lineHeight: lh(21, 1),
   },
-  labelInRing: {
-    top: s(74) - s(RING),
-    left: s((DISC - LABEL_BOX) / 2) - s(RING),
-  },
+  label: { textAlign: 'center', fontSize: f(21), lineHeight: lh(21, 1) },
   connector: { flexGrow: 1, height: s(3), marginHorizontal: s(8) },
   solid: { backgroundColor: Mockup.green900 },
   // A uniform dotted border: single-side dotted borders do not draw on every platform.
