@@ -1,0 +1,79 @@
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+
+import { ROUTES_DIR, clearDevice, isDrawn, storeSession } from './helpers';
+
+// Routes whose id comes from the path or the query, i.e. from a deep link anyone can write.
+const ID_ROUTES: [template: string, screen: string][] = [
+  ['/assignments/:id', 'AssignmentDetailScreen'],
+  ['/assignments/:id?variant=case', 'AssignmentDetailScreen'],
+  ['/complaints/:id', 'ComplaintDetailScreen'],
+  ['/complaints/:id/actions', 'ComplaintActions'],
+  ['/complaints/:id/attachments', 'ComplaintAttachments'],
+  ['/complaints/:id/comments', 'ComplaintComments'],
+  ['/complaints/:id/history', 'ComplaintHistory'],
+  ['/complaints/:id/location', 'ComplaintLocation'],
+  ['/evidence/:id', 'EvidenceDetail'],
+  ['/evidence/:id/access-log', 'EvidenceAccessLogScreen'],
+  ['/evidence/:id/acquisition', 'EvidenceAcquisitionScreen'],
+  ['/evidence/:id/custody', 'EvidenceCustodyScreen'],
+  ['/evidence/:id/custody/confirm', 'EvidenceCustodyConfirmScreen'],
+  ['/evidence/:id/details', 'EvidenceDetailsScreen'],
+  ['/evidence/:id/integrity/verify', 'EvidenceIntegrityVerifyScreen'],
+  ['/evidence/:id/relations', 'EvidenceRelationsScreen'],
+  ['/evidence/:id/timeline', 'EvidenceTimelineScreen'],
+  ['/evidence/:id/transfer', 'EvidenceTransferScreen'],
+  ['/inspections/:id', 'InspectionEnCoursScreen'],
+  ['/inspections/:id/checklist', 'ChecklistScreen'],
+  ['/inspections/:id/checklist/legal', 'DomainChecklistScreen'],
+  ['/inspections/:id/finding', 'RecordFindingScreen'],
+  ['/inspections/:id/gps-arrival', 'GpsArrivalScreen'],
+  ['/inspections/:id/gps-checkin', 'GpsCheckInScreen'],
+  ['/inspections/:id/photos', 'PhotoCaptureScreen'],
+  ['/inspections/:id/report', 'InspectionReportScreen'],
+  ['/inspections/:id/start', 'StartInspectionScreen'],
+  ['/inspections/:id/student-register', 'StudentRegisterScreen'],
+  ['/inspections/:id/summary', 'InspectionSummaryScreen'],
+  ['/institutions/:id', 'InstitutionProfileScreen'],
+  ['/institutions/:id/lecturers/4', 'LecturerVerificationScreen'],
+  ['/institutions/21/lecturers/:id', 'LecturerVerificationScreen'],
+  ['/institutions/:id/programmes', 'ProgrammesScreen'],
+  ['/institutions/:id/verification', 'VerificationResultScreen'],
+  ['/scanner/viewer/:id', 'ViewerScreen'],
+  ['/scanner/metadata?session=:id', 'MetadataScreen'],
+  ['/scanner/pages?session=:id', 'PagesScreen'],
+  ['/scanner/quality?session=:id', 'QualityScreen'],
+  ['/sync/conflict?id=:id', 'SyncConflictScreen'],
+  ['/sync/failure?id=:id', 'SyncFailureScreen'],
+  ['/sync/success?id=:id', 'SyncSuccessScreen'],
+];
+
+// Not whole numbers: a stray suffix, a decimal, and a climb to another server path.
+const HOSTILE = ['7x', '1.5', '..%2F..%2Fauth%2Flogout'];
+const MARKS = ['7x', '1.5', 'logout', '..'];
+
+const CASES = ID_ROUTES.flatMap(([template, name]) =>
+  HOSTILE.map((value) => [template.replace(':id', value), name] as const),
+);
+
+let calls: [string, RequestInit | undefined][] = [];
+beforeEach(async () => {
+  calls = [];
+  (globalThis as { fetch: unknown }).fetch = jest.fn((url: string, init?: RequestInit) => {
+    calls.push([url, init]);
+    return new Promise<never>(() => undefined);
+  });
+  await clearDevice();
+  await storeSession();
+});
+
+it.each(CASES)('%s draws %s and sends nothing of its id', async (path, name) => {
+  renderRouter(ROUTES_DIR, { initialUrl: path });
+  await waitFor(() => expect(isDrawn(name)).toBe(true));
+  await act(async () => undefined);
+  const sent = calls.filter(([url]) => !url.endsWith('/api/v1/auth/me'));
+  for (const [url, init] of sent) {
+    expect(init?.method ?? 'GET').toBe('GET');
+    const path = url.replace(/^https?:\/\/[^/]+/, '');
+    for (const mark of MARKS) expect(decodeURIComponent(path)).not.toContain(mark);
+  }
+});
