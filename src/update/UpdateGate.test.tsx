@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import { openWebUrl } from '@/platform/links';
@@ -12,9 +13,7 @@ jest.mock('@/platform/links', () => ({ openWebUrl: jest.fn() }));
 
 const URL_42 = 'https://dl.zelk-va.example/inspecteur-42.apk';
 const FEED = {
-  data: [
-    { key: 'inspecteur', available: true, url: URL_42, version_code: 42, version: '1.4.0' },
-  ],
+  data: [{ key: 'inspecteur', available: true, url: URL_42, version_code: 42, version: '1.4.0' }],
 };
 
 const dialog = jest.mocked(showDialog);
@@ -111,3 +110,22 @@ it('aborts the check and drops its result when the gate goes away first', async 
   await flush();
   expect(dialog).not.toHaveBeenCalled();
 });
+
+it.each(['javascript:alert(1)', 'file:///sdcard/x.apk', 'intent://x'])(
+  'a download link %p is never opened: the inspector is told where to go instead',
+  async (url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockImplementation(jest.requireActual('@/platform/links').openWebUrl);
+    mockFetch({ status: 200, body: { data: [{ ...FEED.data[0], url }] } });
+    render(<UpdateGate />);
+    await flush();
+    pressInOffer('Télécharger');
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(dialog.mock.calls[1]).toEqual([
+      'Téléchargement impossible',
+      `Ouvrez ${url} dans votre navigateur pour télécharger la mise à jour.`,
+    ]);
+    openURL.mockRestore();
+  },
+);

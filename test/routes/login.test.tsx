@@ -168,6 +168,26 @@ it('a 422 marks both fields, and the next submission clears the marks first', as
   await waitFor(() => expect(screen).toHaveSegments(['(tabs)']));
 });
 
+it('the banner and the field marks stay while the inspector corrects the fields', async () => {
+  mockFetch({
+    status: 422,
+    body: {
+      message: 'Invalide.',
+      errors: { email: ['Adresse inconnue.'], password: 'not a list' },
+    },
+  });
+  await openLogin();
+  fill('awa@zelk-va.test', 'x');
+  fireEvent.press(screen.getByText('Se connecter'));
+  expect(await screen.findAllByText('Adresse inconnue.')).toHaveLength(2);
+  fill('awa.kone@zelk-va.test', 'Inspecteur2027!');
+  fireEvent.press(screen.getByLabelText('Afficher le mot de passe'));
+  expect(screen.getAllByText('Adresse inconnue.')).toHaveLength(2);
+  expect(emailInput()).toHaveStyle({ borderColor: DANGER });
+  // A field entry that is not a list of texts marks nothing.
+  expect(passwordInput()).toHaveStyle({ borderColor: BORDER });
+});
+
 it('while busy ignores a second submission and locks the form', async () => {
   samples.push({
     label: 'Inspecteur',
