@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import appJson from '../../app.json';
 import { installedVersionCode, parseBuildNumber } from './buildNumber';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '12' }));
@@ -41,4 +42,10 @@ describe('installed build number', () => {
     Platform.OS = 'web';
     expect(installedVersionCode()).toBe(3);
   });
+});
+
+it('the browser build carries the same build number as the phone package', () => {
+  const { android, ios, extra } = appJson.expo;
+  expect(extra.versionCode).toBe(android.versionCode);
+  expect(parseBuildNumber(ios.buildNumber)).toBe(android.versionCode);
 });
