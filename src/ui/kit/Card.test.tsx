@@ -51,6 +51,8 @@ test('with onPress the card runs it on a tap; without, it is a plain box', () =>
   );
   fireEvent.press(screen.getByText('Contenu'));
   expect(onPress).toHaveBeenCalledTimes(1);
+  // Announced as a button so screen readers offer the tap.
+  expect(screen.getByRole('button')).toBe(screen.getByTestId('card'));
   rerender(
     <Card testID="card">
       <Text>Contenu</Text>
@@ -58,6 +60,7 @@ test('with onPress the card runs it on a tap; without, it is a plain box', () =>
   );
   expect(screen.getByTestId('card').props.onClick).toBeUndefined();
   expect(screen.getByTestId('card').props.accessible).toBeFalsy();
+  expect(screen.queryByRole('button')).toBeNull();
 });
 
 test('a pressable card is drawn at 0.85 while pressed, over the caller style', () => {

@@ -65,6 +65,7 @@ export function Card({
   return (
     <Pressable
       testID={testID}
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [own, style, pressed ? styles.pressed : null]}
     >
