@@ -7,14 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
-export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {} }) {
+export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, cwd = root }) {
   const tmp = join(root, '.tmp', `metro-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
     {
-      cwd: root,
+      cwd,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,

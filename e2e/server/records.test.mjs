@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { issueToken } from './families/auth.mjs';
+import { callServer } from './http.testing.mjs';
 import { createServer, seedData } from './server.mjs';
 
 let server;
@@ -21,17 +22,7 @@ beforeEach(() => {
 });
 
 async function call(method, path, body, { auth = true } = {}) {
-  const headers = { Accept: 'application/json' };
-  if (auth) headers.Authorization = `Bearer ${token}`;
-  let payload;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${server.origin}/api/v1${path}`, { method, headers, body: payload });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
+  return callServer(server.origin, method, path, body, auth ? token : undefined);
 }
 
 describe('evidence', () => {

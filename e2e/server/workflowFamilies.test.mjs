@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { createServer, seedData } from './server.mjs';
 import { issueToken } from './families/auth.mjs';
+import { callServer } from './http.testing.mjs';
 import { isoDay } from './families/daysAndIds.mjs';
 
 let server;
@@ -20,17 +21,7 @@ async function fresh() {
 }
 
 async function call(method, path, body, { bearer = token } = {}) {
-  const headers = { Accept: 'application/json' };
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
-  let payload;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${server.origin}/api/v1${path}`, { method, headers, body: payload });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  return callServer(server.origin, method, path, body, bearer);
 }
 
 const WF = '/inspector-workflow';
