@@ -33,9 +33,9 @@ describe('FactRow', () => {
     expect(screen.queryByText('ignored')).toBeNull();
   });
 
-  it('draws its badge at the small size whatever the spec says', () => {
-    const spec = { label: 'Scellé', tone: 'conforme', size: 'lg' } as never;
-    render(<FactRow label="Statut" badge={spec} />);
+  it('draws its badge at the small size whatever size the badge asks', () => {
+    const asked = { label: 'Scellé', tone: 'conforme', size: 'lg' } as never;
+    render(<FactRow label="Statut" badge={asked} />);
     expect(screen.UNSAFE_getByType(Badge).props.size).toBe('sm');
   });
 

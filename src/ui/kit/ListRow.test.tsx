@@ -75,7 +75,7 @@ describe('ListRow', () => {
   });
 
   it('draws lead and right badges at md and row badges at sm whatever their specs say', () => {
-    // A spec that names its own size and placement, as a caller might pass one.
+    // A badge that names its own size and placement, as a caller might pass one.
     const large = (label: string, style: object): BadgeSpec =>
       ({ label, size: 'lg', style }) as BadgeSpec;
     render(

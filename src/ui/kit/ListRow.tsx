@@ -126,8 +126,8 @@ export function ListRow({
         ))}
         {badges && badges.length > 0 ? (
           <View style={styles.badges}>
-            {badges.map((spec, index) => (
-              <Badge key={`${index}:${spec.label}`} {...spec} size="sm" />
+            {badges.map((badge, index) => (
+              <Badge key={`${index}:${badge.label}`} {...badge} size="sm" />
             ))}
           </View>
         ) : null}

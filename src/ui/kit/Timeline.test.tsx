@@ -121,9 +121,9 @@ describe('Timeline', () => {
     }
   });
 
-  it('draws the right badge at md in the timeline placement, whatever the spec says', () => {
-    const spec = { label: 'Transmis', size: 'sm', style: { marginTop: 50 } } as BadgeSpec;
-    render(<Timeline events={[{ icon: 'send', title: 'Envoi', date: '03/01', badge: spec }]} />);
+  it('draws the right badge at md in the timeline placement, whatever the badge asks', () => {
+    const asked = { label: 'Transmis', size: 'sm', style: { marginTop: 50 } } as BadgeSpec;
+    render(<Timeline events={[{ icon: 'send', title: 'Envoi', date: '03/01', badge: asked }]} />);
     const badge = screen.UNSAFE_getByType(Badge).props;
     expect(badge.size).toBe('md');
     expect(flat({ props: badge }).marginTop).toBe(s(12));
