@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/reply';
 import { API_BASE_URL } from '@/config';
 
 import { installedVersionCode } from './buildNumber';
@@ -11,10 +12,6 @@ export type UpdateOffer = {
   url: string;
   sizeBytes: number | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The offer the feed reply holds for this channel, if it is newer than `installed`. */
 export function offerFromFeed(reply: unknown, installed: number): UpdateOffer | null {
