@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/platform/dialog';
 import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type User } from '@/session';
 
+import { fakeResponse } from './fetch';
+
 export const TEST_USER: User = {
   id: 7,
   name: 'Awa Koné',
@@ -79,13 +81,7 @@ function answerSessionCheck(user: User) {
   const previous = globalThis.fetch as unknown;
   const wrapped = (url: string, init?: RequestInit) => {
     if (typeof url === 'string' && url.endsWith('/api/v1/auth/me')) {
-      const text = JSON.stringify({ data: user });
-      return Promise.resolve({
-        status: 200,
-        ok: true,
-        text: async () => text,
-        json: async () => JSON.parse(text),
-      });
+      return Promise.resolve(fakeResponse(200, { data: user }));
     }
     return (previous as (u: string, i?: RequestInit) => Promise<unknown>)(url, init);
   };
