@@ -19,28 +19,26 @@ export function isWebUrl(url: unknown): url is string {
   }
 }
 
-/**
- * Opens a web address outside the app. Addresses that come from the server are
- * outside input: anything but http or https is refused (returns false).
- */
-export async function openWebUrl(url: unknown): Promise<boolean> {
-  if (!isWebUrl(url)) return false;
-  try {
-    await Linking.openURL(url.trim());
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Opens a link of one of the given schemes ("tel:", "mailto:", "geo:"), built by the app itself. */
-export async function openAppLink(url: string, allowed: readonly string[]): Promise<boolean> {
-  const scheme = schemeOf(url);
-  if (!scheme || !allowed.includes(scheme)) return false;
+// False when the system has no handler for the address or refuses it.
+async function tryOpen(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens a web address outside the app. Addresses that come from the server are
+ * outside input: anything but http or https is refused (returns false).
+ */
+export async function openWebUrl(url: unknown): Promise<boolean> {
+  return isWebUrl(url) ? tryOpen(url.trim()) : false;
+}
+
+/** Opens a link of one of the given schemes ("tel:", "mailto:", "geo:"), built by the app itself. */
+export async function openAppLink(url: string, allowed: readonly string[]): Promise<boolean> {
+  const scheme = schemeOf(url);
+  return scheme !== null && allowed.includes(scheme) ? tryOpen(url) : false;
 }
