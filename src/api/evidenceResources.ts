@@ -1,8 +1,8 @@
 import type { EvidenceDraft } from '@/evidence-draft/draft';
 import { appendFilePart } from '@/platform/files';
 
-import { api, ApiError } from './client';
-import { idSegment } from './ids';
+import { api } from './client';
+import { idSegment, notFound } from './ids';
 import { isRecord, type Envelope } from './reply';
 
 // Records as the server sends them: every field may be missing or null.
@@ -212,8 +212,7 @@ export async function apiLinkTargets(
   numbered = false,
 ): Promise<Envelope<LinkTarget[]> | null> {
   // The kind picks a fixed path segment; anything else never reaches the server.
-  if (!Object.prototype.hasOwnProperty.call(LINK_TARGET_SEGMENTS, kind))
-    throw new ApiError(404, 'Ressource introuvable.');
+  if (!Object.prototype.hasOwnProperty.call(LINK_TARGET_SEGMENTS, kind)) throw notFound();
   const query = numbered ? '?numbered=1' : '';
   return api.get(`${WORKFLOW}/link-targets/${LINK_TARGET_SEGMENTS[kind]}${query}`);
 }

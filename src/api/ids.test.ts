@@ -1,5 +1,5 @@
 import { ApiError } from './client';
-import { idSegment } from './ids';
+import { idSegment, textSegment } from './ids';
 
 it.each([
   [12, '12'],
@@ -33,3 +33,21 @@ it.each([
     expect((e as ApiError).message).toBe('Ressource introuvable.');
   }
 });
+
+it.each([
+  ['safety', 'safety'],
+  ['vie étudiante/sport', 'vie%20%C3%A9tudiante%2Fsport'],
+  ['...', '...'],
+  ['8?x=1#y', '8%3Fx%3D1%23y'],
+])('text %j becomes the segment %j', (input, out) => {
+  expect(textSegment(input)).toBe(out);
+});
+
+it.each([[''], ['.'], ['..'], [null], [undefined], [8]])(
+  'text %p is refused as not found',
+  (input) => {
+    expect(() => textSegment(input)).toThrow(
+      expect.objectContaining({ status: 404, message: 'Ressource introuvable.' }),
+    );
+  },
+);

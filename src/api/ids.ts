@@ -2,6 +2,11 @@ import { ApiError } from './client';
 
 const NOT_FOUND_MESSAGE = 'Ressource introuvable.';
 
+/** The failure of a path part refused before anything is sent: the not-found a screen already shows. */
+export function notFound(): ApiError {
+  return new ApiError(404, NOT_FOUND_MESSAGE);
+}
+
 /**
  * An id as a path segment: decimal text of a whole number, nothing else. Route
  * parameters are outside input ("../auth/logout"), so anything else fails here with
@@ -10,5 +15,14 @@ const NOT_FOUND_MESSAGE = 'Ressource introuvable.';
 export function idSegment(id: unknown): string {
   if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return String(id);
   if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return String(Number(id));
-  throw new ApiError(404, NOT_FOUND_MESSAGE);
+  throw notFound();
+}
+
+/**
+ * A text (a slug, a scanned code) as one URI-encoded path segment. "." and ".." would
+ * name another path once the URL is resolved, and "" the path above, so they fail too.
+ */
+export function textSegment(text: unknown): string {
+  if (typeof text !== 'string' || text === '' || text === '.' || text === '..') throw notFound();
+  return encodeURIComponent(text);
 }

@@ -1,5 +1,5 @@
-import { api, ApiError } from './client';
-import { idSegment } from './ids';
+import { api } from './client';
+import { idSegment, textSegment } from './ids';
 import { isRecord, type Envelope } from './reply';
 
 // Records as the registry sends them: every field may be missing or null.
@@ -136,12 +136,8 @@ export function apiVerifyProgrammes(
 }
 
 export async function apiVerifyQr(code: string): Promise<QrVerification | null> {
-  // A scanned code is outside input: "", "." and ".." would name another path once
-  // the URL is resolved, so they are refused as matching no institution.
-  const text = typeof code === 'string' ? code : '';
-  if (text === '' || text === '.' || text === '..')
-    throw new ApiError(404, 'Ressource introuvable.');
-  return api.get(`/public/verify/qr/${encodeURIComponent(text)}`);
+  // A scanned code is outside input: one that names no path segment matches no institution.
+  return api.get(`/public/verify/qr/${textSegment(code)}`);
 }
 
 export function apiUnauthorizedInstitutions(

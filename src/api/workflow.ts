@@ -1,5 +1,5 @@
-import { api, ApiError } from './client';
-import { idSegment } from './ids';
+import { api } from './client';
+import { idSegment, textSegment } from './ids';
 import { dataOf, type Envelope } from './reply';
 import { toneFrom, type ThemeTone } from './tone';
 import { appendFilePart, type FilePart } from '@/platform/files';
@@ -269,16 +269,8 @@ export async function apiRecordFinding(
   return dataOf(await api.postForm(path, form));
 }
 
-// A slug is one path segment: "." and ".." would climb out of the catalogue path
-// once the URL is resolved, and an empty one would name the catalogue list itself.
-function slugSegment(slug: string): string {
-  if (typeof slug !== 'string' || slug === '' || slug === '.' || slug === '..')
-    throw new ApiError(404, 'Ressource introuvable.');
-  return encodeURIComponent(slug);
-}
-
 export async function apiChecklistCatalogue(slug: string): Promise<ChecklistCatalogue> {
-  return api.get<ChecklistCatalogue>(`${WORKFLOW}/checklists/${slugSegment(slug)}`);
+  return api.get<ChecklistCatalogue>(`${WORKFLOW}/checklists/${textSegment(slug)}`);
 }
 
 export async function apiInspectionChecklists(
