@@ -4,7 +4,7 @@ import { api } from './client';
 import { apiComplaints, type ComplaintList } from './complaints';
 import { dash } from './format';
 import { idSegment } from './ids';
-import { dataOf, isRecord, metaOf } from './reply';
+import { dataOf, isRecord, metaOf, unexpectedReply } from './reply';
 
 export { dash, whenLabel } from './format';
 
@@ -197,7 +197,7 @@ function count(value: unknown, fallback: number): number {
 
 /** The server's nested case file as the flat record the screens read. */
 export function toComplaintDetail(data: unknown): ComplaintDetail {
-  if (!isRecord(data)) throw new Error('Réponse inattendue du serveur.');
+  if (!isRecord(data)) throw unexpectedReply();
   const status = nested(data, 'status');
   const complainant = nested(data, 'complainant');
   const institution = nested(data, 'institution');

@@ -3,7 +3,7 @@ import { appendFilePart, type FilePart } from '@/platform/files';
 import { api } from './client';
 import { formatDateTime } from './dates';
 import { idSegment } from './ids';
-import { isRecord, type Envelope } from './reply';
+import { dataIfAny, type Envelope } from './reply';
 import { toneFrom, type ThemeTone } from './tone';
 
 export { formatDateTime };
@@ -97,15 +97,6 @@ export type NewAnnotation = { body: string; kind?: string | null; attachment?: F
 export type CustodyConfirmation = { notes?: string };
 
 const EVIDENCE = '/inspector-workflow/evidence';
-
-/**
- * The `data` of a reply, absent when the reply has none. A success without a JSON
- * body is an ordinary failure (not an ApiError), which screens word generically.
- */
-function dataIfAny<T>(reply: unknown): T | undefined {
-  if (!isRecord(reply)) throw new Error('Réponse inattendue du serveur.');
-  return (reply.data ?? undefined) as T | undefined;
-}
 
 export function apiEvidenceList(): Promise<Envelope<EvidenceListItem[]> | null> {
   return api.get(`${EVIDENCE}?per_page=100`);

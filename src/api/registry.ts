@@ -1,6 +1,6 @@
 import { api } from './client';
 import { idSegment, textSegment } from './ids';
-import { isRecord, type Envelope } from './reply';
+import { isRecord, unexpectedReply, type Envelope } from './reply';
 
 // Records as the registry sends them: every field may be missing or null.
 
@@ -112,7 +112,7 @@ function optionalQuery(name: string, value: string | null | undefined): string {
 
 /** `data` when present, else the whole reply; an empty reply is an ordinary failure. */
 function recordOf<T>(reply: unknown): T {
-  if (reply === undefined || reply === null) throw new Error('Réponse inattendue du serveur.');
+  if (reply === undefined || reply === null) throw unexpectedReply();
   if (isRecord(reply) && reply.data !== undefined && reply.data !== null) return reply.data as T;
   return reply as T;
 }
