@@ -2,6 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
+
 import { POSITION_DENIED, POSITION_UNAVAILABLE, useCurrentPosition } from './position';
 
 jest.mock('expo-location', () => ({
@@ -22,17 +24,6 @@ function position(latitude: number, longitude: number, accuracy: number | null, 
     coords: { latitude, longitude, accuracy, altitude: null, heading: null, speed: null },
     timestamp,
   };
-}
-
-/** A promise the test settles by hand, to hold a request at one step. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
