@@ -100,3 +100,20 @@ export async function refusedBeforeSending(call: () => Promise<unknown>): Promis
   expect(error).toBeInstanceOf(ApiError);
   return error as ApiError;
 }
+
+/**
+ * The browser build's fetch: blob: addresses of `files` give their bytes, any other
+ * blob: address fails as a revoked one would, and every other request is a post that
+ * succeeds. Gives the forms posted, in order.
+ */
+export function mockPageFetch(files: Readonly<Record<string, Blob>>): FormData[] {
+  const posted: FormData[] = [];
+  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    const file = Object.prototype.hasOwnProperty.call(files, url) ? files[url] : undefined;
+    if (file) return { blob: async () => file };
+    if (url.startsWith('blob:')) throw new TypeError('Failed to fetch');
+    posted.push(init?.body as FormData);
+    return { status: 201, text: async () => JSON.stringify({ data: { id: 1 } }) };
+  });
+  return posted;
+}

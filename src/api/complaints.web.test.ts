@@ -1,25 +1,19 @@
 import { apiFileComplaint } from './complaints';
 import { apiRecordFinding } from './workflow';
+import { mockPageFetch } from './calls.testing';
 import { formParts } from '@/platform/files.testing';
 
 // The browser build: picked files are blob: addresses that must be read into bytes.
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
-const pageFiles = new Map<string, Blob>([
-  ['blob:http://127.0.0.1/a1', new Blob(['%PDF-1.7'], { type: 'application/pdf' })],
-  ['blob:http://127.0.0.1/b2', new Blob(['JPEGDATA'], { type: 'image/jpeg' })],
-]);
+const pageFiles = {
+  'blob:http://127.0.0.1/a1': new Blob(['%PDF-1.7'], { type: 'application/pdf' }),
+  'blob:http://127.0.0.1/b2': new Blob(['JPEGDATA'], { type: 'image/jpeg' }),
+};
 
 let posted: FormData[] = [];
 beforeEach(() => {
-  posted = [];
-  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const file = pageFiles.get(url);
-    if (file) return { blob: async () => file };
-    if (url.startsWith('blob:')) throw new TypeError('Failed to fetch');
-    posted.push(init?.body as FormData);
-    return { status: 201, text: async () => JSON.stringify({ data: { id: 1 } }) };
-  });
+  posted = mockPageFetch(pageFiles);
 });
 
 it('a filed complaint carries the bytes of each picked file, after the text parts', async () => {

@@ -1,4 +1,5 @@
 import { apiCreateEvidence } from './evidenceResources';
+import { mockPageFetch } from './calls.testing';
 import { blankDraft } from '@/evidence-draft/draft';
 import { formParts } from '@/platform/files.testing';
 
@@ -8,13 +9,7 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 const capture = new Blob(['JPEGDATA'], { type: 'image/jpeg' });
 let posted: FormData[] = [];
 beforeEach(() => {
-  posted = [];
-  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    if (url === 'blob:http://127.0.0.1/c4') return { blob: async () => capture };
-    if (url.startsWith('blob:')) throw new TypeError('Failed to fetch');
-    posted.push(init?.body as FormData);
-    return { status: 201, text: async () => JSON.stringify({ data: { id: 77 } }) };
-  });
+  posted = mockPageFetch({ 'blob:http://127.0.0.1/c4': capture });
 });
 
 it('the capture goes out as bytes after the signature text', async () => {
