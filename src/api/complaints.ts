@@ -1,7 +1,7 @@
 import { api } from './client';
 import { appendFilePart } from '@/platform/files';
 import { dataOf, type Envelope } from './reply';
-import { toneFrom, type ThemeTone } from './tone';
+import { lookupFrom, toneFrom, type ThemeTone } from './tone';
 
 export { fileKindLabel, formatFileSize, type FileKind } from './format';
 
@@ -112,12 +112,10 @@ const COMPLAINT_BUCKETS: Readonly<Record<string, ComplaintBucket>> = {
 };
 
 /** The list segment of a status; anything unlisted counts as new. */
-export function complaintBucket(status?: string | null): ComplaintBucket {
-  return typeof status === 'string' &&
-    Object.prototype.hasOwnProperty.call(COMPLAINT_BUCKETS, status)
-    ? COMPLAINT_BUCKETS[status]
-    : 'nouvelles';
-}
+export const complaintBucket: (status?: string | null) => ComplaintBucket = lookupFrom(
+  COMPLAINT_BUCKETS,
+  'nouvelles',
+);
 
 export const complaintTone: (status?: string | null) => ThemeTone = toneFrom(
   {

@@ -4,6 +4,7 @@ import { api } from './client';
 import { idSegment } from './ids';
 import { isRecord, type Envelope } from './reply';
 import { formQuery, oneDecimal } from './scans';
+import { lookupFrom } from './tone';
 
 // Queue entries as the server (or the device list) holds them: any field may be missing.
 
@@ -86,11 +87,10 @@ export const SYNC_TONE: Readonly<Record<SyncStatus, SyncTone>> = Object.freeze({
 });
 
 /** The look of a status; one outside the table (or none) takes the "En attente" look. */
-export function syncToneFor(status: string | null | undefined): SyncTone {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(SYNC_TONE, status)
-    ? SYNC_TONE[status as SyncStatus]
-    : SYNC_TONE['En attente'];
-}
+export const syncToneFor: (status: string | null | undefined) => SyncTone = lookupFrom<SyncTone>(
+  SYNC_TONE,
+  SYNC_TONE['En attente'],
+);
 
 export const SYNC_QUEUE_ENDPOINT = '/api/v1/inspector-workflow/sync/queue';
 
