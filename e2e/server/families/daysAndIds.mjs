@@ -1,4 +1,4 @@
-// Small helpers of the workflow, complaint, profile and notification families.
+// Small helpers the families share: path ids, days and times, new ids, field errors.
 import { invalid, notFound } from '../server.mjs';
 
 /** A path id as the real server reads it: decimal digits only, else not found. */

@@ -2,14 +2,9 @@
 // wizard's lookups (categories, dossiers, link targets, institutions) and the
 // multipart creation form.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
+import { byId } from './daysAndIds.mjs';
 
 const WF = '/inspector-workflow';
-
-/** A path id as the real server reads it: a whole number, else no such record. */
-export function recordId(text) {
-  if (!/^\d{1,9}$/.test(text ?? '')) throw notFound();
-  return Number(text);
-}
 
 function custody(id, seq, kind, action, fields) {
   return { id, seq, kind, action, country: 'Valdorie', ...fields };
@@ -454,12 +449,6 @@ function listItem(record) {
   return { id, title, reference, dossier, status, type, collected_on, created_at, collected_by };
 }
 
-function findRecord(db, params) {
-  const record = db.evidence.find((r) => r.id === recordId(params.id));
-  if (!record) throw notFound();
-  return record;
-}
-
 function now() {
   return new Date().toISOString();
 }
@@ -539,10 +528,10 @@ export function register(route) {
     return created({ data: { id, reference }, message: 'Preuve enregistrée.' });
   });
 
-  route('GET', `${WF}/evidence/:id`, ({ db, params }) => ({ data: findRecord(db, params) }));
+  route('GET', `${WF}/evidence/:id`, ({ db, params }) => ({ data: byId(db.evidence, params.id) }));
 
   route('POST', `${WF}/evidence/:id/annotations`, ({ db, params, body, files, user }) => {
-    const record = findRecord(db, params);
+    const record = byId(db.evidence, params.id);
     const note = text(body?.body).trim();
     if (!note) throw invalid({ body: ['Le texte de l’annotation est obligatoire.'] });
     const file = files.find((f) => f.field === 'attachment');
@@ -565,7 +554,7 @@ export function register(route) {
   });
 
   route('POST', `${WF}/evidence/:id/custody/confirm`, ({ db, params, body, user }) => {
-    const record = findRecord(db, params);
+    const record = byId(db.evidence, params.id);
     const notes = text(body?.notes);
     if (notes.length > 1000) throw invalid({ notes: ['Les notes sont trop longues.'] });
     const event = addCustody(record, user, 'VÉRIFICATION', 'Confirmée', {
@@ -578,29 +567,29 @@ export function register(route) {
   const listOf =
     (table) =>
     ({ db, params }) => {
-      const record = findRecord(db, params);
+      const record = byId(db.evidence, params.id);
       return { data: db[table][record.id] ?? [] };
     };
   route('GET', `${WF}/evidence/:id/access-log`, listOf('evidenceAccessLog'));
   route('GET', `${WF}/evidence/:id/verifications`, listOf('evidenceVerifications'));
   // The timeline comes in the server's other list form, under `data.events`.
   route('GET', `${WF}/evidence/:id/timeline`, ({ db, params }) => {
-    const record = findRecord(db, params);
+    const record = byId(db.evidence, params.id);
     return { data: { events: db.evidenceTimeline[record.id] ?? [] } };
   });
   route('GET', `${WF}/evidence/:id/acquisition`, ({ db, params }) => {
-    const record = findRecord(db, params);
+    const record = byId(db.evidence, params.id);
     return { data: db.evidenceAcquisition[record.id] ?? null };
   });
   route('GET', `${WF}/evidence/:id/relations`, ({ db, params }) => {
-    const record = findRecord(db, params);
+    const record = byId(db.evidence, params.id);
     return {
       data: db.evidenceRelations[record.id] ?? { types: [], graph: { nodes: [], edges: [] } },
     };
   });
 
   route('POST', `${WF}/evidence/:id/verify-integrity`, ({ db, params }) => {
-    const record = findRecord(db, params);
+    const record = byId(db.evidence, params.id);
     const list = (db.evidenceVerifications[record.id] ??= []);
     const hash = db.evidenceAcquisition[record.id]?.hash ?? null;
     const verification = {
@@ -622,7 +611,7 @@ export function register(route) {
   route('GET', `${WF}/evidence-transfer-recipients`, ({ db }) => ({ data: db.evidenceRecipients }));
 
   route('POST', `${WF}/evidence/:id/transfer`, ({ db, params, body, user }) => {
-    const record = findRecord(db, params);
+    const record = byId(db.evidence, params.id);
     const errors = {};
     const recipient = db.evidenceRecipients.find((r) => String(r.id) === text(body?.recipient_id));
     if (!recipient) errors.recipient_id = ['Le destinataire est inconnu.'];

@@ -1,8 +1,8 @@
 // The registry of higher-education institutions: public search, one institution with
 // its campuses and programmes, programme search, QR verification and the unauthorized
 // list; and, for signed-in inspectors, lecturers and the inspected establishments.
-import { HttpError, notFound } from '../server.mjs';
-import { recordId } from './evidence.mjs';
+import { HttpError } from '../server.mjs';
+import { byId } from './daysAndIds.mjs';
 
 function programme(id, name, fields) {
   return {
@@ -233,12 +233,6 @@ function perPage(query, fallback) {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 100) : fallback;
 }
 
-function findInstitution(db, id) {
-  const institution = db.registry.find((i) => i.id === recordId(id));
-  if (!institution) throw notFound();
-  return institution;
-}
-
 function summary(lecturer) {
   const { id, name, department, qualification, status } = lecturer;
   return { id, name, department, qualification, status };
@@ -274,7 +268,7 @@ export function register(route) {
   route(
     'GET',
     '/public/verify/institutions/:id',
-    ({ db, params }) => ({ data: findInstitution(db, params.id) }),
+    ({ db, params }) => ({ data: byId(db.registry, params.id) }),
     PUBLIC,
   );
 
@@ -316,7 +310,7 @@ export function register(route) {
   );
 
   route('GET', '/inspector-workflow/institutions/:id/lecturers', ({ db, params, query }) => {
-    const institution = findInstitution(db, params.id);
+    const institution = byId(db.registry, params.id);
     const all = db.registryLecturers[institution.id] ?? [];
     const status = query.get('status');
     const rows = all.filter((l) => !status || l.status === status).map(summary);
@@ -335,12 +329,8 @@ export function register(route) {
   });
 
   route('GET', '/inspector-workflow/institutions/:id/lecturers/:lecturerId', ({ db, params }) => {
-    const institution = findInstitution(db, params.id);
-    const lecturer = (db.registryLecturers[institution.id] ?? []).find(
-      (l) => l.id === recordId(params.lecturerId),
-    );
-    if (!lecturer) throw notFound();
-    return { data: lecturer };
+    const institution = byId(db.registry, params.id);
+    return { data: byId(db.registryLecturers[institution.id] ?? [], params.lecturerId) };
   });
 
   route('GET', '/inspector-workflow/inspected-establishments', ({ db, query }) => {

@@ -2,7 +2,7 @@
 // dashboard. `db.switches.scansUnavailable` answers 501 on every scan path, as a
 // server that does not offer the resource.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
-import { recordId } from './evidence.mjs';
+import { byId, wholeId } from './daysAndIds.mjs';
 
 const SCANS = '/inspector-workflow/scans';
 
@@ -109,9 +109,7 @@ function available(db) {
 
 function findScan(db, params) {
   available(db);
-  const scan = db.scans.find((s) => s.id === recordId(params.id));
-  if (!scan) throw notFound();
-  return scan;
+  return byId(db.scans, params.id);
 }
 
 function renumber(scan) {
@@ -235,7 +233,7 @@ export function register(route) {
 
   route('DELETE', `${SCANS}/:id/pages/:pageId`, ({ db, params }) => {
     const scan = findScan(db, params);
-    const pageId = recordId(params.pageId);
+    const pageId = wholeId(params.pageId);
     const before = scan.pages.length;
     scan.pages = scan.pages.filter((p) => p.id !== pageId);
     if (scan.pages.length === before) throw notFound();

@@ -2,7 +2,7 @@
 // counters beside `data`. `db.switches.syncUnavailable` answers 404 on the queue
 // paths, as a server that does not offer the queue.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
-import { recordId } from './evidence.mjs';
+import { byId } from './daysAndIds.mjs';
 
 const SYNC = '/inspector-workflow/sync';
 
@@ -147,9 +147,7 @@ function available(db) {
 
 function findEntry(db, params) {
   available(db);
-  const entry = db.syncQueue.find((e) => e.id === recordId(params.id));
-  if (!entry) throw notFound();
-  return entry;
+  return byId(db.syncQueue, params.id);
 }
 
 function mb(bytes) {
