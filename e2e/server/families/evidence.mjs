@@ -2,7 +2,7 @@
 // wizard's lookups (categories, dossiers, link targets, institutions) and the
 // multipart creation form.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
-import { byId } from './daysAndIds.mjs';
+import { byId, nextId } from './daysAndIds.mjs';
 
 const WF = '/inspector-workflow';
 
@@ -451,10 +451,6 @@ function listItem(record) {
 
 function now() {
   return new Date().toISOString();
-}
-
-function nextId(list) {
-  return list.reduce((max, item) => Math.max(max, Number(item.id) || 0), 0) + 1;
 }
 
 function addCustody(record, user, kind, action, fields = {}) {

@@ -2,7 +2,7 @@
 // dashboard. `db.switches.scansUnavailable` answers 501 on every scan path, as a
 // server that does not offer the resource.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
-import { byId, wholeId } from './daysAndIds.mjs';
+import { byId, nextId, wholeId } from './daysAndIds.mjs';
 
 const SCANS = '/inspector-workflow/scans';
 
@@ -176,7 +176,7 @@ export function register(route) {
     available(db);
     const title = typeof body?.title === 'string' ? body.title.trim() : '';
     if (!title) throw invalid({ title: ['Le titre du document est obligatoire.'] });
-    const id = Math.max(0, ...db.scans.map((s) => s.id)) + 1;
+    const id = nextId(db.scans);
     const scan = {
       ...Object.fromEntries(EDITABLE.filter((k) => k in body).map((k) => [k, body[k]])),
       id,
@@ -207,7 +207,7 @@ export function register(route) {
     const scan = findScan(db, params);
     const file = files[0];
     if (!file) throw invalid({ page: ['Aucune image reçue.'] });
-    const id = Math.max(0, ...db.scans.flatMap((s) => s.pages.map((p) => p.id))) + 1;
+    const id = nextId(db.scans.flatMap((s) => s.pages));
     const added = page(scan.id, id, scan.pages.length + 1, {
       original_name: file.name,
       file_size: file.size,
