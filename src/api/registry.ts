@@ -106,10 +106,6 @@ export function paramQuery(params: QueryParams = {}): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-function optionalQuery(name: string, value: string | null | undefined): string {
-  return typeof value === 'string' && value !== '' ? `?${name}=${encodeURIComponent(value)}` : '';
-}
-
 /** `data` when present, else the whole reply; an empty reply is an ordinary failure. */
 function recordOf<T>(reply: unknown): T {
   if (reply === undefined || reply === null) throw unexpectedReply();
@@ -151,7 +147,7 @@ export async function apiLecturers(
   status?: string | null,
 ): Promise<Envelope<LecturerSummary[], { stats?: LecturerStats }> | null> {
   const path = `/inspector-workflow/institutions/${idSegment(institutionId)}/lecturers`;
-  return api.get(`${path}${optionalQuery('status', status)}`);
+  return api.get(`${path}${paramQuery({ status })}`);
 }
 
 export async function apiLecturer(
@@ -165,9 +161,7 @@ export async function apiLecturer(
 export function apiInspectedEstablishments(
   compliance?: ComplianceLevel | string | null,
 ): Promise<Envelope<InspectedEstablishment[], { counts?: ComplianceCounts }> | null> {
-  return api.get(
-    `/inspector-workflow/inspected-establishments${optionalQuery('compliance', compliance)}`,
-  );
+  return api.get(`/inspector-workflow/inspected-establishments${paramQuery({ compliance })}`);
 }
 
 function present(value: unknown): boolean {

@@ -1,5 +1,6 @@
 import { api } from './client';
 import { idSegment, textSegment } from './ids';
+import { paramQuery } from './registry';
 import { dataOf, type Envelope } from './reply';
 import { toneFrom, type ThemeTone } from './tone';
 import { appendFilePart, type FilePart } from '@/platform/files';
@@ -171,9 +172,7 @@ const WORKFLOW = '/inspector-workflow';
 
 /** "?status=…&per_page=100" for a non-empty status, else "?per_page=100". */
 function listQuery(status?: string | null): string {
-  return typeof status === 'string' && status !== ''
-    ? `?status=${encodeURIComponent(status)}&per_page=100`
-    : '?per_page=100';
+  return paramQuery({ status, per_page: 100 });
 }
 
 export async function apiDailyAssignments(status?: string | null): Promise<AssignmentList> {
@@ -283,9 +282,8 @@ export async function apiStudentRegister(
   id: number | string,
   programme?: string | null,
 ): Promise<StudentRegisterResponse> {
-  const query = isFilled(programme) ? `?programme=${encodeURIComponent(programme)}` : '';
   return api.get<StudentRegisterResponse>(
-    `${WORKFLOW}/inspections/${idSegment(id)}/student-register${query}`,
+    `${WORKFLOW}/inspections/${idSegment(id)}/student-register${paramQuery({ programme })}`,
   );
 }
 
