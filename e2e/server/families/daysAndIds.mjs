@@ -1,4 +1,4 @@
-// Small helpers the families share: path ids, days and times, new ids, field errors.
+// Small helpers the families share: path ids, page sizes, days and times, new ids, field errors.
 import { invalid, notFound } from '../server.mjs';
 
 /** A path id as the real server reads it: decimal digits only, else not found. */
@@ -44,6 +44,12 @@ export function hhmm(date = new Date()) {
 /** An ISO date-time `offset` days and `hour`:`minute` UTC from today. */
 export function isoAt(offset, hour, minute = 0, now = new Date()) {
   return `${isoDay(offset, now)}T${pad(hour)}:${pad(minute)}:00.000Z`;
+}
+
+/** The asked page size when it is a whole number above 0 (at most 100), else `fallback`. */
+export function perPage(query, fallback) {
+  const n = Number(query.get('per_page'));
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 100) : fallback;
 }
 
 export function nextId(list) {

@@ -2,7 +2,7 @@
 // its campuses and programmes, programme search, QR verification and the unauthorized
 // list; and, for signed-in inspectors, lecturers and the inspected establishments.
 import { HttpError } from '../server.mjs';
-import { byId } from './daysAndIds.mjs';
+import { byId, perPage } from './daysAndIds.mjs';
 
 function programme(id, name, fields) {
   return {
@@ -226,11 +226,6 @@ function fold(value) {
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
-}
-
-function perPage(query, fallback) {
-  const n = Number(query.get('per_page'));
-  return Number.isInteger(n) && n > 0 ? Math.min(n, 100) : fallback;
 }
 
 function summary(lecturer) {

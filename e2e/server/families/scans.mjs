@@ -2,7 +2,7 @@
 // dashboard. `db.switches.scansUnavailable` answers 501 on every scan path, as a
 // server that does not offer the resource.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
-import { byId, nextId, wholeId } from './daysAndIds.mjs';
+import { byId, nextId, perPage, wholeId } from './daysAndIds.mjs';
 
 const SCANS = '/inspector-workflow/scans';
 
@@ -140,11 +140,10 @@ const EDITABLE = [
 export function register(route) {
   route('GET', SCANS, ({ db, query }) => {
     available(db);
-    const n = Number(query.get('per_page'));
-    const perPage = Number.isInteger(n) && n > 0 ? Math.min(n, 100) : 15;
+    const size = perPage(query, 15);
     const status = query.get('status');
     const rows = db.scans.filter((s) => !status || s.status === status);
-    return { data: rows.slice(0, perPage), meta: { total: rows.length, per_page: perPage } };
+    return { data: rows.slice(0, size), meta: { total: rows.length, per_page: size } };
   });
 
   // Registered before the :id paths so that "dashboard" is never read as an id.
