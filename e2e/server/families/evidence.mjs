@@ -2,7 +2,7 @@
 // wizard's lookups (categories, dossiers, link targets, institutions) and the
 // multipart creation form.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
-import { byId, nextId } from './daysAndIds.mjs';
+import { byId, fieldErrors, nextId } from './daysAndIds.mjs';
 
 const WF = '/inspector-workflow';
 
@@ -608,13 +608,13 @@ export function register(route) {
 
   route('POST', `${WF}/evidence/:id/transfer`, ({ db, params, body, user }) => {
     const record = byId(db.evidence, params.id);
-    const errors = {};
+    const errors = fieldErrors();
     const recipient = db.evidenceRecipients.find((r) => String(r.id) === text(body?.recipient_id));
-    if (!recipient) errors.recipient_id = ['Le destinataire est inconnu.'];
-    if (!text(body?.reason).trim()) errors.reason = ['Le motif du transfert est obligatoire.'];
+    if (!recipient) errors.add('recipient_id', 'Le destinataire est inconnu.');
+    if (!text(body?.reason).trim()) errors.add('reason', 'Le motif du transfert est obligatoire.');
     if (text(body?.notes).length > 250)
-      errors.notes = ['Les notes ne peuvent dépasser 250 caractères.'];
-    if (Object.keys(errors).length) throw invalid(errors);
+      errors.add('notes', 'Les notes ne peuvent dépasser 250 caractères.');
+    errors.throwIfAny();
     const event = addCustody(record, user, 'TRANSFERT', 'Transférée', {
       action_desc: `Vers ${recipient.name}`,
       detail: body.reason,

@@ -1,5 +1,6 @@
 // The inspector's profile statistics and server-held preferences, per account.
 import { invalid } from '../server.mjs';
+import { fieldErrors } from './daysAndIds.mjs';
 
 const P = '/inspector-workflow/profile';
 
@@ -81,10 +82,10 @@ export function register(route) {
     const known = keys.filter((k) => Object.hasOwn(CHANGES, k));
     if (known.length === 0)
       throw invalid({ preferences: ['Aucune préférence reconnue dans la demande.'] });
-    const errors = {};
+    const errors = fieldErrors();
     for (const key of known)
-      if (!CHANGES[key][0](body[key])) errors[key] = ['La valeur est invalide.'];
-    if (Object.keys(errors).length) throw invalid(errors);
+      if (!CHANGES[key][0](body[key])) errors.add(key, 'La valeur est invalide.');
+    errors.throwIfAny();
     const preferences = preferencesOf(db, user);
     for (const key of known) CHANGES[key][1](preferences, body[key]);
     return { data: preferences, message: 'Préférences enregistrées.' };
