@@ -110,21 +110,22 @@ export function distanceMetres(a: Point, b: Point): number {
   return DIAMETER_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number';
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 export function formatCoord(value: unknown): string {
-  if (!isNumber(value) || !Number.isFinite(value)) return '—';
+  if (!finite(value)) return '—';
   return `${value.toFixed(6)}°`;
 }
 
 // Math.round rounds halves up (towards +∞), which is the rule for these texts.
 export function formatAccuracy(value: unknown): string {
-  if (!isNumber(value) || !Number.isFinite(value)) return '—';
+  if (!finite(value)) return '—';
   return `± ${Math.round(value)} m`;
 }
 
 export function formatDistance(value: unknown): string {
-  if (!isNumber(value) || !Number.isFinite(value)) return '—';
+  if (!finite(value)) return '—';
   if (value < 1000) return `${Math.round(value)} m`;
   // Tenths from the exact value: toFixed would round 1250 / 1000 by its binary form.
   const tenths = Math.round(value / 100);
@@ -135,7 +136,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A finite number from a number or a decimal text (point, not comma), else null. */
 export function toCoord(value: unknown): number | null {
-  if (isNumber(value)) return Number.isFinite(value) ? value : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (!DECIMAL.test(text)) return null;
