@@ -1,4 +1,4 @@
-import { api } from './client';
+import { api, API_PREFIX } from './client';
 import { dateLabel, timeLabel } from './dates';
 import { idSegment } from './ids';
 import type { Envelope } from './reply';
@@ -64,10 +64,10 @@ export type ScannerDashboard = {
   repartition?: { label?: string | null; value?: number | null; percent?: number | null }[] | null;
 };
 
-export const SCANS_ENDPOINT = '/api/v1/inspector-workflow/scans';
-export const SCANS_DASHBOARD_ENDPOINT = '/api/v1/inspector-workflow/scans/dashboard';
-
 const SCANS = '/inspector-workflow/scans';
+
+export const SCANS_ENDPOINT = `${API_PREFIX}${SCANS}`;
+export const SCANS_DASHBOARD_ENDPOINT = `${SCANS_ENDPOINT}/dashboard`;
 
 export type SearchQuery = Record<string, string | number | boolean | null | undefined>;
 

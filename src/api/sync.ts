@@ -1,6 +1,6 @@
 import { kv } from '@/platform/storage';
 
-import { api } from './client';
+import { api, API_PREFIX } from './client';
 import { idSegment } from './ids';
 import { isRecord, type Envelope } from './reply';
 import { formQuery, oneDecimal } from './scans';
@@ -92,13 +92,13 @@ export const syncToneFor: (status: string | null | undefined) => SyncTone = look
   SYNC_TONE['En attente'],
 );
 
-export const SYNC_QUEUE_ENDPOINT = '/api/v1/inspector-workflow/sync/queue';
+const QUEUE = '/inspector-workflow/sync/queue';
+const SYNC = '/inspector-workflow/sync';
+
+export const SYNC_QUEUE_ENDPOINT = `${API_PREFIX}${QUEUE}`;
 
 export const SYNC_CACHE_KEY = 'zelk.sync.queue.v2';
 export const SYNC_LOCAL_KEY = 'zelk.sync.queue.local.v2';
-
-const QUEUE = '/inspector-workflow/sync/queue';
-const SYNC = '/inspector-workflow/sync';
 
 /** The server's queue; a successful reply is also kept on the device for offline use. */
 export async function apiSyncQueue(filter: SyncFilter = {}): Promise<SyncQueueResponse | null> {
