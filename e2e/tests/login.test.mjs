@@ -12,6 +12,17 @@ const USER_KEY = 'zelk.inspecteur.user.v1';
 
 const loginHeading = (page) => page.getByRole('heading', { name: 'Espace Inspecteur' });
 const homeHeading = (page) => page.getByRole('heading', { name: 'AccueilScreen' });
+const banner = (page, text) => page.getByRole('alert').filter({ hasText: text });
+const FILL_BOTH = 'Veuillez renseigner votre adresse e-mail et votre mot de passe.';
+
+/** A fresh app on the sign-in screen. */
+async function openSignIn(t) {
+  const app = await start(t);
+  t.after(app.close);
+  await app.open('/login');
+  await loginHeading(app.page).waitFor();
+  return app;
+}
 
 async function signIn(page, email, password) {
   await page.getByLabel('Adresse e-mail').fill(email);
@@ -43,16 +54,10 @@ test('a fresh start opens the sign-in screen', async (t) => {
 });
 
 test('a wrong password shows the refusal and stays on the sign-in screen', async (t) => {
-  const app = await start(t);
-  t.after(app.close);
+  const app = await openSignIn(t);
   const { page } = app;
-  await app.open('/login');
-  await loginHeading(page).waitFor();
   await signIn(page, AWA.email, 'mauvais-mot-de-passe');
-  await page
-    .getByRole('alert')
-    .filter({ hasText: 'Adresse e-mail ou mot de passe incorrect.' })
-    .waitFor();
+  await banner(page, 'Adresse e-mail ou mot de passe incorrect.').waitFor();
   assert.equal(new URL(page.url()).pathname, '/login');
   // The sign-in request carries no bearer token, and nothing was stored.
   const [login] = app.server.requestsTo('POST', '/auth/login');
@@ -62,50 +67,35 @@ test('a wrong password shows the refusal and stays on the sign-in screen', async
 });
 
 test('a refused input shows the first message in the banner and each field its own', async (t) => {
-  const app = await start(t);
-  t.after(app.close);
+  const app = await openSignIn(t);
   const { page } = app;
-  await app.open('/login');
-  await loginHeading(page).waitFor();
   await signIn(page, INVALID_LOGIN_EMAIL, 'quelconque');
   const [emailMessage] = INVALID_LOGIN_ERRORS.email;
   const [passwordMessage] = INVALID_LOGIN_ERRORS.password;
-  await page.getByRole('alert').filter({ hasText: emailMessage }).waitFor();
+  await banner(page, emailMessage).waitFor();
   assert.equal(await page.getByText(emailMessage, { exact: true }).count(), 2);
   assert.equal(await page.getByText(passwordMessage, { exact: true }).count(), 1);
 
   // The next submission clears them first, even one refused on the device.
   await signIn(page, AWA.email, '');
-  await page
-    .getByRole('alert')
-    .filter({ hasText: 'Veuillez renseigner votre adresse e-mail et votre mot de passe.' })
-    .waitFor();
+  await banner(page, FILL_BOTH).waitFor();
   assert.equal(await page.getByText(emailMessage, { exact: true }).count(), 0);
   assert.equal(await page.getByText(passwordMessage, { exact: true }).count(), 0);
   assert.equal(app.server.requestsTo('POST', '/auth/login').length, 1);
 });
 
 test('empty fields are refused on the device', async (t) => {
-  const app = await start(t);
-  t.after(app.close);
+  const app = await openSignIn(t);
   const { page } = app;
-  await app.open('/login');
-  await loginHeading(page).waitFor();
   await page.getByLabel('Adresse e-mail').fill(AWA.email);
   await page.getByLabel('Mot de passe', { exact: true }).press('Enter');
-  await page
-    .getByRole('alert')
-    .filter({ hasText: 'Veuillez renseigner votre adresse e-mail et votre mot de passe.' })
-    .waitFor();
+  await banner(page, FILL_BOTH).waitFor();
   assert.equal(app.server.requestsTo('POST', '/auth/login').length, 0);
 });
 
 test('a good sign-in lands on the home tab, and a reload keeps the session', async (t) => {
-  const app = await start(t);
-  t.after(app.close);
+  const app = await openSignIn(t);
   const { page } = app;
-  await app.open('/login');
-  await loginHeading(page).waitFor();
   // The password field's submit key signs in as the button does.
   await page.getByLabel('Adresse e-mail').fill(AWA.email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(AWA.password);
