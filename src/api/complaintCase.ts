@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 
 import { api } from './client';
 import { apiComplaints, type ComplaintList } from './complaints';
-import { dash } from './format';
+import { dash, isFilled } from './format';
 import { idSegment } from './ids';
 import { dataOf, isRecord, metaOf, unexpectedReply } from './reply';
 
@@ -375,10 +375,6 @@ export async function apiComplaintStatistics(
   return dataOf(await api.get(`${COMPLAINTS}/statistics${query ? `?${query}` : ''}`));
 }
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** The share text of a complaint. */
 export function complaintAsText(detail?: Partial<ComplaintDetail> | null): string {
   const d = detail ?? {};
@@ -387,7 +383,7 @@ export function complaintAsText(detail?: Partial<ComplaintDetail> | null): strin
     `Établissement : ${dash(d.institution_name)}`,
     `Statut : ${dash(d.status)} · Priorité : ${dash(d.priority)} · Déposée le ${dash(d.filed_on)}`,
     `Assignée à : ${dash(d.assigned_to)}`,
-    filled(d.detail) ? `\n${d.detail}` : '',
+    isFilled(d.detail) ? `\n${d.detail}` : '',
   ].join('\n');
 }
 
@@ -399,8 +395,8 @@ export function historyAsText(
   const lines = [`Historique — ${dash(detail?.reference)} · ${dash(detail?.institution_name)}`];
   for (const event of events ?? []) {
     let line = `${dash(event?.happened_date)} ${dash(event?.happened_time)} — ${dash(event?.title)}`;
-    if (filled(event?.actor)) line += ` (${event.actor})`;
-    if (filled(event?.description)) line += `\n  ${event.description}`;
+    if (isFilled(event?.actor)) line += ` (${event.actor})`;
+    if (isFilled(event?.description)) line += `\n  ${event.description}`;
     lines.push(line);
   }
   return lines.join('\n');

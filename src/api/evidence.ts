@@ -2,6 +2,7 @@ import { appendFilePart, type FilePart } from '@/platform/files';
 
 import { api } from './client';
 import { formatDateTime } from './dates';
+import { isFilled } from './format';
 import { idSegment } from './ids';
 import { dataIfAny, type Envelope } from './reply';
 import { toneFrom, type ThemeTone } from './tone';
@@ -185,10 +186,6 @@ export function custodyStyle(kind?: string | null): CustodyStyle {
   return Object.prototype.hasOwnProperty.call(CUSTODY_STYLES, key)
     ? CUSTODY_STYLES[key]
     : OTHER_CUSTODY;
-}
-
-function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** When a custody event happened, as the server wrote it, else its record time. */

@@ -2,6 +2,11 @@
 
 export const DASH = '—';
 
+/** Whether a value is a text with at least one character. */
+export function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
 /** "—" for a missing value or the empty text; otherwise the value as text (0 gives "0"). */
 export function dash(value: unknown): string {
   if (value === undefined || value === null || value === '') return DASH;

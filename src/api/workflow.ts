@@ -1,4 +1,5 @@
 import { api } from './client';
+import { isFilled } from './format';
 import { idSegment, textSegment } from './ids';
 import { paramQuery } from './registry';
 import { dataOf, type Envelope } from './reply';
@@ -246,10 +247,6 @@ export async function apiArrival(
       captured_at: body.captured_at,
     }),
   );
-}
-
-function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 export async function apiRecordFinding(
