@@ -1,5 +1,6 @@
 // What every browser test needs: a fresh local server on its own port serving the
 // e2e web build, and a phone-sized Chromium page talking to it.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -102,4 +103,13 @@ export async function start(
 
 export async function closeBrowser() {
   if (browserPromise) await (await browserPromise).close();
+}
+
+/** Polls `check` every 100 ms for up to 10 s; fails naming `what` if it never holds. */
+export async function until(check, what) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, start } from '../harness.mjs';
+import { closeBrowser, start, until } from '../harness.mjs';
 import { INVALID_LOGIN_EMAIL, INVALID_LOGIN_ERRORS } from '../server/families/auth.mjs';
 
 after(closeBrowser);
@@ -35,14 +35,6 @@ const stored = (page) =>
     ([t, u]) => [window.localStorage.getItem(t), window.localStorage.getItem(u)],
     [TOKEN_KEY, USER_KEY],
   );
-
-async function until(check, what) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 test('a fresh start opens the sign-in screen', async (t) => {
   const app = await start(t);

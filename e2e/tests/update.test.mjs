@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, start } from '../harness.mjs';
+import { closeBrowser, start, until } from '../harness.mjs';
 import { INSPECTOR_DOWNLOAD_URL, offerNewerBuild } from '../server/families/appVersion.mjs';
 
 after(closeBrowser);
 
 const TITLE = 'Mise à jour disponible';
 const offer = (page) => page.getByRole('alertdialog', { name: TITLE });
-
-async function until(check, what) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 test('a newer build is offered once, over the sign-in screen, and not again after sign-in', async (t) => {
   const app = await start(t, { prepare: (db) => offerNewerBuild(db) });
