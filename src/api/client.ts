@@ -1,5 +1,7 @@
 import { API_BASE_URL } from '@/config';
 
+import { isRecord } from './reply';
+
 export { API_BASE_URL };
 
 export const API_PREFIX = '/api/v1';
@@ -68,9 +70,7 @@ function isFormData(body: unknown): body is FormData {
 }
 
 function asObject(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 function firstFieldMessage(errors: unknown): string | undefined {
