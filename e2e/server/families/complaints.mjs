@@ -5,6 +5,7 @@ import { created, invalid } from '../server.mjs';
 import {
   byId,
   fieldErrors,
+  fold,
   frDay,
   hhmm,
   isFilledText,
@@ -427,10 +428,7 @@ function actionCounts(actions) {
 }
 
 function slug(text) {
-  return String(text)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
+  return fold(text)
     .replace(/[^a-z0-9]+/g, '_')
     .replace(/^_|_$/g, '');
 }

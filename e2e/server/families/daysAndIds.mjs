@@ -1,4 +1,5 @@
-// Small helpers the families share: path ids, page sizes, days and times, new ids, field errors.
+// Small helpers the families share: path ids, page sizes, days and times, new ids, field
+// errors, text checks and accent folding.
 import { invalid, notFound } from '../server.mjs';
 
 /** A path id as the real server reads it: decimal digits only, else not found. */
@@ -67,6 +68,14 @@ export function fieldErrors() {
       if (Object.keys(errors).length) throw invalid(errors);
     },
   };
+}
+
+/** Lower case without accents: "École" as "ecole". */
+export function fold(value) {
+  return String(value ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 export const isText = (v) => typeof v === 'string';

@@ -2,7 +2,7 @@
 // its campuses and programmes, programme search, QR verification and the unauthorized
 // list; and, for signed-in inspectors, lecturers and the inspected establishments.
 import { HttpError } from '../server.mjs';
-import { byId, perPage } from './daysAndIds.mjs';
+import { byId, fold, perPage } from './daysAndIds.mjs';
 
 function programme(id, name, fields) {
   return {
@@ -220,14 +220,6 @@ export function seed() {
   };
 }
 
-// Searches ignore case and accents, as the registry's own search does.
-function fold(value) {
-  return String(value ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
 function summary(lecturer) {
   const { id, name, department, qualification, status } = lecturer;
   return { id, name, department, qualification, status };
@@ -240,6 +232,7 @@ export function register(route) {
     'GET',
     '/public/verify/institutions',
     ({ db, query }) => {
+      // Searches ignore case and accents, as the registry's own search does.
       const q = fold(query.get('q')).trim();
       const matches = db.registry.filter(
         (i) =>
