@@ -2,26 +2,25 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
-import { Radius, Spacing, type ThemeColorKey } from './tokens';
+import { themeTone, type ThemeTone } from './tone';
+import { Radius, Spacing } from './tokens';
 import { useTheme } from './useTheme';
 import type { IoniconName } from './StateViews';
 
-type BannerLook = { ground: ThemeColorKey; ink: ThemeColorKey; icon: IoniconName };
-
-const ERROR: BannerLook = { ground: 'dangerBg', ink: 'danger', icon: 'alert-circle' };
-const SUCCESS: BannerLook = { ground: 'successBg', ink: 'success', icon: 'checkmark-circle' };
+type BannerProps = { tone: ThemeTone; icon: IoniconName; message: string; alert: boolean };
 
 // No empty form: callers draw a banner only while they have a message for it.
-function Banner({ look, message, alert }: { look: BannerLook; message: string; alert: boolean }) {
+function Banner({ tone, icon, message, alert }: BannerProps) {
   const theme = useTheme();
+  const colours = themeTone(tone);
   return (
     <View
       accessible
       role={alert ? 'alert' : 'status'}
-      style={[styles.row, { backgroundColor: theme[look.ground] }]}
+      style={[styles.row, { backgroundColor: theme[colours.ground] }]}
     >
-      <Ionicons name={look.icon} size={18} color={theme[look.ink]} />
-      <ThemedText type="small" themeColor={look.ink} style={styles.message}>
+      <Ionicons name={icon} size={18} color={theme[colours.text]} />
+      <ThemedText type="small" themeColor={colours.text} style={styles.message}>
         {message}
       </ThemedText>
     </View>
@@ -29,11 +28,11 @@ function Banner({ look, message, alert }: { look: BannerLook; message: string; a
 }
 
 export function ErrorBanner({ message }: { message: string }) {
-  return <Banner look={ERROR} message={message} alert />;
+  return <Banner tone="danger" icon="alert-circle" message={message} alert />;
 }
 
 export function SuccessBanner({ message }: { message: string }) {
-  return <Banner look={SUCCESS} message={message} alert={false} />;
+  return <Banner tone="success" icon="checkmark-circle" message={message} alert={false} />;
 }
 
 const styles = StyleSheet.create({
