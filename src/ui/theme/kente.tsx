@@ -125,41 +125,35 @@ export function KenteStripSvg({
   );
 }
 
+// The wedge's geometry is fixed in its 100 x 100 box: worked out once, not on every draw.
 const WEDGE_STRIPES = [
   KENTE_PALETTE.ground,
   KENTE_PALETTE.green,
   KENTE_PALETTE.gold,
   KENTE_PALETTE.red,
-] as const;
+].map((colour, k) => {
+  const outer = 100 - 18 * k;
+  const inner = 82 - 18 * k;
+  return { colour, points: `0,${outer} ${outer},0 ${inner},0 0,${inner}` };
+});
+
+const WEDGE_DIAMONDS = [0, 1, 2, 3, 4].map((k) => {
+  const x = 16 * k;
+  const y = 74 - 16 * k;
+  return `${x},${y} ${x + 8},${y - 8} ${x + 16},${y} ${x + 8},${y + 8}`;
+});
 
 /** Diagonal kente stripes across the top-left corner of the parent. */
 export function KenteWedgeSvg({ size = 132 }: { size?: number }) {
   return (
     <View style={[styles.pinned, { width: size, height: size }]}>
       <Svg width="100%" height="100%" viewBox="0 0 100 100">
-        {WEDGE_STRIPES.map((colour, k) => {
-          const outer = 100 - 18 * k;
-          const inner = 82 - 18 * k;
-          return (
-            <Polygon
-              key={colour}
-              points={`0,${outer} ${outer},0 ${inner},0 0,${inner}`}
-              fill={colour}
-            />
-          );
-        })}
-        {[0, 1, 2, 3, 4].map((k) => {
-          const x = 16 * k;
-          const y = 74 - 16 * k;
-          return (
-            <Polygon
-              key={k}
-              points={`${x},${y} ${x + 8},${y - 8} ${x + 16},${y} ${x + 8},${y + 8}`}
-              fill={KENTE_PALETTE.gold}
-              opacity={0.9}
-            />
-          );
-        })}
+        {WEDGE_STRIPES.map(({ colour, points }) => (
+          <Polygon key={colour} points={points} fill={colour} />
+        ))}
+        {WEDGE_DIAMONDS.map((points, k) => (
+          <Polygon key={k} points={points} fill={KENTE_PALETTE.gold} opacity={0.9} />
+        ))}
       </Svg>
     </View>
   );
