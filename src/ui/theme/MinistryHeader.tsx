@@ -4,11 +4,12 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
 import { useBackOrHome } from './useBackOrHome';
-import { Spacing } from './tokens';
+import { Colors, Spacing } from './tokens';
 import { useTheme } from './useTheme';
 
 const COAT_OF_ARMS = require('../../../assets/emblems/coat-of-arms.png');
-const CREST = '#C9A227';
+// The static styles below read the palette directly: the theme is the light set only.
+const CREST = Colors.light.gold;
 
 export type MinistryHeaderProps = {
   showBack?: boolean;
