@@ -100,6 +100,15 @@ describe('evidence', () => {
     assert.equal(record.custody_events[0].kind, 'SIGNATURE');
   });
 
+  test('the first record of an empty list is numbered 1', async () => {
+    server.db.evidence.length = 0;
+    const form = new FormData();
+    form.append('title', 'Premier scellé');
+    const reply = await call('POST', '/inspector-workflow/evidence', form);
+    assert.equal(reply.status, 201);
+    assert.deepEqual(reply.body.data, { id: 1, reference: 'PRV-2027-0001' });
+  });
+
   test('a creation without a title is refused field by field', async () => {
     const form = new FormData();
     form.append('title', '  ');

@@ -488,7 +488,7 @@ export function register(route) {
     if (!parts) throw new HttpError(415, { message: 'Formulaire multipart attendu.' });
     const title = text(body.title).trim();
     if (!title) throw invalid({ title: ['Le titre est obligatoire.'] });
-    const id = Math.max(...db.evidence.map((r) => r.id)) + 1;
+    const id = nextId(db.evidence);
     const reference = `PRV-2027-${String(id).padStart(4, '0')}`;
     const dossier = db.evidenceDossiers.find((d) => String(d.id) === text(body.dossier_id));
     const record = {
