@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { CountBadge } from './CountBadge';
 import { Icon } from './Icon';
 import { NavControl } from './NavControl';
 import { Artwork, ArtworkSize } from './artwork';
@@ -19,15 +20,6 @@ export type LockupMastheadProps = MastheadProps & {
   caption?: string | null;
   lockupHeight?: number;
 };
-
-/** A fixed picture: the frame's bells follow no notification count. */
-function Badge({ style, text }: { style: object; text: object }) {
-  return (
-    <View style={[styles.badge, style]}>
-      <Text style={text}>3</Text>
-    </View>
-  );
-}
 
 function Ornament() {
   return (
@@ -73,7 +65,10 @@ export function FullMasthead({ nav, onNavPress, headerRight }: MastheadProps) {
                 strokeWidth={1.5}
                 fill={Mockup.goldSoft}
               />
-              <Badge style={styles.fullBadge} text={styles.fullBadgeText} />
+              {/* A fixed picture: the frame's bells follow no notification count. */}
+              <CountBadge style={styles.fullBadge} textStyle={styles.fullBadgeText}>
+                3
+              </CountBadge>
             </View>
             <Icon name="ellipsis-vertical" size={s(40)} color={Mockup.ink} strokeWidth={2} />
           </>
@@ -103,7 +98,9 @@ export function CompactMasthead({ nav, onNavPress, headerRight }: MastheadProps)
       {headerRight ?? (
         <View style={styles.compactBell}>
           <Icon name="bell" size={s(32)} color="#FFFFFF" strokeWidth={1.75} />
-          <Badge style={styles.compactBadge} text={styles.compactBadgeText} />
+          <CountBadge style={styles.compactBadge} textStyle={styles.compactBadgeText}>
+            3
+          </CountBadge>
         </View>
       )}
     </View>
@@ -148,13 +145,6 @@ const ministryFont = f(21);
 const republicFont = f(15);
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: s(4),
-  },
-
   fullRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

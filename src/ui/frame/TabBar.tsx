@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CountBadge } from './CountBadge';
 import { Icon } from './Icon';
 import { Artwork, TAB_BAND_ASPECT } from './artwork';
 import { Mockup } from './mockup';
@@ -90,9 +91,9 @@ export function TabBar({
               <View>
                 <Icon name={icon} size={s(36)} color={colour} strokeWidth={1.75} />
                 {hasBadge(badge) ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{badge}</Text>
-                  </View>
+                  <CountBadge style={styles.badge} textStyle={styles.badgeText}>
+                    {badge}
+                  </CountBadge>
                 ) : null}
               </View>
             );
@@ -174,15 +175,11 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.green900,
   },
   badge: {
-    position: 'absolute',
     top: -s(6),
     right: -s(10),
     minWidth: s(26),
     minHeight: s(26),
     borderRadius: s(13),
-    paddingHorizontal: s(4),
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: Mockup.red,
   },
   badgeText: { fontSize: f(15), fontWeight: '700', color: '#FFFFFF' },
