@@ -86,6 +86,7 @@ it.each([
   ['a date written with a blank', { occurred_at: '2027-03-09 23:10:00' }, '09 mars'],
   ['no date', { occurred_time: null }, '—'],
   ['an unreadable date', { occurred_at: 'hier' }, '—'],
+  ['a day the month does not have', { occurred_at: '2027-02-30T08:00:00Z' }, '—'],
   ['no notification', null, '—'],
 ])('notificationTime: %s', (_label, notification, text) => {
   expect(notificationTime(notification)).toBe(text);

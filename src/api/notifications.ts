@@ -1,4 +1,5 @@
 import { api } from './client';
+import { readDate } from './dates';
 import { idSegment } from './ids';
 import type { Envelope } from './reply';
 
@@ -50,14 +51,6 @@ export async function apiMarkNotificationRead(id: number | string): Promise<unkn
 
 export async function apiMarkAllNotificationsRead(): Promise<unknown> {
   return api.post(`${NOTIFICATIONS}/read-all`);
-}
-
-function readDate(text: string): Date | null {
-  let date = new Date(text);
-  // Some engines read "2027-01-05T08:30:00" but not the server's "2027-01-05 08:30:00".
-  if (Number.isNaN(date.getTime()) && /^\d{4}-\d{2}-\d{2} \d/.test(text))
-    date = new Date(text.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** The time shown on a notification: the server's own text, else the day and month. */
