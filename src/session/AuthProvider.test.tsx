@@ -10,6 +10,7 @@ import { setAuthToken } from '@/api/client';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { TOKEN_KEY, USER_KEY } from './keys';
+import { onSessionEnd } from './sessionEnd';
 
 const STORED_USER = { id: 7, name: 'Awa Koné', email: 'awa.kone@zelk-va.test', role: 'inspecteur' };
 
@@ -217,6 +218,52 @@ describe('sign-in and sign-out', () => {
       await expect(result.current.refreshUser()).resolves.toBeUndefined();
     });
     expect(result.current.user).toEqual(STORED_USER);
+  });
+});
+
+describe('session end', () => {
+  it.each([
+    [
+      'sign-out',
+      async () => {
+        mockFetch('network-error');
+        renderApp();
+        await waitFor(() => expect(status()).toBe('signedIn'));
+        fireEvent.press(screen.getByText('sign out'));
+      },
+    ],
+    [
+      'a 401',
+      async () => {
+        mockFetch({ status: 401, body: { message: 'Unauthenticated.' } });
+        renderApp();
+      },
+    ],
+  ])('%s runs every listener, even after one that fails', async (_, endSession) => {
+    await storeSession('tok', JSON.stringify(STORED_USER));
+    const failing = jest.fn(() => Promise.reject(new Error('disk full')));
+    const clearing = jest.fn();
+    const removers = [onSessionEnd(failing), onSessionEnd(clearing)];
+    try {
+      await endSession();
+      await waitFor(() => expect(clearing).toHaveBeenCalledTimes(1));
+      expect(await stored()).toEqual({ token: null, user: null });
+      expect(failing).toHaveBeenCalledTimes(1);
+    } finally {
+      removers.forEach((remove) => remove());
+    }
+  });
+
+  it('a removed listener is not run', async () => {
+    await storeSession('tok', JSON.stringify(STORED_USER));
+    const listener = jest.fn();
+    onSessionEnd(listener)();
+    mockFetch('network-error');
+    renderApp();
+    await waitFor(() => expect(status()).toBe('signedIn'));
+    fireEvent.press(screen.getByText('sign out'));
+    await waitFor(() => expect(status()).toBe('signedOut'));
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,7 @@ import { apiLogin, apiLogout, apiMe, setAuthToken, setOnUnauthorized } from '@/a
 
 import { deviceName } from './deviceName';
 import { clearSession, readSession, writeSession, writeUser } from './store';
+import { runSessionEnd } from './sessionEnd';
 import type { AuthContextValue, AuthStatus, User } from './types';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -67,6 +68,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       setUser(null);
       setStatus('signedOut');
       clearSession().catch(() => undefined);
+      runSessionEnd().catch(() => undefined);
       router.replace('/login');
     });
 
@@ -104,7 +106,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         setAuthToken(null);
         setUser(null);
         setStatus('signedOut');
-        await clearSession();
+        await Promise.all([clearSession(), runSessionEnd()]);
       },
       async refreshUser() {
         try {

@@ -1,11 +1,1 @@
-import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen, inside the frame so its tab bar works.
-export default function MesAssignationsScreen() {
-  return (
-    <MobileScreen activeTab="assignments">
-      <Placeholder name="MesAssignationsScreen" />
-    </MobileScreen>
-  );
-}
+export { MesAssignationsScreen as default } from '@/screens/visits/MesAssignationsScreen';

@@ -1,11 +1,1 @@
-import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen, inside the frame so its tab bar works.
-export default function ProfilScreen() {
-  return (
-    <MobileScreen nav="none" activeTab="profile" tabBand>
-      <Placeholder name="ProfilScreen" />
-    </MobileScreen>
-  );
-}
+export { ProfilScreen as default } from '@/screens/home/ProfilScreen';

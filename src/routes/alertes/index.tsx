@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function AlertesScreen() {
-  return <Placeholder name="AlertesScreen" />;
-}
+export { AlertesScreen as default } from '@/screens/home/AlertesScreen';

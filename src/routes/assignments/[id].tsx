@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function AssignmentDetailScreen() {
-  return <Placeholder name="AssignmentDetailScreen" />;
-}
+export { AssignmentDetailScreen as default } from '@/screens/visits/AssignmentDetailScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function ComplaintsIndex() {
-  return <Placeholder name="ComplaintsIndex" />;
-}
+export { ComplaintsIndex as default } from '@/screens/complaints/ComplaintsIndex';

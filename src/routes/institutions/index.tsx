@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function InstitutionSearchScreen() {
-  return <Placeholder name="InstitutionSearchScreen" />;
-}
+export { InstitutionSearchScreen as default } from '@/screens/institutions/InstitutionSearchScreen';

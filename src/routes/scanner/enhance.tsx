@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EnhanceScreen() {
-  return <Placeholder name="EnhanceScreen" />;
-}
+export { EnhanceScreen as default } from '@/screens/scanner/EnhanceScreen';

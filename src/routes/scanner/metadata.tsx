@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function MetadataScreen() {
-  return <Placeholder name="MetadataScreen" />;
-}
+export { MetadataScreen as default } from '@/screens/scanner/MetadataScreen';

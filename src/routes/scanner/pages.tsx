@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function PagesScreen() {
-  return <Placeholder name="PagesScreen" />;
-}
+export { PagesScreen as default } from '@/screens/scanner/PagesScreen';

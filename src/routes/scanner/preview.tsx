@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function PreviewScreen() {
-  return <Placeholder name="PreviewScreen" />;
-}
+export { PreviewScreen as default } from '@/screens/scanner/PreviewScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function RechercheEtFiltresScreen() {
-  return <Placeholder name="RechercheEtFiltresScreen" />;
-}
+export { RechercheEtFiltresScreen as default } from '@/screens/evidence/RechercheEtFiltresScreen';

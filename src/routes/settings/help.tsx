@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function HelpScreen() {
-  return <Placeholder name="HelpScreen" />;
-}
+export { HelpScreen as default } from '@/screens/home/HelpScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function SettingsScreen() {
-  return <Placeholder name="SettingsScreen" />;
-}
+export { SettingsScreen as default } from '@/screens/home/SettingsScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function LanguageScreen() {
-  return <Placeholder name="LanguageScreen" />;
-}
+export { LanguageScreen as default } from '@/screens/home/LanguageScreen';

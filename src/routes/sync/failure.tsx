@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function SyncFailureScreen() {
-  return <Placeholder name="SyncFailureScreen" />;
-}
+export { SyncFailureScreen as default } from '@/screens/scanner/SyncFailureScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function ComplaintAttachments() {
-  return <Placeholder name="ComplaintAttachments" />;
-}
+export { ComplaintAttachments as default } from '@/screens/complaints/ComplaintAttachments';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EvidenceCustodyScreen() {
-  return <Placeholder name="EvidenceCustodyScreen" />;
-}
+export { EvidenceCustodyScreen as default } from '@/screens/evidence/EvidenceCustodyScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EvidenceRelationsScreen() {
-  return <Placeholder name="EvidenceRelationsScreen" />;
-}
+export { EvidenceRelationsScreen as default } from '@/screens/evidence/EvidenceRelationsScreen';

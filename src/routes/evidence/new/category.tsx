@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EvidenceCategoryStep() {
-  return <Placeholder name="EvidenceCategoryStep" />;
-}
+export { EvidenceCategoryStep as default } from '@/screens/evidence-wizard/EvidenceCategoryStep';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EvidenceReviewStep() {
-  return <Placeholder name="EvidenceReviewStep" />;
-}
+export { EvidenceReviewStep as default } from '@/screens/evidence-wizard/EvidenceReviewStep';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EvidenceSignatureStep() {
-  return <Placeholder name="EvidenceSignatureStep" />;
-}
+export { EvidenceSignatureStep as default } from '@/screens/evidence-wizard/EvidenceSignatureStep';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EvidenceSuccessStep() {
-  return <Placeholder name="EvidenceSuccessStep" />;
-}
+export { EvidenceSuccessStep as default } from '@/screens/evidence-wizard/EvidenceSuccessStep';

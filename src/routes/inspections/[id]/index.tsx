@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function InspectionEnCoursScreen() {
-  return <Placeholder name="InspectionEnCoursScreen" />;
-}
+export { InspectionEnCoursScreen as default } from '@/screens/visits/InspectionEnCoursScreen';

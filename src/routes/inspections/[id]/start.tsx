@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function StartInspectionScreen() {
-  return <Placeholder name="StartInspectionScreen" />;
-}
+export { StartInspectionScreen as default } from '@/screens/visits/StartInspectionScreen';

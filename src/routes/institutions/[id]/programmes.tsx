@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function ProgrammesScreen() {
-  return <Placeholder name="ProgrammesScreen" />;
-}
+export { ProgrammesScreen as default } from '@/screens/institutions/ProgrammesScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function VerificationResultScreen() {
-  return <Placeholder name="VerificationResultScreen" />;
-}
+export { VerificationResultScreen as default } from '@/screens/institutions/VerificationResultScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function ViewerScreen() {
-  return <Placeholder name="ViewerScreen" />;
-}
+export { ViewerScreen as default } from '@/screens/scanner/ViewerScreen';

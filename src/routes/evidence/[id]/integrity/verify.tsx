@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function EvidenceIntegrityVerifyScreen() {
-  return <Placeholder name="EvidenceIntegrityVerifyScreen" />;
-}
+export { EvidenceIntegrityVerifyScreen as default } from '@/screens/evidence/EvidenceIntegrityVerifyScreen';

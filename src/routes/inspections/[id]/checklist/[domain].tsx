@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function DomainChecklistScreen() {
-  return <Placeholder name="DomainChecklistScreen" />;
-}
+export { DomainChecklistScreen as default } from '@/screens/visits/DomainChecklistScreen';

@@ -1,6 +1,1 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export default function LecturerVerificationScreen() {
-  return <Placeholder name="LecturerVerificationScreen" />;
-}
+export { LecturerVerificationScreen as default } from '@/screens/institutions/LecturerVerificationScreen';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '@/config';
-import LoginScreen from '@/routes/login';
+import { LoginScreen } from './LoginScreen';
 
-import { mockFetch, fakeResponse } from '../fetch';
-import { renderScreen } from '../render';
+import { mockFetch, fakeResponse } from '../../../test/fetch';
+import { renderScreen } from '../../../test/render';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../src/ui/theme/ionicons.mock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 // The deployment settings as a demo build would set them; the rows are filled per test.
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),

@@ -1,0 +1,6 @@
+import { Placeholder } from '@/ui/Placeholder';
+
+// Not built yet: this route only names its screen until the screen itself lands.
+export function EvidenceTransferScreen() {
+  return <Placeholder name="EvidenceTransferScreen" />;
+}

@@ -1,0 +1,11 @@
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Placeholder } from '@/ui/Placeholder';
+
+// Not built yet: this route only names its screen, inside the frame so its tab bar works.
+export function SearchTab() {
+  return (
+    <MobileScreen nav="none" activeTab="search" tabBand>
+      <Placeholder name="SearchTab" />
+    </MobileScreen>
+  );
+}
