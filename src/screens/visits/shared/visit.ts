@@ -76,3 +76,13 @@ export function clockDate(date: Date): string {
 export function clockTime(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
+
+/** "city, region" of those present and non-empty; "—" with neither. */
+export function placeLine(
+  record: { city?: string | null; region?: string | null } | undefined,
+): string {
+  const parts = [record?.city, record?.region].filter(
+    (v): v is string => typeof v === 'string' && v !== '',
+  );
+  return parts.length > 0 ? parts.join(', ') : '—';
+}
