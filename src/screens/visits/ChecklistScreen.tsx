@@ -219,6 +219,7 @@ export function ChecklistScreen() {
                     <Pressable
                       key={choice.label}
                       role="radio"
+                      aria-label={choice.label}
                       aria-checked={selected}
                       aria-disabled={done}
                       disabled={done}
