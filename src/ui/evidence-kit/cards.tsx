@@ -216,10 +216,13 @@ export type FactProps = {
   label: string;
   value: string;
   pill?: boolean;
+  /** Ink and ground of the pill, the custody greens when not given. */
+  pillFg?: string;
+  pillBg?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-export function Fact({ label, value, pill = false, style }: FactProps) {
+export function Fact({ label, value, pill = false, pillFg, pillBg, style }: FactProps) {
   return (
     <View style={style}>
       <Txt size={15} color={Custody.label} lineHeightMult={1}>
@@ -229,8 +232,8 @@ export function Fact({ label, value, pill = false, style }: FactProps) {
         {pill ? (
           <Chip
             label={value}
-            fg={Custody.greenChipInk}
-            bg={Custody.greenChipBg}
+            fg={pillFg ?? Custody.greenChipInk}
+            bg={pillBg ?? Custody.greenChipBg}
             height={28}
             size={16}
             radius={6}
