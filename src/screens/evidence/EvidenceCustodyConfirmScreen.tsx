@@ -121,7 +121,7 @@ export function EvidenceCustodyConfirmScreen() {
         subtitle={SUBHEADING}
         right={
           <View style={styles.lockedPill}>
-            <Icon name="lock" size={s(20)} color={Custody.greenChipInk} />
+            <Icon name="lock" size={s(26)} color={Custody.greenChipInk} />
             <Txt size={15} weight="600" color={Custody.greenChipInk}>
               {LOCKED}
             </Txt>
@@ -148,7 +148,7 @@ export function EvidenceCustodyConfirmScreen() {
         {events.length === 0 ? (
           <State kind="empty" message={NO_EVENTS} />
         ) : (
-          <Timeline variant="discs" events={events.map(summaryItem)} />
+          <Timeline variant="discs" rightWidth={230} events={events.map(summaryItem)} />
         )}
       </SectionCard>
       <SectionCard icon="clipboard-check" title={ATTESTATIONS}>
@@ -166,7 +166,7 @@ export function EvidenceCustodyConfirmScreen() {
               >
                 <Icon
                   name={on ? 'circle-check' : a.icon}
-                  size={s(24)}
+                  size={s(32)}
                   color={on ? Custody.greenChipInk : Custody.label}
                 />
                 <Txt

@@ -51,7 +51,7 @@ export function EvidenceCustodyScreen() {
   else if (events.length === 0)
     chain = <State kind="empty" message={NO_EVENTS} endpoint={requestLine(rawId)} />;
   else if (items.length === 0) chain = <State kind="empty" message={NO_MATCH} />;
-  else chain = <Timeline variant="numbered" events={items} />;
+  else chain = <Timeline variant="numbered" rightWidth={230} events={items} />;
 
   const confirm = () => {
     if (id !== null) router.push(`/evidence/${id}/custody/confirm`);

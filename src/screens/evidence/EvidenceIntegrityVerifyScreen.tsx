@@ -121,7 +121,7 @@ export function EvidenceIntegrityVerifyScreen() {
           key={v.id === undefined || v.id === null ? `v-${i}` : String(v.id)}
           style={styles.historyRow}
         >
-          <Icon name={row.historyIcon} size={s(26)} color={row.historyColor} />
+          <Icon name={row.historyIcon} size={s(34)} color={row.historyColor} />
           <View style={styles.grow}>
             <Txt size={16} numberOfLines={1}>
               {formatDateTime(v.verified_at)}
@@ -162,7 +162,7 @@ export function EvidenceIntegrityVerifyScreen() {
         {current ? (
           <View style={styles.stamp} testID="verdict-stamp">
             <Icon name={look.stampIcon} size={s(30)} color={look.stampColor} />
-            <Txt size={13} weight="700" color={look.stampColor} style={styles.centered}>
+            <Txt size={12} weight="700" color={look.stampColor} style={styles.centered}>
               {look.stamp}
             </Txt>
             <Txt size={13} numberOfLines={1} style={styles.centered}>
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   panelOk: { backgroundColor: '#F1F9F3', borderColor: Custody.greenChipBg },
   panelDanger: { backgroundColor: Ev.sevRedBg, borderColor: '#F7C6C6' },
   stamp: {
-    width: s(200),
+    width: s(250),
     alignItems: 'center',
     gap: s(4),
     padding: s(10),

@@ -171,7 +171,7 @@ export function EvidenceTransferScreen() {
           selected={recipient !== null && key === recipient}
           onPress={() => setRecipient(key)}
         >
-          <Icon name="user-round" size={s(26)} color={Custody.label} />
+          <Icon name="user-round" size={s(34)} color={Custody.label} />
           <View style={styles.grow}>
             <Txt size={17} weight="600" numberOfLines={1}>
               {orDash(r.name)}
@@ -275,7 +275,7 @@ export function EvidenceTransferScreen() {
       <ErrorLine message={error} />
       <View style={styles.buttons}>
         <Pressable role="button" onPress={goBack} style={styles.cancel}>
-          <Icon name="x" size={s(24)} color={Custody.green} />
+          <Icon name="x" size={s(32)} color={Custody.green} />
           <Txt size={17} weight="600" color={Custody.green}>
             {CANCEL}
           </Txt>
@@ -287,7 +287,7 @@ export function EvidenceTransferScreen() {
           onPress={sending ? undefined : transfer}
           style={[styles.send, sending && styles.faded]}
         >
-          <Icon name="send" size={s(24)} color="#FFFFFF" />
+          <Icon name="send" size={s(32)} color="#FFFFFF" />
           <Txt size={17} weight="700" color="#FFFFFF" numberOfLines={1}>
             {sending ? SENDING : SEND}
           </Txt>
