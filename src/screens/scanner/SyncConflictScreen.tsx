@@ -80,7 +80,7 @@ function VersionFact({
 }) {
   return (
     <View style={styles.fact}>
-      <Icon name={icon} size={s(20)} color={ink} strokeWidth={1.75} />
+      <Icon name={icon} size={s(27)} color={ink} strokeWidth={1.75} />
       <Text style={styles.factText} numberOfLines={2}>
         <Text style={styles.factLabel}>{label} </Text>
         <Text style={styles.factValue}>{value}</Text>
@@ -108,7 +108,7 @@ function VersionPanel({
   return (
     <Card padding={0} style={styles.panel}>
       <View style={[styles.panelHead, { backgroundColor: ground }]}>
-        <Icon name={icon} size={s(26)} color={ink} strokeWidth={1.75} />
+        <Icon name={icon} size={s(35)} color={ink} strokeWidth={1.75} />
         <Text style={[styles.panelLabel, { color: ink }]} numberOfLines={1}>
           {shown(version?.label)}
         </Text>
@@ -251,7 +251,7 @@ export function SyncConflictScreen() {
                           <View style={[styles.tile, { backgroundColor: look.ground }]}>
                             <Icon
                               name={look.icon}
-                              size={s(26)}
+                              size={s(35)}
                               color={look.ink}
                               strokeWidth={1.75}
                             />
@@ -293,7 +293,7 @@ export function SyncConflictScreen() {
                   onPress={() => router.back()}
                   style={[styles.button, styles.cancel]}
                 >
-                  <Icon name="x" size={s(24)} color={Scan.ink} strokeWidth={2} />
+                  <Icon name="x" size={s(32)} color={Scan.ink} strokeWidth={2} />
                   <Text style={[styles.buttonText, { color: Scan.ink }]}>Annuler</Text>
                 </Pressable>
                 <Pressable
@@ -304,7 +304,7 @@ export function SyncConflictScreen() {
                   onPress={confirm}
                   style={[styles.button, styles.confirm, confirmOff && styles.dimmed]}
                 >
-                  <Icon name="circle-check" size={s(24)} color={Scan.white} strokeWidth={2} />
+                  <Icon name="circle-check" size={s(32)} color={Scan.white} strokeWidth={2} />
                   <Text style={[styles.buttonText, { color: Scan.white }]} numberOfLines={1}>
                     {sending ? 'Synchronisation…' : 'Confirmer et synchroniser'}
                   </Text>
@@ -337,19 +337,19 @@ const styles = StyleSheet.create({
   placeholder: { paddingVertical: s(16) },
   strategy: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingVertical: s(14) },
   radio: {
-    width: s(26),
-    height: s(26),
-    borderRadius: s(13),
+    width: s(34),
+    height: s(34),
+    borderRadius: s(17),
     borderWidth: 2,
     borderColor: '#C7CDD4',
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioOn: { borderColor: Scan.green, backgroundColor: Scan.green },
-  radioDot: { width: s(10), height: s(10), borderRadius: s(5), backgroundColor: Scan.white },
+  radioDot: { width: s(14), height: s(14), borderRadius: s(7), backgroundColor: Scan.white },
   tile: {
-    width: s(48),
-    height: s(48),
+    width: s(68),
+    height: s(68),
     borderRadius: s(12),
     alignItems: 'center',
     justifyContent: 'center',

@@ -158,7 +158,7 @@ export function SyncFailureScreen() {
               <Card background={Scan.tintRed} borderless padding={20}>
                 <View style={styles.errorRow}>
                   <View style={styles.pinkDisc}>
-                    <Icon name="triangle-alert" size={s(26)} color={Scan.red} strokeWidth={1.75} />
+                    <Icon name="triangle-alert" size={s(35)} color={Scan.red} strokeWidth={1.75} />
                   </View>
                   <View style={styles.errorText}>
                     <Text style={styles.errorTitle}>
@@ -176,7 +176,7 @@ export function SyncFailureScreen() {
               <SectionHeader title="Réessayer la synchronisation" />
               <Card padding={20}>
                 <View style={styles.errorRow}>
-                  <Icon name="refresh-cw" size={s(28)} color={Scan.ink} strokeWidth={1.75} />
+                  <Icon name="refresh-cw" size={s(38)} color={Scan.ink} strokeWidth={1.75} />
                   <View style={styles.errorText}>
                     <Text style={syncStyles.body}>
                       {'Tentatives : '}
@@ -194,7 +194,7 @@ export function SyncFailureScreen() {
                 onPress={retry}
                 style={[styles.retry, retrying && styles.dimmed]}
               >
-                <Icon name="refresh-cw" size={s(26)} color={Scan.white} strokeWidth={2} />
+                <Icon name="refresh-cw" size={s(35)} color={Scan.white} strokeWidth={2} />
                 <Text style={styles.retryText}>
                   {retrying ? 'Nouvelle tentative…' : 'Réessayer maintenant'}
                 </Text>
@@ -220,9 +220,9 @@ const styles = StyleSheet.create({
   bang: { color: Scan.white, fontSize: f(26), fontWeight: '800' },
   errorRow: { flexDirection: 'row', gap: s(14), alignItems: 'flex-start' },
   pinkDisc: {
-    width: s(48),
-    height: s(48),
-    borderRadius: s(24),
+    width: s(64),
+    height: s(64),
+    borderRadius: s(32),
     backgroundColor: '#FBD9DC',
     alignItems: 'center',
     justifyContent: 'center',

@@ -279,7 +279,7 @@ export function SyncQueueScreen() {
             <View style={styles.titleRow}>
               {look.disc ? (
                 <HeadDisc ground={Scan.green}>
-                  <Icon name="wifi-off" size={s(26)} color={Scan.white} strokeWidth={2} />
+                  <Icon name="wifi-off" size={s(35)} color={Scan.white} strokeWidth={2} />
                 </HeadDisc>
               ) : null}
               <Text style={styles.title} role="heading">
@@ -293,7 +293,7 @@ export function SyncQueueScreen() {
           {look.banner === 'amber' ? (
             <Card background={Scan.tintAmberBanner} borderColor={Scan.lineAmber} padding={20}>
               <View style={styles.bannerRow}>
-                <Icon name="wifi-off" size={s(30)} color={Scan.orange} strokeWidth={1.75} />
+                <Icon name="wifi-off" size={s(40)} color={Scan.orange} strokeWidth={1.75} />
                 <View style={styles.bannerText}>
                   <Text style={styles.bannerLine}>
                     {'Vous êtes actuellement '}
@@ -311,7 +311,7 @@ export function SyncQueueScreen() {
                 onPress={() => reload(true)}
                 style={styles.outlineButton}
               >
-                <Icon name="chart-column" size={s(22)} color={Scan.ink} strokeWidth={1.75} />
+                <Icon name="chart-column" size={s(30)} color={Scan.ink} strokeWidth={1.75} />
                 <Text style={styles.outlineText}>Tester la connexion</Text>
               </Pressable>
             </Card>
@@ -320,7 +320,7 @@ export function SyncQueueScreen() {
           {look.banner === 'blue' ? (
             <Card background={Scan.tintBlue} borderColor="#DCE7FB" padding={20}>
               <View style={styles.bannerRow}>
-                <Icon name="cloud-download" size={s(30)} color={Scan.blue} strokeWidth={1.75} />
+                <Icon name="cloud-download" size={s(40)} color={Scan.blue} strokeWidth={1.75} />
                 <View style={styles.bannerText}>
                   <Text style={styles.bannerTitle}>Synchronisation automatique</Text>
                   <Text style={styles.bannerLine}>
@@ -334,7 +334,7 @@ export function SyncQueueScreen() {
                   onPress={() => reload(true)}
                   style={styles.squareButton}
                 >
-                  <Icon name="refresh-cw" size={s(24)} color={Scan.blue} strokeWidth={2} />
+                  <Icon name="refresh-cw" size={s(32)} color={Scan.blue} strokeWidth={2} />
                 </Pressable>
               </View>
             </Card>
@@ -351,7 +351,7 @@ export function SyncQueueScreen() {
                 onPress={() => reload(true)}
                 style={styles.syncAll}
               >
-                <Icon name="refresh-cw" size={s(22)} color={Scan.white} strokeWidth={2} />
+                <Icon name="refresh-cw" size={s(30)} color={Scan.white} strokeWidth={2} />
                 <Text style={styles.syncAllText}>Tout synchroniser</Text>
               </Pressable>
             </View>
@@ -363,7 +363,7 @@ export function SyncQueueScreen() {
                 onPress={() => setSheetOpen(true)}
                 style={styles.outlineButton}
               >
-                <Icon name="funnel" size={s(22)} color={Scan.ink} strokeWidth={1.75} />
+                <Icon name="funnel" size={s(30)} color={Scan.ink} strokeWidth={1.75} />
                 <Text style={styles.outlineText}>{filter !== null ? 'Filtrer •' : 'Filtrer'}</Text>
               </Pressable>
               <Pressable
@@ -374,7 +374,7 @@ export function SyncQueueScreen() {
                 onPress={askClear}
                 style={[styles.clearButton, clearing && styles.dimmed]}
               >
-                <Icon name="trash-2" size={s(22)} color={Scan.red} strokeWidth={1.75} />
+                <Icon name="trash-2" size={s(30)} color={Scan.red} strokeWidth={1.75} />
                 <Text style={styles.clearText}>{clearing ? 'Suppression…' : 'Vider la file'}</Text>
               </Pressable>
             </View>
@@ -382,7 +382,7 @@ export function SyncQueueScreen() {
 
           {queue.offline ? (
             <View style={styles.offlineNote}>
-              <Icon name="wifi-off" size={s(22)} color={Scan.orange} strokeWidth={1.75} />
+              <Icon name="wifi-off" size={s(30)} color={Scan.orange} strokeWidth={1.75} />
               <Text style={styles.offlineNoteText}>{OFFLINE_NOTE}</Text>
             </View>
           ) : null}
@@ -446,7 +446,7 @@ export function SyncQueueScreen() {
                 >
                   <Icon
                     name={current ? 'circle-check' : 'circle'}
-                    size={s(26)}
+                    size={s(35)}
                     color={current ? Scan.green : Scan.muted}
                     strokeWidth={1.75}
                   />

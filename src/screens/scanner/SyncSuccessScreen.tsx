@@ -99,7 +99,7 @@ export function SyncSuccessScreen() {
               lines={SUCCESS_LINES}
               disc={
                 <HeadDisc ground={Scan.green}>
-                  <Icon name="check" size={s(28)} color={Scan.white} strokeWidth={3} />
+                  <Icon name="check" size={s(38)} color={Scan.white} strokeWidth={3} />
                 </HeadDisc>
               }
             />
@@ -109,7 +109,7 @@ export function SyncSuccessScreen() {
               lines={[]}
               disc={
                 <HeadDisc ground="#EEF1F5">
-                  <Icon name="cloud" size={s(26)} color={Scan.muted} strokeWidth={1.75} />
+                  <Icon name="cloud" size={s(35)} color={Scan.muted} strokeWidth={1.75} />
                 </HeadDisc>
               }
             />
@@ -126,7 +126,7 @@ export function SyncSuccessScreen() {
             <>
               <Card background={Scan.tintGreenSoft} borderless padding={20}>
                 <View style={styles.stampRow}>
-                  <Icon name="cloud-check" size={s(30)} color={Scan.green} strokeWidth={1.75} />
+                  <Icon name="cloud-check" size={s(40)} color={Scan.green} strokeWidth={1.75} />
                   <View>
                     <Text style={styles.stampTitle}>Synchronisé</Text>
                     <Text style={styles.stampWhen}>{when}</Text>
@@ -166,7 +166,7 @@ export function SyncSuccessScreen() {
               onPress={() => router.push('/scanner/capture')}
               style={[styles.button, styles.outline]}
             >
-              <Icon name="camera" size={s(24)} color={Scan.green} strokeWidth={1.75} />
+              <Icon name="camera" size={s(26)} color={Scan.green} strokeWidth={1.75} />
               <Text style={[styles.buttonText, { color: Scan.green }]} numberOfLines={1}>
                 Scanner un autre document
               </Text>
@@ -177,7 +177,7 @@ export function SyncSuccessScreen() {
               onPress={() => router.push(HISTORY)}
               style={[styles.button, styles.filled]}
             >
-              <Icon name="list" size={s(24)} color={Scan.white} strokeWidth={1.75} />
+              <Icon name="list" size={s(26)} color={Scan.white} strokeWidth={1.75} />
               <Text style={[styles.buttonText, { color: Scan.white }]} numberOfLines={1}>
                 Retour à mes scans
               </Text>
@@ -207,12 +207,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(8),
+    gap: s(6),
     borderRadius: s(14),
     paddingVertical: s(18),
-    paddingHorizontal: s(10),
+    paddingHorizontal: s(6),
   },
   outline: { borderWidth: 1.5, borderColor: Scan.green },
   filled: { backgroundColor: Scan.green },
-  buttonText: { fontSize: f(16), fontWeight: '600', flexShrink: 1 },
+  buttonText: { fontSize: f(13), fontWeight: '600', flexShrink: 1 },
 });

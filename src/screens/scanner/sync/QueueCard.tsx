@@ -43,7 +43,7 @@ function CornerMark({ view, position }: { view: QueueView; position: number }) {
   }
   return (
     <View style={[styles.corner, styles.cornerClock]}>
-      <Icon name="clock" size={s(18)} color={Scan.white} strokeWidth={2.25} />
+      <Icon name="clock" size={s(24)} color={Scan.white} strokeWidth={2.25} />
     </View>
   );
 }
@@ -110,7 +110,7 @@ export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: 
                 onPress={retrying ? undefined : onRetry}
                 style={[styles.button, styles.retry, retrying && styles.dimmed]}
               >
-                <Icon name="refresh-cw" size={s(22)} color={Scan.white} strokeWidth={2} />
+                <Icon name="refresh-cw" size={s(30)} color={Scan.white} strokeWidth={2} />
                 <Text style={styles.buttonText}>
                   {retrying ? 'Nouvelle tentative…' : 'Réessayer'}
                 </Text>
@@ -123,7 +123,7 @@ export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: 
                 onPress={onOpen}
                 style={[styles.button, styles.resolve]}
               >
-                <Icon name="git-merge" size={s(22)} color={Scan.white} strokeWidth={2} />
+                <Icon name="git-merge" size={s(30)} color={Scan.white} strokeWidth={2} />
                 <Text style={styles.buttonText}>Résoudre le conflit</Text>
               </Pressable>
             ) : null}
@@ -148,12 +148,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -s(8),
     left: -s(8),
-    width: s(30),
-    height: s(30),
+    width: s(40),
+    height: s(40),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cornerClock: { borderRadius: s(15), backgroundColor: Scan.amber },
+  cornerClock: { borderRadius: s(20), backgroundColor: Scan.amber },
   cornerNumber: { borderRadius: s(6), backgroundColor: Scan.green },
   cornerText: { color: Scan.white, fontSize: f(15), fontWeight: '700' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: s(10), marginTop: s(4) },

@@ -37,7 +37,7 @@ export function entryEndpoint(id: unknown): string {
 export function MetaLine({ icon, text, color }: { icon: string; text: string; color?: string }) {
   return (
     <View style={styles.meta}>
-      <Icon name={icon} size={s(22)} color={color ?? Scan.muted} strokeWidth={1.75} />
+      <Icon name={icon} size={s(30)} color={color ?? Scan.muted} strokeWidth={1.75} />
       <Text style={styles.metaText} numberOfLines={1}>
         {text}
       </Text>
@@ -143,12 +143,12 @@ export function ActionRows({
             onPress={() => router.push(row.route)}
             style={styles.actionRow}
           >
-            <Icon name={row.icon} size={s(28)} color={iconColor ?? Scan.ink} strokeWidth={1.75} />
+            <Icon name={row.icon} size={s(38)} color={iconColor ?? Scan.ink} strokeWidth={1.75} />
             <View style={styles.actionText}>
               <Text style={styles.actionTitle}>{row.title}</Text>
               <Text style={styles.actionSub}>{row.subtitle}</Text>
             </View>
-            <Icon name="chevron-right" size={s(26)} color={Scan.muted} strokeWidth={1.75} />
+            <Icon name="chevron-right" size={s(35)} color={Scan.muted} strokeWidth={1.75} />
           </Pressable>
         </Fragment>
       ))}
@@ -205,7 +205,7 @@ export function Notice({
   return (
     <Card background={ground} borderColor={border} padding={20}>
       <View style={styles.noticeRow}>
-        <Icon name={icon} size={s(28)} color={ink} strokeWidth={1.75} />
+        <Icon name={icon} size={s(38)} color={ink} strokeWidth={1.75} />
         <View style={styles.noticeText}>
           <Text style={styles.noticeTitle}>{title}</Text>
           {children}
@@ -245,9 +245,9 @@ const styles = StyleSheet.create({
   actionTitle: { color: Scan.ink, fontSize: f(18), fontWeight: '600' },
   actionSub: { color: Scan.muted, fontSize: f(15) },
   disc: {
-    width: s(48),
-    height: s(48),
-    borderRadius: s(24),
+    width: s(64),
+    height: s(64),
+    borderRadius: s(32),
     alignItems: 'center',
     justifyContent: 'center',
   },
