@@ -109,7 +109,7 @@ export function SyncSuccessScreen() {
               lines={[]}
               disc={
                 <HeadDisc ground="#EEF1F5">
-                  <Icon name="cloud" size={s(35)} color={Scan.muted} strokeWidth={1.75} />
+                  <Icon name="cloud-upload" size={s(35)} color={Scan.muted} strokeWidth={1.75} />
                 </HeadDisc>
               }
             />
