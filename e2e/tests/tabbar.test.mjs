@@ -59,3 +59,22 @@ for (const [label, tab, path, other] of [
     assert.equal(await page.getByRole('heading', { name: tab }).count(), 0);
   });
 }
+
+test("the bell's count disc with one character is round", async (t) => {
+  const app = await start(t, { signedInAs: 'awa.kone@zelk-va.test' });
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/(tabs)');
+  await page.getByRole('heading', { name: 'AccueilScreen' }).waitFor();
+  const count = page.getByText('3', { exact: true }).filter({ visible: true }).first();
+  const disc = await count.evaluate((el) => {
+    const box = el.parentElement.getBoundingClientRect();
+    return {
+      width: box.width,
+      height: box.height,
+      radius: parseFloat(getComputedStyle(el.parentElement).borderTopLeftRadius),
+    };
+  });
+  assert.ok(Math.abs(disc.width - disc.height) < 0.5, JSON.stringify(disc));
+  assert.ok(disc.radius >= disc.width / 2 - 0.5, JSON.stringify(disc));
+});
