@@ -30,37 +30,68 @@ export function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-let browserPromise;
-function browser() {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  return browserPromise;
+const BASE_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Launch flags are per browser: one browser per set of extra flags (the fake camera's).
+const browsers = new Map();
+function browser(extraArgs = []) {
+  const key = extraArgs.join(' ');
+  if (!browsers.has(key)) {
+    browsers.set(
+      key,
+      chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [...BASE_ARGS, ...extraArgs],
+      }),
+    );
+  }
+  return browsers.get(key);
+}
+
+/**
+ * Chromium's fake camera: `true` shows its test pattern, a path shows that Y4M video in a
+ * loop; `{ video, acceptPrompt: false }` leaves the permission prompt to the context (grant
+ * `camera` on it, or the prompt is refused). Otherwise the prompt answers yes by itself.
+ */
+export function fakeCameraArgs(fakeCamera) {
+  if (!fakeCamera) return [];
+  const { video, acceptPrompt = true } =
+    typeof fakeCamera === 'object' ? fakeCamera : { video: fakeCamera };
+  const args = ['--use-fake-device-for-media-stream'];
+  if (acceptPrompt) args.push('--use-fake-ui-for-media-stream');
+  if (typeof video === 'string') args.push(`--use-file-for-fake-video-capture=${video}`);
+  return args;
 }
 
 /**
  * Starts a server and a page. `signedInAs` (an account e-mail) stores a token in the
- * page before the app starts; `staticDir` serves another build than the app's.
- * Returns helpers and `close`.
+ * page before the app starts; `staticDir` serves another build than the app's;
+ * `fakeCamera` (see fakeCameraArgs) gives the page a camera. Returns helpers and `close`.
  */
 export async function start(
   t,
-  { signedInAs, viewport = PHONE, prepare, contextOptions = {}, staticDir = E2E_DIST } = {},
+  {
+    signedInAs,
+    viewport = PHONE,
+    prepare,
+    contextOptions = {},
+    staticDir = E2E_DIST,
+    fakeCamera,
+  } = {},
 ) {
   const db = seedData();
   prepare?.(db);
   const server = await createServer({ staticDir, db });
   const context = await (
-    await browser()
+    await browser(fakeCameraArgs(fakeCamera))
   ).newContext({
     viewport,
     locale: 'fr-FR',
@@ -102,7 +133,9 @@ export async function start(
 }
 
 export async function closeBrowser() {
-  if (browserPromise) await (await browserPromise).close();
+  const all = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(all.map(async (b) => (await b).close()));
 }
 
 /** Polls `check` every 100 ms for up to 10 s; fails naming `what` if it never holds. */
@@ -112,4 +145,21 @@ export async function until(check, what) {
     await new Promise((r) => setTimeout(r, 100));
   }
   assert.fail(`timed out waiting for ${what}`);
+}
+
+/**
+ * Hands the camera preview mounted and reading in the page one code reading, as if the
+ * camera had read it (test builds only). `type` is the app's symbology name ("qr",
+ * "ean-13", ...; the preview's first one when left out). Waits for a preview to read;
+ * resolves with false when the preview does not read that symbology.
+ */
+export async function injectCodeReading(page, { type, data }) {
+  await page
+    .waitForFunction(() => typeof window.__zelkReadCode === 'function', null, { timeout: 10000 })
+    .catch(() => {
+      throw new Error(
+        'no camera preview is reading in the page (a test build? permission granted? screen focused?)',
+      );
+    });
+  return page.evaluate(([t, d]) => window.__zelkReadCode({ type: t, data: d }), [type, data]);
 }
