@@ -5,7 +5,8 @@ import { TEST_USER } from '../../../../test/render';
 
 export type Reply = { status: number; body?: unknown } | 'network-error';
 /** A fixed reply, a reply per call, or a held promise the test settles itself. */
-export type Answer = Reply | Reply[] | (() => Reply | Promise<Reply>);
+type OneAnswer = Reply | (() => Reply | Promise<Reply>);
+export type Answer = OneAnswer | OneAnswer[];
 
 export type Request = { method: string; path: string; body: unknown };
 
@@ -32,15 +33,16 @@ export function serve(routes: Record<string, Answer>) {
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
     sent.push({ method, path, body });
     const key = `${method} ${path}`;
-    let answer: Answer | undefined = routes[key];
+    const scripted: Answer | undefined = routes[key];
+    let answer: OneAnswer | undefined;
     // The session's own calls answer as a healthy server would, unless a test says otherwise.
-    if (answer === undefined && path === '/auth/me') answer = ok({ data: TEST_USER });
-    if (answer === undefined && path === '/auth/logout') answer = ok({ message: 'ok' });
-    if (Array.isArray(answer)) {
+    if (Array.isArray(scripted)) {
       const n = counters.get(key) ?? 0;
       counters.set(key, n + 1);
-      answer = answer[Math.min(n, answer.length - 1)];
-    }
+      answer = scripted[Math.min(n, scripted.length - 1)];
+    } else answer = scripted;
+    if (answer === undefined && path === '/auth/me') answer = ok({ data: TEST_USER });
+    if (answer === undefined && path === '/auth/logout') answer = ok({ message: 'ok' });
     const reply = typeof answer === 'function' ? await answer() : answer;
     if (reply === undefined) return fakeResponse(404, { message: `no route ${key}` });
     if (reply === 'network-error') throw new TypeError('Network request failed');
