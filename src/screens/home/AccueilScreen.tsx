@@ -152,7 +152,7 @@ function Tile({ spec }: { spec: TileSpec }) {
     <>
       <View style={styles.tileTop}>
         <View style={[styles.disc, { backgroundColor: Mockup[spec.disc] }]}>
-          <Icon name={spec.icon} size={s(34)} color="#FFFFFF" strokeWidth={2} />
+          <Icon name={spec.icon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
         </View>
         <Text style={[styles.figure, { color: Mockup[spec.ink] }]} numberOfLines={1}>
           {spec.value}
@@ -168,7 +168,7 @@ function Tile({ spec }: { spec: TileSpec }) {
       <View style={styles.tileFoot}>
         <Text
           style={[styles.footText, { color: spec.footInk ?? Mockup[spec.ink] }]}
-          numberOfLines={2}
+          numberOfLines={1}
         >
           {spec.foot}
         </Text>
@@ -359,7 +359,9 @@ export function AccueilScreen() {
       <View style={styles.greeting}>
         <Portrait size={s(139)} />
         <View style={styles.who}>
-          <Text style={styles.hello}>{GREETING}</Text>
+          <Text style={styles.hello} role="heading">
+            {GREETING}
+          </Text>
           <Text style={styles.name} numberOfLines={2}>
             {isFilled(user?.name) ? user.name : DASH}
           </Text>
@@ -395,11 +397,11 @@ export function AccueilScreen() {
         <View style={[styles.bandItem, styles.bandWide]}>
           <Icon name="map-pin" size={s(32)} color="#FFFFFF" strokeWidth={2} />
           <View style={styles.bandText}>
-            <Text style={styles.bandLine} numberOfLines={1}>
+            <Text style={styles.bandLine}>
               {'Région: '}
               <Text style={styles.bold}>{REGION}</Text>
             </Text>
-            <Text style={styles.bandLine} numberOfLines={1}>
+            <Text style={styles.bandLine} numberOfLines={2}>
               {'Basé à: '}
               <Text style={styles.bold}>{basedAt}</Text>
             </Text>
@@ -409,9 +411,7 @@ export function AccueilScreen() {
           <Icon name="calendar-days" size={s(32)} color="#FFFFFF" strokeWidth={2} />
           <View style={styles.bandText}>
             <Text style={styles.bandLine}>Date</Text>
-            <Text style={[styles.bandLine, styles.bold]} numberOfLines={1}>
-              {longDate(moment)}
-            </Text>
+            <Text style={[styles.bandLine, styles.bold]}>{longDate(moment)}</Text>
           </View>
         </View>
         <View style={styles.bandItem}>
@@ -430,7 +430,7 @@ export function AccueilScreen() {
         <View testID="sync-tile" style={[styles.tile, { backgroundColor: Mockup.tintGreen }]}>
           <View style={styles.tileTop}>
             <View style={[styles.disc, { backgroundColor: Mockup.green800 }]}>
-              <Icon name="cloud-download" size={s(34)} color="#FFFFFF" strokeWidth={2} />
+              <Icon name="cloud-download" size={s(26)} color="#FFFFFF" strokeWidth={2} />
             </View>
           </View>
           <Text style={[styles.tileLabel, { color: Mockup.green800 }]}>Hors ligne</Text>
@@ -528,15 +528,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: s(26),
     paddingVertical: s(18),
-    paddingHorizontal: s(18),
-    gap: s(14),
+    paddingHorizontal: s(16),
+    gap: s(10),
     borderRadius: s(20),
     backgroundColor: Mockup.green900,
   },
-  bandItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s(10) },
-  bandWide: { flex: 1.25 },
+  bandItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  bandWide: { flex: 1.3 },
   bandText: { flex: 1 },
-  bandLine: { fontSize: f(15), color: '#FFFFFF' },
+  bandLine: { fontSize: f(13), color: '#FFFFFF' },
   bold: { fontWeight: '700' },
   tiles: {
     flexDirection: 'row',
@@ -547,29 +547,30 @@ const styles = StyleSheet.create({
   tile: {
     width: TILE_WIDTH,
     height: s(228),
-    padding: s(14),
+    paddingVertical: s(14),
+    paddingHorizontal: s(12),
     borderRadius: s(18),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Mockup.lineCard,
     overflow: 'hidden',
   },
-  tileTop: { flexDirection: 'row', alignItems: 'center', gap: s(10), marginBottom: s(8) },
+  tileTop: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginBottom: s(4) },
   disc: {
-    width: s(58),
-    height: s(58),
-    borderRadius: s(29),
+    width: s(46),
+    height: s(46),
+    borderRadius: s(23),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { fontSize: f(34), fontWeight: '800' },
-  tileLabel: { fontSize: f(15), color: Mockup.ink },
+  figure: { fontSize: f(30), fontWeight: '800' },
+  tileLabel: { fontSize: f(13), color: Mockup.ink },
   tileRule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Mockup.lineRule,
     marginVertical: s(8),
   },
   tileFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footText: { flexShrink: 1, fontSize: f(13), fontWeight: '600' },
+  footText: { flexShrink: 1, fontSize: f(11), fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   identity: { ...card, flexDirection: 'row', gap: s(18), padding: s(22), marginTop: s(8) },
   identityText: { flex: 1, gap: s(4) },
   name: { fontSize: f(28), fontWeight: '700', color: Verif.settingsInk },
-  role: { fontSize: f(17), fontWeight: '600', color: Verif.greenEdge },
+  role: { fontSize: f(15), fontWeight: '600', color: Verif.greenEdge },
   fact: { fontSize: f(16), color: Verif.profSub },
   placeLine: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
   side: { alignItems: 'flex-end', gap: s(6), maxWidth: s(200) },
@@ -379,12 +379,13 @@ const styles = StyleSheet.create({
   pairButton: {
     marginTop: s(6),
     paddingVertical: s(12),
+    paddingHorizontal: s(8),
     borderRadius: s(14),
     alignItems: 'center',
     backgroundColor: Verif.meterFill,
   },
   pairButtonStatic: { backgroundColor: Verif.greenEdge },
-  pairButtonText: { fontSize: f(13), fontWeight: '700', color: '#FFFFFF' },
+  pairButtonText: { fontSize: f(13), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
   meterTrack: {
     height: s(14),
     borderRadius: s(7),
