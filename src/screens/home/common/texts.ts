@@ -1,6 +1,8 @@
 // Display rules the home, profile and settings screens share.
 import { ApiError } from '@/api/client';
 import { idSegment } from '@/api/ids';
+import { SYNC_CACHE_KEY } from '@/api/sync';
+import { kv } from '@/platform/storage';
 
 const FRENCH_MONTHS = [
   'janvier',
@@ -62,4 +64,9 @@ export function recordRoute(base: '/assignments/' | '/inspections/', id: unknown
   } catch {
     return null;
   }
+}
+
+// The cached copy of the sync queue; the device-only queue, the session and the language stay.
+export async function clearSyncCache(): Promise<void> {
+  await kv.removeMany([SYNC_CACHE_KEY]);
 }
