@@ -143,7 +143,9 @@ function SuccessPage({ filed, onAnother }: { filed: Filed; onAnother: () => void
           </Text>
         </SuccessRow>
         <SuccessRow label="Statut">
-          <Chip label={status} bg={bg} ink={ink} />
+          <View>
+            <Chip label={status} bg={bg} ink={ink} />
+          </View>
         </SuccessRow>
         {c?.is_anonymous === true ? <Text style={styles.anonymous}>{ANONYMOUS_NOTE}</Text> : null}
       </Card>
@@ -315,12 +317,14 @@ export function NewComplaint() {
             </Text>
             <Text style={styles.heroLines}>{hero.lines}</Text>
           </View>
-          <ReferenceCard
-            reference="À ATTRIBUER"
-            date="Brouillon"
-            status="Non soumise"
-            width={230}
-          />
+          <View style={styles.heroCard}>
+            <ReferenceCard
+              reference="À ATTRIBUER"
+              date="Brouillon"
+              status="Non soumise"
+              width={292}
+            />
+          </View>
         </View>
         <StepRail current={step} />
         {banner ? (
@@ -348,17 +352,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Plainte.greenTint,
   },
-  heroTexts: { flex: 1 },
-  heroTitle: { fontSize: f(28), fontWeight: '700', color: Plainte.head },
-  heroLines: { marginTop: s(6), fontSize: f(15), lineHeight: 1.45 * f(15), color: Plainte.muted },
+  heroTexts: { flex: 1, minWidth: 0 },
+  heroCard: { flexShrink: 0 },
+  heroTitle: { fontSize: f(25), fontWeight: '700', color: Plainte.head },
+  heroLines: { marginTop: s(6), fontSize: f(14), lineHeight: 1.45 * f(14), color: Plainte.muted },
   rail: { flexDirection: 'row', marginTop: s(30) },
   railStep: { flex: 1, alignItems: 'center' },
+  // From the edge of the disc before to the edge of this one.
   connector: {
     position: 'absolute',
     top: s(23),
+    left: '-50%',
     right: '50%',
-    width: '100%',
+    marginLeft: s(34),
+    marginRight: s(34),
     height: s(4),
+    borderRadius: s(2),
     backgroundColor: Plainte.lineRail,
   },
   connectorOn: { backgroundColor: Plainte.green },
