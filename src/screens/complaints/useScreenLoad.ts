@@ -13,6 +13,8 @@ export type ScreenLoad<T> = {
   error: string | null;
   refreshing: boolean;
   load: (refresh?: boolean) => Promise<void>;
+  /** Changes the held result in place (a local change the server made too). */
+  update: (change: (data: T) => T) => void;
 };
 
 /**
@@ -62,5 +64,9 @@ export function useScreenLoad<T>(fetcher: () => Promise<T>): ScreenLoad<T> {
     void apply(Promise.resolve().then(fetcher));
   }, [apply, fetcher]);
 
-  return { data, error, refreshing, load };
+  const update = useCallback((change: (data: T) => T) => {
+    setData((held) => (held === null ? held : change(held)));
+  }, []);
+
+  return { data, error, refreshing, load, update };
 }
