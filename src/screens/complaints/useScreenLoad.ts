@@ -21,11 +21,16 @@ export type ScreenLoad<T> = {
  * Loads once when the screen opens, then again only on demand (pull or retry). Every
  * reply applies as it arrives; replies after the screen has gone are dropped.
  */
-export function useScreenLoad<T>(fetcher: () => Promise<T>): ScreenLoad<T> {
+export function useScreenLoad<T>(
+  fetcher: () => Promise<T>,
+  { latestOnly = false }: { latestOnly?: boolean } = {},
+): ScreenLoad<T> {
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
+  // With `latestOnly`, a reply to an earlier request never replaces a later one's.
+  const latest = useRef(0);
 
   useEffect(() => {
     alive.current = true;
@@ -35,20 +40,24 @@ export function useScreenLoad<T>(fetcher: () => Promise<T>): ScreenLoad<T> {
   }, []);
 
   const apply = useCallback(
-    (request: Promise<T>) =>
-      request.then(
+    (request: Promise<T>) => {
+      latest.current += 1;
+      const seq = latest.current;
+      const current = () => alive.current && (!latestOnly || seq === latest.current);
+      return request.then(
         (result) => {
-          if (!alive.current) return;
+          if (!current()) return;
           setData(() => result);
           setRefreshing(false);
         },
         (failure: unknown) => {
-          if (!alive.current) return;
+          if (!current()) return;
           setError(failureMessage(failure));
           setRefreshing(false);
         },
-      ),
-    [],
+      );
+    },
+    [latestOnly],
   );
 
   const load = useCallback(
@@ -60,8 +69,14 @@ export function useScreenLoad<T>(fetcher: () => Promise<T>): ScreenLoad<T> {
     [apply, fetcher],
   );
 
+  // A new fetcher (another id, another period) loads again, clearing an earlier failure.
   useEffect(() => {
-    void apply(Promise.resolve().then(fetcher));
+    void apply(
+      Promise.resolve().then(() => {
+        setError(null);
+        return fetcher();
+      }),
+    );
   }, [apply, fetcher]);
 
   const update = useCallback((change: (data: T) => T) => {
