@@ -41,7 +41,8 @@ export function useEvidenceList(): EvidenceListState {
 
   useEffect(() => {
     live.current = true;
-    void run(false);
+    // Started from a resolved promise: the first load sets its state outside the effect.
+    void Promise.resolve().then(() => run(false));
     return () => {
       live.current = false;
     };

@@ -48,7 +48,8 @@ export function useEvidenceRecord(id: unknown, loadable: boolean): EvidenceRecor
 
   useEffect(() => {
     live.current = true;
-    if (loadable) void run(false);
+    // Started from a resolved promise: the first load sets its state outside the effect.
+    if (loadable) void Promise.resolve().then(() => run(false));
     return () => {
       live.current = false;
     };
