@@ -117,6 +117,7 @@ import Library from 'lucide-react-native/icons/library';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import Link from 'lucide-react-native/icons/link';
 import List from 'lucide-react-native/icons/list';
+import ListChecks from 'lucide-react-native/icons/list-checks';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import Lock from 'lucide-react-native/icons/lock';
 import LogIn from 'lucide-react-native/icons/log-in';
@@ -324,6 +325,7 @@ export const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   Lightbulb,
   Link,
   List,
+  ListChecks,
   LocateFixed,
   Lock,
   LogIn,
