@@ -74,3 +74,26 @@ export function normaliseMapSearchOrigin(value: string | undefined): string {
 }
 
 export const MAP_SEARCH_ORIGIN = normaliseMapSearchOrigin(process.env.EXPO_PUBLIC_MAP_SEARCH_URL);
+// Support contacts of the help screen; reserved names until a deployment sets its own.
+const DEFAULT_SUPPORT_EMAIL = 'support@zelk-va.example';
+const DEFAULT_SUPPORT_PHONE = '+000 00 00 00 00';
+
+/**
+ * A plain mailbox address, or the default. The address goes into a "mailto:" link, so
+ * anything that could add a header or a second recipient ("?", "&", ",") is refused.
+ */
+export function normaliseSupportEmail(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(text)
+    ? text
+    : DEFAULT_SUPPORT_EMAIL;
+}
+
+/** A telephone number written with digits, blanks, a leading "+", dots, dashes or brackets. */
+export function normaliseSupportPhone(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  return /^\+?[0-9(][0-9 ().-]*$/.test(text) && /\d.*\d/.test(text) ? text : DEFAULT_SUPPORT_PHONE;
+}
+
+export const SUPPORT_EMAIL = normaliseSupportEmail(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+export const SUPPORT_PHONE = normaliseSupportPhone(process.env.EXPO_PUBLIC_SUPPORT_PHONE);
