@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, start, until } from '../harness.mjs';
+import { TILE_PATH } from '../location-page/build.mjs';
 
 after(closeBrowser);
 
@@ -22,9 +23,25 @@ async function openVisit(t, { granted = true, geolocation = NEAR } = {}) {
     contextOptions: granted ? { permissions: ['geolocation'], geolocation } : {},
   });
   t.after(app.close);
-  // No tile leaves the machine: every tile request is answered empty.
-  await app.page.route(/tile/, (route) => route.fulfill({ status: 204, body: '' }));
-  return app;
+  const { page, server } = app;
+  // The map's tiles are asked of the test server's origin and answered here, empty.
+  const tiles = [];
+  const outside = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(`${server.origin}/`)) outside.push(r.url());
+  });
+  await page.route(`${server.origin}${TILE_PATH}**`, (route) => {
+    tiles.push(route.request().url());
+    return route.fulfill({ status: 204, body: '' });
+  });
+  const card = page.getByTestId('map-card').filter({ visible: true });
+  const pin = (title) => card.locator(`path[data-pin][aria-label="${title}"]`);
+  const centreOf = async (locator) => {
+    const box = await locator.boundingBox();
+    assert.ok(box, 'not drawn');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+  };
+  return { ...app, tiles, outside, card, pin, centreOf };
 }
 
 const bodyOf = (request) => JSON.parse(String(request.rawBody));
@@ -171,4 +188,87 @@ test('a route id that is not a whole number sends nothing and shows the not-foun
     server.requests.filter((r) => r.path.includes('/inspections/') && r.method === 'GET').length,
     0,
   );
+});
+
+// The map card as the arrival screen draws it: the fix, the reference marker, the span.
+test('arrival map: the fix and the institution pins, the span fitted, tiles asked locally', async (t) => {
+  const p = await openVisit(t);
+  await p.open('/inspections/1/gps-arrival');
+  await p.page.getByText('± 20 m').waitFor();
+  const centre = p.pin('Ma position');
+  const institution = p.pin('Établissement');
+  await institution.waitFor();
+  assert.equal(await centre.getAttribute('fill'), '#0B3B22');
+  assert.equal(await institution.getAttribute('fill'), '#B3261E');
+  assert.equal(await institution.locator('title').textContent(), 'Établissement');
+  // Drawing order: the accuracy circle, then the centre pin, then the marker; no perimeter.
+  const order = await p.card
+    .locator('path')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? 'circle'));
+  assert.deepEqual(order, ['circle', 'Ma position', 'Établissement']);
+
+  // The card is s(376) high. The institution 0.0004° south (44.5 m) leaves the span at its
+  // floor of 250 m, so the marker stands 44.5 / 250 of the height below the centre.
+  const { box } = await p.centreOf(p.card);
+  assert.ok(Math.abs(box.height - (376 * 393) / 853) < 1, `card height ${box.height}`);
+  const c = await p.centreOf(centre);
+  const m = await p.centreOf(institution);
+  assert.ok(Math.abs(c.x - (box.x + box.width / 2)) < 1.5, 'centre pin centred across');
+  assert.ok(Math.abs(c.y - (box.y + box.height / 2)) < 1.5, 'centre pin centred down');
+  assert.ok(Math.abs(m.x - c.x) < 1.5, 'marker straight south');
+  const share = (m.y - c.y) / box.height;
+  assert.ok(Math.abs(share - (0.0004 * 111320) / 250) < 0.01, `marker at ${share} of the height`);
+  await until(async () => p.tiles.length > 0, 'tiles asked of the test server');
+  assert.deepEqual(p.outside, []);
+});
+
+test('arrival map: a new fix at another place moves the map there, the marker kept in view', async (t) => {
+  const p = await openVisit(t);
+  await p.open('/inspections/1/gps-arrival');
+  await p.page.getByText('Vous êtes à 44 m du point de référence.').waitFor();
+  await p.context.setGeolocation({ latitude: 7.7, longitude: -5.04, accuracy: 25 });
+  await p.page.getByRole('button', { name: 'ACTUALISER MA POSITION' }).click();
+  await p.page.getByText('± 25 m').waitFor();
+  // 0.0094° north and 0.0099° west of the institution: 1518 m on the haversine sphere.
+  await p.page.getByText('Vous êtes à 1,5 km du point de référence.').waitFor();
+  await p.page.getByText('Position enregistrée').waitFor();
+  const { box } = await p.centreOf(p.card);
+  const c = await p.centreOf(p.pin('Ma position'));
+  assert.ok(Math.abs(c.x - (box.x + box.width / 2)) < 1.5);
+  assert.ok(Math.abs(c.y - (box.y + box.height / 2)) < 1.5);
+  const m = await p.centreOf(p.pin('Établissement'));
+  assert.ok(m.y > box.y && m.y < box.y + box.height, 'marker inside the card');
+  assert.ok(m.x > box.x && m.x < box.x + box.width, 'marker inside the card');
+  // The larger offset (0.0099° of longitude) sets the span: 2.6 times it each way.
+  const share = (m.x - c.x) / box.height;
+  assert.ok(Math.abs(share - 1 / 2.6) < 0.01, `marker at ${share} of the height`);
+  assert.deepEqual(p.outside, []);
+});
+
+test('check-in map: refused position, no fix, the placeholder instead of a map, no tiles', async (t) => {
+  const p = await openVisit(t, { granted: false });
+  await p.open('/inspections/1/gps-checkin');
+  await p.page.getByText('GPS inactif').waitFor();
+  await p.page.getByText('Position indisponible.').waitFor();
+  for (const name of ['Latitude', 'Longitude', 'Précision'])
+    assert.equal(await p.page.getByLabel(name, { exact: true }).innerText(), '—');
+  const placeholder = p.page.getByTestId('map-placeholder').filter({ visible: true });
+  assert.equal(await placeholder.innerText(), 'Position indisponible.');
+  assert.equal(await placeholder.locator('svg').count(), 1);
+  assert.equal(await p.page.locator('.leaflet-container').count(), 0);
+  assert.deepEqual(p.tiles, []);
+});
+
+test('arrival: refused after a fix keeps the earlier fix, its map and its banner', async (t) => {
+  const p = await openVisit(t);
+  await p.open('/inspections/1/gps-arrival');
+  await p.page.getByText('Vous êtes arrivé à destination').waitFor();
+  await p.context.clearPermissions();
+  await p.page.getByRole('button', { name: 'ACTUALISER MA POSITION' }).click();
+  await p.page.getByText('GPS inactif').waitFor();
+  assert.equal(await p.page.getByText('Vous êtes arrivé à destination').count(), 1);
+  assert.equal(await p.page.getByText('± 20 m').count(), 1);
+  assert.equal(await p.pin('Ma position').count(), 1);
+  const confirm = p.page.getByRole('button', { name: 'CONFIRMER MON ARRIVÉE' });
+  assert.notEqual(await confirm.getAttribute('aria-disabled'), 'true');
 });

@@ -103,3 +103,26 @@ test('assigned complaints, the case view and a confirmed resolution', async (t) 
     icon: 'circle-check',
   });
 });
+
+test('assigned complaints: buckets, search, paging and a row that opens the case', async (t) => {
+  const app = await start(t, { signedInAs: AWA });
+  t.after(app.close);
+  const { page, db } = app;
+  // Loaded as a page, "/assignments" is the assigned complaints (the tab is "/(tabs)/assignments").
+  await app.open('/assignments');
+  await page.getByText('Mes Assignments', { exact: true }).waitFor();
+  const total = db.complaints.length;
+  await page.getByText(`Toutes (${total})`).waitFor();
+  const first = db.complaints[0];
+  await page.getByText(`N° ${first.reference}`).waitFor();
+  await shot(page, 'assigned-complaints');
+
+  await page.getByPlaceholder('Rechercher une plainte...').fill(first.reference.toLowerCase());
+  await page.getByText(/^1 – \d+ sur \d+ résultats$/).waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(first.reference) })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: 'Détail de l’Assignment' }).waitFor();
+  assert.equal(new URL(page.url()).searchParams.get('variant'), 'case');
+});

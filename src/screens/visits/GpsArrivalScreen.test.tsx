@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
 
@@ -216,4 +217,29 @@ it('check-in: posts the fix and opens the arrival with the sent point; a stored 
     accuracy_m: null,
     captured_at: '2027-01-01T09:05:03.120Z',
   });
+});
+
+it('a pull reloads the record and takes a new fix, and its indicator waits for both', async () => {
+  fixAt(7.691, -5.0301, 20);
+  const server = routedFetch({ [INSPECTION]: { status: 200, body: { data: RECORD } } });
+  await renderScreen(GpsCheckInScreen, {
+    route: 'inspections/[id]/gps-checkin',
+    url: '/inspections/5/gps-checkin',
+  });
+  await screen.findByText('7.691000°');
+  let give: (v: unknown) => void = () => undefined;
+  locate.mockImplementation(() => new Promise((r) => (give = r)));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(server.calls().filter((c) => c.path === '/inspector-workflow/inspections/5')).toHaveLength(
+    2,
+  );
+  // The record is back; the new fix is not: the indicator stays and the old fix stays shown.
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  expect(screen.getByText('7.691000°')).toBeTruthy();
+  expect(screen.getByText('Localisation…')).toBeTruthy();
+  await act(async () =>
+    give({ coords: { latitude: 7.7, longitude: -5, accuracy: 5 }, timestamp: TIMESTAMP }),
+  );
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(screen.getByText('7.700000°')).toBeTruthy();
 });

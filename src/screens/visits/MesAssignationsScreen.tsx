@@ -387,7 +387,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
   small: { flexShrink: 1, fontSize: f(17), color: Kit.ink4 },
   side: {
-    width: s(196),
+    width: s(214),
     gap: s(10),
     paddingLeft: s(14),
     borderLeftWidth: 1,

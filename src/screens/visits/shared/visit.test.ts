@@ -1,4 +1,4 @@
-import { isAssignedToday, mapSearchUrl, placeLine, routeId } from './visit';
+import { isAssignedToday, mapSearchUrl, placeLine, routeNumber } from './visit';
 
 it.each([
   ['42', 42],
@@ -11,7 +11,7 @@ it.each([
   [undefined, NaN],
   [['5', '6'], 5],
 ])('route id %p reads as %p', (param, id) => {
-  expect(routeId(param)).toBe(id);
+  expect(routeNumber(param)).toBe(id);
 });
 
 describe('assigned today', () => {
