@@ -103,6 +103,7 @@ test('start, check-in, arrival inside the perimeter, checklist and the return', 
   assert.equal(sentArrival.address_label, 'Institut Supérieur du Bandama');
   assert.match(sentArrival.captured_at, ISO_MS);
 
+  await shot(page, 'checklist-top');
   // An incomplete tap sends nothing.
   const submitButton = page.getByRole('button', { name: "TERMINER L'INSPECTION" });
   await submitButton.click();
