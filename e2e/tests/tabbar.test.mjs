@@ -13,23 +13,23 @@ test('the drawn tab bar opens the profile tab and lights its cell', async (t) =>
   t.after(app.close);
   const { page } = app;
   await app.open('/(tabs)');
-  await page.getByRole('heading', { name: 'AccueilScreen' }).waitFor();
+  await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor();
   assert.equal(await visibleCell(page, 'Accueil').getAttribute('aria-selected'), 'true');
   assert.equal(await visibleCell(page, 'Profil').getAttribute('aria-selected'), 'false');
 
   await visibleCell(page, 'Profil').click();
-  await page.getByRole('heading', { name: 'ProfilScreen' }).waitFor();
+  await page.getByRole('button', { name: 'SE DÉCONNECTER' }).waitFor();
   // The address bar drops the group: "/(tabs)/profile" shows as "/profile".
   await page.waitForURL((url) => url.pathname === '/profile');
   assert.equal(await visibleCell(page, 'Profil').getAttribute('aria-selected'), 'true');
   assert.equal(await visibleCell(page, 'Accueil').getAttribute('aria-selected'), 'false');
-  assert.equal(await page.getByRole('heading', { name: 'AccueilScreen' }).isVisible(), false);
+  assert.equal(await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).isVisible(), false);
 
   // And back to the first tab, which is already open.
   await visibleCell(page, 'Accueil').click();
-  await page.getByRole('heading', { name: 'AccueilScreen' }).waitFor();
+  await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor();
   assert.equal(await visibleCell(page, 'Accueil').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByRole('heading', { name: 'ProfilScreen' }).isVisible(), false);
+  assert.equal(await page.getByRole('button', { name: 'SE DÉCONNECTER' }).isVisible(), false);
 });
 
 // "/assignments" and "/search" are the paths of two other screens: the tabs of the same
