@@ -215,7 +215,7 @@ export function HelpScreen() {
         {SUPPORT_CONTACTS.map((c) => (
           <View key={c.label} style={styles.contactCard}>
             <Icon name={c.icon} size={s(32)} color={Verif.greenEdge} strokeWidth={2} />
-            <Text style={styles.contactValue} numberOfLines={1}>
+            <Text style={styles.contactValue} numberOfLines={1} adjustsFontSizeToFit>
               {c.value}
             </Text>
             <Text style={styles.contactLabel} numberOfLines={1}>
@@ -269,9 +269,9 @@ const styles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center' },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: s(4), marginTop: s(14) },
   seeAllText: { fontSize: f(14), fontWeight: '700', color: Verif.greenEdge },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: s(16) },
-  tile: { ...card, width: '31%', padding: s(16), gap: s(6), minHeight: s(170) },
-  tileTitle: { fontSize: f(15), fontWeight: '700', color: Verif.settingsInk },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
+  tile: { ...card, width: '31.5%', padding: s(12), gap: s(6), minHeight: s(170) },
+  tileTitle: { fontSize: f(12), fontWeight: '700', color: Verif.settingsInk },
   tileCount: { fontSize: f(13), color: Verif.muted },
   none: { fontSize: f(16), color: Verif.settingsSub },
   questions: { gap: s(12) },
@@ -310,8 +310,15 @@ const styles = StyleSheet.create({
     backgroundColor: Verif.greenEdge,
   },
   contactText: { fontSize: f(15), fontWeight: '700', color: '#FFFFFF' },
-  contacts: { flexDirection: 'row', gap: s(14) },
-  contactCard: { ...card, flex: 1, padding: s(16), gap: s(6), alignItems: 'center' },
+  contacts: { flexDirection: 'row', gap: s(10) },
+  contactCard: {
+    ...card,
+    flex: 1,
+    paddingVertical: s(16),
+    paddingHorizontal: s(8),
+    gap: s(6),
+    alignItems: 'center',
+  },
   contactValue: { fontSize: f(13), fontWeight: '700', color: Verif.settingsInk },
   contactLabel: { fontSize: f(11), color: Verif.muted },
 });
