@@ -7,7 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
-export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, cwd = root }) {
+// `checkOrigin: false` for a page that talks to no server.
+export function buildWeb({
+  origin,
+  outDir = join(root, 'dist'),
+  extraEnv = {},
+  cwd = root,
+  checkOrigin = true,
+}) {
   const tmp = join(root, '.tmp', `metro-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
@@ -32,6 +39,7 @@ export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, c
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web build failed');
   }
+  if (!checkOrigin) return outDir;
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
   const bundle = readdirSync(jsDir).find((f) => f.endsWith('.js'));
   if (!bundle || !readFileSync(join(jsDir, bundle), 'utf8').includes(origin)) {
