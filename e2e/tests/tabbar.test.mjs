@@ -34,29 +34,32 @@ test('the drawn tab bar opens the profile tab and lights its cell', async (t) =>
 
 // "/assignments" and "/search" are the paths of two other screens: the tabs of the same
 // names show a marked address, so that a reload keeps the inspector on the tab.
+const heading = (name) => (page) => page.getByRole('heading', { name, exact: true });
+const text = (name) => (page) => page.getByText(name, { exact: true });
+
 for (const [label, tab, path, other] of [
-  ['Assignments', 'AssignmentsTab', '/assignments', 'MesAssignmentsScreen'],
-  ['Recherche', 'SearchTab', '/search', 'RechercheEtFiltresScreen'],
+  ['Assignments', heading('Mes assignations'), '/assignments', text('Mes Assignments')],
+  ['Recherche', heading('Recherche'), '/search', heading('Recherche & filtres')],
 ]) {
   test(`a reload on the tab "${label}" stays on the tab; "${path}" itself opens its own screen`, async (t) => {
     const app = await start(t, { signedInAs: 'awa.kone@zelk-va.test' });
     t.after(app.close);
     const { page } = app;
     await app.open('/(tabs)');
-    await page.getByRole('heading', { name: 'AccueilScreen' }).waitFor();
+    await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor();
     await visibleCell(page, label).click();
-    await page.getByRole('heading', { name: tab }).waitFor();
+    await tab(page).waitFor();
     await page.waitForURL((url) => url.pathname === path && url.search === '?onglet=1');
 
     await page.reload();
-    await page.getByRole('heading', { name: tab }).waitFor();
+    await tab(page).waitFor();
     assert.equal(await visibleCell(page, label).getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByRole('heading', { name: other }).count(), 0);
+    assert.equal(await other(page).count(), 0);
     assert.equal(new URL(page.url()).search, '?onglet=1');
 
     await app.open(path);
-    await page.getByRole('heading', { name: other }).waitFor();
-    assert.equal(await page.getByRole('heading', { name: tab }).count(), 0);
+    await other(page).waitFor();
+    assert.equal(await tab(page).count(), 0);
   });
 }
 
@@ -64,8 +67,9 @@ test("the bell's count disc with one character is round", async (t) => {
   const app = await start(t, { signedInAs: 'awa.kone@zelk-va.test' });
   t.after(app.close);
   const { page } = app;
-  await app.open('/(tabs)');
-  await page.getByRole('heading', { name: 'AccueilScreen' }).waitFor();
+  // The profile keeps the frame's own bell, whose disc holds "3".
+  await app.open('/(tabs)/profile');
+  await page.getByRole('button', { name: 'SE DÉCONNECTER' }).waitFor();
   const count = page.getByText('3', { exact: true }).filter({ visible: true }).first();
   const disc = await count.evaluate((el) => {
     const box = el.parentElement.getBoundingClientRect();
