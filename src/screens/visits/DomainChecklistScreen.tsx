@@ -180,6 +180,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           height={68}
           actions={[
             { label: EXPORT, icon: 'scan-line' },

@@ -102,6 +102,7 @@ export function InspectionReportScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           actions={[
             { label: PREVIEW, icon: 'eye' },
             { label: SHARE, icon: 'share-2' },

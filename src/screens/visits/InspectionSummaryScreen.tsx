@@ -95,6 +95,7 @@ export function InspectionSummaryScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           actions={[
             { label: PREVIEW, icon: 'file-text' },
             { label: EXPORT, icon: 'download' },

@@ -134,6 +134,7 @@ export function MesInspectionsPlanningScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           actions={[
             { label: EXPORT, icon: 'download', onPress: exportPlanning },
             {

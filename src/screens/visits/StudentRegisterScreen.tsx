@@ -154,6 +154,7 @@ export function StudentRegisterScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           actions={[
             { label: EXPORT, icon: 'file-text', flex: 1.5 },
             { label: CONTINUE, primary: true },
