@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, start, until } from '../harness.mjs';
+import { captureShares, closeBrowser, sharedItems, start, until } from '../harness.mjs';
 
 after(closeBrowser);
 
@@ -12,16 +12,6 @@ async function openAt(t, path, options = {}) {
   t.after(app.close);
   await app.open(path);
   return app;
-}
-
-// Stands in for the page's share sheet and keeps what each share handed over.
-async function recordShares(context) {
-  await context.addInitScript(() => {
-    window.__shared = [];
-    navigator.share = async (data) => {
-      window.__shared.push({ title: data.title, text: data.text });
-    };
-  });
 }
 
 test('the summary of an inspection with answers shows its score, verdict and results', async (t) => {
@@ -69,17 +59,14 @@ test('the report shows its summary, its findings by tab and the documents of eve
 test('the planning hands its CSV with header and rows to the share sheet', async (t) => {
   const app = await start(t, { signedInAs: AWA });
   t.after(app.close);
-  await recordShares(app.context);
+  await captureShares(app.context);
   await app.open('/inspections');
   const { page } = app;
   await page.getByText('Institut Supérieur du Bandama').waitFor();
   assert.ok(await page.getByText('À venir (4)').isVisible());
   await page.getByRole('button', { name: 'EXPORTER PLANNING' }).click();
   let shared = [];
-  await until(
-    async () => (shared = await page.evaluate(() => window.__shared)).length === 1,
-    'a share',
-  );
+  await until(async () => (shared = await sharedItems(page)).length === 1, 'a share');
   assert.equal(shared[0].title, 'Planning des inspections');
   const lines = shared[0].text.split('\n');
   assert.equal(lines[0], 'Référence,Institution,Date,Heure,Type,Statut,Priorité');
