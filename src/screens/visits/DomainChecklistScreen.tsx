@@ -404,6 +404,7 @@ function PointRow({
       <AnswerPills
         value={answer.code}
         options={ANSWER_OPTIONS}
+        perRow={2}
         onChange={(code) => onChoose(point.question, code)}
         style={styles.pills}
       />

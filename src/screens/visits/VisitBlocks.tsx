@@ -28,7 +28,7 @@ export function Chip({
   return (
     <View style={[styles.chip, { backgroundColor: background }, style]}>
       {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
-      <Text numberOfLines={2} style={[styles.chipText, { color }]}>
+      <Text numberOfLines={3} style={[styles.chipText, { color }]}>
         {label}
       </Text>
     </View>
