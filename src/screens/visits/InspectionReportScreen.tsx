@@ -134,6 +134,7 @@ export function InspectionReportScreen() {
                 label={reportStatus(record?.status)}
                 background={record?.status === 'Terminée' ? Kit.greenSoftBg : Kit.amberBg}
                 color={record?.status === 'Terminée' ? Kit.green : Kit.amberText}
+                lines={2}
               />
             </View>
             <Text numberOfLines={1} style={styles.generated}>
@@ -173,6 +174,7 @@ export function InspectionReportScreen() {
                   label={REPORT_VERDICT[verdictBand(score)]}
                   background={Kit.greenSoftBg}
                   color={Kit.green}
+                  lines={2}
                 />
               </>
             }

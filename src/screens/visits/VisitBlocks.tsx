@@ -17,18 +17,21 @@ export function Chip({
   background,
   color,
   icon,
+  lines = 1,
   style,
 }: {
   label: string;
   background: string;
   color: string;
   icon?: string;
+  /** Lines the label may take before it is cut. */
+  lines?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={[styles.chip, { backgroundColor: background }, style]}>
       {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
-      <Text numberOfLines={3} style={[styles.chipText, { color }]}>
+      <Text numberOfLines={lines} style={[styles.chipText, { color }]}>
         {label}
       </Text>
     </View>
