@@ -144,6 +144,7 @@ test('a still picture comes back as a blob: address that an image shows', async 
       return (await (await fetch(src)).blob()).type;
     });
     assert.equal(type, 'image/jpeg');
+    await page.screenshot({ path: join(tmpdir(), 'zelk-camera-picture.png') });
   } finally {
     await close();
   }
