@@ -61,16 +61,18 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
           />
         </View>
         {filled(node.badge) ? (
+          // A disc for a short badge; a longer text widens it into a pill, right edge kept.
           <View
             style={[
               styles.round,
               styles.badge,
               {
-                width: 18 * G,
+                minWidth: 18 * G,
                 height: 18 * G,
                 borderRadius: 9 * G,
+                paddingHorizontal: 3 * G,
                 top: -4 * G,
-                left: disc + 8 * G - 18 * G,
+                right: -8 * G,
               },
             ]}
           >
@@ -78,6 +80,7 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
               size={10}
               weight="700"
               lineHeightMult={1}
+              numberOfLines={1}
               style={{ fontSize: Math.max(8, 10 * G) }}
             >
               {node.badge}

@@ -179,7 +179,7 @@ export function EvidenceTimelineScreen() {
               </Txt>
             </SummaryTile>
             <SummaryTile icon="clock" label="Durée totale">
-              <Chip label={duration} size={13} height={30} style={styles.selfCentre} />
+              <Chip label={duration} size={12} height={30} style={styles.selfCentre} />
             </SummaryTile>
             <SummaryTile label="Total événements">
               <Txt size={26} weight="700" color={Ev.green} style={styles.centered}>
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: s(6),
     paddingVertical: s(12),
-    paddingHorizontal: s(6),
+    paddingHorizontal: s(2),
     borderRadius: s(12),
     backgroundColor: Ev.summaryBg,
   },

@@ -7,6 +7,7 @@ import AlignLeft from 'lucide-react-native/icons/align-left';
 import Archive from 'lucide-react-native/icons/archive';
 import ArrowDownWideNarrow from 'lucide-react-native/icons/arrow-down-wide-narrow';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import ArrowRightLeft from 'lucide-react-native/icons/arrow-right-left';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
@@ -212,6 +213,7 @@ export const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   Archive,
   ArrowDownWideNarrow,
   ArrowLeft,
+  ArrowLeftRight,
   ArrowRight,
   ArrowRightLeft,
   ArrowUpDown,
