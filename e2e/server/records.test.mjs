@@ -270,6 +270,18 @@ describe('scans', () => {
     assert.equal(reply.body.data.id, 22);
   });
 
+  test('each page image is served at its url, without a token; other paths are not', async () => {
+    const url = server.db.scans[0].pages[1].url;
+    const image = await fetch(server.origin + url);
+    assert.equal(image.status, 200);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await image.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+    // A deleted page's image goes with it.
+    await call('DELETE', '/inspector-workflow/scans/21/pages/2');
+    assert.equal((await fetch(server.origin + url)).status, 404);
+  });
+
   test('a switch makes the scans unavailable', async () => {
     server.db.switches.scansUnavailable = true;
     assert.equal((await call('GET', '/inspector-workflow/scans?per_page=50')).status, 501);

@@ -148,6 +148,22 @@ export async function createServer({
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(content);
   }
 
+  // Files the data set points at outside the API (page images): a family's `file`
+  // hook answers { type, bytes } for a path it owns, else the web build is served.
+  async function serveFileOrStatic(req, pathname, res) {
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      for (const family of families) {
+        const file = family.file?.(db, pathname);
+        if (file) {
+          res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-store' });
+          res.end(req.method === 'HEAD' ? undefined : file.bytes);
+          return;
+        }
+      }
+    }
+    await serveStatic(pathname, res);
+  }
+
   async function handleApi(req, res, url) {
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const raw = await readBody(req);
@@ -204,7 +220,7 @@ export async function createServer({
     const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
     const work = url.pathname.startsWith(API_PREFIX + '/')
       ? handleApi(req, res, url)
-      : serveStatic(url.pathname, res);
+      : serveFileOrStatic(req, url.pathname, res);
     work.catch(() => {
       if (!res.headersSent) res.writeHead(500).end();
     });

@@ -1,6 +1,467 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function PagesScreen() {
-  return <Placeholder name="PagesScreen" />;
+import {
+  apiDeletePage,
+  apiReorderPages,
+  apiScan,
+  sizeLabel,
+  SCANS_ENDPOINT,
+  type ScanPage,
+} from '@/api/scans';
+import { useLoad } from '@/api/useLoad';
+import { Icon } from '@/ui/frame/Icon';
+import { f, s } from '@/ui/frame/scale';
+import {
+  AsyncState,
+  HomeIndicator,
+  LockupMasthead,
+  PrimaryAction,
+  Scan,
+  SecondaryAction,
+  StatusBand,
+  ToolTile,
+  WizardSteps,
+} from '@/ui/scanner-kit';
+
+import { PageImage } from './saved/PageImage';
+import { DASH, movePage, noPages, pageOrder, pagesOf, routeId, turnPage } from './saved/rules';
+import { useSerialWrites } from './saved/serialWrites';
+
+const NO_SESSION = 'Aucune session de scan en cours.';
+const NO_PAGE = 'Aucune page capturée.';
+const ORDER_FAILED = 'L’ordre des pages n’a pas pu être enregistré.';
+const MISSION_ORDER = 'Ordre de mission N° 002435/TOLVAR/DA/SDE/24';
+
+const STEPS = [
+  { label: 'Capture', done: true },
+  { label: 'Aperçu', done: true },
+  { label: 'Métadonnées', index: 3 },
+];
+
+type Tool = 'add' | 'scan' | 'reorder' | 'delete' | 'rotate';
+
+const PAGE_TOOLS: readonly {
+  key: Tool;
+  icon: string;
+  line1: string;
+  line2?: string;
+  tone: 'dark' | 'red' | 'green';
+}[] = [
+  { key: 'add', icon: 'plus', line1: 'Ajouter', line2: 'une page', tone: 'dark' },
+  { key: 'scan', icon: 'camera', line1: 'Scanner', line2: 'une page', tone: 'dark' },
+  { key: 'reorder', icon: 'arrow-up-down', line1: 'Réordonner', tone: 'dark' },
+  { key: 'delete', icon: 'trash-2', line1: 'Supprimer', tone: 'red' },
+  { key: 'rotate', icon: 'refresh-cw', line1: 'Rotation', line2: 'auto.', tone: 'green' },
+];
+
+/** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
+export function countPill(count: number, documentForm: boolean): string {
+  return documentForm ? `${count}/${count}` : `${count} / ${count} pages`;
 }
+
+function present(value: unknown): string {
+  return value === null || value === undefined || value === '' ? DASH : String(value);
+}
+
+type Edited = { source: unknown; list: ScanPage[] };
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={s(6)}
+      style={styles.iconButton}
+    >
+      <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
+    </Pressable>
+  );
+}
+
+function PageRow({
+  page,
+  number,
+  reorder,
+  onUp,
+  onDown,
+  onTurn,
+  onDelete,
+}: {
+  page: ScanPage;
+  number: number;
+  reorder: boolean;
+  onUp: () => void;
+  onDown: () => void;
+  onTurn: () => void;
+  onDelete: () => void;
+}) {
+  const position =
+    page.position === null || page.position === undefined ? '' : String(page.position);
+  return (
+    <View style={styles.pageRow} testID="page-row">
+      <View style={styles.left}>
+        {reorder ? (
+          <>
+            <IconButton icon="chevron-up" label="Monter la page" onPress={onUp} />
+            <IconButton icon="chevron-down" label="Descendre la page" onPress={onDown} />
+          </>
+        ) : (
+          <Icon name="grip-vertical" size={s(28)} color="#98A2B3" strokeWidth={1.75} />
+        )}
+      </View>
+      <View style={[styles.rowThumb, number === 1 && styles.firstThumb]}>
+        <PageImage page={page} fallback={34} />
+      </View>
+      <View style={styles.pageText}>
+        <View style={styles.heading}>
+          <View style={styles.numberDisc}>
+            <Text style={styles.numberText}>{number}</Text>
+          </View>
+          <Text style={styles.pageTitle}>{`Page ${number}`}</Text>
+        </View>
+        <Text style={styles.caption} numberOfLines={1}>
+          {present(page.original_name)}
+        </Text>
+        <View style={styles.chips}>
+          <Text style={styles.chip}>{present(page.quality)}</Text>
+          <Text style={styles.chip}>{sizeLabel(page.file_size)}</Text>
+        </View>
+        <Text style={styles.meta} numberOfLines={1}>
+          {`${present(page.file_mime)}  •  Position ${position}`}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <IconButton icon="rotate-cw" label="Pivoter la page" onPress={onTurn} />
+        <IconButton icon="trash-2" label="Supprimer la page" onPress={onDelete} />
+      </View>
+    </View>
+  );
+}
+
+export function PagesScreen() {
+  const { mode, session } = useLocalSearchParams<{ mode?: string; session?: string }>();
+  const documentForm = mode === 'document';
+  const router = useRouter();
+  const hasSession = session !== undefined && session !== '';
+
+  const loader = useCallback(() => {
+    if (!hasSession) return Promise.reject(new Error(NO_SESSION));
+    return apiScan(session);
+  }, [hasSession, session]);
+  const load = useLoad(loader, [session], noPages);
+  const [edited, setEdited] = useState<Edited | null>(null);
+  const [reorder, setReorder] = useState(false);
+  const [orderFailed, setOrderFailed] = useState(false);
+  const write = useSerialWrites();
+
+  // A new reply replaces the screen's own copy; edits act on the copy until then.
+  const pages = edited && edited.source === load.data ? edited.list : pagesOf(load.data);
+  const count = pages.length;
+  const { reload } = load;
+
+  const keep = (list: ScanPage[]) => setEdited({ source: load.data, list });
+
+  const sendOrder = (list: ScanPage[]) => {
+    if (!hasSession) return;
+    const order = pageOrder(list);
+    void write({
+      send: () => apiReorderPages(session, order),
+      onFail: () => {
+        setOrderFailed(true);
+        reload();
+      },
+    });
+  };
+
+  const applyOrder = (list: ScanPage[]) => {
+    setOrderFailed(false);
+    keep(list);
+    sendOrder(list);
+  };
+
+  const move = (index: number, step: -1 | 1) => {
+    const next = movePage(pages, index, step);
+    if (next) applyOrder(next);
+  };
+
+  const turnAll = () => {
+    if (count === 0) return;
+    setOrderFailed(false);
+    let list = pages;
+    for (let i = 0; i < count; i++) {
+      list = turnPage(list, i);
+      sendOrder(list);
+    }
+    keep(list);
+  };
+
+  const remove = (index: number) => {
+    const page = pages[index];
+    if (!page) return;
+    keep(pages.filter((_, i) => i !== index));
+    if (!hasSession) return;
+    void write({ send: () => apiDeletePage(session, page.id), onFail: () => reload() });
+  };
+
+  const finish = () => {
+    const id = hasSession ? routeId(session) : null;
+    router.push(
+      id
+        ? ({ pathname: '/scanner/metadata', params: { session: id } } as Href)
+        : '/scanner/metadata',
+    );
+  };
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+  };
+
+  const onTool = (tool: Tool) => {
+    if (tool === 'add' || tool === 'scan') router.push('/scanner/capture');
+    else if (tool === 'reorder') setReorder((on) => !on);
+    else if (tool === 'delete') remove(count - 1);
+    else turnAll();
+  };
+
+  const ready = load.phase === 'ready';
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <StatusBand />
+        <LockupMasthead padding={46} />
+        {documentForm ? null : (
+          <View style={styles.steps}>
+            <WizardSteps steps={STEPS} padding={46} />
+          </View>
+        )}
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <View style={styles.titleText}>
+              <Text style={styles.title} role="heading">
+                {documentForm ? 'Pages du document' : 'Multi-pages'}
+              </Text>
+              <Text style={styles.subtitle}>
+                {documentForm ? MISSION_ORDER : 'Organisez vos pages avant de finaliser le scan'}
+              </Text>
+            </View>
+            <Text style={styles.pill} testID="page-count-pill">
+              {countPill(count, documentForm)}
+            </Text>
+          </View>
+
+          {documentForm ? null : (
+            <View style={styles.tools}>
+              {PAGE_TOOLS.map((tool) => (
+                <ToolTile
+                  key={tool.key}
+                  icon={tool.icon}
+                  line1={tool.line1}
+                  line2={tool.line2}
+                  tone={tool.tone}
+                  height={110}
+                  active={tool.key === 'reorder' && reorder}
+                  onPress={() => onTool(tool.key)}
+                />
+              ))}
+            </View>
+          )}
+
+          {orderFailed ? (
+            <Text style={styles.failure} role="alert">
+              {ORDER_FAILED}
+            </Text>
+          ) : null}
+
+          {!ready ? (
+            <AsyncState
+              phase={load.phase}
+              endpoint={hasSession ? `${SCANS_ENDPOINT}/${session}` : undefined}
+              message={load.error}
+              emptyLabel={NO_PAGE}
+              onRetry={hasSession ? reload : undefined}
+            />
+          ) : documentForm ? (
+            <View style={styles.grid}>
+              {pages.map((page, i) => (
+                <View key={`${String(page.id)}-${i}`} style={styles.cell} testID="page-cell">
+                  <View style={styles.cellFrame}>
+                    <PageImage page={page} fallback={36} />
+                  </View>
+                  <Text style={styles.cellLabel}>{`Page ${i + 1}`}</Text>
+                </View>
+              ))}
+            </View>
+          ) : (
+            <View>
+              {pages.map((page, i) => (
+                <PageRow
+                  key={`${String(page.id)}-${i}`}
+                  page={page}
+                  number={i + 1}
+                  reorder={reorder}
+                  onUp={() => move(i, -1)}
+                  onDown={() => move(i, 1)}
+                  onTurn={() => applyOrder(turnPage(pages, i))}
+                  onDelete={() => remove(i)}
+                />
+              ))}
+            </View>
+          )}
+
+          {documentForm ? null : (
+            <View style={styles.quality}>
+              <Icon name="shield-check" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
+              <View style={styles.qualityText}>
+                <Text style={styles.qualityLine}>
+                  {`Qualité globale : ${count > 0 ? 'Excellente' : DASH}`}
+                </Text>
+                <Text style={styles.qualityNote} numberOfLines={1}>
+                  Toutes les pages ont une qualité optimale.
+                </Text>
+              </View>
+              <View style={styles.fact}>
+                <Text style={styles.factLabel}>Format final</Text>
+                <Text style={styles.factValue}>PDF</Text>
+              </View>
+              <View style={styles.fact}>
+                <Text style={styles.factLabel}>Pages</Text>
+                <Text style={styles.factValue}>{count > 0 ? String(count) : DASH}</Text>
+              </View>
+            </View>
+          )}
+
+          <View style={styles.actions}>
+            {documentForm ? (
+              <>
+                <SecondaryAction icon="arrow-left" label="Retour aux détails" onPress={back} />
+                <SecondaryAction
+                  icon="camera"
+                  label="Scanner à nouveau"
+                  tone="fill"
+                  onPress={() => router.push('/scanner/capture')}
+                />
+              </>
+            ) : (
+              <>
+                <SecondaryAction icon="arrow-left" label="Retour" onPress={back} />
+                <PrimaryAction
+                  title="Terminer le scan"
+                  sub="Passer aux métadonnées"
+                  onPress={finish}
+                />
+              </>
+            )}
+          </View>
+        </View>
+        <HomeIndicator />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Scan.white },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  steps: { marginTop: s(16) },
+  body: { paddingHorizontal: s(46), paddingTop: s(20), paddingBottom: s(24), gap: s(20) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(12) },
+  titleText: { flex: 1, gap: s(6) },
+  title: { color: Scan.ink, fontSize: f(30), fontWeight: '700' },
+  subtitle: { color: Scan.body, fontSize: f(17) },
+  pill: {
+    color: Scan.greenShield,
+    backgroundColor: Scan.tintGreen,
+    fontSize: f(16),
+    fontWeight: '600',
+    borderRadius: s(999),
+    paddingHorizontal: s(16),
+    paddingVertical: s(8),
+    overflow: 'hidden',
+  },
+  tools: { flexDirection: 'row', gap: s(10) },
+  failure: { color: Scan.red, fontSize: f(16) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: s(20) },
+  cell: { width: '33.33%', alignItems: 'center', gap: s(8), paddingHorizontal: s(8) },
+  cellFrame: {
+    width: '100%',
+    aspectRatio: 0.72,
+    borderRadius: s(10),
+    borderWidth: 1,
+    borderColor: Scan.lineField,
+    overflow: 'hidden',
+  },
+  cellLabel: { color: Scan.ink, fontSize: f(16), fontWeight: '500' },
+  pageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(12),
+    paddingVertical: s(14),
+    borderTopWidth: 1,
+    borderTopColor: Scan.line,
+  },
+  left: { width: s(40), alignItems: 'center', gap: s(4) },
+  rowThumb: {
+    width: s(84),
+    height: s(110),
+    borderRadius: s(8),
+    borderWidth: 1,
+    borderColor: Scan.lineField,
+    overflow: 'hidden',
+  },
+  firstThumb: { borderWidth: s(3), borderColor: Scan.greenHandle },
+  pageText: { flex: 1, gap: s(4) },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  numberDisc: {
+    width: s(32),
+    height: s(32),
+    borderRadius: s(16),
+    backgroundColor: Scan.greenShield,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { color: Scan.white, fontSize: f(14), fontWeight: '700' },
+  pageTitle: { color: Scan.ink, fontSize: f(18), fontWeight: '600' },
+  caption: { color: Scan.bodyAlt, fontSize: f(15) },
+  chips: { flexDirection: 'row', gap: s(8) },
+  chip: {
+    color: Scan.body,
+    backgroundColor: Scan.tintChip,
+    fontSize: f(13),
+    borderRadius: s(6),
+    paddingHorizontal: s(8),
+    paddingVertical: s(3),
+    overflow: 'hidden',
+  },
+  meta: { color: Scan.muted, fontSize: f(14) },
+  right: { gap: s(8) },
+  iconButton: { padding: s(6) },
+  quality: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: s(14),
+    backgroundColor: Scan.tintGreen,
+    borderRadius: s(14),
+    padding: s(18),
+  },
+  qualityText: { flex: 1, minWidth: s(300), gap: s(4) },
+  qualityLine: { color: Scan.ink, fontSize: f(17), fontWeight: '600' },
+  qualityNote: { color: Scan.bodyAlt, fontSize: f(15) },
+  fact: { alignItems: 'center', gap: s(2) },
+  factLabel: { color: Scan.muted, fontSize: f(14) },
+  factValue: { color: Scan.ink, fontSize: f(17), fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: s(14) },
+});

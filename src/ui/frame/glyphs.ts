@@ -98,6 +98,7 @@ import GitMerge from 'lucide-react-native/icons/git-merge';
 import Globe from 'lucide-react-native/icons/globe';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
+import GripVertical from 'lucide-react-native/icons/grip-vertical';
 import Hash from 'lucide-react-native/icons/hash';
 import Headphones from 'lucide-react-native/icons/headphones';
 import History from 'lucide-react-native/icons/history';
@@ -306,6 +307,7 @@ export const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   Globe,
   GraduationCap,
   Grid2x2,
+  GripVertical,
   Hash,
   Headphones,
   History,
