@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   title: { color: Scan.ink, fontSize: f(30), fontWeight: '700' },
   counters: { flexDirection: 'row', gap: s(14) },
   counter: {
-    width: s(170),
+    width: s(215),
     borderWidth: 1,
     borderColor: Scan.lineField,
     borderRadius: s(14),
@@ -387,7 +387,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   counterValue: { color: Scan.ink, fontSize: f(26), fontWeight: '700' },
-  counterLabel: { color: Scan.muted, fontSize: f(15) },
+  counterLabel: { color: Scan.muted, fontSize: f(13) },
   searchRow: { flexDirection: 'row', gap: s(12), alignItems: 'center' },
   searchField: {
     flex: 1,

@@ -214,6 +214,9 @@ export function ScannerDashboardScreen() {
                     value: num(entry?.value),
                     color: statusColour(entry?.label),
                   }))}
+                  size={300}
+                  radius={110}
+                  thickness={44}
                   total={kpiText(board, 'scans_realises')}
                   totalLabel="preuves"
                 />

@@ -592,7 +592,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     backgroundColor: '#031D0A',
     paddingTop: s(12),
-    paddingHorizontal: s(10),
+    paddingHorizontal: s(4),
   },
   barSlot: {
     flex: 1,
@@ -602,7 +602,7 @@ const styles = StyleSheet.create({
     borderRadius: s(14),
   },
   barSlotCurrent: { backgroundColor: '#0C3814' },
-  barLabel: { color: Scan.white, fontSize: f(14) },
+  barLabel: { color: Scan.white, fontSize: f(12) },
   barLabelCurrent: { fontWeight: '600' },
   barBadge: {
     position: 'absolute',

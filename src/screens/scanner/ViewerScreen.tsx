@@ -345,10 +345,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(6),
   },
   thumbBadgeText: { color: Scan.white, fontSize: f(13), fontWeight: '700' },
-  tools: { flexDirection: 'row', paddingHorizontal: s(24) },
+  tools: { flexDirection: 'row', paddingHorizontal: s(16) },
   tool: { flex: 1, alignItems: 'center', gap: s(4), paddingVertical: s(10), borderRadius: s(12) },
   toolSelected: { backgroundColor: Scan.tintGreen },
-  toolText: { fontSize: f(13) },
+  toolText: { fontSize: f(11) },
   note: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,15 @@ import { Scan } from '@/ui/scanner-kit';
 
 import { rotationOf } from './rules';
 
+// A page frame is upright (about 0.72 wide for 1 high): a page turned a quarter is
+// enlarged so that it still covers the frame.
+const QUARTER_COVER = 1.4;
+
+function turnedCover(degrees: number) {
+  const quarter = Math.abs(Math.round(degrees / 90)) % 2 === 1;
+  return [{ rotate: `${degrees}deg` }, { scale: quarter ? QUARTER_COVER : 1 }];
+}
+
 /**
  * One page filling its frame (cropped, not letter-boxed), turned by its own rotation
  * unless `turned` is off; a "file-text" icon when the page has no usable address.
@@ -34,7 +43,7 @@ export function PageImage({
       resizeMode="cover"
       style={[
         StyleSheet.absoluteFill,
-        turned ? { transform: [{ rotate: `${rotationOf(page)}deg` }] } : null,
+        turned ? { transform: turnedCover(rotationOf(page)) } : null,
       ]}
     />
   );

@@ -49,7 +49,7 @@ export const noScans = (reply: unknown) => listOf(reply).length === 0;
 export const noPages = (reply: unknown) => pagesOf(reply).length === 0;
 
 /** The waiting count: tile 7's subtitle and the badge of "Synchroniser" (null: none). */
-export function waitingCount(stats: SyncStats | null | undefined): {
+export function waitingCount(stats: Partial<SyncStats> | null | undefined): {
   subtitle: string;
   badge: string | null;
 } {
