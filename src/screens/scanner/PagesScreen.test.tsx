@@ -6,6 +6,9 @@ import { routeFetch, type Answer, type Answerer } from '../../../test/visitFetch
 
 import { PagesScreen } from './PagesScreen';
 
+// The state views' filled icons load a font; the stand-in draws at once.
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
+
 const PAGES = [
   { id: 1, original_name: 'p1.jpg', position: 1, file_size: 2048, quality: 'Bonne' },
   { id: 2, original_name: 'p2.jpg', position: 2, rotation: 90 },

@@ -7,6 +7,9 @@ import { showDialog } from '@/platform/dialog';
 
 import { ScannerHomeScreen } from './ScannerHomeScreen';
 
+// The state views' filled icons load a font; the stand-in draws at once.
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
+
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
   showDialog: jest.fn(),

@@ -7,6 +7,9 @@ import { routeFetch, type Answerer } from '../../../test/visitFetch';
 
 import { toolNote, ViewerScreen } from './ViewerScreen';
 
+// The state views' filled icons load a font; the stand-in draws at once.
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
+
 const PAGES = [
   { id: 1, url: '/storage/scans/21/page-1.jpg', rotation: 90 },
   { id: 2, url: 'javascript:alert(1)' },
