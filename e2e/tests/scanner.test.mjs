@@ -24,6 +24,20 @@ test('a scan is deleted from the home menu only after "Supprimer", then the list
   await page.getByText('Procès-verbal de visite').waitFor();
   const deletes = () => server.requests.filter((r) => r.method === 'DELETE');
 
+  // "Scanner" in the bar stays on the screen and scrolls back to the top.
+  const scrolled = () =>
+    page.getByText('Scanner de documents').evaluate((el) => {
+      let box = el.parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      return box ? box.scrollTop : -1;
+    });
+  await page.mouse.move(196, 400);
+  await page.mouse.wheel(0, 600);
+  await until(async () => (await scrolled()) > 0, 'the home to scroll down');
+  await page.getByRole('button', { name: 'Scanner', exact: true }).click();
+  await until(async () => (await scrolled()) === 0, 'the home to scroll back to the top');
+  assert.equal(new URL(page.url()).pathname, '/scanner');
+
   const more = page.getByRole('button', { name: 'Plus d’options' });
   await more.nth(1).click();
   await page.getByRole('button', { name: 'Supprimer le scan' }).click();
@@ -48,7 +62,10 @@ test('a scan is deleted from the home menu only after "Supprimer", then the list
     ['/inspector-workflow/scans/22'],
   );
   assert.equal(server.requestsTo('GET', '/inspector-workflow/scans').length, listsBefore + 1);
-  assert.equal(server.requestsTo('GET', '/inspector-workflow/scans/dashboard').length, 2);
+  await until(
+    async () => server.requestsTo('GET', '/inspector-workflow/scans/dashboard').length === 2,
+    'the figures to reload',
+  );
   assert.equal(server.requestsTo('GET', '/inspector-workflow/sync/queue').length, 1);
   // The figures follow the server: two scans are left.
   await page.getByRole('button', { name: 'Registre des inscriptions 2026' }).waitFor();
@@ -144,4 +161,37 @@ test('pages moved and turned send each new order in turn, and the server ends on
     async () => server.requestsTo('DELETE', '/inspector-workflow/scans/21/pages/3').length === 1,
     'the last page to be deleted',
   );
+});
+
+test('a two-finger pinch zooms the page, held between 1 and 5', async (t) => {
+  const app = await start(t, { signedInAs: AWA, contextOptions: { hasTouch: true } });
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/scanner/viewer/22');
+  await page.getByTestId('page-counter').getByText('1 / 2').waitFor();
+  const box = await page.getByTestId('page-frame').boundingBox();
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (half) => [
+    { x: cx - half, y: cy, id: 1 },
+    { x: cx + half, y: cy, id: 2 },
+  ];
+  const pinch = async (from, to) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+    for (let i = 1; i <= 10; i++) {
+      const half = from + ((to - from) * i) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Two pinches in quick succession would also read as a double tap.
+    await new Promise((r) => setTimeout(r, 800));
+  };
+
+  await pinch(30, 90);
+  await until(async () => (await zoomOf(page)).scale > 1.5, 'the pinch to zoom in');
+  await pinch(10, 160);
+  await until(async () => (await zoomOf(page)).scale === 5, 'the zoom to stop at 5');
+  await pinch(160, 10);
+  await until(async () => (await zoomOf(page)).scale === 1, 'the zoom to stop at 1');
 });
