@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   title: { color: Scan.ink, fontSize: f(30), fontWeight: '700' },
   counters: { flexDirection: 'row', gap: s(14) },
   counter: {
-    width: s(215),
+    width: s(235),
     borderWidth: 1,
     borderColor: Scan.lineField,
     borderRadius: s(14),
