@@ -159,7 +159,12 @@ export function RechercheEtFiltresScreen() {
         <Icon name="x" size={s(26)} color={Verif.bodyInk} />
         <Text style={styles.cancelText}>{CANCEL}</Text>
       </Pressable>
-      <Pressable role="button" onPress={apply} style={styles.apply}>
+      <Pressable
+        role="button"
+        aria-label={`${APPLY} ${applyCountText(count)}`}
+        onPress={apply}
+        style={styles.apply}
+      >
         <Icon name="search" size={s(26)} color="#FFFFFF" />
         <Text numberOfLines={1} style={styles.applyText}>
           {`${APPLY} ${applyCountText(count)}`}
