@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, injectCodeReading, start, until } from '../harness.mjs';
+import { closeBrowser, injectCodeReading, start } from '../harness.mjs';
 
 after(closeBrowser);
 
