@@ -155,7 +155,7 @@ test('"/institutions/inspected" is its own screen, also on a reload; the retry r
   await page.getByText('33.3%').first().waitFor();
   await page.reload();
   await heading(page, 'Établissements inspectés').waitFor();
-  await page.getByRole('button', { name: 'Conformes (1)' }).click();
+  await page.getByRole('button', { name: 'Conformes (1)', exact: true }).click();
   await page.getByText('Institut supérieur de commerce de Bouaké').waitFor();
   assert.equal(await page.getByText('École normale supérieure de Man').count(), 0);
   await page.getByRole('button', { name: 'Tous (3)' }).click();

@@ -543,5 +543,5 @@ const styles = StyleSheet.create({
     borderRadius: s(12),
     backgroundColor: Verif.green,
   },
-  footerText: { flexShrink: 1, fontSize: f(14), fontWeight: '700', color: Verif.headInk },
+  footerText: { flexShrink: 1, fontSize: f(12), fontWeight: '700', color: Verif.headInk },
 });

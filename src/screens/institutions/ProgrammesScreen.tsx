@@ -276,13 +276,13 @@ export function ProgrammesScreen() {
     <View style={styles.footer}>
       <View style={[styles.footerLeft, { borderColor: look.leftBorder }]}>
         <Icon name="download" size={s(22)} color={look.leftText} />
-        <Text numberOfLines={1} style={[styles.footerText, { color: look.leftText }]}>
+        <Text numberOfLines={2} style={[styles.footerText, { color: look.leftText }]}>
           {EXPORT}
         </Text>
       </View>
       <View style={[styles.footerRight, { backgroundColor: look.rightGround }]}>
         <Icon name={look.rightIcon} size={s(22)} color="#FFFFFF" />
-        <Text numberOfLines={1} style={[styles.footerText, styles.white]}>
+        <Text numberOfLines={2} style={[styles.footerText, styles.white]}>
           {look.rightLabel}
         </Text>
       </View>
@@ -596,5 +596,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(8),
     borderRadius: s(12),
   },
-  footerText: { flexShrink: 1, fontSize: f(14), fontWeight: '700' },
+  footerText: { flexShrink: 1, fontSize: f(13), fontWeight: '700', textAlign: 'center' },
 });

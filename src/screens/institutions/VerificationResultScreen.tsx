@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: f(25), fontWeight: '500', color: Verif.ink },
   subtitle: { fontSize: f(16), color: Verif.navy, marginTop: s(8) },
-  statusCard: { maxWidth: '40%', padding: s(12), gap: s(6), backgroundColor: '#FFFFFF' },
+  statusCard: { maxWidth: '46%', padding: s(12), gap: s(6), backgroundColor: '#FFFFFF' },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
   statusText: { flexShrink: 1, fontSize: f(14), fontWeight: '600' },
   stamp: { fontSize: f(13), color: Verif.navy },
