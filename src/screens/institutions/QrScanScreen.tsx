@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -43,6 +43,8 @@ const QR_ONLY = ['qr'] as const;
 
 export function QrScanScreen() {
   const camera = useCameraAccess();
+  // Covered by the result page, the camera stops reading until the screen is shown again.
+  const focused = useIsFocused();
   const [torch, setTorch] = useState(false);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -136,6 +138,7 @@ export function QrScanScreen() {
       <View style={styles.viewfinder}>
         {granted ? (
           <CameraPreview
+            active={focused}
             facing="back"
             torch={torch}
             barcodeTypes={QR_ONLY}
