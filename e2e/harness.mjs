@@ -148,6 +148,75 @@ export async function until(check, what) {
 }
 
 /**
+ * Stubs the browser's share sheet in every page of `context` (call before the page opens)
+ * and records each share as `{ title, text, files: [{ name, type, text }] }`.
+ * `dismiss: true` makes the sheet answer as if the inspector closed it.
+ */
+export async function captureShares(context, { dismiss = false } = {}) {
+  await context.addInitScript((dismissed) => {
+    if (window !== window.top) return;
+    const items = [];
+    Object.defineProperty(window, '__e2eShares', { value: items });
+    const define = (name, value) =>
+      Object.defineProperty(navigator, name, { value, configurable: true, writable: true });
+    define('canShare', () => true);
+    define('share', async (data = {}) => {
+      const files = await Promise.all(
+        Array.from(data.files ?? [], async (f) => ({
+          name: f.name,
+          type: f.type,
+          text: await f.text(),
+        })),
+      );
+      items.push({ title: data.title, text: data.text, files });
+      if (dismissed) throw new DOMException('Share canceled', 'AbortError');
+    });
+  }, dismiss);
+}
+
+/** What the page handed to the stubbed share sheet so far, in order. */
+export function sharedItems(page) {
+  return page.evaluate(() => window.__e2eShares ?? []);
+}
+
+/**
+ * Records each print of the app's print frame in every page of `context` (call before the
+ * page opens) instead of opening the print dialog; `printCalls(page)` reads them.
+ */
+export async function capturePrints(context) {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const calls = [];
+    Object.defineProperty(window, '__e2ePrints', { value: calls });
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get() {
+        const view = own.get.call(this);
+        if (view && this.hasAttribute('data-print-frame')) {
+          const frame = this;
+          view.print = () => calls.push(frame.srcdoc);
+        }
+        return view;
+      },
+    });
+  });
+}
+
+/** The HTML documents printed so far (with `capturePrints`), in order. */
+export function printCalls(page) {
+  return page.evaluate(() => window.__e2ePrints ?? []);
+}
+
+/** The document in the app's latest print frame, exactly as handed over, or null. */
+export function printedHtml(page) {
+  return page.evaluate(() => {
+    const frames = document.querySelectorAll('iframe[data-print-frame]');
+    return frames.length ? frames[frames.length - 1].srcdoc : null;
+  });
+}
+
+/**
  * Hands the camera preview mounted and reading in the page one code reading, as if the
  * camera had read it (test builds only). `type` is the app's symbology name ("qr",
  * "ean-13", ...; the preview's first one when left out). Waits for a preview to read;

@@ -1,5 +1,7 @@
 // A bare page for the browser tests: the position state, its texts and the map card,
-// bundled on its own so that no screen of the app is needed to reach them.
+// bundled on its own so that no screen of the app is needed to reach them; with
+// "?page=adapters", the platform adapters' page instead, and with "?page=frame" the
+// screen frame's count discs.
 import { registerRootComponent } from 'expo';
 import { Pressable, Text, View } from 'react-native';
 
@@ -11,6 +13,9 @@ import {
   formatDistance,
   useCurrentPosition,
 } from '@/ui/kit/location';
+
+import { AdaptersPage } from './AdaptersPage';
+import { FramePage } from './FramePage';
 
 const query = new URLSearchParams(window.location.search);
 const number = (name: string) => (query.has(name) ? Number(query.get(name)) : undefined);
@@ -51,4 +56,6 @@ function Page() {
   );
 }
 
-registerRootComponent(Page);
+const PAGES: Record<string, () => React.JSX.Element> = { adapters: AdaptersPage, frame: FramePage };
+const chosen = query.get('page') ?? '';
+registerRootComponent(Object.hasOwn(PAGES, chosen) ? PAGES[chosen] : Page);

@@ -194,10 +194,10 @@ export function SectionCard({ icon, title, right, children, style }: SectionCard
     <View style={[styles.card, style]}>
       <View style={styles.cardHead}>
         <View style={styles.headDisc}>
-          <Icon name={icon} size={s(24)} color={Custody.discInk} />
+          <Icon name={icon} size={s(30)} color={Custody.discInk} />
         </View>
         <View style={styles.grow}>
-          <Txt size={17} color={Custody.green} weight="700" numberOfLines={1} style={styles.spaced}>
+          <Txt size={14} color={Custody.green} weight="700" numberOfLines={1} style={styles.spaced}>
             {title}
           </Txt>
         </View>
@@ -216,10 +216,13 @@ export type FactProps = {
   label: string;
   value: string;
   pill?: boolean;
+  /** Ink and ground of the pill, the custody greens when not given. */
+  pillFg?: string;
+  pillBg?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-export function Fact({ label, value, pill = false, style }: FactProps) {
+export function Fact({ label, value, pill = false, pillFg, pillBg, style }: FactProps) {
   return (
     <View style={style}>
       <Txt size={15} color={Custody.label} lineHeightMult={1}>
@@ -229,8 +232,8 @@ export function Fact({ label, value, pill = false, style }: FactProps) {
         {pill ? (
           <Chip
             label={value}
-            fg={Custody.greenChipInk}
-            bg={Custody.greenChipBg}
+            fg={pillFg ?? Custody.greenChipInk}
+            bg={pillBg ?? Custody.greenChipBg}
             height={28}
             size={16}
             radius={6}
@@ -321,7 +324,7 @@ export function EvidenceIdentityCard({
         {facts.map((fact, i) => (
           <View key={fact.label} style={i > 0 && styles.factGap}>
             <View style={styles.iconLine}>
-              <Icon name={fact.icon} size={s(20)} color={Custody.label} />
+              <Icon name={fact.icon} size={s(28)} color={Custody.label} />
               <Txt size={14} color={Custody.label} numberOfLines={1} style={styles.shrink}>
                 {fact.label}
               </Txt>
@@ -398,7 +401,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
   centered: { textAlign: 'center' },
-  spaced: { letterSpacing: 0.6 },
+  spaced: { letterSpacing: 0.3 },
   rail: {
     flexDirection: 'row',
     borderWidth: HAIRLINE * 2,
@@ -489,9 +492,9 @@ const styles = StyleSheet.create({
     paddingVertical: s(16),
   },
   headDisc: {
-    width: s(44),
-    height: s(44),
-    borderRadius: s(22),
+    width: s(54),
+    height: s(54),
+    borderRadius: s(27),
     backgroundColor: Custody.discBg,
     alignItems: 'center',
     justifyContent: 'center',
@@ -502,10 +505,10 @@ const styles = StyleSheet.create({
   hashLabel: { width: s(230) },
   hashRule: { width: HAIRLINE * 2, alignSelf: 'stretch', backgroundColor: Custody.rule },
   hashValue: { fontFamily: 'monospace' },
-  identity: { flexDirection: 'row', alignItems: 'stretch', gap: s(16), padding: s(18) },
+  identity: { flexDirection: 'row', alignItems: 'stretch', gap: s(14), padding: s(18) },
   thumb: {
-    width: s(96),
-    height: s(128),
+    width: s(84),
+    height: s(112),
     borderRadius: s(10),
     borderWidth: HAIRLINE * 2,
     borderColor: Mockup.lineCard,
@@ -515,9 +518,9 @@ const styles = StyleSheet.create({
   },
   caption: { marginTop: s(8) },
   identityRule: { width: HAIRLINE * 2, backgroundColor: Custody.cardLine },
-  facts: { width: s(250) },
+  facts: { width: s(320) },
   factGap: { marginTop: s(14) },
-  factIndent: { marginTop: s(6), marginLeft: s(28) },
+  factIndent: { marginTop: s(4), marginLeft: s(36) },
   docCard: {
     flexDirection: 'row',
     gap: s(16),

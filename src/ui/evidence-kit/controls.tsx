@@ -76,7 +76,8 @@ export function Chip({
     <View
       style={[
         styles.chip,
-        { height: s(height), borderRadius: s(radius), backgroundColor: bg },
+        // At least the pill's height: the label's font is scaled apart from lengths.
+        { minHeight: s(height), borderRadius: s(radius), backgroundColor: bg },
         style,
       ]}
     >
@@ -349,6 +350,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(14),
+    paddingVertical: s(4),
   },
   fieldBox: {
     flexDirection: 'row',

@@ -31,7 +31,7 @@ export function ScreenHeading({
   return (
     <View style={styles.heading}>
       <View style={[styles.disc, { backgroundColor: discColor }]}>
-        <Icon name={icon} size={s(30)} color={iconColor} />
+        <Icon name={icon} size={s(38)} color={iconColor} />
       </View>
       <View style={styles.grow}>
         <Txt size={21} color={titleColor} weight="700" role="heading">
@@ -57,7 +57,7 @@ export type OutlineButtonProps = {
 export function OutlineButton({ icon, label, onPress, style }: OutlineButtonProps) {
   return (
     <Pressable role="button" onPress={onPress} style={[styles.outline, style]}>
-      <Icon name={icon} size={s(22)} color={Custody.green} />
+      <Icon name={icon} size={s(30)} color={Custody.green} />
       <Txt size={16} weight="600" color={Custody.green} numberOfLines={1}>
         {label}
       </Txt>
@@ -86,7 +86,7 @@ export function PrimaryButton({ icon, label, onPress, dimmed, busy, style }: Pri
       onPress={busy ? undefined : onPress}
       style={[styles.primary, (dimmed || busy) && styles.faded, style]}
     >
-      <Icon name={icon} size={s(26)} color="#FFFFFF" />
+      <Icon name={icon} size={s(34)} color="#FFFFFF" />
       <Txt size={18} weight="700" color="#FFFFFF" numberOfLines={1}>
         {label}
       </Txt>
@@ -107,9 +107,9 @@ export function ErrorLine({ message }: { message?: string | null }) {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
   disc: {
-    width: s(60),
-    height: s(60),
-    borderRadius: s(30),
+    width: s(76),
+    height: s(76),
+    borderRadius: s(38),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
-    height: s(52),
-    paddingHorizontal: s(16),
+    height: s(64),
+    paddingHorizontal: s(18),
     borderRadius: s(12),
     borderWidth: HAIRLINE * 2,
     borderColor: Custody.cardLine,
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(12),
-    height: s(72),
-    borderRadius: s(14),
+    height: s(96),
+    borderRadius: s(16),
     backgroundColor: Custody.greenDeep,
   },
   faded: { opacity: 0.7 },
