@@ -1,4 +1,5 @@
 // The few ways the visit screens read one inspection record, written once.
+import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { idSegment } from '@/api/ids';
 import type {
   ChecklistAnswerLabel,
@@ -8,11 +9,6 @@ import type {
   InspectionRecord,
 } from '@/api/workflow';
 import type { ChecklistDomain } from '@/ui/kit';
-
-import { orDash } from './shared/visit';
-
-// Shared with the assignment screens.
-export { failureText, orDash, placeLine } from './shared/visit';
 
 export type AnswerCode = 'conforme' | 'ameliorer' | 'nonConforme' | 'na';
 
@@ -94,6 +90,11 @@ export function attachmentTotal(findings: readonly Finding[]): number {
   return findings.reduce((sum, f) => sum + attachmentsOf(f).length, 0);
 }
 
+/** "—" for a missing or null value; an empty text stays empty. */
+export function orDash(value: unknown): string {
+  return value === undefined || value === null ? '—' : String(value);
+}
+
 /** "—" for a missing, null or empty value. */
 export function blankDash(value: unknown): string {
   return value === undefined || value === null || value === '' ? '—' : String(value);
@@ -115,9 +116,22 @@ export function identityFacts(record: InspectionRecord): [Fact, Fact][] {
   ];
 }
 
+/** City and region joined by ", ", the missing or empty ones left out; "—" with neither. */
+export function placeLine(record: InspectionRecord): string {
+  const parts = [record.city, record.region].filter(
+    (p): p is string => typeof p === 'string' && p !== '',
+  );
+  return parts.length ? parts.join(', ') : '—';
+}
+
 /** count ÷ total × 100 in that order, halves up; 0 without a total. */
 export function percentOf(count: number, total: number): number {
   return total > 0 ? Math.round((count / total) * 100) : 0;
+}
+
+/** What a failed request shows: the client's own text, or the generic one. */
+export function failureText(failure: unknown): string {
+  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
 }
 
 /** The route parameter as a path part, or null when it is not a whole number. */
