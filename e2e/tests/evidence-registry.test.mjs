@@ -2,7 +2,12 @@
 // a record annotated with a photo from the file chooser, custody confirmed, a record found
 // by a typed reference and by a camera reading, and the search form.
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
+
+import { writeQrVideo } from '../camera-page/qr-video.mjs';
 
 import { closeBrowser, injectCodeReading, start } from '../harness.mjs';
 
@@ -128,6 +133,20 @@ test('the code lookup opens a record from a typed reference and from a camera re
     assert.ok(!sent.includes('prv-2027') && !sent.includes('inconnu'), sent);
   }
   assert.ok(server.requestsTo('GET', EV).length >= 2);
+});
+
+test('the real code reader finds a record from a QR code shown to the camera', async (t) => {
+  const video = await writeQrVideo(
+    join(mkdtempSync(join(tmpdir(), 'zelk-evidence-')), 'qr.y4m'),
+    'PRV-2027-0032',
+  );
+  const { page, open } = await app(t, {
+    fakeCamera: video,
+    contextOptions: { permissions: ['camera'] },
+  });
+  await open('/scanner/qr');
+  await page.waitForURL((u) => u.pathname === '/evidence/32', { timeout: 30000 });
+  await page.getByText('Photo de la salle de travaux pratiques').first().waitFor();
 });
 
 test('a burst of camera readings opens the record once', async (t) => {
