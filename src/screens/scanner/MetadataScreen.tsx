@@ -51,7 +51,7 @@ type FieldSpec = {
   placeholder: string;
 };
 
-const spec = (
+const fieldOf = (
   name: FieldName,
   label: string,
   required: boolean,
@@ -59,22 +59,28 @@ const spec = (
   placeholder: string,
 ): FieldSpec => ({ name, label, required, icon, placeholder });
 
-const TYPE = spec('document_type', 'Type de document', true, 'file-type', 'Ordre de mission');
-const TITLE = spec('title', 'Titre du document', true, undefined, 'Titre complet du document');
-const DATE = spec('document_date', 'Date du document', true, 'calendar', 'JJ/MM/AAAA');
-const PLACE = spec('etablissement', 'Établissement concerné', true, 'building-2', 'Établissement');
-const ISSUER = spec('issuer', 'Émetteur', false, 'user', 'Service émetteur');
-const CATEGORY = spec('category', 'Catégorie', true, 'folder', 'Documents administratifs');
-const SECRECY = spec('confidentiality', 'Confidentialité', true, 'lock', 'Confidentiel');
-const LANGUAGE = spec('language', 'Langue du document', true, 'globe', 'Français');
-const DOSSIER = spec(
+const TYPE = fieldOf('document_type', 'Type de document', true, 'file-type', 'Ordre de mission');
+const TITLE = fieldOf('title', 'Titre du document', true, undefined, 'Titre complet du document');
+const DATE = fieldOf('document_date', 'Date du document', true, 'calendar', 'JJ/MM/AAAA');
+const PLACE = fieldOf(
+  'etablissement',
+  'Établissement concerné',
+  true,
+  'building-2',
+  'Établissement',
+);
+const ISSUER = fieldOf('issuer', 'Émetteur', false, 'user', 'Service émetteur');
+const CATEGORY = fieldOf('category', 'Catégorie', true, 'folder', 'Documents administratifs');
+const SECRECY = fieldOf('confidentiality', 'Confidentialité', true, 'lock', 'Confidentiel');
+const LANGUAGE = fieldOf('language', 'Langue du document', true, 'globe', 'Français');
+const DOSSIER = fieldOf(
   'dossier',
   'Dossier de classement',
   false,
   'folder',
   'Inspections › 2024 › Universités',
 );
-const LOCATION = spec('location', 'Lieu de scan', false, 'map-pin', 'Ville, Pays');
+const LOCATION = fieldOf('location', 'Lieu de scan', false, 'map-pin', 'Ville, Pays');
 
 /** The body of a save: every field typed into, as typed, and the keywords. */
 export function metadataBody(
