@@ -7,7 +7,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
-export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, cwd = root }) {
+/** Every JS file of a web export: the entry and the chunks loaded later. */
+export function bundleFiles(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
+}
+
+/** Exports the web build of the project in `cwd` into `outDir`. */
+export function exportWeb({ outDir, extraEnv = {}, cwd = root }) {
   const tmp = join(root, '.tmp', `metro-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
@@ -22,7 +31,6 @@ export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, c
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: tmp,
-        EXPO_PUBLIC_API_BASE_URL: origin,
         ...extraEnv,
       },
       encoding: 'utf8',
@@ -32,9 +40,13 @@ export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, c
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web build failed');
   }
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).find((f) => f.endsWith('.js'));
-  if (!bundle || !readFileSync(join(jsDir, bundle), 'utf8').includes(origin)) {
+  return outDir;
+}
+
+export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, cwd = root }) {
+  exportWeb({ outDir, cwd, extraEnv: { EXPO_PUBLIC_API_BASE_URL: origin, ...extraEnv } });
+  // The origin may sit in any chunk; Metro can keep an earlier one in its cache.
+  if (!bundleFiles(outDir).some((f) => readFileSync(f, 'utf8').includes(origin))) {
     throw new Error(`the web build does not point at ${origin}`);
   }
   return outDir;
