@@ -150,7 +150,7 @@ function watchFirstText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function loadOnce(browser, origin, text) {
+async function loadOnce(browser, origin, text, path) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (r) => r.abort());
   await context.addInitScript(watchFirstText, text);
@@ -158,7 +158,7 @@ async function loadOnce(browser, origin, text) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   try {
-    await page.goto(origin + options.path);
+    await page.goto(origin + path);
     await page.waitForFunction(
       () =>
         window.__bench.painted !== null ||
@@ -191,6 +191,7 @@ async function main() {
   targets.push({
     name: 'app',
     text: APP_TEXT,
+    path: options.path,
     dist: buildWeb({ origin: BUILD_ORIGIN, outDir: join(work, 'app-dist') }),
   });
 
@@ -202,6 +203,7 @@ async function main() {
       targets.push({
         name: `app@${options.base}`,
         text: APP_TEXT,
+        path: options.path,
         dist: buildWeb({ origin: BUILD_ORIGIN, outDir: join(work, 'base-dist'), cwd: dir }),
       });
     } finally {
@@ -216,7 +218,8 @@ async function main() {
   const bareDist = exportWeb({ outDir: join(work, 'bare-dist'), cwd: bareDir });
   // The bare export must be built from its own one route, not from the app's.
   assertHolds(bareDist, BARE_TEXT, 'Espace Inspecteur');
-  targets.push({ name: 'bare expo-router', text: BARE_TEXT, dist: bareDist });
+  // The bare app has its one route only: it always opens at its root.
+  targets.push({ name: 'bare expo-router', text: BARE_TEXT, path: '/', dist: bareDist });
 
   for (const target of targets) {
     target.sizes = sizes(target.dist);
@@ -231,11 +234,17 @@ async function main() {
   });
   try {
     // One warm-up load each, not counted: the first start of a browser process is slower.
-    for (const target of targets) await loadOnce(browser, target.server.origin, target.text);
+    for (const target of targets)
+      await loadOnce(browser, target.server.origin, target.text, target.path);
     for (let run = 0; run < RUNS; run++) {
       const order = run % 2 ? [...targets].reverse() : targets;
       for (const target of order) {
-        const { ms, scripts } = await loadOnce(browser, target.server.origin, target.text);
+        const { ms, scripts } = await loadOnce(
+          browser,
+          target.server.origin,
+          target.text,
+          target.path,
+        );
         target.times.push(ms);
         target.scripts ??= scripts;
       }
@@ -248,7 +257,7 @@ async function main() {
   const bare = targets[targets.length - 1];
   const bareMedian = median(bare.times);
   process.stdout.write(
-    `\nCPU slowdown ${RATE}x, ${RUNS} fresh loads each, path ${options.path}, gzip at its default level\n\n`,
+    `\nCPU slowdown ${RATE}x, ${RUNS} fresh loads each, the app opened at ${options.path}, gzip at its default level\n\n`,
   );
   for (const target of targets) {
     const before = target.scripts.map((p) => target.sizes.byName.get(p) ?? 0);

@@ -9,14 +9,17 @@ import { knownSignedOut } from './session/store';
 
 function startupRoutes(): Promise<unknown>[] {
   const atRoot = window.location.pathname === '/';
+  const signedOut = knownSignedOut();
+  // Signed out at "/", the launch gate would only send the page on to "/login": the
+  // router starts there at once instead of drawing "/" and navigating again.
+  if (atRoot && signedOut) window.history.replaceState(window.history.state, '', '/login');
   // The router reads the tab group's layout at every start, signed in or not.
   const routes: Promise<unknown>[] = [
     import('./routes/_layout'),
     import('./routes/(tabs)/_layout'),
   ];
-  if (atRoot) routes.push(import('./routes/index'));
-  if (knownSignedOut()) routes.push(import('./routes/login'));
-  else if (atRoot) routes.push(import('./routes/(tabs)/index'));
+  if (signedOut) routes.push(import('./routes/login'));
+  else if (atRoot) routes.push(import('./routes/index'), import('./routes/(tabs)/index'));
   return routes;
 }
 
