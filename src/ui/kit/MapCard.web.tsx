@@ -30,7 +30,14 @@ type LeafletModule = typeof Leaflet;
 let leaflet: LeafletModule | null = null;
 let leafletLoading: Promise<LeafletModule> | null = null;
 function loadLeaflet(): Promise<LeafletModule> {
-  leafletLoading ??= import('./leaflet.web').then((m) => (leaflet = m.default));
+  leafletLoading ??= import('./leaflet.web').then(
+    (m) => (leaflet = m.default),
+    (error: unknown) => {
+      // The next map asks again.
+      leafletLoading = null;
+      throw error;
+    },
+  );
   return leafletLoading;
 }
 
@@ -44,10 +51,8 @@ function useLeaflet(): LeafletModule | null {
       (module) => {
         if (live) setLoaded(() => module);
       },
-      // A map that cannot load stays the empty card; the next map asks again.
-      () => {
-        leafletLoading = null;
-      },
+      // A map that cannot load stays the empty card.
+      () => undefined,
     );
     return () => {
       live = false;
@@ -216,6 +221,10 @@ export function MapCard({
   placeholder,
   style,
 }: MapCardProps) {
+  // Fetched while the card still waits for a position, so the map is ready for the fix.
+  useEffect(() => {
+    loadLeaflet().catch(() => undefined);
+  }, []);
   if (!center || !isPlaceable(center)) {
     return <MapPlaceholder height={height} style={style} placeholder={placeholder} />;
   }
