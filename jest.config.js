@@ -14,5 +14,6 @@ module.exports = {
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^react-native-maps$': '<rootDir>/test/mocks/react-native-maps.tsx',
+    '^expo-camera$': '<rootDir>/test/mocks/expo-camera.tsx',
   },
 };

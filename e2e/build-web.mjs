@@ -43,8 +43,16 @@ export function exportWeb({ outDir, extraEnv = {}, cwd = root }) {
   return outDir;
 }
 
-export function buildWeb({ origin, outDir = join(root, 'dist'), extraEnv = {}, cwd = root }) {
+// `checkOrigin: false` for a page that talks to no server.
+export function buildWeb({
+  origin,
+  outDir = join(root, 'dist'),
+  extraEnv = {},
+  cwd = root,
+  checkOrigin = true,
+}) {
   exportWeb({ outDir, cwd, extraEnv: { EXPO_PUBLIC_API_BASE_URL: origin, ...extraEnv } });
+  if (!checkOrigin) return outDir;
   // The origin may sit in any chunk; Metro can keep an earlier one in its cache.
   if (!bundleFiles(outDir).some((f) => readFileSync(f, 'utf8').includes(origin))) {
     throw new Error(`the web build does not point at ${origin}`);

@@ -1,11 +1,12 @@
 // `npm run demo`: builds the web app against the local server, starts it, prints where.
 import { buildWeb } from './build-web.mjs';
+import { sampleAccountRows } from './demo-accounts.mjs';
 import { createServer } from './server/server.mjs';
 import { DEMO_ACCOUNTS } from './server/families/auth.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const origin = `http://127.0.0.1:${port}`;
-const accounts = DEMO_ACCOUNTS.map((a) => `${a.user.name}|${a.user.email}|${a.password}`).join(';');
+const accounts = sampleAccountRows(DEMO_ACCOUNTS);
 process.stdout.write('Construction de l’application web…\n');
 const dist = buildWeb({
   origin,

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
+import { buildCameraPages } from './camera-page/build.mjs';
 import { E2E_DIST } from './harness.mjs';
 import { buildLocationPage } from './location-page/build.mjs';
 import { BUILD_ORIGIN } from './server/server.mjs';
@@ -13,8 +14,10 @@ import { BUILD_ORIGIN } from './server/server.mjs';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const args = process.argv.slice(2);
 if (!process.env.E2E_SKIP_BUILD) {
-  buildWeb({ origin: BUILD_ORIGIN, outDir: E2E_DIST });
+  // Test builds let browser tests inject camera readings; production builds never do.
+  buildWeb({ origin: BUILD_ORIGIN, outDir: E2E_DIST, extraEnv: { EXPO_PUBLIC_E2E_SEAMS: '1' } });
   buildLocationPage();
+  buildCameraPages();
 }
 const dir = join(root, 'e2e', 'tests');
 const files = args.length

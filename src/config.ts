@@ -56,3 +56,44 @@ export function normaliseMailDomain(value: string | undefined): string {
 
 export const SAMPLE_ACCOUNTS = parseSampleAccounts(process.env.EXPO_PUBLIC_SAMPLE_ACCOUNTS);
 export const EMAIL_DOMAIN = normaliseMailDomain(process.env.EXPO_PUBLIC_EMAIL_DOMAIN);
+
+// The web map service whose search the mission view and the arrival check open.
+const DEFAULT_MAP_SEARCH_ORIGIN = 'https://www.google.com';
+
+/** Map search origin: http(s) scheme and host only, no path. */
+export function normaliseMapSearchOrigin(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (!text) return DEFAULT_MAP_SEARCH_ORIGIN;
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return DEFAULT_MAP_SEARCH_ORIGIN;
+    return `${url.protocol}//${url.host}`;
+  } catch {
+    return DEFAULT_MAP_SEARCH_ORIGIN;
+  }
+}
+
+export const MAP_SEARCH_ORIGIN = normaliseMapSearchOrigin(process.env.EXPO_PUBLIC_MAP_SEARCH_URL);
+// Support contacts of the help screen; reserved names until a deployment sets its own.
+const DEFAULT_SUPPORT_EMAIL = 'support@zelk-va.example';
+const DEFAULT_SUPPORT_PHONE = '+000 00 00 00 00';
+
+/**
+ * A plain mailbox address, or the default. The address goes into a "mailto:" link, so
+ * anything that could add a header or a second recipient ("?", "&", ",") is refused.
+ */
+export function normaliseSupportEmail(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(text)
+    ? text
+    : DEFAULT_SUPPORT_EMAIL;
+}
+
+/** A telephone number written with digits, blanks, a leading "+", dots, dashes or brackets. */
+export function normaliseSupportPhone(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  return /^\+?[0-9(][0-9 ().-]*$/.test(text) && /\d.*\d/.test(text) ? text : DEFAULT_SUPPORT_PHONE;
+}
+
+export const SUPPORT_EMAIL = normaliseSupportEmail(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+export const SUPPORT_PHONE = normaliseSupportPhone(process.env.EXPO_PUBLIC_SUPPORT_PHONE);

@@ -1,5 +1,6 @@
 // A bare page for the browser tests: the position state, its texts and the map card,
-// bundled on its own so that no screen of the app is needed to reach them.
+// bundled on its own so that no screen of the app is needed to reach them; with
+// "?page=adapters", the platform adapters' page instead.
 import { registerRootComponent } from 'expo';
 import { Pressable, Text, View } from 'react-native';
 
@@ -11,6 +12,8 @@ import {
   formatDistance,
   useCurrentPosition,
 } from '@/ui/kit/location';
+
+import { AdaptersPage } from './AdaptersPage';
 
 const query = new URLSearchParams(window.location.search);
 const number = (name: string) => (query.has(name) ? Number(query.get(name)) : undefined);
@@ -51,4 +54,4 @@ function Page() {
   );
 }
 
-registerRootComponent(Page);
+registerRootComponent(query.get('page') === 'adapters' ? AdaptersPage : Page);

@@ -156,6 +156,18 @@ describe('evidence', () => {
     assert.equal(none.body.data.matches, null);
   });
 
+  test('a record marked as tampered fails its integrity check with another hash', async () => {
+    server.db.evidenceTampered.push(31);
+    try {
+      const check = (await call('POST', '/inspector-workflow/evidence/31/verify-integrity', {}))
+        .body.data;
+      assert.equal(check.matches, false);
+      assert.notEqual(check.current_hash, check.original_hash);
+    } finally {
+      server.db.evidenceTampered.length = 0;
+    }
+  });
+
   test('link targets by kind, numbered on request', async () => {
     const plain = await call('GET', '/inspector-workflow/link-targets/violations');
     const numbered = await call('GET', '/inspector-workflow/link-targets/violations?numbered=1');

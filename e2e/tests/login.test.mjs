@@ -11,7 +11,7 @@ const TOKEN_KEY = 'zelk.inspecteur.token.v1';
 const USER_KEY = 'zelk.inspecteur.user.v1';
 
 const loginHeading = (page) => page.getByRole('heading', { name: 'Espace Inspecteur' });
-const homeHeading = (page) => page.getByRole('heading', { name: 'AccueilScreen' });
+const homeHeading = (page) => page.getByRole('heading', { name: 'Bonjour, Inspecteur' });
 const banner = (page, text) => page.getByRole('alert').filter({ hasText: text });
 const FILL_BOTH = 'Veuillez renseigner votre adresse e-mail et votre mot de passe.';
 

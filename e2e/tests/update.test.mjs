@@ -33,7 +33,7 @@ test('a newer build is offered once, over the sign-in screen, and not again afte
   await page.getByLabel('Adresse e-mail').fill('awa.kone@zelk-va.test');
   await page.getByLabel('Mot de passe', { exact: true }).fill('Inspecteur2027!');
   await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await page.getByRole('heading', { name: 'AccueilScreen' }).waitFor();
+  await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await offer(page).count(), 0);
   assert.equal(app.server.requestsTo('GET', '/public/app-version').length, 1);

@@ -167,3 +167,18 @@ export async function apiMe<T = unknown>(): Promise<T> {
 export function apiLogout(): Promise<unknown> {
   return api.post('/auth/logout');
 }
+
+/**
+ * A bare GET of a public JSON document at `url`: no token, no time-out, no session
+ * callback, for best-effort checks that must never end a session. Null when the server
+ * answers with a failure status; rejects when it cannot be reached or the body is not JSON.
+ */
+export async function getPublicJson(url: string, signal?: AbortSignal): Promise<unknown> {
+  const response = await fetch(url, {
+    method: 'GET',
+    headers: { Accept: 'application/json' },
+    signal,
+  });
+  if (!response.ok) return null;
+  return response.json();
+}

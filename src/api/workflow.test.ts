@@ -174,6 +174,32 @@ const rows: CallRow[] = [
     resolves: { submitted: true },
   },
   {
+    name: 'submit checklist answers with notes as typed, only empty ones left out',
+    call: () =>
+      apiSubmitChecklist(
+        4,
+        {
+          items: [
+            { question: 'Issues de secours ?', answer: 'Conforme', note: '   ' },
+            { question: 'Extincteurs ?', answer: 'À améliorer', note: ' B2 ' },
+            { question: 'Registre ?', answer: 'N/A', note: '' },
+          ],
+        },
+        { notes: 'as-typed' },
+      ),
+    reply: { data: { submitted: true } },
+    method: 'POST',
+    path: '/inspections/4/submit-checklist',
+    body: {
+      items: [
+        { question: 'Issues de secours ?', answer: 'Conforme', note: '   ' },
+        { question: 'Extincteurs ?', answer: 'À améliorer', note: ' B2 ' },
+        { question: 'Registre ?', answer: 'N/A' },
+      ],
+    },
+    resolves: { submitted: true },
+  },
+  {
     name: 'check-in, members in order',
     call: () =>
       apiCheckIn(4, {

@@ -207,15 +207,22 @@ export async function apiInspection(id: number | string): Promise<InspectionReco
   return dataOf(await api.get(`${WORKFLOW}/inspections/${idSegment(id)}`));
 }
 
+export type SubmitChecklistOptions = {
+  /** "trimmed" (the default) trims notes and drops blank ones; "as-typed" drops only empty ones. */
+  notes?: 'trimmed' | 'as-typed';
+};
+
 export async function apiSubmitChecklist(
   id: number | string,
   body?: SubmitChecklistBody,
+  { notes = 'trimmed' }: SubmitChecklistOptions = {},
 ): Promise<unknown> {
   const path = `/inspections/${idSegment(id)}/submit-checklist`;
   if (body === undefined) return dataOf(await api.post(path));
   const items = (body.items ?? []).map(({ question, answer, note }) => {
-    const trimmed = typeof note === 'string' ? note.trim() : '';
-    return trimmed ? { question, answer, note: trimmed } : { question, answer };
+    const text = typeof note === 'string' ? note : '';
+    const kept = notes === 'as-typed' ? text : text.trim();
+    return kept ? { question, answer, note: kept } : { question, answer };
   });
   return dataOf(await api.post(path, { items }));
 }

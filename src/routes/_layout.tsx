@@ -1,4 +1,12 @@
-import { DefaultTheme, Redirect, Stack, ThemeProvider, usePathname } from 'expo-router';
+import {
+  DefaultTheme,
+  Redirect,
+  Stack,
+  ThemeProvider,
+  useGlobalSearchParams,
+  usePathname,
+  useSegments,
+} from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -6,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialog';
 import { AuthProvider, useAuth } from '@/session';
+import { markedTab } from '@/ui/frame/tabAddress';
 import { UpdateGate } from '@/update/UpdateGate';
 
 // Keep the system splash up until the first frame of the app has been drawn.
@@ -26,10 +35,15 @@ const NAMED_ENTRIES = [
 const BRAND_GREEN = '#0A3F1E';
 const OPEN_PATHS = ['/', '/login'];
 
-/** Covers the app while the stored session is read, then keeps signed-out users on "/login". */
+/**
+ * Covers the app while the stored session is read, then keeps signed-out users on "/login";
+ * a tab's own address (reloaded, bookmarked) opens that tab.
+ */
 export function AuthGate({ children }: { children?: ReactNode }) {
   const { status } = useAuth();
   const pathname = usePathname();
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
 
   if (status === 'loading') {
     return (
@@ -41,6 +55,8 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   if (status === 'signedOut' && !OPEN_PATHS.includes(pathname)) {
     return <Redirect href="/login" />;
   }
+  const tab = status === 'signedIn' ? markedTab(pathname, params, segments[0] === '(tabs)') : null;
+  if (tab) return <Redirect href={tab} />;
   return <>{children}</>;
 }
 

@@ -13,6 +13,7 @@ import { apiLogin, apiLogout, apiMe, setAuthToken, setOnUnauthorized } from '@/a
 
 import { deviceName } from './deviceName';
 import { clearSession, knownSignedOut, readSession, writeSession, writeUser } from './store';
+import './accountData';
 import { runSessionEnd } from './sessionEnd';
 import type { AuthContextValue, AuthStatus, User } from './types';
 

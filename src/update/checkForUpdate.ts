@@ -1,3 +1,4 @@
+import { getPublicJson } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import { API_BASE_URL } from '@/config';
 
@@ -43,13 +44,7 @@ export async function checkForUpdate(signal?: AbortSignal): Promise<UpdateOffer 
   const installed = installedVersionCode();
   if (installed === null) return null;
   try {
-    const response = await fetch(`${API_BASE_URL}${APP_VERSION_PATH}`, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      signal,
-    });
-    if (!response.ok) return null;
-    const reply: unknown = await response.json();
+    const reply = await getPublicJson(`${API_BASE_URL}${APP_VERSION_PATH}`, signal);
     return offerFromFeed(reply, installed);
   } catch {
     return null;

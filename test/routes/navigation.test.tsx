@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { TOKEN_KEY, USER_KEY, useAuth } from '@/session';
@@ -140,6 +141,51 @@ describe('route table, signed in', () => {
   });
 });
 
+// The browser shows a tab's address without its group: the two tabs whose paths belong
+// to other screens carry a mark, and an address with the mark opens the tab again.
+describe('tab addresses', () => {
+  beforeEach(() => storeSession());
+
+  it.each([
+    ['/(tabs)/assignments', 'AssignmentsTab', '/assignments'],
+    ['/(tabs)/search', 'SearchTab', '/search'],
+  ])('%s shows its address with the mark', async (path, name, shown) => {
+    renderRouter(ROUTES_DIR, { initialUrl: path });
+    await waitFor(() => expect(isDrawn(name)).toBe(true));
+    expect(screen).toHavePathname(shown);
+    expect(screen).toHaveSearchParams({ onglet: '1' });
+  });
+
+  it.each([
+    ['/assignments?onglet=1', 'AssignmentsTab', 'MesAssignmentsScreen'],
+    ['/search?onglet=1', 'SearchTab', 'RechercheEtFiltresScreen'],
+  ])(
+    'the marked address %s opens the tab again, not the other screen',
+    async (path, tab, other) => {
+      renderRouter(ROUTES_DIR, { initialUrl: path });
+      await waitFor(() => expect(isDrawn(tab)).toBe(true));
+      expect(isDrawn(other)).toBe(false);
+      expect(screen).toHaveSegments(['(tabs)', path.split('?')[0].slice(1)]);
+      expect(screen).toHaveSearchParams({ onglet: '1' });
+    },
+  );
+
+  it('keeps the mark when the tab bar opens the tab from another tab', async () => {
+    renderRouter(ROUTES_DIR, { initialUrl: '/(tabs)/profile' });
+    await waitFor(() => expect(isDrawn('ProfilScreen')).toBe(true));
+    expect(screen).toHaveSearchParams({});
+    act(() => router.navigate('/(tabs)/search'));
+    await waitFor(() => expect(isDrawn('SearchTab')).toBe(true));
+    expect(screen).toHaveSearchParams({ onglet: '1' });
+  });
+
+  it('leaves the mark alone on other paths', async () => {
+    renderRouter(ROUTES_DIR, { initialUrl: '/complaints?onglet=1' });
+    await waitFor(() => expect(isDrawn('ComplaintsIndex')).toBe(true));
+    expect(screen).toHavePathname('/complaints');
+  });
+});
+
 describe('route table, signed out', () => {
   it.each(['/', '/evidence/5', '/(tabs)/profile', '/dossiers', '/complaints/new'])(
     '%s ends on the sign-in screen',
@@ -168,8 +214,9 @@ describe('shell', () => {
     const { getRouterState } = renderRouter(ROUTES_DIR, { initialUrl: '/(tabs)' });
     await waitFor(() => expect(isDrawn('AccueilScreen')).toBe(true));
     type Nav = { routeNames?: string[]; routes: { name: string; state?: Nav }[] };
-    const stack = (getRouterState() as Nav | undefined)?.routes.find((r) => r.name === '__root')
-      ?.state;
+    const stack = (getRouterState() as Nav | undefined)?.routes.find(
+      (r) => r.name === '__root',
+    )?.state;
     expect(stack?.routeNames?.slice(0, 8)).toEqual([
       'index',
       'login',

@@ -440,7 +440,14 @@ function seedLookups() {
 }
 
 export function seed() {
-  return { evidence: seedEvidence(), evidenceCreated: [], ...seedSubResources(), ...seedLookups() };
+  return {
+    evidence: seedEvidence(),
+    evidenceCreated: [],
+    // Records whose stored file no longer matches its original: a check answers false.
+    evidenceTampered: [],
+    ...seedSubResources(),
+    ...seedLookups(),
+  };
 }
 
 function listItem(record) {
@@ -588,12 +595,13 @@ export function register(route) {
     const record = byId(db.evidence, params.id);
     const list = (db.evidenceVerifications[record.id] ??= []);
     const hash = db.evidenceAcquisition[record.id]?.hash ?? null;
+    const tampered = Boolean(hash) && (db.evidenceTampered ?? []).includes(record.id);
     const verification = {
       id: nextId(list),
       // Without a stored original the server cannot establish a verdict.
-      matches: hash ? true : null,
+      matches: hash ? !tampered : null,
       original_hash: hash,
-      current_hash: hash,
+      current_hash: tampered ? `${hash.slice(0, -4)}9e0c` : hash,
       algorithm: 'SHA-256',
       engine: 'ZELK-VA Intégrité 2.1',
       method: 'Empreinte complète',

@@ -2,6 +2,7 @@ import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { useAuth } from '@/session';
+import { MARKED_TAB_NAMES, TAB_MARK_PARAMS } from '@/ui/frame/tabAddress';
 
 // Order and titles of the five tabs; the screen frame draws the bar itself.
 const TABS = [
@@ -21,7 +22,12 @@ export default function TabLayout() {
   return (
     <Tabs tabBar={hiddenTabBar} screenOptions={{ headerShown: false, animation: 'none' }}>
       {TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{ title: tab.title }}
+          initialParams={MARKED_TAB_NAMES.includes(tab.name) ? TAB_MARK_PARAMS : undefined}
+        />
       ))}
     </Tabs>
   );

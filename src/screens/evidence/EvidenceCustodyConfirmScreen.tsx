@@ -1,6 +1,234 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function EvidenceCustodyConfirmScreen() {
-  return <Placeholder name="EvidenceCustodyConfirmScreen" />;
+import {
+  apiConfirmCustody,
+  apiEvidenceDetail,
+  custodyWhen,
+  formatDateTime,
+  type CustodyEvent,
+} from '@/api/evidence';
+import { useAsync } from '@/api/useAsync';
+import { showDialog } from '@/platform/dialog';
+import {
+  CUSTODY_SHELL,
+  CUSTODY_TABS,
+  Chip,
+  Custody,
+  ErrorLine,
+  PrimaryButton,
+  ScreenHeading,
+  SectionCard,
+  State,
+  Txt,
+} from '@/ui/evidence-kit';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { HAIRLINE, s } from '@/ui/frame/scale';
+import { Timeline, type TimelineItem } from '@/ui/kit';
+
+import { IdentityBlock, failureText, orDash, recordOf, useEvidenceParams } from './evidenceScreen';
+
+const HEADING = 'CONFIRMATION DE CUSTODIE';
+const SUBHEADING = 'Validation finale de la chaîne de possession et de l’intégrité';
+const LOCKED = 'Preuve verrouillée';
+const SUMMARY = 'RÉSUMÉ DE CUSTODIE';
+const NO_EVENTS = 'Aucun événement de custodie.';
+const ATTESTATIONS = 'ATTESTATIONS';
+const CONFIRM = 'Confirmer la custodie';
+const CONFIRMING = 'Confirmation…';
+const INCOMPLETE_TITLE = 'Attestations incomplètes';
+const INCOMPLETE_MESSAGE = 'Cochez les six attestations avant de confirmer.';
+const FAILED = 'La confirmation a échoué.';
+
+export const CUSTODY_ATTESTATIONS = [
+  { key: 'collecte', label: 'Collecte conforme', icon: 'camera' },
+  { key: 'transferts', label: 'Transferts autorisés', icon: 'arrow-right-left' },
+  { key: 'acces', label: 'Accès journalisés', icon: 'eye' },
+  { key: 'integrite', label: 'Intégrité vérifiée', icon: 'shield-check' },
+  { key: 'signee', label: 'Preuve signée', icon: 'pen-line' },
+  { key: 'verrouillee', label: 'Preuve verrouillée', icon: 'lock' },
+] as const;
+
+/** The confirmation's notes: every attestation label in table order, whatever the ticking order. */
+export function attestationNotes(): string {
+  return CUSTODY_ATTESTATIONS.map((a) => a.label).join(' · ');
 }
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** One line of the summary: who did what, and when. */
+export function summaryItem(event: CustodyEvent, index: number): TimelineItem {
+  const title = [event.action_desc, event.action].find(filled) ?? '—';
+  let description: string | null = null;
+  if (filled(event.actor)) {
+    description = filled(event.actor_role) ? `${event.actor} — ${event.actor_role}` : event.actor;
+  }
+  return {
+    key: event.id === undefined || event.id === null ? `event-${index}` : String(event.id),
+    icon: 'circle-check',
+    title,
+    description,
+    date: custodyWhen(event),
+  };
+}
+
+const NO_EVENT_LIST: CustodyEvent[] = [];
+
+export function EvidenceCustodyConfirmScreen() {
+  const { rawId, id } = useEvidenceParams();
+  const load = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
+  const record = recordOf(load);
+  const events = Array.isArray(record?.custody_events) ? record.custody_events : NO_EVENT_LIST;
+
+  const [ticked, setTicked] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const inFlight = useRef(false);
+  const complete = ticked.length === CUSTODY_ATTESTATIONS.length;
+
+  const toggle = (key: string) =>
+    setTicked((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]));
+
+  const confirm = async () => {
+    if (inFlight.current) return;
+    if (!complete) {
+      showDialog(INCOMPLETE_TITLE, INCOMPLETE_MESSAGE);
+      return;
+    }
+    inFlight.current = true;
+    setError(null);
+    setSending(true);
+    try {
+      await apiConfirmCustody(rawId, { notes: attestationNotes() });
+      // Opened without history (a reload): the chain it confirms stands in for "back".
+      if (router.canGoBack()) router.back();
+      else if (id !== null) router.replace(`/evidence/${id}/custody`);
+    } catch (failure) {
+      setError(failureText(failure, FAILED));
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <MobileScreen {...CUSTODY_SHELL} tabs={CUSTODY_TABS} contentStyle={styles.content}>
+      <ScreenHeading
+        icon="shield-check"
+        title={HEADING}
+        subtitle={SUBHEADING}
+        right={
+          <View style={styles.lockedPill}>
+            <Icon name="lock" size={s(26)} color={Custody.greenChipInk} />
+            <Txt size={15} weight="600" color={Custody.greenChipInk}>
+              {LOCKED}
+            </Txt>
+          </View>
+        }
+      />
+      <IdentityBlock
+        load={load}
+        rawId={rawId}
+        facts={(r) => [
+          { icon: 'calendar', label: 'Date d’acquisition', value: formatDateTime(r.collected_on) },
+          { icon: 'shield-check', label: 'Statut actuel', value: orDash(r.status), pill: true },
+          {
+            icon: 'lock',
+            label: 'Niveau de confidentialité',
+            value: orDash(r.quality_status),
+            pill: true,
+            pillBg: '#FDEBD4',
+            pillFg: '#C4700C',
+          },
+        ]}
+      />
+      <SectionCard icon="shield-check" title={SUMMARY}>
+        {events.length === 0 ? (
+          <State kind="empty" message={NO_EVENTS} />
+        ) : (
+          <Timeline variant="discs" rightWidth={230} events={events.map(summaryItem)} />
+        )}
+      </SectionCard>
+      <SectionCard icon="clipboard-check" title={ATTESTATIONS}>
+        <View style={styles.grid}>
+          {CUSTODY_ATTESTATIONS.map((a) => {
+            const on = ticked.includes(a.key);
+            return (
+              <Pressable
+                key={a.key}
+                role="checkbox"
+                aria-checked={on}
+                aria-label={a.label}
+                onPress={() => toggle(a.key)}
+                style={[styles.tile, on && styles.tileOn]}
+              >
+                <Icon
+                  name={on ? 'circle-check' : a.icon}
+                  size={s(32)}
+                  color={on ? Custody.greenChipInk : Custody.label}
+                />
+                <Txt
+                  size={15}
+                  numberOfLines={1}
+                  weight={on ? '600' : undefined}
+                  color={on ? Custody.greenChipInk : undefined}
+                  style={styles.shrink}
+                >
+                  {a.label}
+                </Txt>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Chip
+          label={`${ticked.length} / ${CUSTODY_ATTESTATIONS.length} attestations`}
+          fg={complete ? Custody.greenChipInk : Custody.label}
+          bg={complete ? Custody.greenChipBg : '#EFF2F0'}
+        />
+      </SectionCard>
+      <ErrorLine message={error} />
+      <PrimaryButton
+        icon="shield-check"
+        label={sending ? CONFIRMING : CONFIRM}
+        dimmed={!complete}
+        busy={sending}
+        onPress={confirm}
+      />
+    </MobileScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
+  lockedPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(8),
+    paddingHorizontal: s(14),
+    height: s(44),
+    borderRadius: s(22),
+    backgroundColor: Custody.greenChipBg,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
+  tile: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(10),
+    minHeight: s(64),
+    paddingHorizontal: s(14),
+    borderRadius: s(12),
+    borderWidth: HAIRLINE * 2,
+    borderColor: Custody.cardLine,
+    backgroundColor: '#FFFFFF',
+  },
+  tileOn: {
+    borderWidth: HAIRLINE * 4,
+    borderColor: Custody.green,
+    backgroundColor: '#F1F9F3',
+  },
+  shrink: { flexShrink: 1 },
+});

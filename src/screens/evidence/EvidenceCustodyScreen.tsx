@@ -1,6 +1,90 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { router } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
+import { apiEvidenceDetail, formatDateTime, type CustodyEvent } from '@/api/evidence';
+import { useAsync } from '@/api/useAsync';
+import {
+  CUSTODY_SHELL,
+  CUSTODY_TABS,
+  OutlineButton,
+  PrimaryButton,
+  ScreenHeading,
+  SectionCard,
+  State,
+} from '@/ui/evidence-kit';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { s } from '@/ui/frame/scale';
+import { FilterChips, Timeline } from '@/ui/kit';
+
+import { CUSTODY_FILTERS, chainItem, chipCounts, visibleEvents } from './custodyChain';
+import { IdentityBlock, orDash, recordOf, requestLine, useEvidenceParams } from './evidenceScreen';
+
+const HEADING = 'CHAÎNE DE CUSTODIE';
+const SUBHEADING = 'Traçabilité complète de la preuve';
+const EXPORT = 'Exporter';
+const SECTION = 'CHAÎNE DE POSSESSION';
+const LOADING_CHAIN = 'Chargement de la chaîne…';
+const NO_EVENTS = 'Aucun événement de custodie.';
+const NO_MATCH = 'Aucun événement pour ce filtre.';
+const CONFIRM = 'Confirmer la chaîne de custodie';
+
+const NO_EVENT_LIST: CustodyEvent[] = [];
+
 export function EvidenceCustodyScreen() {
-  return <Placeholder name="EvidenceCustodyScreen" />;
+  const { rawId, id, params } = useEvidenceParams<'view'>();
+  const plain = params.view === 'plain';
+  const load = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
+  const record = recordOf(load);
+  const events = Array.isArray(record?.custody_events) ? record.custody_events : NO_EVENT_LIST;
+  const [chosen, setChosen] = useState('all');
+
+  const counts = useMemo(() => chipCounts(events), [events]);
+  const items = useMemo(() => visibleEvents(events, chosen).map(chainItem), [events, chosen]);
+  const chips = useMemo(
+    () => CUSTODY_FILTERS.map((f) => ({ key: f.key, label: f.label, count: counts[f.key] })),
+    [counts],
+  );
+
+  let chain;
+  if (load.state === 'loading') chain = <State kind="loading" message={LOADING_CHAIN} />;
+  else if (events.length === 0)
+    chain = <State kind="empty" message={NO_EVENTS} endpoint={requestLine(rawId)} />;
+  else if (items.length === 0) chain = <State kind="empty" message={NO_MATCH} />;
+  else chain = <Timeline variant="numbered" rightWidth={230} events={items} />;
+
+  const confirm = () => {
+    if (id !== null) router.push(`/evidence/${id}/custody/confirm`);
+  };
+
+  return (
+    <MobileScreen {...CUSTODY_SHELL} tabs={CUSTODY_TABS} contentStyle={styles.content}>
+      <ScreenHeading
+        icon="link"
+        title={HEADING}
+        subtitle={SUBHEADING}
+        right={<OutlineButton icon="download" label={EXPORT} />}
+      />
+      <IdentityBlock
+        load={load}
+        rawId={rawId}
+        facts={(r) => [
+          { icon: 'calendar', label: 'Date de capture', value: formatDateTime(r.collected_on) },
+          { icon: 'camera', label: 'Collectée par', value: orDash(r.collected_by) },
+          { icon: 'folder', label: 'Catégorie', value: orDash(r.type), pill: true },
+        ]}
+      />
+      {!plain && events.length > 0 ? (
+        <FilterChips chips={chips} value={chosen} onChange={setChosen} layout="hug" size="md" />
+      ) : null}
+      <SectionCard icon="shield-check" title={SECTION}>
+        {chain}
+      </SectionCard>
+      <PrimaryButton icon="shield-check" label={CONFIRM} onPress={confirm} />
+    </MobileScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
+});

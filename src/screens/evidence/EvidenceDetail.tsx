@@ -1,6 +1,175 @@
-import { Placeholder } from '@/ui/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function EvidenceDetail() {
-  return <Placeholder name="EvidenceDetail" />;
+import { evidenceTone, type EvidenceRecord } from '@/api/evidence';
+import { isFilled } from '@/api/format';
+import {
+  Badge,
+  Card,
+  ErrorView,
+  LoadingView,
+  Radius,
+  ScreenHeader,
+  Spacing,
+  ThemedText,
+  ThemedView,
+  useTheme,
+} from '@/ui/theme';
+
+import { AnnotationsTab } from './record/AnnotationsTab';
+import { CustodyTab } from './record/CustodyTab';
+import { IntegrityTab, MetadataTab, OverviewTab } from './record/ReadOnlyTabs';
+import { useEvidenceRecord } from './record/useEvidenceRecord';
+
+const TITLE = 'Détail de preuve';
+const LOADING = 'Chargement de la preuve…';
+const RECORD_PREFIX = 'Preuve #';
+
+const TABS = ['Aperçu', 'Annotations', 'Chaîne de possession', 'Métadonnées', 'Intégrité'] as const;
+type Tab = (typeof TABS)[number];
+
+function IdentityCard({ record }: { record: EvidenceRecord }) {
+  const theme = useTheme();
+  return (
+    <Card style={styles.identity}>
+      <View style={[styles.tile, { backgroundColor: theme.backgroundSelected }]}>
+        <Ionicons name="document-text-outline" size={26} color={theme.primary} />
+      </View>
+      <View style={styles.identityText}>
+        <ThemedText type="subtitle">
+          {isFilled(record.title) ? record.title : `${RECORD_PREFIX}${record.id ?? ''}`}
+        </ThemedText>
+        {isFilled(record.reference) ? (
+          <ThemedText type="code" themeColor="textSecondary">
+            {record.reference}
+          </ThemedText>
+        ) : null}
+        {isFilled(record.dossier) ? (
+          <ThemedText type="small" themeColor="textSecondary">
+            {record.dossier}
+          </ThemedText>
+        ) : null}
+        <View style={styles.badges}>
+          {isFilled(record.status) ? (
+            <Badge label={record.status} tone={evidenceTone(record.status)} />
+          ) : null}
+          {isFilled(record.type) ? <Badge label={record.type} tone="neutral" /> : null}
+        </View>
+      </View>
+    </Card>
+  );
 }
+
+function TabBar({ active, onChange }: { active: Tab; onChange: (tab: Tab) => void }) {
+  const theme = useTheme();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      role="tablist"
+    >
+      {TABS.map((tab) => {
+        const selected = tab === active;
+        return (
+          <Pressable
+            key={tab}
+            role="tab"
+            aria-selected={selected}
+            onPress={() => onChange(tab)}
+            style={[
+              styles.pill,
+              selected
+                ? { backgroundColor: theme.primary, borderColor: theme.primary }
+                : { backgroundColor: theme.backgroundElement, borderColor: theme.border },
+            ]}
+          >
+            <ThemedText type="smallBold" style={{ color: selected ? '#FFFFFF' : theme.text }}>
+              {tab}
+            </ThemedText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export function EvidenceDetail() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  // A route id that does not read as a number is never asked for: the loading view stays.
+  const loadable = typeof id === 'string' && id !== '' && Number.isFinite(Number(id));
+  const { record, error, refreshing, reload, refresh } = useEvidenceRecord(id, loadable);
+  const [tab, setTab] = useState<Tab>('Aperçu');
+
+  let body;
+  if (error !== null) body = <ErrorView message={error} onRetry={() => void reload()} />;
+  else if (record === null) body = <LoadingView label={LOADING} />;
+  else {
+    const annotations = Array.isArray(record.annotations) ? record.annotations : [];
+    const events = Array.isArray(record.custody_events) ? record.custody_events : [];
+    body = (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={theme.primary}
+            colors={[theme.primary]}
+          />
+        }
+      >
+        <IdentityCard record={record} />
+        <TabBar active={tab} onChange={setTab} />
+        {tab === 'Aperçu' ? <OverviewTab record={record} /> : null}
+        {tab === 'Annotations' ? (
+          <AnnotationsTab recordId={record.id} annotations={annotations} reload={reload} />
+        ) : null}
+        {tab === 'Chaîne de possession' ? (
+          <CustodyTab record={record} events={events} reload={reload} />
+        ) : null}
+        {tab === 'Métadonnées' ? <MetadataTab record={record} /> : null}
+        {tab === 'Intégrité' ? <IntegrityTab record={record} /> : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ThemedView style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScreenHeader title={TITLE} />
+      <View style={styles.body}>{body}</View>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  content: { padding: Spacing.three, gap: Spacing.three - 4 },
+  identity: { flexDirection: 'row', gap: Spacing.three - 4, alignItems: 'flex-start' },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  identityText: { flex: 1, gap: 3, minWidth: 0 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  tabs: { gap: Spacing.two, paddingVertical: 2 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.three - 2,
+    paddingVertical: Spacing.two,
+  },
+});

@@ -1,6 +1,310 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { router } from 'expo-router';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function EvidenceTimelineScreen() {
-  return <Placeholder name="EvidenceTimelineScreen" />;
+import { formatDateTime } from '@/api/evidence';
+import { apiEvidenceTimeline, type EvidenceTimelineEvent } from '@/api/evidenceResources';
+import { useAsync } from '@/api/useAsync';
+import { shareText } from '@/platform/share';
+import { Chip, Ev, ScreenHeading, SectionLabel, State, Txt } from '@/ui/evidence-kit';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Mockup } from '@/ui/frame/mockup';
+import { HAIRLINE, s } from '@/ui/frame/scale';
+import { Donut, DonutLegend, RowMenu } from '@/ui/kit';
+
+import { requestLine, useEvidenceParams } from './evidenceScreen';
+import {
+  dateColumn,
+  eventShareText,
+  totalDuration,
+  typeGroups,
+  typeLook,
+} from './evidenceTimeline';
+
+const HEADING = 'TIMELINE DE LA PREUVE';
+const SUBHEADING = 'Chronologie complète de tous les événements et activités';
+const LOADING = 'Chargement de la timeline…';
+const EMPTY = 'Aucun événement enregistré.';
+const CHRONOLOGY = 'CHRONOLOGIE DES ÉVÉNEMENTS';
+const SUMMARY = 'RÉSUMÉ DE LA TIMELINE';
+const BREAKDOWN = 'RÉPARTITION PAR TYPE';
+const MORE = 'Plus d’options';
+const SHARE = 'Partager l’événement';
+const OPEN = 'Voir la preuve';
+
+const NO_EVENTS: EvidenceTimelineEvent[] = [];
+const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <SectionLabel size={16} style={styles.cardTitle}>
+        {title}
+      </SectionLabel>
+      {children}
+    </View>
+  );
 }
+
+function SummaryTile({
+  icon,
+  label,
+  children,
+}: {
+  icon?: string;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.tile}>
+      {icon ? <Icon name={icon} size={s(30)} color={Ev.green} /> : null}
+      <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
+        {label}
+      </Txt>
+      {children}
+    </View>
+  );
+}
+
+export function EvidenceTimelineScreen() {
+  const { rawId, id } = useEvidenceParams();
+  const load = useAsync(() => apiEvidenceTimeline(rawId), [rawId]);
+  const events =
+    load.state === 'ready' && Array.isArray(load.data?.data) ? load.data.data : NO_EVENTS;
+  const groups = useMemo(() => typeGroups(events), [events]);
+  const duration = useMemo(() => totalDuration(events), [events]);
+  const [selected, setSelected] = useState<EvidenceTimelineEvent | null>(null);
+  const endpoint = requestLine(rawId, '/timeline');
+
+  const menuItems = selected
+    ? [
+        {
+          key: 'share',
+          icon: 'share-2',
+          label: SHARE,
+          // The sheet's outcome, a refusal included, is not the screen's to report.
+          onPress: () => {
+            shareText({ message: eventShareText(selected) }).catch(() => undefined);
+          },
+        },
+        {
+          key: 'open',
+          icon: 'file-text',
+          label: OPEN,
+          onPress: () => {
+            if (id !== null) router.push(`/evidence/${id}`);
+          },
+        },
+      ]
+    : [];
+
+  let body;
+  if (load.state === 'loading') body = <State kind="loading" message={LOADING} />;
+  else if (load.state === 'error')
+    body = <State kind="error" message={load.error} endpoint={endpoint} onRetry={load.reload} />;
+  else if (events.length === 0) body = <State kind="empty" message={EMPTY} endpoint={endpoint} />;
+  else {
+    const first = events[0];
+    const last = events[events.length - 1];
+    body = (
+      <>
+        <Card title={CHRONOLOGY}>
+          {events.map((event, i) => {
+            const look = typeLook(event.type);
+            const [day, time] = dateColumn(event.occurred_at);
+            return (
+              <View
+                key={event.id === undefined || event.id === null ? `e-${i}` : String(event.id)}
+                testID="timeline-row"
+                style={[styles.row, i > 0 && styles.rowRule]}
+              >
+                <View style={styles.dateCol}>
+                  <Txt size={14} weight="600">
+                    {day}
+                  </Txt>
+                  {time ? (
+                    <Txt size={13} color={Ev.inkSoft}>
+                      {time}
+                    </Txt>
+                  ) : null}
+                </View>
+                <View style={[styles.disc, { backgroundColor: look.pale }]}>
+                  <Icon
+                    name={filled(event.icon) ? event.icon : look.icon}
+                    size={s(28)}
+                    color={look.color}
+                  />
+                </View>
+                <View style={styles.grow}>
+                  <Txt size={15} weight="600">
+                    {filled(event.title) ? event.title : '—'}
+                  </Txt>
+                  {filled(event.detail) ? (
+                    <Txt size={13} color={Ev.inkSoft}>
+                      {event.detail}
+                    </Txt>
+                  ) : null}
+                </View>
+                {filled(event.actor) ? (
+                  <View style={styles.actorCol}>
+                    <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
+                      {event.actor}
+                    </Txt>
+                  </View>
+                ) : null}
+                <Pressable
+                  role="button"
+                  aria-label={MORE}
+                  hitSlop={s(10)}
+                  onPress={() => setSelected(event)}
+                  style={styles.more}
+                >
+                  <Icon name="ellipsis-vertical" size={s(30)} color={Mockup.ink} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </Card>
+        <Card title={SUMMARY}>
+          <View style={styles.tiles}>
+            <SummaryTile icon="calendar" label="Premier événement">
+              <Txt size={13} weight="600" style={styles.centered}>
+                {formatDateTime(first.occurred_at)}
+              </Txt>
+            </SummaryTile>
+            <SummaryTile icon="calendar" label="Dernier événement">
+              <Txt size={13} weight="600" style={styles.centered}>
+                {formatDateTime(last.occurred_at)}
+              </Txt>
+            </SummaryTile>
+            <SummaryTile icon="clock" label="Durée totale">
+              <Chip label={duration} size={12} height={30} style={styles.selfCentre} />
+            </SummaryTile>
+            <SummaryTile label="Total événements">
+              <Txt size={26} weight="700" color={Ev.green} style={styles.centered}>
+                {String(events.length)}
+              </Txt>
+              <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
+                événements
+              </Txt>
+            </SummaryTile>
+          </View>
+        </Card>
+        <Card title={BREAKDOWN}>
+          <View style={styles.chart}>
+            <Donut
+              size={132}
+              radius={44}
+              thickness={22}
+              segments={groups.map((g) => ({ value: g.count, color: g.look.color }))}
+              total={String(events.length)}
+              totalLabel="Total"
+            />
+            <DonutLegend
+              gap={12}
+              style={styles.grow}
+              items={groups.map((g) => ({
+                label: g.type,
+                color: g.look.color,
+                count: g.count,
+                percent: `${g.percent}%`,
+              }))}
+            />
+          </View>
+          {groups.map((g, i) => (
+            <View key={`${i}:${g.type}`} testID="type-row" style={styles.groupRow}>
+              <View style={styles.groupLine}>
+                <View style={[styles.dot, { backgroundColor: g.look.color }]} />
+                <View style={styles.grow}>
+                  <Txt size={14} numberOfLines={1}>
+                    {g.type}
+                  </Txt>
+                </View>
+                <Txt size={14} weight="600">
+                  {String(g.count)}
+                </Txt>
+                <Txt size={14} color={Ev.inkSoft} style={styles.percent}>
+                  {`${g.percent}%`}
+                </Txt>
+              </View>
+              <View style={styles.bar}>
+                <View
+                  style={[
+                    styles.barFill,
+                    { width: `${Number(g.percent)}%`, backgroundColor: g.look.color },
+                  ]}
+                />
+              </View>
+            </View>
+          ))}
+        </Card>
+      </>
+    );
+  }
+
+  return (
+    <MobileScreen masthead="full" nav="back" showTabs={false} contentStyle={styles.content}>
+      <ScreenHeading
+        icon="clock"
+        title={HEADING}
+        subtitle={SUBHEADING}
+        discColor={Ev.chipGreen}
+        iconColor={Ev.green}
+        titleColor={Mockup.ink}
+      />
+      {body}
+      <RowMenu
+        visible={selected !== null}
+        onClose={() => setSelected(null)}
+        title={selected ? (filled(selected.title) ? selected.title : '—') : null}
+        items={menuItems}
+      />
+    </MobileScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
+  grow: { flex: 1, minWidth: 0 },
+  centered: { textAlign: 'center' },
+  selfCentre: { alignSelf: 'center' },
+  card: {
+    gap: s(14),
+    padding: s(18),
+    borderRadius: s(16),
+    borderWidth: HAIRLINE * 2,
+    borderColor: Mockup.lineCard,
+    backgroundColor: '#FFFFFF',
+  },
+  cardTitle: { color: Ev.green, letterSpacing: 0.3 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingVertical: s(12) },
+  rowRule: { borderTopWidth: HAIRLINE * 2, borderTopColor: Ev.lineRow },
+  dateCol: { width: s(150) },
+  disc: {
+    width: s(56),
+    height: s(56),
+    borderRadius: s(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actorCol: { maxWidth: s(150) },
+  more: { padding: s(4) },
+  tiles: { flexDirection: 'row', gap: s(10) },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: s(6),
+    paddingVertical: s(12),
+    paddingHorizontal: s(2),
+    borderRadius: s(12),
+    backgroundColor: Ev.summaryBg,
+  },
+  chart: { flexDirection: 'row', alignItems: 'center', gap: s(20) },
+  groupRow: { gap: s(6) },
+  groupLine: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
+  dot: { width: s(16), height: s(16), borderRadius: s(8) },
+  percent: { minWidth: s(90), textAlign: 'right' },
+  bar: { height: s(10), borderRadius: s(5), backgroundColor: Ev.lineRow, overflow: 'hidden' },
+  barFill: { height: '100%', borderRadius: s(5) },
+});

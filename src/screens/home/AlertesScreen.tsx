@@ -1,6 +1,482 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useFocusEffect } from 'expo-router';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function AlertesScreen() {
-  return <Placeholder name="AlertesScreen" />;
+import { ApiError } from '@/api/client';
+import { isFilled } from '@/api/format';
+import {
+  apiMarkAllNotificationsRead,
+  apiMarkNotificationRead,
+  apiNotifications,
+  notificationTime,
+  type Notification,
+  type NotificationGroup,
+  type NotificationPage,
+} from '@/api/notifications';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
+import { Verif } from '@/ui/kit/verif';
+
+const TITLE = 'Notifications';
+const SUBTITLE = 'Restez informé de toutes les activités\net mises à jour importantes.';
+const ALL_LABEL = 'Toutes';
+const LOADING = 'Chargement des notifications…';
+const EMPTY_TITLE = 'Aucune notification';
+const EMPTY_ALL = 'Vous êtes à jour — aucune notification pour le moment.';
+const EMPTY_FILTERED = 'Aucune notification dans ce filtre.';
+const ARCHIVE_READ = 'ARCHIVER TOUTES LES LUES';
+const MARK_ALL = 'MARQUER TOUT COMME LU';
+const UNEXPECTED = 'Une erreur inattendue est survenue.';
+
+type FilterKey = 'all' | 'non-lues' | 'urgentes' | 'systeme' | 'archivees';
+type CountKey = 'non-lues' | 'toutes' | 'urgentes' | 'archivees';
+type Counts = NonNullable<NonNullable<NotificationPage['meta']>['counts']>;
+
+type CategoryStyle = { icon: string; ink: string; ground: string; badge: string };
+
+export const CATEGORY_STYLES: Readonly<Record<string, CategoryStyle>> = {
+  urgent: { icon: 'flag', ink: Mockup.red, ground: Verif.redChip, badge: 'URGENT' },
+  rappel: {
+    icon: 'triangle-alert',
+    ink: Verif.amberIcon,
+    ground: Verif.amberChip,
+    badge: 'RAPPEL',
+  },
+  // The light blue ground of this category belongs to this screen alone.
+  'hors-ligne': { icon: 'shield-check', ink: Verif.blue, ground: '#F0F5FD', badge: 'HORS-LIGNE' },
+  systeme: {
+    icon: 'circle-check',
+    ink: Verif.verified,
+    ground: Verif.verifiedChip,
+    badge: 'SYSTÈME',
+  },
+};
+
+function categoryStyle(category: unknown): CategoryStyle {
+  return typeof category === 'string' && Object.hasOwn(CATEGORY_STYLES, category)
+    ? CATEGORY_STYLES[category]
+    : CATEGORY_STYLES.systeme;
 }
+
+export const NOTIFICATION_FILTERS: readonly { key: FilterKey; icon: string; label: string }[] = [
+  { key: 'non-lues', icon: 'mail', label: 'Non lues' },
+  { key: 'urgentes', icon: 'flag', label: 'Urgentes' },
+  { key: 'systeme', icon: 'settings', label: 'Système' },
+  { key: 'archivees', icon: 'archive', label: 'Archivées' },
+];
+
+const COUNTER_CELLS: readonly { icon: string; key: CountKey; label: string }[] = [
+  { icon: 'bell', key: 'non-lues', label: 'Non lues' },
+  { icon: 'mail', key: 'toutes', label: 'Toutes' },
+  { icon: 'flag', key: 'urgentes', label: 'Urgentes' },
+  { icon: 'archive', key: 'archivees', label: 'Archivées' },
+];
+
+function countOf(counts: Counts | null, key: CountKey): number {
+  const value = counts?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The screen's notifications: loads on focus and on each change of filter. */
+function useNotifications() {
+  const [filter, setFilter] = useState<FilterKey>('all');
+  const [groups, setGroups] = useState<NotificationGroup[] | null>(null);
+  const [counts, setCounts] = useState<Counts | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const live = useRef(true);
+  const selected = useRef<FilterKey>('all');
+  const select = useCallback((key: FilterKey) => {
+    selected.current = key;
+    setFilter(key);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (key: FilterKey) => {
+    setMessage(null);
+    try {
+      const page = await apiNotifications(key);
+      // A reply for a filter no longer selected, or after the screen closed, is dropped.
+      if (!live.current || selected.current !== key) return;
+      setGroups(Array.isArray(page?.data) ? page.data : []);
+      setCounts(page?.meta?.counts ?? null);
+    } catch (failure) {
+      if (!live.current || selected.current !== key) return;
+      setGroups(null);
+      setCounts(null);
+      setMessage(failure instanceof ApiError ? failure.message : UNEXPECTED);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(filter);
+    }, [filter, load]),
+  );
+
+  const markRead = useCallback(async (notification: Notification) => {
+    if (notification.is_read === true) return;
+    const id = notification.id;
+    try {
+      await apiMarkNotificationRead(id ?? '');
+    } catch {
+      return;
+    }
+    if (!live.current) return;
+    setGroups((held) =>
+      held
+        ? held.map((group) => ({
+            ...group,
+            items: Array.isArray(group.items)
+              ? group.items.map((n) => (n?.id === id ? { ...n, is_read: true } : n))
+              : group.items,
+          }))
+        : held,
+    );
+    setCounts((held) =>
+      held ? { ...held, 'non-lues': Math.max(countOf(held, 'non-lues') - 1, 0) } : held,
+    );
+  }, []);
+
+  const markAll = useCallback(async () => {
+    try {
+      await apiMarkAllNotificationsRead();
+    } catch {
+      return;
+    }
+    if (live.current) await load(selected.current);
+  }, [load]);
+
+  return { filter, select, groups, counts, message, load, markRead, markAll };
+}
+
+function NotificationRow({
+  notification,
+  onPress,
+}: {
+  notification: Notification;
+  onPress: () => void;
+}) {
+  const look = categoryStyle(notification.category);
+  const title = isFilled(notification.title) ? notification.title : '—';
+  const unread = notification.is_read === false;
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      onPress={onPress}
+      style={styles.row}
+      testID={`notification-${notification.id ?? ''}`}
+    >
+      <View style={[styles.rowTile, { backgroundColor: look.ground }]}>
+        <Icon
+          name={isFilled(notification.icon) ? notification.icon : look.icon}
+          size={s(34)}
+          color={look.ink}
+          strokeWidth={2}
+        />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        {isFilled(notification.body) ? (
+          <Text style={styles.rowBody} numberOfLines={3}>
+            {notification.body}
+          </Text>
+        ) : null}
+        <View style={styles.meta}>
+          <Text style={styles.time}>{notificationTime(notification)}</Text>
+          <View style={[styles.badge, { backgroundColor: look.ground }]}>
+            <Text style={[styles.badgeText, { color: look.ink }]}>
+              {isFilled(notification.badge) ? notification.badge : look.badge}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {unread ? (
+        <View testID="unread-dot" style={[styles.dot, { backgroundColor: look.ink }]} />
+      ) : null}
+      <Icon name="chevron-right" size={s(28)} color={Verif.chevron} strokeWidth={2} />
+    </Pressable>
+  );
+}
+
+export function AlertesScreen() {
+  const { filter, select, groups, counts, message, load, markRead, markAll } = useNotifications();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load(filter);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [filter, load]);
+
+  const unread = countOf(counts, 'non-lues');
+
+  let body;
+  if (message !== null) body = <ErrorBlock message={message} onRetry={() => void load(filter)} />;
+  else if (groups === null) body = <LoadingBlock label={LOADING} />;
+  else if (groups.length === 0)
+    body = (
+      <EmptyBlock
+        icon="bell-off"
+        title={EMPTY_TITLE}
+        body={filter === 'all' ? EMPTY_ALL : EMPTY_FILTERED}
+      />
+    );
+  else
+    body = groups.map((group, g) => {
+      const items = Array.isArray(group?.items) ? group.items : [];
+      return (
+        <View key={`${group?.heading ?? ''}-${g}`} style={styles.group}>
+          <Text style={styles.groupHeading}>{group?.heading ?? ''}</Text>
+          <View style={styles.groupCard}>
+            {items.map((n, i) => (
+              <Fragment key={`${n?.id ?? 'x'}-${i}`}>
+                {i > 0 ? <View style={styles.rule} /> : null}
+                <NotificationRow notification={n} onPress={() => void markRead(n)} />
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      );
+    });
+
+  return (
+    <MobileScreen
+      activeTab="profile"
+      tabBand
+      contentStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <View style={styles.heading}>
+        <View style={styles.titleRow}>
+          <View style={styles.headTile}>
+            <Icon name="bell" size={s(40)} color={Verif.greenEdge} strokeWidth={2} />
+          </View>
+          <View style={styles.titleText}>
+            <Text style={styles.title} role="heading">
+              {TITLE}
+            </Text>
+            <Text style={styles.subtitle}>{SUBTITLE}</Text>
+          </View>
+        </View>
+        <View style={styles.counters}>
+          {COUNTER_CELLS.map((cell, i) => (
+            <Fragment key={cell.key}>
+              {i > 0 ? <View style={styles.counterRule} /> : null}
+              <View style={styles.counter} testID={`count-${cell.key}`}>
+                <Icon name={cell.icon} size={s(28)} color={Verif.greenEdge} strokeWidth={2} />
+                <Text style={styles.counterValue}>
+                  {counts ? String(countOf(counts, cell.key)) : '—'}
+                </Text>
+                <Text style={styles.counterLabel} numberOfLines={1}>
+                  {cell.label}
+                </Text>
+              </View>
+            </Fragment>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.filters}>
+        <Pressable
+          role="button"
+          aria-label={ALL_LABEL}
+          aria-selected={filter === 'all'}
+          onPress={() => select('all')}
+          style={[styles.allPill, filter === 'all' && styles.allPillOn]}
+        >
+          <Icon
+            name="list"
+            size={s(28)}
+            color={filter === 'all' ? '#FFFFFF' : Verif.greenEdge}
+            strokeWidth={2}
+          />
+          <Text style={[styles.allText, filter === 'all' && styles.allTextOn]}>{ALL_LABEL}</Text>
+        </Pressable>
+        <View style={styles.segments}>
+          {NOTIFICATION_FILTERS.map((cell, i) => {
+            const on = filter === cell.key;
+            return (
+              <Pressable
+                key={cell.key}
+                role="button"
+                aria-label={cell.label}
+                aria-selected={on}
+                onPress={() => select(cell.key)}
+                style={[styles.segment, i > 0 && styles.segmentRuled, on && styles.segmentOn]}
+              >
+                <Icon
+                  name={cell.icon}
+                  size={s(26)}
+                  color={on ? Verif.greenEdge : Verif.muted}
+                  strokeWidth={2}
+                />
+                <Text style={[styles.segmentText, on && styles.segmentTextOn]} numberOfLines={1}>
+                  {cell.label}
+                </Text>
+                {cell.key === 'non-lues' && counts && unread > 0 ? (
+                  <View style={styles.unreadBadge} testID="unread-badge">
+                    <Text style={styles.unreadBadgeText}>{String(unread)}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      <View style={styles.body}>{body}</View>
+
+      <View style={styles.actions}>
+        <Pressable
+          role="button"
+          onPress={() => select('archivees')}
+          style={[styles.action, styles.actionOutline]}
+        >
+          <Icon name="archive" size={s(28)} color={Verif.greenEdge} strokeWidth={2} />
+          <Text style={[styles.actionText, { color: Verif.greenEdge }]}>{ARCHIVE_READ}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          onPress={() => void markAll()}
+          style={[styles.action, styles.actionFilled]}
+        >
+          <Icon name="circle-check" size={s(28)} color="#FFFFFF" strokeWidth={2} />
+          <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{MARK_ALL}</Text>
+        </Pressable>
+      </View>
+    </MobileScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: s(36), paddingBottom: s(40) },
+  heading: { gap: s(18), marginTop: s(6) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: s(18) },
+  headTile: {
+    width: s(76),
+    height: s(76),
+    borderRadius: s(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Verif.settingsTile,
+  },
+  titleText: { flex: 1 },
+  title: { fontSize: f(32), fontWeight: '700', color: Verif.settingsInk },
+  subtitle: { fontSize: f(16), color: Verif.settingsSub },
+  counters: {
+    flexDirection: 'row',
+    paddingVertical: s(14),
+    borderRadius: s(18),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Verif.settingsCardLine,
+    backgroundColor: '#FFFFFF',
+  },
+  counter: { flex: 1, alignItems: 'center', gap: s(4) },
+  counterRule: { width: StyleSheet.hairlineWidth, backgroundColor: Verif.notifRule },
+  counterValue: { fontSize: f(26), fontWeight: '800', color: Verif.statInk },
+  counterLabel: { fontSize: f(14), color: Verif.muted },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: s(12), marginTop: s(22) },
+  allPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(6),
+    height: s(72),
+    paddingHorizontal: s(16),
+    borderRadius: s(36),
+    borderWidth: 1,
+    borderColor: Verif.greenEdge,
+    backgroundColor: '#FFFFFF',
+  },
+  allPillOn: { backgroundColor: Verif.greenEdge },
+  allText: { fontSize: f(15), fontWeight: '600', color: Verif.greenEdge },
+  allTextOn: { color: '#FFFFFF' },
+  segments: {
+    flex: 1,
+    flexDirection: 'row',
+    height: s(72),
+    borderRadius: s(18),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Verif.settingsCardLine,
+    backgroundColor: '#FFFFFF',
+    overflow: 'visible',
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(2),
+  },
+  segmentRuled: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Verif.notifRule },
+  segmentOn: { backgroundColor: Verif.activeBg },
+  segmentText: { fontSize: f(12), color: Verif.muted },
+  segmentTextOn: { color: Verif.greenEdge, fontWeight: '600' },
+  unreadBadge: {
+    position: 'absolute',
+    top: -s(10),
+    right: s(2),
+    minWidth: s(28),
+    height: s(28),
+    paddingHorizontal: s(4),
+    borderRadius: s(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Mockup.red,
+  },
+  unreadBadgeText: { fontSize: f(11), fontWeight: '700', color: '#FFFFFF' },
+  body: { marginTop: s(10) },
+  group: { marginTop: s(20), gap: s(10) },
+  groupHeading: { fontSize: f(15), fontWeight: '700', color: Verif.settingsSub },
+  groupCard: {
+    borderRadius: s(20),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Verif.settingsCardLine,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: s(18),
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Verif.notifRule },
+  row: { flexDirection: 'row', alignItems: 'center', gap: s(16), paddingVertical: s(18) },
+  rowTile: {
+    width: s(68),
+    height: s(68),
+    borderRadius: s(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, gap: s(4) },
+  rowTitle: { fontSize: f(18), fontWeight: '700', color: Verif.settingsInk },
+  rowBody: { fontSize: f(15), color: Verif.profSub },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
+  time: { fontSize: f(13), color: Verif.muted },
+  badge: { paddingVertical: s(2), paddingHorizontal: s(10), borderRadius: s(10) },
+  badgeText: { fontSize: f(11), fontWeight: '700' },
+  dot: { width: s(16), height: s(16), borderRadius: s(8) },
+  actions: { flexDirection: 'row', gap: s(14), marginTop: s(28) },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(8),
+    minHeight: s(84),
+    paddingHorizontal: s(10),
+    borderRadius: s(18),
+  },
+  actionOutline: { borderWidth: 1, borderColor: Verif.greenEdge, backgroundColor: '#FFFFFF' },
+  actionFilled: { backgroundColor: Verif.greenEdge },
+  actionText: { flexShrink: 1, fontSize: f(13), fontWeight: '700', textAlign: 'center' },
+});

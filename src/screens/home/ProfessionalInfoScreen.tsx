@@ -1,6 +1,101 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function ProfessionalInfoScreen() {
-  return <Placeholder name="ProfessionalInfoScreen" />;
+import { apiProfileStats, roleLabel, type ProfileStats } from '@/api/profile';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { f, s } from '@/ui/frame/scale';
+import { Verif } from '@/ui/kit/verif';
+
+const FUNCTION_LABEL = 'Fonction';
+const LOAD_FAILED = 'Chargement impossible.';
+const NOTHING = 'Aucune information professionnelle disponible.';
+
+function FactRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.tile}>
+        <Icon name={icon} size={s(30)} color={Verif.greenEdge} strokeWidth={2} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </View>
+  );
 }
+
+export function ProfessionalInfoScreen() {
+  const [reply, setReply] = useState<ProfileStats | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  // One load per opening: no retry, no refresh, no reload on focus.
+  useEffect(() => {
+    let live = true;
+    apiProfileStats().then(
+      (fresh) => {
+        if (live) setReply(fresh ?? null);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const data = reply?.data ?? null;
+  const identity = Array.isArray(data?.identity) ? data.identity : [];
+
+  return (
+    <MobileScreen activeTab="profile" contentStyle={styles.content}>
+      <View style={styles.card}>
+        <FactRow
+          icon="badge-check"
+          label={FUNCTION_LABEL}
+          value={roleLabel(data?.inspector?.role ?? null)}
+        />
+        {identity.map((entry, i) => (
+          <FactRow
+            key={`${entry?.label ?? ''}-${i}`}
+            icon="landmark"
+            label={typeof entry?.label === 'string' ? entry.label : '—'}
+            value={typeof entry?.value === 'string' && entry.value !== '' ? entry.value : '—'}
+          />
+        ))}
+        {failed ? <Text style={styles.failed}>{LOAD_FAILED}</Text> : null}
+        {reply && !failed && identity.length === 0 ? (
+          <Text style={styles.note}>{NOTHING}</Text>
+        ) : null}
+      </View>
+    </MobileScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: s(40), paddingBottom: s(40) },
+  card: {
+    marginTop: s(12),
+    paddingHorizontal: s(24),
+    paddingVertical: s(10),
+    borderRadius: s(22),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Verif.settingsCardLine,
+    backgroundColor: '#FFFFFF',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: s(18), paddingVertical: s(16) },
+  tile: {
+    width: s(60),
+    height: s(60),
+    borderRadius: s(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Verif.settingsTile,
+  },
+  rowText: { flex: 1, gap: s(2) },
+  label: { fontSize: f(14), color: Verif.settingsSub },
+  value: { fontSize: f(19), fontWeight: '700', color: Verif.settingsInk },
+  failed: { fontSize: f(16), color: Verif.danger, paddingVertical: s(14) },
+  note: { fontSize: f(16), color: Verif.settingsSub, paddingVertical: s(14) },
+});

@@ -1,6 +1,17 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-// Not built yet: this route only names its screen until the screen itself lands.
+import { CaseVariant } from './assignment/CaseVariant';
+import { MissionVariant } from './assignment/MissionVariant';
+import { routeId, routeText } from './shared/visit';
+
+/** One assignment: exactly "case" opens the complaint's case file, anything else the mission. */
 export function AssignmentDetailScreen() {
-  return <Placeholder name="AssignmentDetailScreen" />;
+  const params = useLocalSearchParams<{ id?: string; variant?: string }>();
+  const id = routeId(params.id);
+  // Keyed by id: another id starts afresh.
+  return routeText(params.variant) === 'case' ? (
+    <CaseVariant key={id} id={id} />
+  ) : (
+    <MissionVariant key={id} id={id} />
+  );
 }

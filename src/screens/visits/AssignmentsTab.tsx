@@ -1,11 +1,135 @@
-import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { Placeholder } from '@/ui/Placeholder';
+import { router, type Href } from 'expo-router';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: this route only names its screen, inside the frame so its tab bar works.
-export function AssignmentsTab() {
+import { apiDailyAssignments, type DailyAssignment } from '@/api/workflow';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+
+import { isRouteId, orDash } from './shared/visit';
+import { useFocusList } from './shared/useFocusList';
+
+const HEADING = 'Mes assignations';
+const SEE_ALL = 'Tout voir';
+const ALL_COMPLAINTS = 'Voir toutes mes plaintes assignées';
+const SYNCING = 'Synchronisation avec le serveur ZELK-VA…';
+const EMPTY = 'Aucune assignation pour le moment.';
+const TYPE_PREFIX = 'Type: ';
+
+export const ASSIGNMENT_STATUS_COLORS: Readonly<Record<string, string>> = Object.freeze({
+  'EN ATTENTE': Mockup.gold,
+  ACCEPTÉE: Mockup.green700,
+  'EN COURS': Mockup.blue,
+  PLANIFIÉE: Mockup.purple,
+  REFUSÉE: Mockup.red,
+});
+
+export function assignmentStatusColor(status: unknown): string {
+  return typeof status === 'string' &&
+    Object.prototype.hasOwnProperty.call(ASSIGNMENT_STATUS_COLORS, status)
+    ? ASSIGNMENT_STATUS_COLORS[status]
+    : Mockup.inkMuted;
+}
+
+function openAssignment(id: DailyAssignment['id']) {
+  if (typeof id === 'number' && isRouteId(id)) router.push(`/assignments/${id}` as Href);
+}
+
+function AssignmentRow({ item }: { item: DailyAssignment }) {
   return (
-    <MobileScreen nav="none" activeTab="assignments" tabBand>
-      <Placeholder name="AssignmentsTab" />
+    <Pressable
+      role="button"
+      onPress={() => openAssignment(item.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rowBody}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.institution_name ?? ''}
+        </Text>
+        <View style={styles.line}>
+          <Icon name="map-pin" size={s(20)} color={Mockup.inkSubtle} />
+          <Text style={styles.place} numberOfLines={1}>
+            {orDash(item.place)}
+          </Text>
+        </View>
+        <Text style={styles.meta} numberOfLines={1}>
+          <Text style={{ color: assignmentStatusColor(item.status), fontWeight: '600' }}>
+            {item.status ?? ''}
+          </Text>
+          {'  '}
+          {TYPE_PREFIX}
+          {orDash(item.inspection_type)}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
+    </Pressable>
+  );
+}
+
+export function AssignmentsTab() {
+  const { list, error, refreshing, refresh } = useFocusList(apiDailyAssignments);
+
+  let body;
+  if (list === undefined) body = <Text style={styles.muted}>{SYNCING}</Text>;
+  else if (list.length === 0) body = <Text style={styles.muted}>{EMPTY}</Text>;
+  else body = list.map((item, i) => <AssignmentRow key={`${item.id ?? 'x'}-${i}`} item={item} />);
+
+  return (
+    <MobileScreen
+      nav="none"
+      activeTab="assignments"
+      tabBand
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      <View style={styles.page}>
+        <View style={styles.headRow}>
+          <Text role="heading" style={styles.heading}>
+            {HEADING}
+          </Text>
+          <Pressable role="link" onPress={() => router.push('/dossiers' as Href)} hitSlop={8}>
+            <Text style={styles.link}>{SEE_ALL}</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          role="link"
+          onPress={() => router.push('/complaints' as Href)}
+          hitSlop={8}
+          style={styles.complaintsLink}
+        >
+          <Text style={styles.link}>{ALL_COMPLAINTS}</Text>
+        </Pressable>
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+        <View style={styles.list}>{body}</View>
+      </View>
     </MobileScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: s(32), paddingTop: s(28), paddingBottom: s(40) },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: f(30), fontWeight: '700', color: Mockup.ink },
+  link: { fontSize: f(19), fontWeight: '600', color: Mockup.green700 },
+  complaintsLink: { marginTop: s(14), alignSelf: 'flex-start' },
+  error: { marginTop: s(18), fontSize: f(18), color: Mockup.red },
+  list: { marginTop: s(22), gap: s(16) },
+  muted: { fontSize: f(18), color: Mockup.inkSubtle },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(16),
+    paddingVertical: s(20),
+    paddingHorizontal: s(22),
+    borderRadius: s(18),
+    borderWidth: 1,
+    borderColor: Mockup.lineCard,
+    backgroundColor: Mockup.surface,
+  },
+  pressed: { opacity: 0.85 },
+  rowBody: { flex: 1, minWidth: 0, gap: s(8) },
+  name: { fontSize: f(21), fontWeight: '600', color: Mockup.ink },
+  line: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  place: { flex: 1, fontSize: f(18), color: Mockup.inkMuted },
+  meta: { fontSize: f(18), color: Mockup.inkMuted },
+});

@@ -11,11 +11,16 @@ export type CountBadgeProps = {
   children: ReactNode;
 };
 
-/** A count disc pinned over a corner of the glyph it sits on. */
+/**
+ * A count disc pinned over a corner of the glyph it sits on. The count's line is held to
+ * the disc's least height: a taller line would stretch a one-character disc into an oval.
+ */
 export function CountBadge({ style, textStyle, children }: CountBadgeProps) {
+  const { minHeight } = StyleSheet.flatten(style) ?? {};
+  const line = typeof minHeight === 'number' ? { lineHeight: minHeight } : null;
   return (
     <View style={[styles.badge, style]}>
-      <Text style={textStyle}>{children}</Text>
+      <Text style={[textStyle, line, styles.text]}>{children}</Text>
     </View>
   );
 }
@@ -27,4 +32,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: s(4),
   },
+  text: { includeFontPadding: false, textAlignVertical: 'center', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import AlignLeft from 'lucide-react-native/icons/align-left';
 import Archive from 'lucide-react-native/icons/archive';
 import ArrowDownWideNarrow from 'lucide-react-native/icons/arrow-down-wide-narrow';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import ArrowRightLeft from 'lucide-react-native/icons/arrow-right-left';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
@@ -116,6 +117,7 @@ import Library from 'lucide-react-native/icons/library';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import Link from 'lucide-react-native/icons/link';
 import List from 'lucide-react-native/icons/list';
+import ListChecks from 'lucide-react-native/icons/list-checks';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import Lock from 'lucide-react-native/icons/lock';
 import LogIn from 'lucide-react-native/icons/log-in';
@@ -211,6 +213,7 @@ export const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   Archive,
   ArrowDownWideNarrow,
   ArrowLeft,
+  ArrowLeftRight,
   ArrowRight,
   ArrowRightLeft,
   ArrowUpDown,
@@ -322,6 +325,7 @@ export const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   Lightbulb,
   Link,
   List,
+  ListChecks,
   LocateFixed,
   Lock,
   LogIn,

@@ -1,0 +1,110 @@
+// The phone's camera: permission, live preview with code reading, still pictures, flash
+// and torch, over expo-camera. Only screens import this module (it is heavy on the web).
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  accessOf,
+  pictureQuality,
+  stillPictureOf,
+  type CameraAccess,
+  type CameraPreviewHandle,
+  type CodeReading,
+  type CodeType,
+  type Facing,
+  type FlashSetting,
+} from './cameraModel';
+import { useCodeReader } from './cameraReader';
+
+export {
+  CODE_TYPES,
+  type CameraAccess,
+  type CameraAccessState,
+  type CameraAccessStatus,
+  type CameraPreviewHandle,
+  type CodeReading,
+  type CodeType,
+  type Facing,
+  type FlashSetting,
+  type StillPicture,
+  type TakePictureOptions,
+} from './cameraModel';
+
+/** The camera permission; `status` is null until the platform has answered. */
+export function useCameraAccess(): CameraAccess {
+  const [response, requestPermission] = useCameraPermissions();
+  const { status, granted, canAskAgain } = accessOf(response);
+  const request = useCallback(async () => accessOf(await requestPermission()), [requestPermission]);
+  return useMemo(
+    () => ({ status, granted, canAskAgain, request }),
+    [status, granted, canAskAgain, request],
+  );
+}
+
+export type CameraPreviewProps = {
+  /** False keeps the view but runs no camera and reads nothing (a screen out of focus). */
+  active?: boolean;
+  facing?: Facing;
+  torch?: boolean;
+  /** The flash of the still pictures. */
+  flash?: FlashSetting;
+  /** The symbologies to read; none, or no `onCodeRead`, reads nothing. */
+  barcodeTypes?: readonly CodeType[];
+  onCodeRead?: (reading: CodeReading) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<CameraPreviewHandle>;
+};
+
+export function CameraPreview({
+  active = true,
+  facing = 'back',
+  torch = false,
+  flash = 'off',
+  barcodeTypes,
+  onCodeRead,
+  style,
+  ref,
+}: CameraPreviewProps) {
+  const camera = useRef<CameraView>(null);
+  const { reading, cameraTypes, onScanned } = useCodeReader(barcodeTypes, onCodeRead, active);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture(options) {
+        if (!camera.current || !active) throw new Error('The camera is not running.');
+        const picture = await camera.current.takePictureAsync({
+          quality: pictureQuality(options?.quality),
+          imageType: 'jpg',
+        });
+        return stillPictureOf(picture);
+      },
+    }),
+    [active],
+  );
+
+  return (
+    <View style={[styles.frame, style]}>
+      <CameraView
+        ref={camera}
+        style={StyleSheet.absoluteFill}
+        active={active}
+        facing={facing}
+        enableTorch={active && torch}
+        flash={flash}
+        barcodeScannerSettings={reading ? { barcodeTypes: cameraTypes } : undefined}
+        onBarcodeScanned={reading ? onScanned : undefined}
+      />
+    </View>
+  );
+}
+
+/** A local picture address short enough for a route parameter (the phone's are file paths). */
+export function pictureAddress(uri: string): string {
+  return uri;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+});

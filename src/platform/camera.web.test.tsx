@@ -1,0 +1,160 @@
+import { act, render, renderHook } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolveObjectURL } from 'node:buffer';
+import { join } from 'node:path';
+import { URL as NodeURL } from 'node:url';
+import { createRef } from 'react';
+
+import { cameraMock, permissionOf } from '../../test/mocks/expo-camera';
+import {
+  CameraPreview,
+  READER_WASM_PATH,
+  pictureAddress,
+  useCameraAccess,
+  type CameraPreviewHandle,
+} from './camera.web';
+
+jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn() }));
+
+const { prepareZXingModule } = jest.requireMock('barcode-detector/ponyfill') as {
+  prepareZXingModule: jest.Mock;
+};
+// Taken before any test clears the mock: the adapter prepares the reader when it loads.
+const readerSetup = prepareZXingModule.mock.calls.map((c) => c[0]);
+
+// The page's blob: addresses, as the browser keeps them (the runtime's URL here has none).
+beforeEach(() => {
+  jest
+    .spyOn(URL, 'createObjectURL')
+    .mockImplementation((blob) => NodeURL.createObjectURL(blob as never));
+});
+afterEach(() => {
+  cameraMock.reset();
+  jest.restoreAllMocks();
+});
+
+async function blobAt(address: string) {
+  const blob = resolveObjectURL(address);
+  if (!blob) throw new Error(`nothing at ${address}`);
+  return { type: blob.type, bytes: Buffer.from(await blob.arrayBuffer()) };
+}
+
+describe('the code reader', () => {
+  it('is pointed at our WebAssembly file before anything is read, never at a CDN', () => {
+    expect(readerSetup).toHaveLength(1);
+    const { locateFile } = readerSetup[0].overrides;
+    const cdn = 'https://fastly.jsdelivr.net/npm/zxing-wasm@3.1.8/dist/reader/';
+    expect(locateFile('zxing_reader.wasm', cdn)).toBe('/zxing_reader.wasm');
+    expect(locateFile('zxing_reader.wasm', '')).toBe(READER_WASM_PATH);
+  });
+
+  it('finds in public/ the very file its library was built for', () => {
+    const { ZXING_WASM_SHA256 } = jest.requireActual('barcode-detector/ponyfill') as {
+      ZXING_WASM_SHA256: string;
+    };
+    const shipped = readFileSync(join(__dirname, '../../public', READER_WASM_PATH));
+    expect(createHash('sha256').update(shipped).digest('hex')).toBe(ZXING_WASM_SHA256);
+  });
+});
+
+describe('the camera permission in the browser', () => {
+  it.each([
+    ['a refusal, which the browser keeps', permissionOf('denied', true), 'denied', false],
+    ['a prompt not yet shown', permissionOf('undetermined', true), 'undetermined', true],
+    ['a granted camera', permissionOf('granted', true), 'granted', true],
+  ])('%s', (_, permission, status, canAskAgain) => {
+    cameraMock.setPermission(permission);
+    const { result } = renderHook(() => useCameraAccess());
+    expect(result.current).toMatchObject({ status, canAskAgain });
+  });
+
+  it('a request refused in the prompt cannot be asked again', async () => {
+    cameraMock.setPermission(permissionOf('undetermined'));
+    cameraMock.answerRequestWith(permissionOf('denied', true));
+    const { result } = renderHook(() => useCameraAccess());
+    await act(async () => {
+      await expect(result.current.request()).resolves.toMatchObject({ canAskAgain: false });
+    });
+  });
+});
+
+describe('the preview', () => {
+  it('reads the given symbologies and hands on the reading', () => {
+    const onCodeRead = jest.fn();
+    render(<CameraPreview barcodeTypes={['qr']} torch onCodeRead={onCodeRead} />);
+    expect(cameraMock.views()).toEqual([
+      expect.objectContaining({
+        facing: 'back',
+        enableTorch: true,
+        barcodeScannerSettings: { barcodeTypes: ['qr'] },
+      }),
+    ]);
+    act(() => {
+      cameraMock.scan({ type: 'qr', data: 'ISP-MRV-0001' });
+    });
+    expect(onCodeRead).toHaveBeenCalledWith({ type: 'qr', data: 'ISP-MRV-0001' });
+  });
+
+  it('out of focus stops the camera stream altogether', () => {
+    const { rerender } = render(<CameraPreview barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
+    expect(cameraMock.views()).toHaveLength(1);
+    rerender(<CameraPreview active={false} barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
+    expect(cameraMock.views()).toHaveLength(0);
+  });
+
+  it('gives a still picture a blob: address in place of its data: URL', async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+    cameraMock.nextPicture({
+      uri: `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+      width: 640,
+      height: 480,
+    });
+    const camera = createRef<CameraPreviewHandle>();
+    render(<CameraPreview ref={camera} flash="on" />);
+    const picture = await camera.current?.takePicture({ quality: 0.9 });
+    expect(cameraMock.pictures).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.9, imageType: 'jpg' }),
+    );
+    expect(picture).toMatchObject({ width: 640, height: 480 });
+    expect(picture?.uri).toMatch(/^blob:/);
+    expect(await blobAt(picture?.uri ?? '')).toEqual({ type: 'image/jpeg', bytes: jpeg });
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    [
+      'a base64 picture',
+      'data:image/png;base64,iVBORw0KGgo=',
+      'image/png',
+      'iVBORw0KGgo=',
+      'base64',
+    ],
+    [
+      'a base64 picture with parameters',
+      'data:image/jpeg;name=a.jpg;base64,/9j/',
+      'image/jpeg',
+      '/9j/',
+      'base64',
+    ],
+    ['percent-encoded text', 'data:text/plain,caf%C3%A9%20noir', 'text/plain', 'café noir', 'utf8'],
+    ['data without a type', 'data:;base64,AAEC', 'application/octet-stream', 'AAEC', 'base64'],
+  ] as const)(
+    'turns %s into a blob: address holding its bytes',
+    async (_, uri, type, body, enc) => {
+      const address = pictureAddress(uri);
+      expect(address).toMatch(/^blob:/);
+      expect(await blobAt(address)).toEqual({ type, bytes: Buffer.from(body, enc) });
+    },
+  );
+
+  it.each([
+    ['blob:http://127.0.0.1:8081/4c1e'],
+    ['file:///data/user/0/cache/photo.jpg'],
+    ['http://127.0.0.1/photo.jpg'],
+    ['data:image/png;base64,@@not base64@@'],
+  ])('keeps %s as it is', (uri) => {
+    expect(pictureAddress(uri)).toBe(uri);
+  });
+});

@@ -1,0 +1,146 @@
+// The browser's camera: the same interface over expo-camera's web form (getUserMedia and a
+// WebAssembly code reader). Only screens import this module: it stays out of the
+// JavaScript the browser loads before sign-in.
+import { prepareZXingModule } from 'barcode-detector/ponyfill';
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  accessOf,
+  pictureQuality,
+  stillPictureOf,
+  type CameraAccess,
+  type CameraPreviewHandle,
+  type CodeReading,
+  type CodeType,
+  type Facing,
+  type FlashSetting,
+} from './cameraModel';
+import { useCodeReader } from './cameraReader';
+
+export {
+  CODE_TYPES,
+  type CameraAccess,
+  type CameraAccessState,
+  type CameraAccessStatus,
+  type CameraPreviewHandle,
+  type CodeReading,
+  type CodeType,
+  type Facing,
+  type FlashSetting,
+  type StillPicture,
+  type TakePictureOptions,
+} from './cameraModel';
+
+/** The code reader's WebAssembly file, served with the app (public/) so reading works offline. */
+export const READER_WASM_PATH = '/zxing_reader.wasm';
+
+/** Where the reader fetches its files: ours for the WebAssembly, never the public CDN. */
+export function locateReaderFile(path: string, prefix: string): string {
+  return path.endsWith('.wasm') ? READER_WASM_PATH : prefix + path;
+}
+
+// Before any reading: the reader otherwise fetches its WebAssembly from a public CDN.
+prepareZXingModule({ overrides: { locateFile: locateReaderFile } });
+
+/** The camera permission; `status` is null until the browser has answered. */
+export function useCameraAccess(): CameraAccess {
+  const [response, requestPermission] = useCameraPermissions();
+  // The browser keeps a blocked camera blocked for the site: asking again shows no prompt.
+  const { status, granted, canAskAgain } = accessOf(response, { deniedIsFinal: true });
+  const request = useCallback(
+    async () => accessOf(await requestPermission(), { deniedIsFinal: true }),
+    [requestPermission],
+  );
+  return useMemo(
+    () => ({ status, granted, canAskAgain, request }),
+    [status, granted, canAskAgain, request],
+  );
+}
+
+export type CameraPreviewProps = {
+  /** False shows a black view: the camera stream stops and nothing is read. */
+  active?: boolean;
+  facing?: Facing;
+  /** Lit only where the browser's camera track offers a torch. */
+  torch?: boolean;
+  /** The flash of the still pictures, where the browser's camera track offers one. */
+  flash?: FlashSetting;
+  /** The symbologies to read; none, or no `onCodeRead`, reads nothing. */
+  barcodeTypes?: readonly CodeType[];
+  onCodeRead?: (reading: CodeReading) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<CameraPreviewHandle>;
+};
+
+export function CameraPreview({
+  active = true,
+  facing = 'back',
+  torch = false,
+  flash = 'off',
+  barcodeTypes,
+  onCodeRead,
+  style,
+  ref,
+}: CameraPreviewProps) {
+  const camera = useRef<CameraView>(null);
+  const { reading, cameraTypes, onScanned } = useCodeReader(barcodeTypes, onCodeRead, active);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture(options) {
+        if (!camera.current || !active) throw new Error('The camera is not running.');
+        // JPEG: the browser ignores the quality factor of a PNG.
+        const picture = stillPictureOf(
+          await camera.current.takePictureAsync({
+            quality: pictureQuality(options?.quality),
+            imageType: 'jpg',
+          }),
+        );
+        return { ...picture, uri: picture.uri === null ? null : pictureAddress(picture.uri) };
+      },
+    }),
+    [active],
+  );
+
+  return (
+    <View style={[styles.frame, style]}>
+      {active ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing={facing}
+          enableTorch={torch}
+          flash={flash}
+          barcodeScannerSettings={reading ? { barcodeTypes: cameraTypes } : undefined}
+          onBarcodeScanned={reading ? onScanned : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A local picture address short enough for a route parameter: a `data:` picture becomes a
+ * `blob:` address of the page (valid until the page is closed); any other address is kept.
+ */
+export function pictureAddress(uri: string): string {
+  const match = /^data:([^;,]*)((?:;[^;,]*)*?)(;base64)?,(.*)$/s.exec(uri);
+  if (!match) return uri;
+  const [, type, , base64, body] = match;
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    bytes = base64
+      ? Uint8Array.from(atob(body.replace(/\s/g, '')), (c) => c.charCodeAt(0))
+      : new TextEncoder().encode(decodeURIComponent(body));
+  } catch {
+    return uri;
+  }
+  return URL.createObjectURL(new Blob([bytes], { type: type || 'application/octet-stream' }));
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+});

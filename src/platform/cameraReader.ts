@@ -1,0 +1,49 @@
+// The reading half of a preview, the same on both platforms: the symbologies as the camera
+// names them, the latest callback, and the test builds' injected readings.
+import type { BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import {
+  cameraBarcodeTypes,
+  readingOf,
+  readsType,
+  type CodeReading,
+  type CodeType,
+} from './cameraModel';
+import { registerCodeSeam, type SeamReading } from './cameraSeam';
+
+/** Keeps the latest reading callback and the set symbologies; hands on each reading. */
+export function useCodeReader(
+  barcodeTypes: readonly CodeType[] | undefined,
+  onCodeRead: ((reading: CodeReading) => void) | undefined,
+  active: boolean,
+) {
+  const key = (barcodeTypes ?? []).join(',');
+  // One array per set of symbologies: the camera restarts its reader on a new one.
+  const types = useMemo(() => (key ? (key.split(',') as CodeType[]) : []), [key]);
+  const cameraTypes = useMemo(() => cameraBarcodeTypes(types), [types]);
+  const callback = useRef(onCodeRead);
+  useEffect(() => {
+    callback.current = onCodeRead;
+  }, [onCodeRead]);
+  const reading = active && !!onCodeRead && cameraTypes.length > 0;
+
+  const onScanned = useCallback(
+    (result: Partial<BarcodeScanningResult>) => {
+      const read = readingOf(result);
+      if (!read || !readsType(types, read)) return false;
+      callback.current?.(read);
+      return true;
+    },
+    [types],
+  );
+
+  useEffect(() => {
+    if (!reading) return undefined;
+    return registerCodeSeam((r: SeamReading) =>
+      onScanned({ type: r.type ?? types[0], data: r.data }),
+    );
+  }, [reading, onScanned, types]);
+
+  return { reading, cameraTypes, onScanned };
+}

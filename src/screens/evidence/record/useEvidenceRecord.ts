@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
+
+export const RECORD_NOT_FOUND = 'Preuve introuvable.';
+
+export type EvidenceRecordState = {
+  record: EvidenceRecord | null;
+  error: string | null;
+  refreshing: boolean;
+  /** Loads without the indicator; resolves when the load has ended, never rejects. */
+  reload: () => Promise<void>;
+  refresh: () => void;
+};
+
+/**
+ * One record, kept on screen while a later load runs. Any failed load sets the error
+ * that replaces the page; a reply without a record is such a failure too, not a blank page.
+ */
+export function useEvidenceRecord(id: unknown, loadable: boolean): EvidenceRecordState {
+  const [record, setRecord] = useState<EvidenceRecord | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const seq = useRef(0);
+  const live = useRef(true);
+
+  const run = useCallback(
+    async (withIndicator: boolean) => {
+      const mine = ++seq.current;
+      const current = () => live.current && mine === seq.current;
+      if (withIndicator) setRefreshing(true);
+      setError(null);
+      try {
+        const data = await apiEvidenceDetail(id);
+        if (!current()) return;
+        if (data) setRecord(data);
+        else setError(RECORD_NOT_FOUND);
+      } catch (failure) {
+        if (current())
+          setError(failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE);
+      } finally {
+        if (withIndicator && live.current) setRefreshing(false);
+      }
+    },
+    [id],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    // Started from a resolved promise: the first load sets its state outside the effect.
+    if (loadable) void Promise.resolve().then(() => run(false));
+    return () => {
+      live.current = false;
+    };
+  }, [run, loadable]);
+
+  const reload = useCallback(() => run(false), [run]);
+  const refresh = useCallback(() => void run(true), [run]);
+  return { record, error, refreshing, reload, refresh };
+}

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { RefreshControl } from 'react-native';
+
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/render';
+import { AlertesScreen } from './AlertesScreen';
+import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
+
+const LIST = 'GET /inspector-workflow/notifications';
+const filtered = (key: string) => `${LIST}?filter=${key}`;
+
+const note = (id: number, fields: object = {}) => ({
+  id,
+  category: 'rappel',
+  title: `Notification ${id}`,
+  body: `Détail ${id}`,
+  is_read: false,
+  occurred_time: '07:30',
+  ...fields,
+});
+
+const PAGE = {
+  data: [
+    {
+      heading: "Aujourd'hui",
+      items: [
+        note(1, { category: 'urgent' }),
+        note(2, { category: 'inconnue', body: '' }),
+        note(3, { category: null, badge: 'Maintenance', is_read: true }),
+      ],
+    },
+    { heading: 'Hier', items: [note(4, { category: 'hors-ligne' })] },
+  ],
+  meta: { counts: { 'non-lues': 3, toutes: 4, urgentes: 1, archivees: 2 } },
+};
+
+async function open(routes: Record<string, Answer>) {
+  const server = serve(routes);
+  await renderScreen(AlertesScreen, { route: 'alertes/index', routes: ['settings/index'] });
+  return server;
+}
+
+const counter = (key: string) =>
+  within(screen.getByTestId(`count-${key}`)).getByText(/^(\d+|—)$/).props.children;
+const isSelected = (name: string) =>
+  screen.queryByRole('button', { name, selected: true }) !== null;
+const row = (id: number) => screen.getByTestId(`notification-${id}`);
+const hasDot = (id: number) => within(row(id)).queryByTestId('unread-dot') !== null;
+
+it('shows the loading block and dashes, then the groups and counts of the server', async () => {
+  const held = deferred<Reply>();
+  const server = await open({ [LIST]: () => held.promise });
+  expect(screen.getByText('Chargement des notifications…')).toBeTruthy();
+  expect(counter('toutes')).toBe('—');
+  await act(async () => held.resolve(ok(PAGE)));
+  expect(screen.getByText("Aujourd'hui")).toBeTruthy();
+  expect(screen.getByText('Hier')).toBeTruthy();
+  expect(
+    server.sent.filter((r) => r.path.startsWith('/inspector-workflow')).map((r) => r.path),
+  ).toEqual(['/inspector-workflow/notifications']);
+  expect([
+    counter('non-lues'),
+    counter('toutes'),
+    counter('urgentes'),
+    counter('archivees'),
+  ]).toEqual(['3', '4', '1', '2']);
+  expect(within(screen.getByRole('button', { name: 'Non lues' })).getByText('3')).toBeTruthy();
+  expect(isSelected('Toutes')).toBe(true);
+});
+
+it.each([
+  [1, 'URGENT'],
+  [2, 'SYSTÈME'],
+  [3, 'Maintenance'],
+  [4, 'HORS-LIGNE'],
+])('row %i carries the badge %s', async (id, badge) => {
+  await open({ [LIST]: ok(PAGE) });
+  await screen.findByText('Hier');
+  expect(within(row(id)).getByText(badge)).toBeTruthy();
+  expect(within(row(id)).getByText('07:30')).toBeTruthy();
+});
+
+it('an empty body shows no body line, and only unread rows carry a dot', async () => {
+  await open({ [LIST]: ok(PAGE) });
+  await screen.findByText('Hier');
+  expect(within(row(1)).getByText('Détail 1')).toBeTruthy();
+  expect(within(row(2)).queryByText(/^Détail/)).toBeNull();
+  expect([1, 2, 3, 4].map(hasDot)).toEqual([true, true, false, true]);
+});
+
+it.each([
+  ['Urgentes', 'urgentes'],
+  ['Système', 'systeme'],
+  ['Archivées', 'archivees'],
+  ['Non lues', 'non-lues'],
+])('the cell "%s" asks for ?filter=%s and lights itself', async (label, key) => {
+  const server = await open({
+    [LIST]: ok(PAGE),
+    [filtered(key)]: ok({ data: [], meta: PAGE.meta }),
+  });
+  await screen.findByText('Hier');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(await screen.findByText('Aucune notification dans ce filtre.')).toBeTruthy();
+  expect(server.count(filtered(key))).toBe(1);
+  expect(isSelected(label)).toBe(true);
+  expect(isSelected('Toutes')).toBe(false);
+});
+
+it('a reply without data or counts shows the empty block under "Toutes", dashes and no badge', async () => {
+  await open({ [LIST]: ok({}) });
+  expect(
+    await screen.findByText('Vous êtes à jour — aucune notification pour le moment.'),
+  ).toBeTruthy();
+  expect(screen.getByText('Aucune notification')).toBeTruthy();
+  expect(counter('non-lues')).toBe('—');
+  expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
+it('a counts object without a key shows 0 there, and no badge at 0 unread', async () => {
+  await open({ [LIST]: ok({ data: [], meta: { counts: { 'non-lues': 0, urgentes: 2 } } }) });
+  await screen.findByText('Aucune notification');
+  expect(counter('toutes')).toBe('0');
+  expect(counter('urgentes')).toBe('2');
+  expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
+describe('read marks', () => {
+  it('marks an unread row read: its dot goes and "non-lues" drops by one, nothing reloads', async () => {
+    const server = await open({
+      [LIST]: ok(PAGE),
+      'POST /inspector-workflow/notifications/1/read': ok({ data: {} }),
+    });
+    await screen.findByText('Hier');
+    fireEvent.press(row(1));
+    await waitFor(() => expect(hasDot(1)).toBe(false));
+    expect(counter('non-lues')).toBe('2');
+    expect(counter('toutes')).toBe('4');
+    expect(server.count(LIST)).toBe(1);
+  });
+
+  it('sends nothing for a row already read', async () => {
+    const server = await open({ [LIST]: ok(PAGE) });
+    await screen.findByText('Hier');
+    fireEvent.press(row(3));
+    await act(async () => undefined);
+    expect(server.sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('never takes "non-lues" below 0, and a failed mark changes nothing', async () => {
+    const page = { data: PAGE.data, meta: { counts: { 'non-lues': 0 } } };
+    await open({
+      [LIST]: ok(page),
+      'POST /inspector-workflow/notifications/1/read': ok({}),
+      'POST /inspector-workflow/notifications/4/read': fail(500),
+    });
+    await screen.findByText('Hier');
+    fireEvent.press(row(1));
+    await waitFor(() => expect(hasDot(1)).toBe(false));
+    expect(counter('non-lues')).toBe('0');
+    fireEvent.press(row(4));
+    await act(async () => undefined);
+    expect(hasDot(4)).toBe(true);
+    expect(screen.queryByText('Erreur du serveur.')).toBeNull();
+  });
+
+  it('"MARQUER TOUT COMME LU" posts read-all then loads the selected filter again', async () => {
+    const server = await open({
+      [LIST]: [
+        ok(PAGE),
+        ok({ data: [{ heading: 'Hier', items: [note(4, { is_read: true })] }], meta: PAGE.meta }),
+      ],
+      'POST /inspector-workflow/notifications/read-all': ok({}),
+    });
+    await screen.findByText("Aujourd'hui");
+    fireEvent.press(screen.getByRole('button', { name: 'MARQUER TOUT COMME LU' }));
+    await waitFor(() => expect(screen.queryByText("Aujourd'hui")).toBeNull());
+    expect(hasDot(4)).toBe(false);
+    expect(
+      server.sent.map((r) => `${r.method} ${r.path}`).filter((k) => k.includes('notifications')),
+    ).toEqual([LIST, 'POST /inspector-workflow/notifications/read-all', LIST]);
+  });
+
+  it('a failed mark-all shows nothing and reloads nothing', async () => {
+    const server = await open({
+      [LIST]: ok(PAGE),
+      'POST /inspector-workflow/notifications/read-all': fail(500, 'Panne'),
+    });
+    await screen.findByText('Hier');
+    fireEvent.press(screen.getByRole('button', { name: 'MARQUER TOUT COMME LU' }));
+    await act(async () => undefined);
+    expect(server.count(LIST)).toBe(1);
+    expect(hasDot(1)).toBe(true);
+    expect(screen.queryByText('Panne')).toBeNull();
+  });
+});
+
+describe('failures and reloads', () => {
+  it('a failed refresh drops the list and counts; the retry loads again', async () => {
+    const retry = deferred<Reply>();
+    await open({ [LIST]: [ok(PAGE), fail(503), () => retry.promise] });
+    await screen.findByText('Hier');
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(
+      screen.getByText('Service momentanément indisponible. Veuillez réessayer plus tard.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Données indisponibles')).toBeTruthy();
+    expect(screen.queryByText('Hier')).toBeNull();
+    expect(counter('toutes')).toBe('—');
+    fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
+    expect(screen.getByText('Chargement des notifications…')).toBeTruthy();
+    await act(async () => retry.resolve(ok(PAGE)));
+    expect(screen.getByText('Hier')).toBeTruthy();
+  });
+
+  it('"ARCHIVER TOUTES LES LUES" only selects the archive, once', async () => {
+    const server = await open({ [LIST]: ok(PAGE), [filtered('archivees')]: ok({ data: [] }) });
+    await screen.findByText('Hier');
+    fireEvent.press(screen.getByRole('button', { name: 'ARCHIVER TOUTES LES LUES' }));
+    await screen.findByText('Aucune notification dans ce filtre.');
+    fireEvent.press(screen.getByRole('button', { name: 'ARCHIVER TOUTES LES LUES' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Archivées' }));
+    await act(async () => undefined);
+    expect(server.count(filtered('archivees'))).toBe(1);
+    expect(server.sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('loads again with the selected filter each time the screen comes back into focus', async () => {
+    const server = await open({ [LIST]: ok(PAGE), [filtered('urgentes')]: ok(PAGE) });
+    await screen.findByText('Hier');
+    fireEvent.press(screen.getByRole('button', { name: 'Urgentes' }));
+    await waitFor(() => expect(server.count(filtered('urgentes'))).toBe(1));
+    act(() => router.push('/settings'));
+    await screen.findByText('route settings/index');
+    act(() => router.back());
+    await waitFor(() => expect(server.count(filtered('urgentes'))).toBe(2));
+    expect(server.count(LIST)).toBe(1);
+  });
+
+  it('drops a late reply for a filter that is no longer selected', async () => {
+    const late = deferred<Reply>();
+    await open({
+      [LIST]: ok(PAGE),
+      [filtered('urgentes')]: () => late.promise,
+      [filtered('systeme')]: ok({ data: [] }),
+    });
+    await screen.findByText('Hier');
+    fireEvent.press(screen.getByRole('button', { name: 'Urgentes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Système' }));
+    await screen.findByText('Aucune notification dans ce filtre.');
+    await act(async () => late.resolve(ok(PAGE)));
+    expect(screen.getByText('Aucune notification dans ce filtre.')).toBeTruthy();
+    expect(screen.queryByText('Hier')).toBeNull();
+  });
+});

@@ -1,0 +1,71 @@
+import { act, screen } from 'expo-router/testing-library';
+
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/render';
+import { ProfessionalInfoScreen } from './ProfessionalInfoScreen';
+import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
+
+const STATS = 'GET /inspector-workflow/profile/stats';
+
+async function open(answer: Answer) {
+  const server = serve({ [STATS]: answer });
+  await renderScreen(ProfessionalInfoScreen, { route: 'settings/professional-info' });
+  return server;
+}
+
+const labels = () => screen.getAllByText(/./).map((t) => t.props.children);
+
+it('shows only the function row with "Inspecteur" while the load runs', async () => {
+  const held = deferred<Reply>();
+  await open(() => held.promise);
+  expect(screen.getByText('Fonction')).toBeTruthy();
+  expect(screen.getByText('Inspecteur')).toBeTruthy();
+  expect(screen.queryByText('Aucune information professionnelle disponible.')).toBeNull();
+  expect(screen.queryByText('Chargement impossible.')).toBeNull();
+});
+
+it('lists every identity entry in server order with its label as sent', async () => {
+  await open(
+    ok({
+      data: {
+        inspector: { role: 'inspecteur_principal' },
+        identity: [
+          { label: 'Matricule', value: 'INS-0003' },
+          { label: 'Service', value: 'Cellule des plaintes' },
+          { label: "Date d'affectation", value: null },
+        ],
+      },
+    }),
+  );
+  await screen.findByText('Inspecteur Principal');
+  const shown = labels();
+  const order = ['Matricule', 'INS-0003', 'Service', 'Cellule des plaintes', "Date d'affectation"];
+  expect(shown.filter((text) => order.includes(text))).toEqual(order);
+  expect(screen.getByText('—')).toBeTruthy();
+});
+
+it.each([
+  ['inspecteur', 'Inspecteur'],
+  ['chef_de_cellule', 'chef_de_cellule'],
+])('the role %s reads %s', async (role, shown) => {
+  await open(ok({ data: { inspector: { role }, identity: [] } }));
+  expect(await screen.findByText(shown)).toBeTruthy();
+});
+
+it.each([
+  ['an empty identity list', { data: { inspector: { role: 'inspecteur' }, identity: [] } }],
+  ['no data at all', {}],
+])('%s shows the empty line', async (_case, body) => {
+  await open(ok(body));
+  expect(await screen.findByText('Aucune information professionnelle disponible.')).toBeTruthy();
+  expect(screen.getByText('Inspecteur')).toBeTruthy();
+});
+
+it('a failed load shows only "Chargement impossible." under the function row', async () => {
+  await open(fail(404, 'Introuvable'));
+  expect(await screen.findByText('Chargement impossible.')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.getByText('Inspecteur')).toBeTruthy();
+  expect(screen.queryByText('Aucune information professionnelle disponible.')).toBeNull();
+  expect(screen.queryByText('Ressource introuvable.')).toBeNull();
+});

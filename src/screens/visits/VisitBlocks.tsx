@@ -1,0 +1,278 @@
+// Blocks that several visit screens draw the same way.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { InspectionRecord } from '@/api/workflow';
+import { Icon } from '@/ui/frame/Icon';
+import { f, s } from '@/ui/frame/scale';
+import { Kit, Mockup } from '@/ui/kit';
+
+import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
+
+const VALIDATED = 'Établissement validé';
+
+export function Chip({
+  label,
+  background,
+  color,
+  icon,
+  style,
+}: {
+  label: string;
+  background: string;
+  color: string;
+  icon?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.chip, { backgroundColor: background }, style]}>
+      {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
+      <Text numberOfLines={1} style={[styles.chipText, { color }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function Tile({
+  icon,
+  size = 84,
+  color = Kit.green,
+  background = Kit.tileGreen,
+  round = false,
+}: {
+  icon: string;
+  size?: number;
+  color?: string;
+  background?: string;
+  round?: boolean;
+}) {
+  return (
+    <View
+      style={[
+        styles.tile,
+        {
+          width: s(size),
+          height: s(size),
+          borderRadius: round ? s(size / 2) : s(16),
+          backgroundColor: background,
+        },
+      ]}
+    >
+      <Icon name={icon} size={s(size * 0.5)} color={color} strokeWidth={1.75} />
+    </View>
+  );
+}
+
+export function Card({
+  children,
+  style,
+  background = Mockup.surface,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  background?: string;
+}) {
+  return <View style={[styles.card, { backgroundColor: background }, style]}>{children}</View>;
+}
+
+export function CardTitle({
+  title,
+  icon,
+  color = Kit.ink,
+  right,
+}: {
+  title: string;
+  icon?: string;
+  color?: string;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={styles.cardTitleRow}>
+      {icon ? <Icon name={icon} size={s(26)} color={color} strokeWidth={1.9} /> : null}
+      <Text style={[styles.cardTitle, { color }]} role="heading">
+        {title}
+      </Text>
+      <View style={styles.flex} />
+      {right}
+    </View>
+  );
+}
+
+/** Labels over values, one fact a row ("Référence", "Date", "Inspecteur"). */
+export function FactsCard({ title, facts }: { title?: string; facts: readonly Fact[] }) {
+  return (
+    <View style={styles.factsCard}>
+      {title ? <Text style={styles.factsTitle}>{title}</Text> : null}
+      {facts.map((fact) => (
+        <View key={fact.label} style={styles.factLine}>
+          <Text style={styles.factLabel}>{fact.label}</Text>
+          <Text numberOfLines={1} style={styles.factValue}>
+            {fact.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The institution with the visit's identity facts in two columns, and a side panel. */
+export function InstitutionCard({ record, side }: { record: InspectionRecord; side?: ReactNode }) {
+  return (
+    <Card style={styles.institution}>
+      <View style={styles.institutionMain}>
+        <View style={styles.row}>
+          <Tile icon="building-2" size={80} />
+          <View style={styles.flex}>
+            <Text numberOfLines={2} style={styles.name}>
+              {record.institution_name ?? ''}
+            </Text>
+            <View style={styles.metaLine}>
+              <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
+              <Text numberOfLines={1} style={styles.meta}>
+                {orDash(record.city)}
+              </Text>
+            </View>
+            <Text numberOfLines={1} style={styles.meta}>
+              {orDash(record.region)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.factGrid}>
+          {identityFacts(record).map((pair, row) => (
+            <View key={row} style={styles.factRow}>
+              {pair.map((fact) => (
+                <View key={fact.label} style={styles.factCell}>
+                  <Text style={styles.factLabel}>{fact.label}</Text>
+                  <Text numberOfLines={1} style={styles.factValue}>
+                    {fact.value}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </View>
+      {side ? <View style={styles.side}>{side}</View> : null}
+    </Card>
+  );
+}
+
+/** The institution under the fixed "validated" chip, with its place and type. */
+export function ValidatedInstitutionCard({
+  record,
+  kicker,
+  side,
+}: {
+  record: InspectionRecord;
+  kicker?: string;
+  side?: ReactNode;
+}) {
+  return (
+    <Card style={styles.institution}>
+      <View style={[styles.row, styles.flex]}>
+        <Tile icon="landmark" size={84} round />
+        <View style={styles.flex}>
+          {kicker ? <Text style={styles.kicker}>{kicker}</Text> : null}
+          <Text numberOfLines={2} style={styles.name}>
+            {record.institution_name ?? ''}
+          </Text>
+          <Chip
+            label={VALIDATED}
+            icon="circle-check"
+            background={Kit.greenSoftBg}
+            color={Kit.green}
+            style={styles.validated}
+          />
+          <View style={styles.metaLine}>
+            <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
+            <Text numberOfLines={1} style={styles.meta}>
+              {placeLine(record)}
+            </Text>
+          </View>
+          <View style={styles.metaLine}>
+            <Icon name="building-2" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
+            <Text numberOfLines={1} style={styles.meta}>
+              {blankDash(record.type)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {side ? <View style={styles.sideNarrow}>{side}</View> : null}
+    </Card>
+  );
+}
+
+/** The red line under a screen's content while a message is set. */
+export function MessageLine({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <Text role="alert" style={styles.message}>
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: s(18) },
+  chip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(8),
+    paddingHorizontal: s(12),
+    paddingVertical: s(5),
+    borderRadius: s(8),
+  },
+  chipText: { fontSize: f(15), fontWeight: '700', letterSpacing: 0.3 },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  card: {
+    borderRadius: s(16),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    padding: s(20),
+    marginTop: s(18),
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: s(12), marginBottom: s(14) },
+  cardTitle: { fontSize: f(19), fontWeight: '700', letterSpacing: 0.4 },
+  factsCard: {
+    borderRadius: s(14),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    backgroundColor: Kit.soft,
+    padding: s(16),
+    gap: s(8),
+    minWidth: s(220),
+  },
+  factsTitle: { fontSize: f(17), fontWeight: '700', color: Kit.ink },
+  factLine: { gap: s(2) },
+  factLabel: { fontSize: f(15), color: Kit.muted },
+  factValue: { fontSize: f(17), fontWeight: '600', color: Kit.ink2 },
+  institution: { flexDirection: 'row', gap: s(16) },
+  institutionMain: { flex: 1, minWidth: 0 },
+  name: { fontSize: f(22), fontWeight: '700', color: Kit.ink, lineHeight: f(22) * 1.3 },
+  kicker: { fontSize: f(15), fontWeight: '600', color: Kit.greenMid, letterSpacing: 0.4 },
+  validated: { marginTop: s(8) },
+  metaLine: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginTop: s(8) },
+  meta: { flexShrink: 1, fontSize: f(17), color: Kit.muted, marginTop: s(4) },
+  factGrid: {
+    marginTop: s(16),
+    borderTopWidth: 1,
+    borderTopColor: Kit.line2,
+    paddingTop: s(12),
+    gap: s(12),
+  },
+  factRow: { flexDirection: 'row', gap: s(16) },
+  factCell: { flex: 1, minWidth: 0, gap: s(2) },
+  side: {
+    width: s(190),
+    alignItems: 'center',
+    borderLeftWidth: 1,
+    borderLeftColor: Kit.line2,
+    paddingLeft: s(14),
+  },
+  sideNarrow: { width: s(190), alignItems: 'center', justifyContent: 'center' },
+  message: { marginTop: s(16), fontSize: f(18), color: Kit.bad },
+});

@@ -1,0 +1,506 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { apiComplaints, formatFileSize, type ComplaintSummary } from '@/api/complaints';
+import {
+  apiComplaintHistory,
+  apiRequestComplaintTransfer,
+  apiResolveComplaint,
+  type ComplaintEvent,
+  type ComplaintHistoryData,
+} from '@/api/complaintCase';
+import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { showDialog } from '@/platform/dialog';
+import { useAuth } from '@/session';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
+
+import { FooterButtons } from '../shared/FooterButtons';
+import { failureText, orDash } from '../shared/visit';
+
+const TITLE = 'Détail de l’Assignment';
+const LEAD_LINES = ['Consultez toutes les informations', 'relatives à cette plainte.'];
+const LOADING = 'Chargement de la plainte…';
+const NOT_VISIBLE = 'Cette plainte n’est pas visible depuis votre compte.';
+const ASSIGNED_BY = 'Chef de Cellule Inspection';
+const ANONYMOUS = 'Plainte anonyme';
+const NAMED = 'Plaignant identifié';
+const NOT_EXPOSED = 'Les coordonnées du plaignant ne sont pas exposées à l’application inspecteur.';
+const NO_ATTACHMENT = 'Aucune pièce jointe.';
+const EVENT = 'Événement';
+const CANCEL = 'Annuler';
+const TRANSFER_BUTTON = 'TRANSFÉRER L’ASSIGNMENT';
+const RESOLVE_BUTTON = 'MARQUER COMME RÉSOLU';
+const TRANSFER_CONFIRM_TITLE = 'Transférer l’assignment';
+const TRANSFER_CONFIRM_TEXT =
+  'Une demande de transfert sera consignée dans les actions de la plainte.';
+const TRANSFER_CONFIRM = 'Demander le transfert';
+const RESOLVE_CONFIRM_TITLE = 'Marquer comme résolu';
+const RESOLVE_CONFIRM_TEXT = 'Confirmez-vous la résolution de cette plainte ?';
+const RESOLVE_CONFIRM = 'Confirmer';
+const DEFAULT_REQUESTER = 'l’inspecteur';
+
+type TabKey = 'resume' | 'etab' | 'plaignant' | 'pieces' | 'historique';
+
+const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
+  { key: 'resume', label: 'Résumé', icon: 'file-text' },
+  { key: 'etab', label: 'Établissement', icon: 'building-2' },
+  { key: 'plaignant', label: 'Plaignant', icon: 'user' },
+  { key: 'pieces', label: 'Pièces jointes', icon: 'paperclip' },
+  { key: 'historique', label: 'Historique', icon: 'clock' },
+];
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** "date à time", the date "—" when missing, no " à " part without a time. */
+export function assignedOn(c: ComplaintSummary): string {
+  const date = orDash(c.filed_on);
+  return filled(c.filed_time) ? `${date} à ${c.filed_time}` : date;
+}
+
+export function eventLabel(e: ComplaintEvent): string {
+  if (e.title != null) return e.title;
+  if (e.stage != null) return e.stage;
+  return EVENT;
+}
+
+export function eventValue(e: ComplaintEvent): string {
+  const when = [e.happened_date, e.happened_time].filter(filled).join(' ');
+  const parts = [when, e.actor, e.description].filter(filled);
+  return parts.length > 0 ? parts.join(' · ') : '—';
+}
+
+function Section({ icon, title, children }: { icon: string; title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <View style={styles.sectionDisc}>
+          <Icon name={icon} size={s(24)} color={Kit.greenDark} />
+        </View>
+        <Text style={styles.sectionTitle}>{title}</Text>
+      </View>
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+function Field({ label, value, icon }: { label: string; value: string; icon?: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.fieldRow}>
+        {icon ? <Icon name={icon} size={s(18)} color={Kit.ink4} /> : null}
+        <Text style={styles.fieldValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Chip({ text, background, color }: { text: string; background: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: background }]}>
+      <Text style={[styles.chipText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function TabContent({
+  tab,
+  complaint,
+  timeline,
+}: {
+  tab: TabKey;
+  complaint: ComplaintSummary;
+  timeline: readonly ComplaintEvent[];
+}) {
+  const attachments = Array.isArray(complaint.attachments) ? complaint.attachments : [];
+  switch (tab) {
+    case 'resume':
+      return (
+        <>
+          <Section icon="info" title="Informations générales">
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <Field label="Type de plainte" value={orDash(complaint.register)} />
+                <Field label="Catégorie" value={orDash(complaint.category)} />
+                <Text style={styles.fieldLabel}>Statut</Text>
+                <Chip
+                  text={orDash(complaint.status)}
+                  background={Kit.blueChipBg}
+                  color={Kit.blueText}
+                />
+              </View>
+              <View style={styles.column}>
+                <Field label="Assigné le" icon="calendar" value={assignedOn(complaint)} />
+                <Field label="Assigné par" value={ASSIGNED_BY} />
+                <Text style={styles.fieldLabel}>Priorité</Text>
+                <Chip
+                  text={orDash(complaint.severity)}
+                  background={Kit.amberBg}
+                  color={Kit.amberText}
+                />
+              </View>
+            </View>
+          </Section>
+          <Section icon="file-text" title="Description de la plainte">
+            <Field label="Titre / Sujet" value={orDash(complaint.subject)} />
+            <Text style={styles.fieldLabel}>Description détaillée</Text>
+            <Text style={styles.running}>{orDash(complaint.detail)}</Text>
+          </Section>
+        </>
+      );
+    case 'etab':
+      return (
+        <Section icon="building-2" title="Établissement concerné">
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <Field label="Nom" value={orDash(complaint.institution_name)} />
+              <Field label="Région" icon="map-pin" value={orDash(complaint.region)} />
+            </View>
+            <View style={styles.column}>
+              <Field label="N° Agrément" value="—" />
+              <Field label="Téléphone" icon="phone" value="—" />
+            </View>
+          </View>
+        </Section>
+      );
+    case 'plaignant':
+      return (
+        <Section icon="user" title="Plaignant">
+          <Field label="Identité" value={complaint.is_anonymous === true ? ANONYMOUS : NAMED} />
+          <Text style={styles.running}>{NOT_EXPOSED}</Text>
+        </Section>
+      );
+    case 'pieces':
+      return (
+        <Section icon="paperclip" title={`Pièces jointes (${attachments.length})`}>
+          {attachments.length === 0 ? (
+            <Text style={styles.running}>{NO_ATTACHMENT}</Text>
+          ) : (
+            attachments.map((a, i) => (
+              <View key={i} style={styles.attachment}>
+                <View style={styles.fileTile}>
+                  <Icon name="file" size={s(24)} color={Kit.greenDark} />
+                </View>
+                <View style={styles.attachmentTexts}>
+                  <Text style={styles.fieldValue} numberOfLines={2}>
+                    {orDash(a?.original_name)}
+                  </Text>
+                  <Text style={styles.fieldLabel}>{formatFileSize(a?.file_size)}</Text>
+                </View>
+                <Icon name="download" size={s(24)} color={Kit.ink4} />
+              </View>
+            ))
+          )}
+        </Section>
+      );
+    case 'historique':
+      return (
+        <Section icon="clock" title="Historique">
+          {timeline.map((e, i) => (
+            <Field
+              key={`${e?.id ?? 'e'}-${i}`}
+              label={eventLabel(e ?? {})}
+              value={eventValue(e ?? {})}
+              icon={filled(e?.icon) ? e.icon : 'clock'}
+            />
+          ))}
+          <Field label="Déposée le" icon="calendar" value={orDash(complaint.filed_on)} />
+          <Field label="Créée le" icon="calendar" value={orDash(complaint.created_at)} />
+          <Field label="Mise à jour le" icon="calendar" value={orDash(complaint.updated_at)} />
+        </Section>
+      );
+  }
+}
+
+export function CaseVariant({ id }: { id: number }) {
+  const { user } = useAuth();
+  const [complaint, setComplaint] = useState<ComplaintSummary | undefined>(undefined);
+  const [history, setHistory] = useState<ComplaintHistoryData | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState<TabKey>('resume');
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Opening starts with no message; every later load clears it first (see `reload`).
+  const fetchRecord = useCallback(() => {
+    const historyRun = apiComplaintHistory(id).then(
+      (h) => h,
+      () => undefined,
+    );
+    const settle = async (reply: { data?: ComplaintSummary[] | null }) => {
+      const gotHistory = await historyRun;
+      if (!mounted.current) return;
+      setHistory(gotHistory);
+      const list = reply?.data;
+      if (!Array.isArray(list)) {
+        setMessage(GENERIC_ERROR_MESSAGE);
+        return;
+      }
+      const found = list.find((c) => c?.id === id);
+      if (found) setComplaint(found);
+      else setMessage(NOT_VISIBLE);
+    };
+    // A failed list ends the load at once, without waiting for the history.
+    return apiComplaints().then(settle, (failure: unknown) => {
+      if (mounted.current) setMessage(failureText(failure));
+    });
+  }, [id]);
+
+  useEffect(() => {
+    void fetchRecord();
+  }, [fetchRecord]);
+
+  const load = () => {
+    setMessage(undefined);
+    return fetchRecord();
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const runAction = async (title: string, request: () => Promise<unknown>, success: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      try {
+        await request();
+      } catch (failure) {
+        showDialog(title, failureText(failure));
+        return;
+      }
+      await load();
+      showDialog(title, success);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const requester = filled(user?.name) ? user.name : DEFAULT_REQUESTER;
+
+  const confirmTransfer = () =>
+    showDialog(TRANSFER_CONFIRM_TITLE, TRANSFER_CONFIRM_TEXT, [
+      { text: CANCEL, style: 'cancel' },
+      {
+        text: TRANSFER_CONFIRM,
+        onPress: () =>
+          void runAction(
+            'Transfert',
+            () => apiRequestComplaintTransfer(id, requester),
+            'Demande de transfert consignée.',
+          ),
+      },
+    ]);
+
+  const confirmResolve = () =>
+    showDialog(RESOLVE_CONFIRM_TITLE, RESOLVE_CONFIRM_TEXT, [
+      { text: CANCEL, style: 'cancel' },
+      {
+        text: RESOLVE_CONFIRM,
+        onPress: () =>
+          void runAction(
+            'Résolution',
+            () => apiResolveComplaint(id),
+            'Plainte marquée comme résolue.',
+          ),
+      },
+    ]);
+
+  const attachmentCount = Array.isArray(complaint?.attachments) ? complaint.attachments.length : 0;
+
+  let body;
+  if (!complaint && !message) body = <LoadingBlock label={LOADING} />;
+  else if (!complaint && message) body = <ErrorBlock message={message} onRetry={refresh} />;
+  else if (complaint)
+    body = (
+      <TabContent
+        tab={tab}
+        complaint={complaint}
+        timeline={Array.isArray(history?.timeline) ? history.timeline : []}
+      />
+    );
+
+  return (
+    <MobileScreen
+      activeTab="inspect"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      footerBar={
+        <FooterButtons
+          buttons={[
+            { label: TRANSFER_BUTTON, icon: 'forward', onPress: confirmTransfer },
+            { label: RESOLVE_BUTTON, icon: 'circle-check', filled: true, onPress: confirmResolve },
+          ]}
+        />
+      }
+    >
+      <View style={styles.page}>
+        <View style={styles.titleRow}>
+          <View style={styles.titleTile}>
+            <Icon name="graduation-cap" size={s(40)} color={Kit.green} strokeWidth={1.75} />
+          </View>
+          <View style={styles.titleTexts}>
+            <Text role="heading" style={styles.title}>
+              {TITLE}
+            </Text>
+            {LEAD_LINES.map((line) => (
+              <Text key={line} style={styles.lead}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.refCard}>
+            <View style={styles.refHead}>
+              <Text style={styles.refHeadText} numberOfLines={1}>
+                {`N° ${orDash(complaint?.reference)}`}
+              </Text>
+            </View>
+            <View style={styles.refLines}>
+              <View style={styles.line}>
+                <Icon name="calendar" size={s(18)} color={Kit.ink4} />
+                <Text style={styles.tiny} numberOfLines={1}>
+                  {orDash(complaint?.filed_on)}
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <View style={styles.dot} />
+                <Text style={styles.tiny} numberOfLines={1}>
+                  {orDash(complaint?.status)}
+                </Text>
+              </View>
+            </View>
+          </View>
+        </View>
+        <View style={styles.tabs} role="tablist">
+          {TABS.map((t, i) => {
+            const selected = t.key === tab;
+            const ink = selected ? '#FFFFFF' : Kit.ink3;
+            const label = t.key === 'pieces' ? `${t.label} (${attachmentCount})` : t.label;
+            return (
+              <Pressable
+                key={t.key}
+                role="tab"
+                aria-selected={selected}
+                aria-label={label}
+                onPress={() => setTab(t.key)}
+                style={[styles.tab, i > 0 && !selected && styles.tabRule, selected && styles.tabOn]}
+              >
+                <Icon name={t.icon} size={s(24)} color={ink} />
+                <Text style={[styles.tabText, { color: ink }]} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {body}
+      </View>
+    </MobileScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: s(28), paddingTop: s(26), paddingBottom: s(40), gap: s(22) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(14) },
+  titleTile: {
+    width: s(76),
+    height: s(76),
+    borderRadius: s(16),
+    backgroundColor: Kit.greenSoftBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleTexts: { flex: 1, minWidth: 0, gap: s(4) },
+  title: { fontSize: f(24), fontWeight: '700', color: Kit.ink },
+  lead: { fontSize: f(16), color: Kit.ink4 },
+  refCard: {
+    width: s(210),
+    borderRadius: s(14),
+    borderWidth: 1,
+    borderColor: '#F0BDBD',
+    overflow: 'hidden',
+    backgroundColor: Mockup.surface,
+  },
+  refHead: { backgroundColor: Mockup.tintRed, paddingHorizontal: s(12), paddingVertical: s(8) },
+  refHeadText: { fontSize: f(16), fontWeight: '700', color: Mockup.red },
+  refLines: { padding: s(12), gap: s(8) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
+  tiny: { flexShrink: 1, fontSize: f(15), color: Kit.ink4 },
+  dot: { width: s(12), height: s(12), borderRadius: s(6), backgroundColor: Kit.green },
+  tabs: {
+    flexDirection: 'row',
+    borderRadius: s(14),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    backgroundColor: Mockup.surface,
+    overflow: 'hidden',
+  },
+  tab: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    gap: s(6),
+    paddingVertical: s(14),
+    paddingHorizontal: s(4),
+  },
+  tabRule: { borderLeftWidth: 1, borderLeftColor: Kit.line },
+  tabOn: { backgroundColor: Mockup.green900 },
+  tabText: { fontSize: f(14), fontWeight: '600' },
+  section: {
+    padding: s(20),
+    gap: s(14),
+    borderRadius: s(16),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    backgroundColor: Kit.soft,
+  },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
+  sectionDisc: {
+    width: s(44),
+    height: s(44),
+    borderRadius: s(22),
+    backgroundColor: Kit.greenSoftBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sectionTitle: { fontSize: f(19), fontWeight: '700', color: Kit.ink },
+  sectionBody: { paddingLeft: s(56), gap: s(12) },
+  columns: { flexDirection: 'row', gap: s(16) },
+  column: { flex: 1, minWidth: 0, gap: s(12) },
+  field: { gap: s(4) },
+  fieldLabel: { fontSize: f(15), color: Kit.muted },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
+  fieldValue: { flexShrink: 1, fontSize: f(17), fontWeight: '600', color: Kit.ink },
+  chip: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: s(12),
+    paddingVertical: s(4),
+    borderRadius: s(12),
+  },
+  chipText: { fontSize: f(15), fontWeight: '600' },
+  running: { fontSize: f(16), color: Kit.ink4, lineHeight: f(16) * 1.45 },
+  attachment: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
+  fileTile: {
+    width: s(48),
+    height: s(48),
+    borderRadius: s(10),
+    backgroundColor: Kit.greenSoftBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attachmentTexts: { flex: 1, minWidth: 0, gap: s(2) },
+});

@@ -1,0 +1,417 @@
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import {
+  apiAcceptAssignment,
+  apiAssignment,
+  apiDeclineAssignment,
+  type DailyAssignment,
+} from '@/api/workflow';
+import { openAppLink } from '@/platform/links';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+import { Card, ErrorBlock, IconFactGrid, Kit, LoadingBlock } from '@/ui/kit';
+
+import { FooterButtons } from '../shared/FooterButtons';
+import { failureText, isRouteId, openMapSearch, orDash } from '../shared/visit';
+
+const TITLE = 'DÉTAILS DE L’ASSIGNATION';
+const LEAD = 'Consultez toutes les informations concernant cette mission d’inspection.';
+const URGENT = 'URGENT';
+const LOADING = 'Chargement de l’assignation…';
+const TYPE_LABEL = 'Type d’inspection';
+const ASSIGNED_LABEL = 'Assigné le';
+const REFERENCE_LABEL = 'Référence';
+const STATUS_HEAD = 'STATUT';
+const TO_DO = 'À réaliser';
+const TAKEN = 'Prise en compte';
+const ACCEPT = 'Accepter';
+const REFUSE = 'Refuser';
+const OBJECTIVE_HEAD = 'OBJECTIF DE L’INSPECTION';
+const OBJECTIVE =
+  'Vérifier la conformité de l’établissement aux normes académiques, administratives, financières et infrastructurelles conformément à la réglementation en vigueur.';
+const KEY_POINTS_HEAD = 'POINTS CLÉS À VÉRIFIER';
+const INSTRUCTIONS_TITLE = 'Instructions spéciales';
+const INSTRUCTIONS_DEFAULT =
+  'Vérifier la validité des diplômes délivrés depuis 2023 et examiner les plaintes reçues concernant la qualité des enseignements.';
+const CALL = 'APPELER\nL’ÉTABLISSEMENT';
+const NAVIGATE = 'NAVIGATION\n(GOOGLE MAPS)';
+const START = 'COMMENCER\nL’INSPECTION';
+
+export const KEY_POINTS: readonly (readonly [string, string])[] = [
+  ['Autorisation et accréditation', 'Conditions d’apprentissage'],
+  ['Programmes et enseignants', 'Sécurité et environnement'],
+  ['Infrastructures et équipements', 'Transparence financière'],
+  ['Documents administratifs', 'Affichage et communication'],
+];
+
+/** "INS-" and the id padded to four digits; "—" without a record. */
+export function missionReference(record: DailyAssignment | undefined): string {
+  if (!record) return '—';
+  return `INS-${String(record.id ?? '').padStart(4, '0')}`;
+}
+
+export function isPending(record: DailyAssignment | undefined): boolean {
+  return record !== undefined && String(record.status ?? '') === 'EN ATTENTE';
+}
+
+/** What the map search looks for: the place, else the institution, else nothing. */
+export function missionSearchText(record: DailyAssignment | undefined): string {
+  if (!record) return '';
+  if (record.place !== undefined && record.place !== null) return record.place;
+  return record.institution_name ?? '';
+}
+
+export function MissionVariant({ id }: { id: number }) {
+  const [record, setRecord] = useState<DailyAssignment | undefined>(undefined);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Opening starts with no message; every later load clears it first (see `reload`).
+  const fetchRecord = useCallback(
+    () =>
+      apiAssignment(id).then(
+        (result) => {
+          if (mounted.current) setRecord(result ?? undefined);
+        },
+        (failure: unknown) => {
+          if (mounted.current) setMessage(failureText(failure));
+        },
+      ),
+    [id],
+  );
+
+  useEffect(() => {
+    void fetchRecord();
+  }, [fetchRecord]);
+
+  const load = () => {
+    setMessage(undefined);
+    return fetchRecord();
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const answer = async (accept: boolean) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const reply = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
+      if (!mounted.current) return;
+      if (reply && typeof reply === 'object') setRecord(reply);
+      else setMessage(failureText(undefined));
+    } catch (failure) {
+      if (mounted.current) setMessage(failureText(failure));
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const start = () => {
+    // A refused id never enters a pushed route.
+    if (isRouteId(id)) router.push(`/inspections/${id}/start` as Href);
+  };
+
+  const pending = isPending(record);
+  const statusInk = pending ? Mockup.gold : Kit.green;
+  const reference = missionReference(record);
+
+  const footer = (
+    <FooterButtons
+      buttons={[
+        { label: CALL, icon: 'phone', onPress: () => void openAppLink('tel:', ['tel:']) },
+        {
+          label: NAVIGATE,
+          icon: 'compass',
+          onPress: () => openMapSearch(missionSearchText(record)),
+        },
+        { label: START, icon: 'chevron-right', iconAfter: true, filled: true, onPress: start },
+      ]}
+    />
+  );
+
+  let body;
+  if (!record && !message) body = <LoadingBlock label={LOADING} />;
+  else if (!record && message) body = <ErrorBlock message={message} onRetry={refresh} />;
+  else if (record)
+    body = (
+      <>
+        <View style={styles.card}>
+          <View style={styles.cardMain}>
+            <View style={styles.tile}>
+              <Icon name="building-2" size={s(36)} color={Kit.green} strokeWidth={1.75} />
+            </View>
+            <View style={styles.cardTexts}>
+              <Text style={styles.name}>{record.institution_name ?? ''}</Text>
+              <View style={styles.line}>
+                <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
+                <Text style={styles.small} numberOfLines={1}>
+                  {orDash(record.place)}
+                </Text>
+              </View>
+              <Text style={styles.label}>{TYPE_LABEL}</Text>
+              <Text style={styles.value}>{orDash(record.inspection_type)}</Text>
+              <View style={styles.pair}>
+                <View style={styles.pairCell}>
+                  <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
+                  <Text style={styles.value}>{orDash(record.assigned_on)}</Text>
+                </View>
+                <View style={styles.pairCell}>
+                  <Text style={styles.label}>{REFERENCE_LABEL}</Text>
+                  <Text style={styles.value}>{reference}</Text>
+                </View>
+              </View>
+            </View>
+          </View>
+          <View style={styles.statusPanel}>
+            <Text style={styles.statusHead}>{STATUS_HEAD}</Text>
+            <Text style={[styles.statusText, { color: statusInk }]} numberOfLines={1}>
+              {record.status == null ? '—' : String(record.status)}
+            </Text>
+            <View style={[styles.ring, { borderColor: statusInk }]}>
+              <Icon
+                name={pending ? 'hourglass' : 'circle-check'}
+                size={s(34)}
+                color={statusInk}
+                strokeWidth={1.9}
+              />
+            </View>
+            <Text style={styles.statusFoot}>{pending ? TO_DO : TAKEN}</Text>
+          </View>
+        </View>
+        {pending ? (
+          <View style={styles.actions}>
+            <Pressable
+              role="button"
+              disabled={busy}
+              aria-disabled={busy}
+              onPress={() => void answer(true)}
+              style={[styles.action, styles.accept, busy && styles.disabled]}
+            >
+              <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{ACCEPT}</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              disabled={busy}
+              aria-disabled={busy}
+              onPress={() => void answer(false)}
+              style={[styles.action, styles.refuse, busy && styles.disabled]}
+            >
+              <Text style={[styles.actionText, { color: Mockup.red }]}>{REFUSE}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <IconFactGrid
+          rows={[
+            [
+              { icon: 'calendar-days', label: ASSIGNED_LABEL, value: orDash(record.assigned_on) },
+              { icon: 'clipboard-check', label: TYPE_LABEL, value: orDash(record.inspection_type) },
+              {
+                icon: 'hourglass',
+                iconColor: Mockup.gold,
+                label: 'Statut',
+                value: record.status == null ? '—' : String(record.status),
+                valueColor: statusInk,
+              },
+            ],
+            [
+              { icon: 'map-pin', label: 'Localisation', value: orDash(record.place) },
+              { icon: 'hash', label: REFERENCE_LABEL, value: reference },
+              {
+                icon: 'building-2',
+                label: 'Établissement',
+                value: orDash(record.institution_name),
+              },
+            ],
+          ]}
+        />
+        <View style={styles.plainCard}>
+          <View style={styles.headLine}>
+            <Icon name="target" size={s(28)} color={Kit.green} />
+            <Text style={styles.cardHead}>{OBJECTIVE_HEAD}</Text>
+          </View>
+          <Text style={styles.body}>{OBJECTIVE}</Text>
+          <View style={styles.rule} />
+          <View style={styles.headLine}>
+            <Icon name="clipboard-list" size={s(28)} color={Kit.green} />
+            <Text style={styles.cardHead}>{KEY_POINTS_HEAD}</Text>
+          </View>
+          {KEY_POINTS.map((row) => (
+            <View key={row[0]} style={styles.pointRow}>
+              {row.map((point) => (
+                <View key={point} style={styles.point}>
+                  <Icon name="circle-check" size={s(22)} color={Kit.green} />
+                  <Text style={styles.pointText}>{point}</Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={[styles.plainCard, styles.instructions]}>
+          <Icon name="triangle-alert" size={s(30)} color={Mockup.gold} />
+          <View style={styles.instructionTexts}>
+            <Text style={styles.instructionTitle}>{INSTRUCTIONS_TITLE}</Text>
+            <Text style={styles.body}>
+              {record.decline_reason == null ? INSTRUCTIONS_DEFAULT : record.decline_reason}
+            </Text>
+          </View>
+          <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
+        </View>
+        {message ? (
+          <Card borderless background={Mockup.tintRed}>
+            <Text style={styles.error}>{message}</Text>
+          </Card>
+        ) : null}
+      </>
+    );
+
+  return (
+    <MobileScreen
+      nav="menu"
+      activeTab="assignments"
+      headerRight={<Icon name="bell" size={s(40)} color={Mockup.green900} strokeWidth={1.75} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      footerBar={footer}
+    >
+      <View style={styles.page}>
+        <View style={styles.titleRow}>
+          <View style={styles.titleTile}>
+            <Icon name="clipboard-list" size={s(40)} color={Kit.green} strokeWidth={1.75} />
+          </View>
+          <View style={styles.titleTexts}>
+            <Text role="heading" style={styles.title}>
+              {TITLE}
+            </Text>
+            <Text style={styles.lead}>{LEAD}</Text>
+          </View>
+          {pending ? (
+            <View style={styles.urgent}>
+              <Text style={styles.urgentText}>{URGENT}</Text>
+            </View>
+          ) : null}
+        </View>
+        {body}
+      </View>
+    </MobileScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: s(28), paddingTop: s(26), paddingBottom: s(40), gap: s(22) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(18) },
+  titleTile: {
+    width: s(80),
+    height: s(80),
+    borderRadius: s(16),
+    backgroundColor: Kit.greenSoftBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleTexts: { flex: 1, minWidth: 0, gap: s(8) },
+  title: { fontSize: f(25), fontWeight: '800', color: Kit.ink, letterSpacing: 0.3 },
+  lead: { fontSize: f(17), color: Kit.ink4, lineHeight: f(17) * 1.4 },
+  urgent: {
+    paddingHorizontal: s(12),
+    paddingVertical: s(6),
+    borderRadius: s(10),
+    backgroundColor: '#FADCDC',
+  },
+  urgentText: { fontSize: f(15), fontWeight: '800', color: Mockup.red },
+  card: {
+    flexDirection: 'row',
+    gap: s(14),
+    padding: s(20),
+    borderRadius: s(18),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    backgroundColor: Mockup.surface,
+  },
+  cardMain: { flex: 1, minWidth: 0, flexDirection: 'row', gap: s(14) },
+  tile: {
+    width: s(64),
+    height: s(64),
+    borderRadius: s(14),
+    backgroundColor: Kit.tileGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, minWidth: 0, gap: s(6) },
+  name: { fontSize: f(21), fontWeight: '700', color: Kit.ink },
+  line: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
+  small: { flexShrink: 1, fontSize: f(17), color: Kit.ink4 },
+  label: { marginTop: s(6), fontSize: f(15), color: Kit.muted },
+  value: { fontSize: f(17), fontWeight: '600', color: Kit.ink },
+  pair: { flexDirection: 'row', gap: s(16) },
+  pairCell: { flex: 1, minWidth: 0 },
+  statusPanel: {
+    width: s(170),
+    alignItems: 'center',
+    gap: s(8),
+    paddingLeft: s(12),
+    borderLeftWidth: 1,
+    borderLeftColor: Kit.line,
+  },
+  statusHead: { fontSize: f(15), fontWeight: '700', color: Kit.ink4, letterSpacing: 0.6 },
+  statusText: { fontSize: f(17), fontWeight: '700' },
+  ring: {
+    width: s(76),
+    height: s(76),
+    borderRadius: s(38),
+    borderWidth: s(5),
+    borderRightColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusFoot: { fontSize: f(15), color: Kit.ink4, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: s(14) },
+  action: {
+    flex: 1,
+    height: s(64),
+    borderRadius: s(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accept: { backgroundColor: Mockup.green900 },
+  refuse: { backgroundColor: Mockup.surface, borderWidth: 1.5, borderColor: Mockup.red },
+  disabled: { opacity: 0.55 },
+  actionText: { fontSize: f(19), fontWeight: '700' },
+  plainCard: {
+    padding: s(20),
+    gap: s(12),
+    borderRadius: s(18),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    backgroundColor: Mockup.surface,
+  },
+  headLine: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
+  cardHead: { fontSize: f(18), fontWeight: '800', color: Kit.ink, letterSpacing: 0.4 },
+  body: { fontSize: f(17), color: Kit.ink4, lineHeight: f(17) * 1.45 },
+  rule: { height: 1, backgroundColor: Kit.line },
+  pointRow: { flexDirection: 'row', gap: s(12) },
+  point: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  pointText: { flexShrink: 1, fontSize: f(16), color: Kit.ink2 },
+  instructions: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  instructionTexts: { flex: 1, minWidth: 0, gap: s(6) },
+  instructionTitle: { fontSize: f(19), fontWeight: '700', color: Kit.ink },
+  error: { fontSize: f(18), color: Mockup.red },
+});

@@ -1,0 +1,154 @@
+// The few ways the visit screens read one inspection record, written once.
+import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { idSegment } from '@/api/ids';
+import type {
+  ChecklistAnswerLabel,
+  ChecklistItem,
+  Finding,
+  FindingAttachment,
+  InspectionRecord,
+} from '@/api/workflow';
+import type { ChecklistDomain } from '@/ui/kit';
+
+export type AnswerCode = 'conforme' | 'ameliorer' | 'nonConforme' | 'na';
+
+export const ANSWER_CODE_BY_LABEL: Readonly<Record<ChecklistAnswerLabel, AnswerCode>> =
+  Object.freeze({
+    Conforme: 'conforme',
+    'À améliorer': 'ameliorer',
+    'Non conforme': 'nonConforme',
+    'N/A': 'na',
+  });
+
+export const ANSWER_LABEL_BY_CODE: Readonly<Record<AnswerCode, ChecklistAnswerLabel>> =
+  Object.freeze({
+    conforme: 'Conforme',
+    ameliorer: 'À améliorer',
+    nonConforme: 'Non conforme',
+    na: 'N/A',
+  });
+
+const own = (table: object, key: unknown): key is string =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+/** The code of a stored answer label; any other text ("Non applicable", "conforme") has none. */
+export function answerCode(label: unknown): AnswerCode | null {
+  return own(ANSWER_CODE_BY_LABEL, label)
+    ? ANSWER_CODE_BY_LABEL[label as ChecklistAnswerLabel]
+    : null;
+}
+
+export function answerLabel(code: unknown): ChecklistAnswerLabel | null {
+  return own(ANSWER_LABEL_BY_CODE, code) ? ANSWER_LABEL_BY_CODE[code as AnswerCode] : null;
+}
+
+const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export function itemsOf(record: InspectionRecord | null | undefined): ChecklistItem[] {
+  return listOr<ChecklistItem>(record?.checklist_items).filter((i) => i !== null);
+}
+
+export function findingsOf(record: InspectionRecord | null | undefined): Finding[] {
+  return listOr<Finding>(record?.findings).filter((f) => f !== null);
+}
+
+export function attachmentsOf(finding: Finding | null | undefined): FindingAttachment[] {
+  return listOr<FindingAttachment>(finding?.attachments).filter((a) => a !== null);
+}
+
+export function isAnswered(item: ChecklistItem): boolean {
+  return typeof item.answer === 'string' && item.answer !== '';
+}
+
+export function countAnswered(items: readonly ChecklistItem[]): number {
+  return items.filter(isAnswered).length;
+}
+
+export function countByAnswer(
+  items: readonly ChecklistItem[],
+  label: ChecklistAnswerLabel,
+): number {
+  return items.filter((item) => item.answer === label).length;
+}
+
+/** Items whose lower-cased question contains the domain's slug: a plain substring test. */
+export function domainItems(
+  items: readonly ChecklistItem[],
+  domain: Pick<ChecklistDomain, 'slug'>,
+): ChecklistItem[] {
+  return items.filter((item) =>
+    (typeof item.question === 'string' ? item.question : '').toLowerCase().includes(domain.slug),
+  );
+}
+
+export const isObservation = (f: Finding): boolean => f.severity === 'Observation';
+export const isViolation = (f: Finding): boolean => f.severity !== 'Observation';
+export const isMajor = (f: Finding): boolean => f.severity === 'Majeure';
+export const isMinor = (f: Finding): boolean => f.severity === 'Mineure';
+
+export function attachmentTotal(findings: readonly Finding[]): number {
+  return findings.reduce((sum, f) => sum + attachmentsOf(f).length, 0);
+}
+
+/** "—" for a missing or null value; an empty text stays empty. */
+export function orDash(value: unknown): string {
+  return value === undefined || value === null ? '—' : String(value);
+}
+
+/** "—" for a missing, null or empty value. */
+export function blankDash(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '—' : String(value);
+}
+
+export type Fact = { label: string; value: string };
+
+/** The four labelled facts of a visit, in two rows of two. */
+export function identityFacts(record: InspectionRecord): [Fact, Fact][] {
+  return [
+    [
+      { label: 'Référence', value: orDash(record.reference) },
+      { label: 'Type', value: orDash(record.type) },
+    ],
+    [
+      { label: 'Programme', value: orDash(record.programme) },
+      { label: 'Faculté', value: orDash(record.faculty) },
+    ],
+  ];
+}
+
+/** City and region joined by ", ", the missing or empty ones left out; "—" with neither. */
+export function placeLine(record: InspectionRecord): string {
+  const parts = [record.city, record.region].filter(
+    (p): p is string => typeof p === 'string' && p !== '',
+  );
+  return parts.length ? parts.join(', ') : '—';
+}
+
+/** count ÷ total × 100 in that order, halves up; 0 without a total. */
+export function percentOf(count: number, total: number): number {
+  return total > 0 ? Math.round((count / total) * 100) : 0;
+}
+
+/** What a failed request shows: the client's own text, or the generic one. */
+export function failureText(failure: unknown): string {
+  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
+}
+
+/** The route parameter as a path part, or null when it is not a whole number. */
+export function routeId(id: unknown): string | null {
+  try {
+    return idSegment(id);
+  } catch {
+    return null;
+  }
+}
+
+/** A route parameter that may come as a list: the first value. */
+export function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The text in capitals, accented letters included ("Planifiée" gives "PLANIFIÉE"). */
+export function upper(text: string): string {
+  return text.toUpperCase();
+}

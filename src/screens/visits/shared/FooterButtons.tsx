@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/frame/Icon';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+import { Kit } from '@/ui/kit';
+
+export type FooterButton = {
+  /** May hold "\n" where the label breaks. */
+  label: string;
+  icon: string;
+  /** The icon after the label instead of before it. */
+  iconAfter?: boolean;
+  filled?: boolean;
+  onPress: () => void;
+};
+
+/** The footer row of the assignment views: outlined buttons and one filled one. */
+export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] }) {
+  return (
+    <View style={styles.bar}>
+      {buttons.map((b) => {
+        const ink = b.filled ? '#FFFFFF' : Kit.ink2;
+        const icon = <Icon name={b.icon} size={s(26)} color={ink} strokeWidth={1.9} />;
+        return (
+          <Pressable
+            key={b.label}
+            role="button"
+            aria-label={b.label.replace('\n', ' ')}
+            onPress={b.onPress}
+            style={({ pressed }) => [
+              styles.button,
+              b.filled ? styles.filled : styles.outlined,
+              pressed && styles.pressed,
+            ]}
+          >
+            {b.iconAfter ? null : icon}
+            <Text style={[styles.label, { color: ink }]}>{b.label}</Text>
+            {b.iconAfter ? icon : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: s(12),
+    paddingHorizontal: s(24),
+    paddingVertical: s(14),
+    backgroundColor: Mockup.surface,
+    borderTopWidth: 1,
+    borderTopColor: Mockup.lineCard,
+  },
+  button: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: s(84),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(10),
+    paddingHorizontal: s(10),
+    borderRadius: s(14),
+  },
+  outlined: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Kit.line5 },
+  filled: { backgroundColor: Mockup.green900 },
+  pressed: { opacity: 0.85 },
+  label: { flexShrink: 1, fontSize: f(15), fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,88 @@
+// Small rules the assignment and visit screens share.
+import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { readDate } from '@/api/dates';
+import { MAP_SEARCH_ORIGIN } from '@/config';
+import { openWebUrl } from '@/platform/links';
+
+/** The text a failed call shows: the client's French message, else the generic one. */
+export function failureText(failure: unknown): string {
+  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
+}
+
+/**
+ * A route's id as a number. Only decimal digits count ("0x10", "1e3" and " 7" are not
+ * ids); anything else gives NaN, which the endpoint wrappers refuse before sending.
+ */
+export function routeId(param: unknown): number {
+  const text = Array.isArray(param) ? param[0] : param;
+  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
+}
+
+/** Whether an id may go into a route that is pushed. */
+export function isRouteId(id: number): boolean {
+  return Number.isSafeInteger(id) && id >= 0;
+}
+
+/** A route's text parameter (the first of repeated ones), or undefined. */
+export function routeText(param: unknown): string | undefined {
+  const text = Array.isArray(param) ? param[0] : param;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** Whether an assignment date (ISO day or date-time) falls on the local day of `now`. */
+export function isAssignedToday(value: unknown, now: Date): boolean {
+  if (typeof value !== 'string' || value === '') return false;
+  const date = readDate(value);
+  return (
+    date !== null &&
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate()
+  );
+}
+
+/** The web map search for a text: "/maps/search/?api=1&query=" and the encoded text. */
+export function mapSearchUrl(text: string): string {
+  return `${MAP_SEARCH_ORIGIN}/maps/search/?api=1&query=${encodeURIComponent(text)}`;
+}
+
+export function openMapSearch(text: string): void {
+  let url: string;
+  try {
+    url = mapSearchUrl(text);
+  } catch {
+    // A text with a broken character pair cannot be encoded: nothing to open.
+    return;
+  }
+  void openWebUrl(url);
+}
+
+/** A value as a shown text: "—" when missing (absent or null); an empty text stays empty. */
+export function orDash(value: unknown): string {
+  if (value === undefined || value === null) return '—';
+  return String(value);
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "dd/mm/yyyy" of a local date. */
+export function clockDate(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** "hh:mm:ss" of a local time, 24-hour. */
+export function clockTime(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** "city, region" of those present and non-empty; "—" with neither. */
+export function placeLine(
+  record: { city?: string | null; region?: string | null } | undefined,
+): string {
+  const parts = [record?.city, record?.region].filter(
+    (v): v is string => typeof v === 'string' && v !== '',
+  );
+  return parts.length > 0 ? parts.join(', ') : '—';
+}

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ActionRow, EvidenceIdentityCard, Fact, HashBlock, SectionCard, WizardRail } from './cards';
+
+test.each([
+  [[], undefined, '1'],
+  [['Description', 'Catégorie'], undefined, '3'],
+  [['Description', 'Catégorie'], null, '3'],
+  [['Description', 'Catégorie'], 4, '4'],
+  [['Description'], 0, '0'],
+])('WizardRail with done %j and index %j numbers the active step %s', (done, index, number) => {
+  render(<WizardRail done={done} current="Dossier" index={index} />);
+  expect(screen.getByText(number)).toBeTruthy();
+  expect(screen.getByText('Dossier')).toBeTruthy();
+  for (const label of done) expect(screen.getByText(label)).toBeTruthy();
+});
+
+describe('ActionRow', () => {
+  const handlers = () => ({ onBack: jest.fn(), onSubmit: jest.fn(), onRescan: jest.fn() });
+
+  test('without onRescan shows only Retour and the primary button', () => {
+    const h = handlers();
+    render(
+      <ActionRow onBack={h.onBack} onSubmit={h.onSubmit} ctaTitle="Suivant" ctaSub="Étape 2" />,
+    );
+    expect(screen.queryByText('Reprendre le scan')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('busy=%j: the primary button is pressed %i times, Retour and rescan always', (busy, sent) => {
+    const h = handlers();
+    render(<ActionRow {...h} busy={busy} ctaTitle="Suivant" ctaSub="Étape 2" />);
+    fireEvent.press(screen.getByText('Suivant'));
+    fireEvent.press(screen.getByText('Retour'));
+    fireEvent.press(screen.getByText('Reprendre le scan'));
+    expect(h.onSubmit).toHaveBeenCalledTimes(sent);
+    expect(h.onBack).toHaveBeenCalledTimes(1);
+    expect(h.onRescan).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('cta-spinner') !== null).toBe(busy);
+  });
+});
+
+test.each([
+  [undefined, false],
+  [<Fact key="f" label="Moteur" value="ZELK" />, true],
+])('SectionCard draws a body only with children', (child, body) => {
+  render(
+    <SectionCard icon="clock" title="JOURNAL DES ACCÈS">
+      {child}
+    </SectionCard>,
+  );
+  expect(screen.getByText('JOURNAL DES ACCÈS')).toBeTruthy();
+  expect(screen.queryByTestId('section-body') !== null).toBe(body);
+});
+
+test('Fact with a pill and an empty value shows an empty pill, never a dash', () => {
+  render(<Fact label="Statut" value="" pill />);
+  expect(screen.queryByText('—')).toBeNull();
+  expect(screen.getByText('')).toBeTruthy();
+});
+
+test('HashBlock cuts the hash after three lines', () => {
+  const hash = 'a'.repeat(64);
+  render(<HashBlock label="Empreinte actuelle" hint="(Hash du fichier courant)" value={hash} />);
+  expect(screen.getByText(hash).props.numberOfLines).toBe(3);
+  expect(screen.getByText('(Hash du fichier courant)')).toBeTruthy();
+});
+
+test('EvidenceIdentityCard shows its facts in order, pills and texts', () => {
+  render(
+    <EvidenceIdentityCard
+      title="Registre"
+      reference="#42"
+      dossier="—"
+      facts={[
+        { icon: 'calendar', label: 'Date de capture', value: '02/03/2027 09:15' },
+        { icon: 'folder', label: 'Catégorie', value: 'Registre', pill: true },
+      ]}
+    />,
+  );
+  expect(screen.getByText('ID Preuve')).toBeTruthy();
+  expect(screen.getByText('#42')).toBeTruthy();
+  expect(screen.getByText('Dossier d’inspection')).toBeTruthy();
+  expect(screen.getByText('02/03/2027 09:15')).toBeTruthy();
+  expect(screen.getAllByText('Registre')).toHaveLength(2);
+});
