@@ -118,8 +118,8 @@ test('when the session ends the cached queue reply goes and the device queue sta
   const stored = (key) => page.evaluate((k) => window.localStorage.getItem(k), key);
   assert.ok(await stored(CACHE_KEY));
 
-  // The server refuses the token: the next start ends the session.
-  db.switches.meUnauthorized = true;
+  // The server revokes the token: every request of the next start is refused.
+  db.tokens.clear();
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/login');
   await until(async () => (await stored(CACHE_KEY)) === null, 'the cached reply to be removed');

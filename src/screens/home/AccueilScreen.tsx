@@ -168,7 +168,7 @@ function Tile({ spec }: { spec: TileSpec }) {
       <View style={styles.tileFoot}>
         <Text
           style={[styles.footText, { color: spec.footInk ?? Mockup[spec.ink] }]}
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {spec.foot}
         </Text>
@@ -562,15 +562,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { fontSize: f(30), fontWeight: '800' },
-  tileLabel: { fontSize: f(13), color: Mockup.ink },
+  figure: { fontSize: f(30), lineHeight: Math.round(f(30) * 1.1), fontWeight: '800' },
+  tileLabel: { fontSize: f(13), lineHeight: Math.round(f(13) * 1.15), color: Mockup.ink },
   tileRule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Mockup.lineRule,
     marginVertical: s(8),
   },
   tileFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footText: { flexShrink: 1, fontSize: f(11), fontWeight: '600' },
+  footText: {
+    flexShrink: 1,
+    fontSize: f(11),
+    lineHeight: Math.round(f(11) * 1.15),
+    fontWeight: '600',
+  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

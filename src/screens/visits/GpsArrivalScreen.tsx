@@ -27,7 +27,7 @@ import {
   isRouteId,
   openMapSearch,
   orDash,
-  routeId,
+  routeNumber,
   routeText,
 } from './shared/visit';
 
@@ -106,7 +106,7 @@ export function routeSearchText(record: InspectionRecord | undefined): string {
 
 export function GpsArrivalScreen() {
   const params = useLocalSearchParams<{ id?: string; lat?: string; lng?: string }>();
-  const id = routeId(params.id);
+  const id = routeNumber(params.id);
   const lat = routeText(params.lat);
   const lng = routeText(params.lng);
   const now = useClock();
@@ -114,7 +114,10 @@ export function GpsArrivalScreen() {
   const { fix, status } = position;
   const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
+  const [recordRefreshing, setRecordRefreshing] = useState(false);
+  // A pull waits for its new fix too; the position button alone shows no pull indicator.
+  const [pulled, setPulled] = useState(false);
+  const refreshing = recordRefreshing || (pulled && isLocating(status));
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useRef(true);
@@ -144,12 +147,18 @@ export function GpsArrivalScreen() {
   }, [fetchRecord]);
 
   const refresh = () => {
-    setRefreshing(true);
+    setRecordRefreshing(true);
+    setPulled(true);
     setLoadError(undefined);
     position.refresh();
     void fetchRecord().finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (mounted.current) setRecordRefreshing(false);
     });
+  };
+
+  const refreshPosition = () => {
+    setPulled(false);
+    position.refresh();
   };
 
   const reference = referencePoint(record, lat, lng);
@@ -299,7 +308,7 @@ export function GpsArrivalScreen() {
         </GpsCard>
 
         <View style={styles.actions}>
-          <Pressable role="button" onPress={position.refresh} style={styles.outlined}>
+          <Pressable role="button" onPress={refreshPosition} style={styles.outlined}>
             <Icon name="refresh-cw" size={s(24)} color={Kit.green} />
             <Text style={styles.outlinedText}>{REFRESH_POSITION}</Text>
           </Pressable>

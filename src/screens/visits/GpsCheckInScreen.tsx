@@ -19,7 +19,7 @@ import {
 
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { FIX_PLACEHOLDER, capturedAt, isLocating, useClock } from './shared/gps';
-import { failureText, isRouteId, orDash, placeLine, routeId } from './shared/visit';
+import { failureText, isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'GPS Check-in';
 const SUBTITLE = "Enregistrez votre position actuelle\npour débuter vos activités d'inspection.";
@@ -60,13 +60,16 @@ export function arrivalPath(id: number, lat: unknown, lng: unknown): string {
 
 export function GpsCheckInScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = routeId(params.id);
+  const id = routeNumber(params.id);
   const now = useClock();
   const position = useCurrentPosition();
   const { fix, status } = position;
   const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
+  const [recordRefreshing, setRecordRefreshing] = useState(false);
+  // A pull waits for its new fix too; the position button alone shows no pull indicator.
+  const [pulled, setPulled] = useState(false);
+  const refreshing = recordRefreshing || (pulled && isLocating(status));
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useRef(true);
@@ -96,12 +99,18 @@ export function GpsCheckInScreen() {
   }, [fetchRecord]);
 
   const refresh = () => {
-    setRefreshing(true);
+    setRecordRefreshing(true);
+    setPulled(true);
     setLoadError(undefined);
     position.refresh();
     void fetchRecord().finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (mounted.current) setRecordRefreshing(false);
     });
+  };
+
+  const refreshPosition = () => {
+    setPulled(false);
+    position.refresh();
   };
 
   const checkIn = async () => {
@@ -225,7 +234,7 @@ export function GpsCheckInScreen() {
         ) : null}
 
         {!fix ? (
-          <Pressable role="button" onPress={position.refresh} style={styles.outlined}>
+          <Pressable role="button" onPress={refreshPosition} style={styles.outlined}>
             <Icon name="refresh-cw" size={s(26)} color={Kit.green} />
             <Text style={styles.outlinedText}>{REFRESH_POSITION}</Text>
           </Pressable>
