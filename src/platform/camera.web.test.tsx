@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolveObjectURL } from 'node:buffer';
@@ -11,17 +11,20 @@ import {
   CameraPreview,
   READER_WASM_PATH,
   pictureAddress,
+  prepareReader,
   useCameraAccess,
   type CameraPreviewHandle,
 } from './camera.web';
 
 jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn() }));
+// The chunk the browser fetches, handed over here as a module already at hand.
+jest.mock('./cameraReaderLibrary', () => ({
+  loadReaderLibrary: jest.fn(async () => jest.requireMock('barcode-detector/ponyfill')),
+}));
 
 const { prepareZXingModule } = jest.requireMock('barcode-detector/ponyfill') as {
   prepareZXingModule: jest.Mock;
 };
-// Taken before any test clears the mock: the adapter prepares the reader when it loads.
-const readerSetup = prepareZXingModule.mock.calls.map((c) => c[0]);
 
 // The page's blob: addresses, as the browser keeps them (the runtime's URL here has none).
 beforeEach(() => {
@@ -41,9 +44,20 @@ async function blobAt(address: string) {
 }
 
 describe('the code reader', () => {
-  it('is pointed at our WebAssembly file before anything is read, never at a CDN', () => {
-    expect(readerSetup).toHaveLength(1);
-    const { locateFile } = readerSetup[0].overrides;
+  it('is loaded with the first reading preview and pointed at our WebAssembly before it reads, never at a CDN', async () => {
+    expect(prepareZXingModule).not.toHaveBeenCalled();
+    render(<CameraPreview barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
+    // Until the reader is set up the camera is asked for no codes.
+    expect(cameraMock.views()).toEqual([
+      expect.objectContaining({ barcodeScannerSettings: undefined }),
+    ]);
+    await waitFor(() =>
+      expect(cameraMock.views()).toEqual([
+        expect.objectContaining({ barcodeScannerSettings: { barcodeTypes: ['qr'] } }),
+      ]),
+    );
+    expect(prepareZXingModule).toHaveBeenCalledTimes(1);
+    const { locateFile } = prepareZXingModule.mock.calls[0][0].overrides;
     const cdn = 'https://fastly.jsdelivr.net/npm/zxing-wasm@3.1.8/dist/reader/';
     expect(locateFile('zxing_reader.wasm', cdn)).toBe('/zxing_reader.wasm');
     expect(locateFile('zxing_reader.wasm', '')).toBe(READER_WASM_PATH);
@@ -80,9 +94,10 @@ describe('the camera permission in the browser', () => {
 });
 
 describe('the preview', () => {
-  it('reads the given symbologies and hands on the reading', () => {
+  it('reads the given symbologies and hands on the reading', async () => {
     const onCodeRead = jest.fn();
     render(<CameraPreview barcodeTypes={['qr']} torch onCodeRead={onCodeRead} />);
+    await act(() => prepareReader());
     expect(cameraMock.views()).toEqual([
       expect.objectContaining({
         facing: 'back',
