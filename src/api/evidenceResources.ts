@@ -99,7 +99,7 @@ export type EvidenceDossier = {
   dates?: string | null;
   status?: string | null;
   recent?: boolean | null;
-  inspection_id?: number | null;
+  inspection_id?: number | string | null;
 };
 
 export type LinkTarget = {
