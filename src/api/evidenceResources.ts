@@ -107,7 +107,11 @@ export type LinkTarget = {
   code?: string | null;
   title?: string | null;
   description?: string | null;
+  referential?: string | null;
   severity?: string | null;
+  status?: string | null;
+  /** Shown as sent. */
+  detected_on?: string | null;
 };
 
 export type InstitutionChoice = {

@@ -193,7 +193,7 @@ export function EvidenceSuccessStep() {
         <View style={styles.cells}>
           {cells.map((cell, i) => (
             <View key={cell.label} style={[styles.cell, i > 0 && styles.cellRule]}>
-              <Txt size={13} color={Ev.inkSoft} numberOfLines={2}>
+              <Txt size={11} color={Ev.inkSoft} numberOfLines={2}>
                 {cell.label}
               </Txt>
               <View style={styles.iconLine}>
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   cells: { flexDirection: 'row' },
-  cell: { flex: 1, minWidth: 0, gap: s(6), paddingHorizontal: s(8) },
+  cell: { flex: 1, minWidth: 0, gap: s(6), paddingHorizontal: s(6) },
   cellRule: { borderLeftWidth: HAIRLINE * 2, borderLeftColor: Ev.line },
   linksHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   banner: {

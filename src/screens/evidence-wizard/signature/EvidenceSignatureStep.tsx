@@ -280,7 +280,7 @@ export function EvidenceSignatureStep() {
               >
                 <View style={[styles.tile, on && styles.tileOn]}>
                   <Icon name={a.icon} size={s(30)} color={on ? Ev.stepGreen : Ev.inkSoft} />
-                  <Txt size={13} weight="600" numberOfLines={1} style={styles.centred}>
+                  <Txt size={11} weight="600" numberOfLines={2} style={styles.centred}>
                     {a.label}
                   </Txt>
                   <Txt size={11} color={Ev.inkSoft} numberOfLines={3} style={styles.centred}>
