@@ -154,3 +154,127 @@ test('signature checks: no stroke asks for one, seven guarantees are not enough;
   await page.getByText('Aucune signature capturée').waitFor();
   assert.equal(server.requestsTo('POST', CREATE).length, 0);
 });
+
+test('the whole wizard, driven by its buttons from a blank draft to the new record’s hub', async (t) => {
+  const app = await start(t, {
+    signedInAs: INSPECTOR,
+    contextOptions: { locale: 'fr-FR', timezoneId: 'UTC' },
+  });
+  t.after(app.close);
+  const { page, server } = app;
+  const forward = (name) => page.getByRole('button', { name: new RegExp(name) }).click();
+  const at = (path) => page.waitForURL((url) => url.pathname === path);
+  await app.open('/evidence/new/description');
+
+  await page.getByPlaceholder('Titre descriptif de la preuve').fill('Procès-verbal de visite');
+  await forward('Enregistrer la description');
+  await at('/evidence/new/category');
+  await page.getByRole('radio', { name: 'Documents administratifs' }).click();
+  await forward('Confirmer la catégorie');
+
+  await at('/evidence/new/dossier');
+  await page.getByRole('radio', { name: 'Visite de contrôle ENS Man' }).click();
+  await forward('Confirmer la sélection');
+
+  await at('/evidence/new/link');
+  assert.equal(new URL(page.url()).searchParams.get('target'), 'finding');
+  await page.getByRole('checkbox', { name: 'C-11 Sureffectif en licence 1' }).click();
+  await page.getByRole('checkbox', { name: 'C-12 Extincteurs périmés' }).click();
+  await forward('Enregistrer le lien');
+
+  await at('/evidence/new/classification');
+  await page.getByRole('radio', { name: 'Université de Korhogo' }).click();
+  await page.getByRole('radio', { name: 'Confidentiel' }).click();
+  await page.getByRole('button', { name: 'Sélectionner une durée' }).click();
+  await page.getByRole('button', { name: '10 ans' }).waitFor();
+  await page.getByText('C-11, C-12').waitFor();
+  await forward('Enregistrer la classification');
+
+  await at('/evidence/new/review');
+  for (const text of ['Procès-verbal de visite', 'Visite de contrôle ENS Man', '2 liaisons'])
+    await page.getByText(text, { exact: true }).last().waitFor();
+  await forward('Soumettre la preuve');
+
+  await at('/evidence/new/signature');
+  await drawOn(page);
+  for (const label of TILES) await page.getByRole('checkbox', { name: label }).click();
+  await page.getByRole('button', { name: 'Signer et Verrouiller la preuve' }).click();
+
+  await at('/evidence/new/success');
+  await page.getByText('Preuve enregistrée avec succès !').waitFor();
+  const [sent] = server.requestsTo('POST', CREATE);
+  assert.equal(sent.status, 201);
+  const parts = textParts(sent);
+  assert.deepEqual(parts.slice(0, 17), [
+    ['title', 'Procès-verbal de visite'],
+    ['description', ''],
+    ['type', 'Documents administratifs'],
+    ['language', 'Français'],
+    ['category_id', '1'],
+    ['dossier_id', '4'],
+    ['inspection_id', '0'],
+    ['links[0][type]', 'finding'],
+    ['links[0][id]', '11'],
+    ['links[1][type]', 'finding'],
+    ['links[1][id]', '12'],
+    ['institution_id', '8'],
+    ['confidentiality', 'Confidentiel'],
+    ['retention', '10 ans'],
+    ['attestations[]', KEYS[0]],
+    ['attestations[]', KEYS[1]],
+    ['attestations[]', KEYS[2]],
+  ]);
+  assert.deepEqual(
+    parts.slice(17).map(([name]) => name),
+    [...KEYS.slice(3).map(() => 'attestations[]'), 'signature'],
+  );
+  const { id, reference } = server.db.evidence[0];
+  await page.getByText(reference, { exact: true }).waitFor();
+  await page.getByText('2 liaisons', { exact: true }).last().waitFor();
+
+  await page.getByRole('button', { name: 'Voir dans le dossier' }).click();
+  await at(`/evidence/${id}/details`);
+  await page.getByText('Procès-verbal de visite').first().waitFor();
+
+  // The success step is gone and the draft with it: the signature step beneath shows it blank.
+  await page.goBack();
+  await at('/evidence/new/signature');
+  const first = page.getByRole('checkbox', { name: TILES[0] });
+  await until(async () => (await first.getAttribute('aria-checked')) === 'false', 'a blank draft');
+});
+
+test('the browser’s back from the success step returns to a blank signature step', async (t) => {
+  const { page } = await openWizard(t, '/evidence/new/description');
+  const forward = (name) => page.getByRole('button', { name: new RegExp(name) }).click();
+  const at = (path) => page.waitForURL((url) => url.pathname === path);
+  await page.getByPlaceholder('Titre descriptif de la preuve').fill('Brouillon signé');
+  for (const [button, next] of [
+    ['Enregistrer la description', '/evidence/new/category'],
+    ['Confirmer la catégorie', '/evidence/new/dossier'],
+    ['Confirmer la sélection', '/evidence/new/link'],
+    ['Enregistrer le lien', '/evidence/new/classification'],
+    ['Enregistrer la classification', '/evidence/new/review'],
+    ['Soumettre la preuve', '/evidence/new/signature'],
+  ]) {
+    await forward(button);
+    await at(next);
+  }
+  await page.getByPlaceholder('Nom et prénom').fill('Awa Koné');
+  await drawOn(page);
+  for (const label of TILES) await page.getByRole('checkbox', { name: label }).click();
+  await page.getByRole('button', { name: 'Signer et Verrouiller la preuve' }).click();
+  await at('/evidence/new/success');
+  await page.getByText('Preuve enregistrée avec succès !').waitFor();
+
+  await page.goBack();
+  await at('/evidence/new/signature');
+  const name = page.getByPlaceholder('Nom et prénom');
+  await until(async () => (await name.inputValue()) === '', 'the declarant name emptied');
+  for (const label of TILES)
+    assert.equal(
+      await page.getByRole('checkbox', { name: label }).getAttribute('aria-checked'),
+      'false',
+    );
+  // The pad keeps what was drawn on it.
+  await page.getByText('Signature capturée').waitFor();
+});
