@@ -8,14 +8,19 @@ import { fileURLToPath } from 'node:url';
 import { buildWeb } from './build-web.mjs';
 import { buildCameraPages } from './camera-page/build.mjs';
 import { E2E_DIST } from './harness.mjs';
-import { buildLocationPage } from './location-page/build.mjs';
+import { TILE_URL, buildLocationPage } from './location-page/build.mjs';
 import { BUILD_ORIGIN } from './server/server.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const args = process.argv.slice(2);
 if (!process.env.E2E_SKIP_BUILD) {
   // Test builds let browser tests inject camera readings; production builds never do.
-  buildWeb({ origin: BUILD_ORIGIN, outDir: E2E_DIST, extraEnv: { EXPO_PUBLIC_E2E_SEAMS: '1' } });
+  // Map tiles are asked of the test server's origin, so a test answers them itself.
+  buildWeb({
+    origin: BUILD_ORIGIN,
+    outDir: E2E_DIST,
+    extraEnv: { EXPO_PUBLIC_E2E_SEAMS: '1', EXPO_PUBLIC_MAP_TILE_URL: TILE_URL },
+  });
   buildLocationPage();
   buildCameraPages();
 }

@@ -97,3 +97,19 @@ export function normaliseSupportPhone(value: string | undefined): string {
 
 export const SUPPORT_EMAIL = normaliseSupportEmail(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
 export const SUPPORT_PHONE = normaliseSupportPhone(process.env.EXPO_PUBLIC_SUPPORT_PHONE);
+
+// The outside map service a complaint's location opens in; a secure web origin.
+const DEFAULT_MAP_LINK_ORIGIN = 'https://maps.google.com';
+
+/** Map link origin: https only, scheme and host, no path. */
+export function normaliseMapLinkOrigin(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.host ? `https://${url.host}` : DEFAULT_MAP_LINK_ORIGIN;
+  } catch {
+    return DEFAULT_MAP_LINK_ORIGIN;
+  }
+}
+
+export const MAP_LINK_ORIGIN = normaliseMapLinkOrigin(process.env.EXPO_PUBLIC_MAP_LINK_ORIGIN);

@@ -1,6 +1,7 @@
 // A bare page for the browser tests: the position state, its texts and the map card,
 // bundled on its own so that no screen of the app is needed to reach them; with
-// "?page=adapters", the platform adapters' page instead.
+// "?page=adapters", the platform adapters' page instead, and with "?page=frame" the
+// screen frame's count discs.
 import { registerRootComponent } from 'expo';
 import { Pressable, Text, View } from 'react-native';
 
@@ -14,6 +15,7 @@ import {
 } from '@/ui/kit/location';
 
 import { AdaptersPage } from './AdaptersPage';
+import { FramePage } from './FramePage';
 
 const query = new URLSearchParams(window.location.search);
 const number = (name: string) => (query.has(name) ? Number(query.get(name)) : undefined);
@@ -54,4 +56,6 @@ function Page() {
   );
 }
 
-registerRootComponent(query.get('page') === 'adapters' ? AdaptersPage : Page);
+const PAGES: Record<string, () => React.JSX.Element> = { adapters: AdaptersPage, frame: FramePage };
+const chosen = query.get('page') ?? '';
+registerRootComponent(Object.hasOwn(PAGES, chosen) ? PAGES[chosen] : Page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, start, until } from '../harness.mjs';
+import { captureShares, closeBrowser, sharedItems, start, until } from '../harness.mjs';
 
 after(closeBrowser);
 
@@ -13,9 +13,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openApp(t, path, options = {}) {
+async function openApp(t, path, { capture, ...options } = {}) {
   const app = await start(t, { signedInAs: AWA, ...options });
   t.after(app.close);
+  if (capture) await capture(app.context);
   await app.open(path);
   return app;
 }
@@ -119,4 +120,28 @@ test('a date the server refuses brings back the details step with the French mes
   );
   assert.equal(app.server.requestsTo('POST', FILING)[0].status, 422);
   assert.equal(app.db.complaints.length, 7);
+});
+
+test('the export shares the shown rows as CSV, with formula-looking cells neutralised', async (t) => {
+  const app = await openApp(t, '/complaints', {
+    capture: captureShares,
+    prepare: (db) => {
+      db.complaints[4].subject = '=HYPERLINK("http://x")';
+    },
+  });
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Résolues (2)' }).click();
+  await button(page, 'EXPORTER LA LISTE').click();
+  await until(async () => (await sharedItems(page)).length === 1, 'one share');
+  const [item] = await sharedItems(page);
+  const day = (id) => app.db.complaints.find((c) => c.id === id).status.filed_on;
+  assert.equal(item.title, 'Liste des plaintes');
+  assert.equal(
+    item.text,
+    [
+      'Référence,Sujet,Institution,Statut,Sévérité,Date',
+      `"PL-2026-091","Établissement sans autorisation d'ouverture","Institut Les Étoiles de Gagnoa","Non fondée","Moyenne","${day(6)}"`,
+      `"PL-2026-087","'=HYPERLINK(""http://x"")","École Supérieure de Commerce d'Abidjan","Résolue","Basse","${day(5)}"`,
+    ].join('\n'),
+  );
 });

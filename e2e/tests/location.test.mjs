@@ -1,6 +1,7 @@
 // The position state and the map card in the browser, on the bare location page: the
 // position comes from the browser's geolocation permission and coordinates, and the map
-// tiles are answered here, so nothing leaves the machine.
+// tiles are answered here, so nothing leaves the machine. What the visit screens show of
+// the map (a refused position, a new fix, an earlier fix kept) is tested on those screens.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { deflateSync, crc32 } from 'node:zlib';
@@ -10,8 +11,6 @@ import { LOCATION_PAGE_DIST, TILE_PATH } from '../location-page/build.mjs';
 
 after(closeBrowser);
 
-const DENIED =
-  'Accès à la position refusé. Autorisez la localisation dans les réglages pour enregistrer votre check-in GPS.';
 // The page's institution stands 0.01° north of this point.
 const DEVICE = { latitude: 5.3364, longitude: -4.0167, accuracy: 12.4 };
 const GREEN_900 = '#0B3B22';
@@ -180,30 +179,6 @@ test('the map ignores drags, wheel, double taps and keys; touches reach the page
   assert.equal(hit, false, 'the card takes no touch');
 });
 
-test('a refresh at a new place moves the map there at once, every pin kept in view', async (t) => {
-  const p = await openPage(t);
-  await p.status('ready');
-  await p.context.setGeolocation({ latitude: 5.2, longitude: -4.2, accuracy: 25 });
-  await p.refresh();
-  await p.page.getByTestId('latitude').filter({ hasText: '5.200000°' }).waitFor();
-  assert.equal(await p.text('longitude'), '-4.200000°');
-  assert.equal(await p.text('accuracy'), '± 25 m');
-  // The institution stands 0.1464° north and 0.1833° east: 26017.7 m.
-  assert.equal(await p.text('distance'), '26,0 km');
-
-  const { box } = await p.centreOf(p.card);
-  const c = await p.centreOf(p.pin('Votre position'));
-  assert.ok(Math.abs(c.x - (box.x + box.width / 2)) < 1.5);
-  assert.ok(Math.abs(c.y - (box.y + box.height / 2)) < 1.5);
-  const m = await p.centreOf(p.pin('Université de Cocody'));
-  assert.ok(m.y > box.y && m.y < box.y + box.height, 'marker inside the card');
-  assert.ok(m.x > box.x && m.x < box.x + box.width, 'marker inside the card');
-  // The marker's larger offset (0.1833° of longitude) sets the span: 2.6 × that each way.
-  const share = (m.x - c.x) / box.height;
-  assert.ok(Math.abs(share - 1 / 2.6) < 0.01, `marker at ${share} of the height`);
-  assert.deepEqual(p.outside, []);
-});
-
 test('a narrower card keeps the same region: the square fills the width instead', async (t) => {
   const p = await openPage(t);
   await p.status('ready');
@@ -222,30 +197,6 @@ test('a narrower card keeps the same region: the square fills the width instead'
   const share = (c.y - m.y) / box.width;
   const expected = 0.01 / 0.026 / Math.cos((5.3414 * Math.PI) / 180);
   assert.ok(Math.abs(share - expected) < 0.01, `marker at ${share} of the width`);
-});
-
-test('refused: the denial text, no fix, and the placeholder instead of a map', async (t) => {
-  const p = await openPage(t, { granted: false });
-  await p.status('denied');
-  assert.equal(await p.text('error'), DENIED);
-  for (const id of ['latitude', 'longitude', 'accuracy', 'distance'])
-    assert.equal(await p.text(id), '—');
-  const placeholder = p.page.getByTestId('map-placeholder');
-  assert.equal(await placeholder.innerText(), 'Position GPS en attente');
-  assert.equal(await placeholder.locator('svg').count(), 1);
-  assert.equal(await p.page.locator('.leaflet-container').count(), 0);
-  assert.deepEqual(p.tiles, []);
-});
-
-test('refused after a fix: the denial text, the earlier fix and its map kept', async (t) => {
-  const p = await openPage(t);
-  await p.status('ready');
-  await p.context.clearPermissions();
-  await p.refresh();
-  await p.status('denied');
-  assert.equal(await p.text('error'), DENIED);
-  assert.equal(await p.text('latitude'), '5.336400°');
-  assert.equal(await p.pin('Votre position').count(), 1);
 });
 
 test('with auto off nothing is asked until the refresh', async (t) => {

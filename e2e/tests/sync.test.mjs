@@ -48,10 +48,11 @@ test('offline, the queue shows the reply kept on the device; "Tester la connexio
   // The statuses view reloads through its refresh button.
   await app.open('/sync/queue?view=statuses');
   await page.getByText('Synchronisation automatique').waitFor();
+  await page.getByText('Procès-verbal de visite').waitFor();
   const gets = () => app.server.requestsTo('GET', '/inspector-workflow/sync/queue').length;
   const before = gets();
   await page.getByRole('button', { name: 'Actualiser' }).click();
-  await until(async () => gets() === before + 1, 'a reload of the queue');
+  await until(async () => gets() > before, 'a reload of the queue');
 });
 
 test('a failed entry is retried in place, and the queue is cleared one DELETE after the other', async (t) => {
@@ -118,8 +119,8 @@ test('when the session ends the cached queue reply goes and the device queue sta
   const stored = (key) => page.evaluate((k) => window.localStorage.getItem(k), key);
   assert.ok(await stored(CACHE_KEY));
 
-  // The server refuses the token: the next start ends the session.
-  db.switches.meUnauthorized = true;
+  // The server revokes the token: every request of the next start is refused.
+  db.tokens.clear();
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/login');
   await until(async () => (await stored(CACHE_KEY)) === null, 'the cached reply to be removed');

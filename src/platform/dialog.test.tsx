@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 // The linter resolves both files to the web twin; they are two modules under jest.
@@ -28,16 +28,14 @@ describe('in the browser', () => {
       </DialogHost>,
     );
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    showWebDialog('Mise à jour disponible', 'Version 2', [
-      { text: 'Plus tard', style: 'cancel', onPress: onLater },
-      { text: 'Télécharger', onPress: onDownload },
-    ]);
-    showWebDialog('Erreur');
-    screen.rerender(
-      <DialogHost>
-        <Text>page</Text>
-      </DialogHost>,
-    );
+    // Alerts come from outside React (a failed request, a press handler): the host follows.
+    act(() => {
+      showWebDialog('Mise à jour disponible', 'Version 2', [
+        { text: 'Plus tard', style: 'cancel', onPress: onLater },
+        { text: 'Télécharger', onPress: onDownload },
+      ]);
+      showWebDialog('Erreur');
+    });
     expect(screen.getByText('Version 2')).toBeTruthy();
     fireEvent.press(screen.getByText('Télécharger'));
     expect(onDownload).toHaveBeenCalledTimes(1);

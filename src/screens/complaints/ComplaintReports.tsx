@@ -124,17 +124,21 @@ export function ComplaintReports() {
     const categories = rowsOf(stats.categories);
     content = (
       <>
-        <KitStatStrip
-          variant="cards"
-          iconPosition="top"
-          style={styles.block}
-          items={REPORT_KPIS.map((kpi) => ({
-            icon: kpi.icon,
-            color: kpi.color,
-            label: kpi.label,
-            value: text(stats.kpis?.[kpi.key]),
-          }))}
-        />
+        {/* Two rows of two: a phone is too narrow for four labelled cards side by side. */}
+        {[REPORT_KPIS.slice(0, 2), REPORT_KPIS.slice(2)].map((pair, row) => (
+          <KitStatStrip
+            key={row}
+            variant="cards"
+            iconPosition="top"
+            style={styles.block}
+            items={pair.map((kpi) => ({
+              icon: kpi.icon,
+              color: kpi.color,
+              label: kpi.label,
+              value: text(stats.kpis?.[kpi.key]),
+            }))}
+          />
+        ))}
         <Card style={styles.card}>
           <Text role="heading" style={styles.cardTitle}>
             {STATUS_TITLE}
@@ -199,7 +203,7 @@ export function ComplaintReports() {
               <View style={styles.actionTile}>
                 <Icon name={action.icon} size={s(26)} color={Plainte.green} />
               </View>
-              <Text numberOfLines={1} style={styles.actionTitle}>
+              <Text numberOfLines={2} style={styles.actionTitle}>
                 {action.title}
               </Text>
               <Text numberOfLines={2} style={styles.actionSubtitle}>
@@ -313,6 +317,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Plainte.greenTint,
   },
-  actionTitle: { fontSize: f(12), fontWeight: '700', color: Plainte.head, textAlign: 'center' },
+  actionTitle: {
+    fontSize: f(11),
+    letterSpacing: -0.2,
+    fontWeight: '700',
+    color: Plainte.head,
+    textAlign: 'center',
+  },
   actionSubtitle: { fontSize: f(11), color: Plainte.soft, textAlign: 'center' },
 });

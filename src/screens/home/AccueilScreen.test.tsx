@@ -255,6 +255,17 @@ describe('navigation', () => {
     await waitFor(() => expect(screen).toHavePathname(path));
   });
 
+  it('a mission whose id is no whole number opens nothing', async () => {
+    const list = [
+      assignment(1, 'EN ATTENTE', { id: '../auth/logout', institution_name: 'Sans id' }),
+    ];
+    dashboard({ [ASSIGNMENTS]: ok({ data: list }) });
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sans id' }));
+    await act(async () => undefined);
+    expect(screen).toHavePathname('/');
+  });
+
   it('reloads the three lists when the tab comes back into focus', async () => {
     const server = dashboard();
     await open();

@@ -147,44 +147,44 @@ type TileSpec = {
   footInk?: string;
 };
 
-function Tile({ spec }: { spec: TileSpec }) {
+function Tile({ tile }: { tile: TileSpec }) {
   const body = (
     <>
       <View style={styles.tileTop}>
-        <View style={[styles.disc, { backgroundColor: Mockup[spec.disc] }]}>
-          <Icon name={spec.icon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
+        <View style={[styles.disc, { backgroundColor: Mockup[tile.disc] }]}>
+          <Icon name={tile.icon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
         </View>
-        <Text style={[styles.figure, { color: Mockup[spec.ink] }]} numberOfLines={1}>
-          {spec.value}
+        <Text style={[styles.figure, { color: Mockup[tile.ink] }]} numberOfLines={1}>
+          {tile.value}
         </Text>
       </View>
       <Text style={styles.tileLabel} numberOfLines={1}>
-        {spec.lines[0]}
+        {tile.lines[0]}
       </Text>
       <Text style={styles.tileLabel} numberOfLines={1}>
-        {spec.lines[1]}
+        {tile.lines[1]}
       </Text>
       <View style={styles.tileRule} />
       <View style={styles.tileFoot}>
         <Text
-          style={[styles.footText, { color: spec.footInk ?? Mockup[spec.ink] }]}
-          numberOfLines={1}
+          style={[styles.footText, { color: tile.footInk ?? Mockup[tile.ink] }]}
+          numberOfLines={2}
         >
-          {spec.foot}
+          {tile.foot}
         </Text>
-        {spec.chevron ? (
-          <Icon name="chevron-right" size={s(22)} color={Mockup[spec.ink]} strokeWidth={2.25} />
+        {tile.chevron ? (
+          <Icon name="chevron-right" size={s(22)} color={Mockup[tile.ink]} strokeWidth={2.25} />
         ) : null}
       </View>
     </>
   );
-  const look = [styles.tile, { backgroundColor: Mockup[spec.ground] }];
-  if (!spec.to) return <View style={look}>{body}</View>;
-  const to = spec.to;
+  const look = [styles.tile, { backgroundColor: Mockup[tile.ground] }];
+  if (!tile.to) return <View style={look}>{body}</View>;
+  const to = tile.to;
   return (
     <Pressable
       role="button"
-      aria-label={`${spec.lines[0]} ${spec.lines[1]}`}
+      aria-label={`${tile.lines[0]} ${tile.lines[1]}`}
       onPress={() => router.push(to)}
       style={look}
     >
@@ -424,8 +424,8 @@ export function AccueilScreen() {
       </View>
 
       <View style={styles.tiles}>
-        {tiles.map((spec) => (
-          <Tile key={spec.icon} spec={spec} />
+        {tiles.map((tile) => (
+          <Tile key={tile.icon} tile={tile} />
         ))}
         <View testID="sync-tile" style={[styles.tile, { backgroundColor: Mockup.tintGreen }]}>
           <View style={styles.tileTop}>
@@ -562,15 +562,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { fontSize: f(30), fontWeight: '800' },
-  tileLabel: { fontSize: f(13), color: Mockup.ink },
+  figure: { fontSize: f(30), lineHeight: Math.round(f(30) * 1.1), fontWeight: '800' },
+  tileLabel: { fontSize: f(13), lineHeight: Math.round(f(13) * 1.15), color: Mockup.ink },
   tileRule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Mockup.lineRule,
     marginVertical: s(8),
   },
   tileFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footText: { flexShrink: 1, fontSize: f(11), fontWeight: '600' },
+  footText: {
+    flexShrink: 1,
+    fontSize: f(11),
+    lineHeight: Math.round(f(11) * 1.15),
+    fontWeight: '600',
+  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,12 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { CaseVariant } from './assignment/CaseVariant';
 import { MissionVariant } from './assignment/MissionVariant';
-import { routeId, routeText } from './shared/visit';
+import { routeNumber, routeText } from './shared/visit';
 
 /** One assignment: exactly "case" opens the complaint's case file, anything else the mission. */
 export function AssignmentDetailScreen() {
   const params = useLocalSearchParams<{ id?: string; variant?: string }>();
-  const id = routeId(params.id);
+  const id = routeNumber(params.id);
   // Keyed by id: another id starts afresh.
   return routeText(params.variant) === 'case' ? (
     <CaseVariant key={id} id={id} />

@@ -21,7 +21,7 @@ import {
   type ThemeColorKey,
 } from '@/ui/theme';
 
-import { failureText, routeId } from './shared/visit';
+import { failureText, routeNumber } from './shared/visit';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -82,7 +82,7 @@ export function answeredPercent(answered: number): number {
 
 export function ChecklistScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = routeId(params.id);
+  const id = routeNumber(params.id);
   const theme = useTheme();
   const [answers, setAnswers] = useState<Answers>(() => LEGAL_QUESTIONS.map(() => null));
   const [notes, setNotes] = useState<readonly string[]>(() => LEGAL_QUESTIONS.map(() => ''));
@@ -219,6 +219,7 @@ export function ChecklistScreen() {
                     <Pressable
                       key={choice.label}
                       role="radio"
+                      aria-label={choice.label}
                       aria-checked={selected}
                       aria-disabled={done}
                       disabled={done}

@@ -180,6 +180,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           height={68}
           actions={[
             { label: EXPORT, icon: 'scan-line' },
@@ -403,6 +404,7 @@ function PointRow({
       <AnswerPills
         value={answer.code}
         options={ANSWER_OPTIONS}
+        perRow={2}
         onChange={(code) => onChoose(point.question, code)}
         style={styles.pills}
       />

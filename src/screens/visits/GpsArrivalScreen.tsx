@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { apiArrival, apiInspection, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
+import { apiArrival, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -15,11 +15,11 @@ import {
   formatAccuracy,
   formatDistance,
   toCoord,
-  useCurrentPosition,
   type PositionFix,
 } from '@/ui/kit/location';
 
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
+import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, arrivalBanner, capturedAt, isLocating, useClock } from './shared/gps';
 import {
   clockTime,
@@ -27,7 +27,7 @@ import {
   isRouteId,
   openMapSearch,
   orDash,
-  routeId,
+  routeNumber,
   routeText,
 } from './shared/visit';
 
@@ -106,51 +106,15 @@ export function routeSearchText(record: InspectionRecord | undefined): string {
 
 export function GpsArrivalScreen() {
   const params = useLocalSearchParams<{ id?: string; lat?: string; lng?: string }>();
-  const id = routeId(params.id);
+  const id = routeNumber(params.id);
   const lat = routeText(params.lat);
   const lng = routeText(params.lng);
   const now = useClock();
-  const position = useCurrentPosition();
+  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, mounted } =
+    useGpsVisit(id);
   const { fix, status } = position;
-  const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchRecord = useCallback(
-    () =>
-      apiInspection(id).then(
-        (result) => {
-          if (mounted.current) setRecord(result ?? undefined);
-        },
-        (failure: unknown) => {
-          if (mounted.current) setLoadError(failureText(failure));
-        },
-      ),
-    [id],
-  );
-
-  useEffect(() => {
-    void fetchRecord();
-  }, [fetchRecord]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    setLoadError(undefined);
-    position.refresh();
-    void fetchRecord().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
 
   const reference = referencePoint(record, lat, lng);
   const distance = fix && reference ? distanceMetres(fix, reference.point) : undefined;
@@ -299,7 +263,7 @@ export function GpsArrivalScreen() {
         </GpsCard>
 
         <View style={styles.actions}>
-          <Pressable role="button" onPress={position.refresh} style={styles.outlined}>
+          <Pressable role="button" onPress={refreshPosition} style={styles.outlined}>
             <Icon name="refresh-cw" size={s(24)} color={Kit.green} />
             <Text style={styles.outlinedText}>{REFRESH_POSITION}</Text>
           </Pressable>

@@ -181,6 +181,7 @@ export function InspectionEnCoursScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           actions={[
             { label: SAVE, icon: 'save', onPress: refresh },
             { label: PAUSE, icon: 'circle-pause', onPress: goBack },
@@ -499,9 +500,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Kit.line,
   },
-  tab: { flex: 1, minWidth: 0, alignItems: 'center', paddingVertical: s(14) },
+  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: s(14), paddingHorizontal: s(4) },
   tabOn: { borderBottomWidth: s(4), borderBottomColor: Mockup.green900 },
-  tabText: { fontSize: f(15), color: Kit.muted, letterSpacing: 0.3 },
+  tabText: { fontSize: f(15), color: Kit.muted },
   tabTextOn: { fontWeight: '700', color: Mockup.green900 },
   domainList: { marginTop: s(8) },
   domainRow: {

@@ -102,6 +102,7 @@ export function InspectionReportScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           actions={[
             { label: PREVIEW, icon: 'eye' },
             { label: SHARE, icon: 'share-2' },
@@ -133,6 +134,7 @@ export function InspectionReportScreen() {
                 label={reportStatus(record?.status)}
                 background={record?.status === 'Terminée' ? Kit.greenSoftBg : Kit.amberBg}
                 color={record?.status === 'Terminée' ? Kit.green : Kit.amberText}
+                lines={2}
               />
             </View>
             <Text numberOfLines={1} style={styles.generated}>
@@ -172,6 +174,7 @@ export function InspectionReportScreen() {
                   label={REPORT_VERDICT[verdictBand(score)]}
                   background={Kit.greenSoftBg}
                   color={Kit.green}
+                  lines={2}
                 />
               </>
             }

@@ -95,6 +95,7 @@ export function InspectionSummaryScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       footerBar={
         <FooterActions
+          labelLines={2}
           actions={[
             { label: PREVIEW, icon: 'file-text' },
             { label: EXPORT, icon: 'download' },
@@ -145,6 +146,7 @@ export function InspectionSummaryScreen() {
                   label={summaryStatus(record.status)}
                   background={Kit.amberBg}
                   color={Kit.amberText}
+                  lines={2}
                 />
                 <View style={styles.ring}>
                   <Icon name="check" size={s(30)} color={Kit.green} strokeWidth={2.2} />

@@ -387,7 +387,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
   small: { flexShrink: 1, fontSize: f(17), color: Kit.ink4 },
   side: {
-    width: s(170),
+    width: s(214),
     gap: s(10),
     paddingLeft: s(14),
     borderLeftWidth: 1,
@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: Mockup.surface,
   },
-  pillText: { fontSize: f(15), fontWeight: '600' },
+  pillText: { fontSize: f(13), fontWeight: '600' },
   actions: { flexDirection: 'row', gap: s(14) },
   action: {
     flex: 1,

@@ -310,7 +310,7 @@ export function MesAssignmentsScreen() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: s(28), paddingTop: s(26), paddingBottom: s(40), gap: s(24) },
   refCard: {
-    width: s(220),
+    width: s(250),
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: '#F0BDBD',

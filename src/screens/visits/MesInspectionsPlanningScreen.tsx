@@ -1,6 +1,408 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
+import { apiInspections, type InspectionRecord } from '@/api/workflow';
+import { shareText } from '@/platform/share';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { f, s } from '@/ui/frame/scale';
+import {
+  EmptyBlock,
+  ErrorBlock,
+  FooterActions,
+  Kit,
+  LoadingBlock,
+  LockupTitle,
+  Mockup,
+  SegmentedTabs,
+} from '@/ui/kit';
+
+import { blankDash, failureText, percentOf, routeId } from './inspectionReadings';
+import {
+  DAY_LETTERS,
+  MONTH_NAMES,
+  bucketOf,
+  planningCsv,
+  rowDate,
+  sameDay,
+  statusChip,
+  stepMonth,
+  typeColours,
+  weekOf,
+  type Bucket,
+} from './planning';
+import { useAlive } from './useInspectionRecord';
+import { Card, Chip, Tile } from './VisitBlocks';
+
+const TITLE = 'Mes inspections';
+const SUBTITLE = 'Gérez votre planning et vos missions d’inspection.';
+const LOADING = 'Chargement du planning…';
+const EMPTY_TITLE = 'Aucune inspection';
+const EMPTY_BODY = 'Votre planning apparaîtra ici dès qu’une mission vous sera attribuée.';
+const TIP_TITLE = 'Conseil';
+const TIP_TEXT =
+  'Synchronisez régulièrement votre application pour recevoir les nouvelles missions et mettre à jour les données.';
+const SYNC = 'SYNCHRONISER';
+const EXPORT = 'EXPORTER PLANNING';
+const NEW = 'NOUVELLE INSPECTION';
+const SHARE_TITLE = 'Planning des inspections';
+const PREVIOUS_MONTH = 'Mois précédent';
+const NEXT_MONTH = 'Mois suivant';
+
+const TILES: readonly { bucket: Bucket; icon: string; color: string; label: string }[] = [
+  { bucket: 'planned', icon: 'calendar-check', color: Mockup.green800, label: 'Planifiées' },
+  { bucket: 'running', icon: 'clock', color: Mockup.gold, label: 'En cours' },
+  { bucket: 'done', icon: 'check', color: Mockup.blue, label: 'Terminée' },
+  { bucket: 'other', icon: 'pause', color: '#6B7A83', label: 'Reportée' },
+];
+
+type SegmentKey = 'upcoming' | 'running' | 'done' | 'all';
+
+const SEGMENTS: readonly { key: SegmentKey; name: string; bucket: Bucket | null }[] = [
+  { key: 'upcoming', name: 'À venir', bucket: 'planned' },
+  { key: 'running', name: 'En cours', bucket: 'running' },
+  { key: 'done', name: 'Terminées', bucket: 'done' },
+  { key: 'all', name: 'Toutes', bucket: null },
+];
+
 export function MesInspectionsPlanningScreen() {
-  return <Placeholder name="MesInspectionsPlanningScreen" />;
+  const flag = useAlive();
+  const [list, setList] = useState<InspectionRecord[] | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [segment, setSegment] = useState<SegmentKey>('upcoming');
+  const [anchor, setAnchor] = useState(() => new Date());
+  const sharing = useRef(false);
+
+  const load = useCallback(async () => {
+    setMessage(null);
+    try {
+      const reply = await apiInspections();
+      const data = reply?.data;
+      if (flag.alive()) setList(Array.isArray(data) ? data.filter((r) => r !== null) : []);
+    } catch (failure) {
+      if (flag.alive()) setMessage(failureText(failure));
+    }
+  }, [flag]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (flag.alive()) setRefreshing(false);
+  };
+
+  const counts = useMemo(() => {
+    const byBucket: Record<Bucket, number> = { planned: 0, running: 0, done: 0, other: 0 };
+    for (const record of list ?? []) byBucket[bucketOf(record.status)] += 1;
+    return byBucket;
+  }, [list]);
+
+  const current = SEGMENTS.find((seg) => seg.key === segment) ?? SEGMENTS[0];
+  const rows = useMemo(
+    () =>
+      (list ?? []).filter(
+        (record) => current.bucket === null || bucketOf(record.status) === current.bucket,
+      ),
+    [list, current],
+  );
+
+  const exportPlanning = async () => {
+    if (!list || list.length === 0 || sharing.current) return;
+    sharing.current = true;
+    try {
+      await shareText({ message: planningCsv(list), title: SHARE_TITLE });
+    } catch {
+      // What the share sheet reports, or a refusal, changes nothing on the screen.
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const week = weekOf(anchor);
+  const today = new Date();
+
+  return (
+    <MobileScreen
+      activeTab="inspect"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      footerBar={
+        <FooterActions
+          labelLines={2}
+          actions={[
+            { label: EXPORT, icon: 'download', onPress: exportPlanning },
+            {
+              label: NEW,
+              icon: 'circle-plus',
+              primary: true,
+              onPress: () => router.push('/(tabs)/inspect'),
+            },
+          ]}
+        />
+      }
+    >
+      <LockupTitle
+        icon="calendar-days"
+        title={TITLE}
+        subtitle={SUBTITLE}
+        tileSize={88}
+        titleSize={28}
+        subtitleSize={17}
+        gap={18}
+        right={
+          <View style={styles.calendar}>
+            <View style={styles.calendarHead}>
+              <Text style={styles.month}>
+                {`${MONTH_NAMES[anchor.getMonth()]} ${String(anchor.getFullYear()).padStart(4, '0')}`}
+              </Text>
+              <Icon name="chevron-down" size={s(20)} color={Kit.ink4} strokeWidth={2} />
+              <View style={styles.flex} />
+              <Pressable
+                role="button"
+                aria-label={PREVIOUS_MONTH}
+                hitSlop={8}
+                onPress={() => setAnchor((a) => stepMonth(a, -1))}
+              >
+                <Icon name="chevron-left" size={s(26)} color={Kit.ink2} strokeWidth={2} />
+              </Pressable>
+              <Pressable
+                role="button"
+                aria-label={NEXT_MONTH}
+                hitSlop={8}
+                onPress={() => setAnchor((a) => stepMonth(a, 1))}
+              >
+                <Icon name="chevron-right" size={s(26)} color={Kit.ink2} strokeWidth={2} />
+              </Pressable>
+            </View>
+            <View style={styles.weekRow}>
+              {DAY_LETTERS.map((letter, i) => (
+                <Text key={i} style={styles.dayLetter}>
+                  {letter}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.weekRow}>
+              {week.map((day) => {
+                const isToday = sameDay(day, today);
+                return (
+                  <View
+                    key={day.toISOString()}
+                    aria-current={isToday ? 'date' : undefined}
+                    testID={isToday ? 'calendar-today' : undefined}
+                    style={[styles.dayCell, isToday && styles.today]}
+                  >
+                    <Text style={[styles.dayNumber, isToday && styles.todayNumber]}>
+                      {day.getDate()}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+          </View>
+        }
+      />
+
+      <View style={styles.tiles}>
+        {TILES.map((tile) => (
+          <Card key={tile.bucket} style={styles.tile}>
+            <View style={[styles.tileDisc, { backgroundColor: tile.color }]}>
+              <Icon name={tile.icon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
+            </View>
+            <Text style={styles.tileCount}>
+              {list === null ? '—' : String(counts[tile.bucket])}
+            </Text>
+            <Text numberOfLines={1} style={styles.tileLabel}>
+              {tile.label}
+            </Text>
+            <Text style={[styles.tileShare, { color: tile.color }]}>
+              {list === null ? '—' : `${percentOf(counts[tile.bucket], list.length)}%`}
+            </Text>
+          </Card>
+        ))}
+      </View>
+
+      <SegmentedTabs
+        style={styles.segments}
+        fontSize={17}
+        segments={SEGMENTS.map((seg) => ({
+          key: seg.key,
+          label: `${seg.name} (${seg.bucket === null ? (list?.length ?? 0) : counts[seg.bucket]})`,
+        }))}
+        value={segment}
+        onChange={(key) => setSegment(key as SegmentKey)}
+      />
+
+      {list === null ? (
+        message ? (
+          <ErrorBlock message={message} onRetry={refresh} />
+        ) : (
+          <LoadingBlock label={LOADING} />
+        )
+      ) : rows.length === 0 ? (
+        <EmptyBlock icon="calendar-days" title={EMPTY_TITLE} body={EMPTY_BODY} />
+      ) : (
+        <View style={styles.rows}>
+          {rows.map((record, index) => (
+            <PlanningRow key={record.id ?? `r${index}`} record={record} />
+          ))}
+        </View>
+      )}
+
+      <Card background={Mockup.tintGreen} style={styles.tip}>
+        <Icon name="lightbulb" size={s(34)} color={Mockup.gold} strokeWidth={1.9} />
+        <View style={styles.flex}>
+          <Text style={styles.tipTitle}>{TIP_TITLE}</Text>
+          <Text style={styles.tipText}>{TIP_TEXT}</Text>
+        </View>
+        <Pressable role="button" onPress={refresh} style={styles.syncButton}>
+          <Icon name="refresh-cw" size={s(22)} color={Kit.green} strokeWidth={2} />
+          <Text style={styles.syncText}>{SYNC}</Text>
+        </Pressable>
+      </Card>
+    </MobileScreen>
+  );
 }
+
+function PlanningRow({ record }: { record: InspectionRecord }) {
+  const date = rowDate(record.scheduled_date);
+  const chip = statusChip(record.status);
+  const type = typeColours(record.type);
+  const place =
+    typeof record.city === 'string' && record.city !== '' ? record.city : blankDash(record.region);
+  const open = () => {
+    const id = routeId(record.id);
+    if (id) router.push(`/inspections/${id}`);
+  };
+  return (
+    <Pressable
+      role="button"
+      aria-label={record.institution_name ?? undefined}
+      onPress={open}
+      style={styles.row}
+    >
+      <View style={styles.dateColumn}>
+        <Text style={styles.dateMonth}>{date.month}</Text>
+        <Text style={styles.dateDay}>{date.day}</Text>
+        <Text style={styles.dateWeekday}>{date.weekday}</Text>
+        <Text style={styles.dateTime}>{blankDash(record.scheduled_time)}</Text>
+      </View>
+      <Tile icon="building-2" size={64} />
+      <View style={styles.flex}>
+        <Text numberOfLines={2} style={styles.rowName}>
+          {record.institution_name ?? ''}
+        </Text>
+        <View style={styles.metaLine}>
+          <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+          <Text numberOfLines={1} style={styles.meta}>
+            {place}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={styles.meta}>
+          {blankDash(record.reference)}
+        </Text>
+        <Chip
+          label={blankDash(record.type)}
+          background={type.background}
+          color={type.color}
+          style={styles.typeChip}
+        />
+      </View>
+      <View style={styles.rightColumn}>
+        <Chip label={chip.label} background={chip.background} color={chip.color} />
+        <View style={styles.metaLine}>
+          <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+          <Text numberOfLines={1} style={styles.meta}>
+            {blankDash(record.scheduled_date)}
+          </Text>
+        </View>
+        <View style={styles.metaLine}>
+          <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+          <Text numberOfLines={1} style={styles.meta}>
+            {blankDash(record.scheduled_time)}
+          </Text>
+        </View>
+      </View>
+      <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, minWidth: 0 },
+  calendar: {
+    width: s(300),
+    borderRadius: s(14),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    backgroundColor: Mockup.surface,
+    padding: s(12),
+    gap: s(8),
+  },
+  calendarHead: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  month: { fontSize: f(16), fontWeight: '700', color: Kit.ink },
+  weekRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  dayLetter: { width: s(36), textAlign: 'center', fontSize: f(14), color: Kit.muted },
+  dayCell: {
+    width: s(36),
+    height: s(36),
+    borderRadius: s(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  today: { backgroundColor: Mockup.green900 },
+  dayNumber: { fontSize: f(15), color: Kit.ink2 },
+  todayNumber: { color: '#FFFFFF', fontWeight: '700' },
+  tiles: { flexDirection: 'row', gap: s(12) },
+  tile: { flex: 1, minWidth: 0, alignItems: 'center', gap: s(4), paddingHorizontal: s(6) },
+  tileDisc: {
+    width: s(52),
+    height: s(52),
+    borderRadius: s(26),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileCount: { fontSize: f(28), fontWeight: '700', color: Kit.ink },
+  tileLabel: { fontSize: f(15), color: Kit.ink4 },
+  tileShare: { fontSize: f(15), fontWeight: '700' },
+  segments: { marginTop: s(18) },
+  rows: { marginTop: s(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(12),
+    paddingVertical: s(14),
+    borderBottomWidth: 1,
+    borderBottomColor: Kit.line2,
+  },
+  dateColumn: { width: s(76), alignItems: 'center' },
+  dateMonth: { fontSize: f(14), fontWeight: '700', color: Mockup.red },
+  dateDay: { fontSize: f(28), fontWeight: '700', color: Kit.ink },
+  dateWeekday: { fontSize: f(13), color: Kit.muted },
+  dateTime: { marginTop: s(4), fontSize: f(13), color: Kit.ink4 },
+  rowName: { fontSize: f(18), fontWeight: '700', color: Kit.ink },
+  metaLine: { flexDirection: 'row', alignItems: 'center', gap: s(6), marginTop: s(4) },
+  meta: { flexShrink: 1, fontSize: f(15), color: Kit.muted },
+  typeChip: { marginTop: s(6) },
+  rightColumn: { alignItems: 'flex-end', maxWidth: s(190) },
+  tip: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  tipTitle: { fontSize: f(18), fontWeight: '700', color: Kit.ink },
+  tipText: { marginTop: s(4), fontSize: f(15), color: Kit.ink4, lineHeight: f(15) * 1.35 },
+  syncButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(8),
+    height: s(56),
+    paddingHorizontal: s(14),
+    borderRadius: s(12),
+    borderWidth: 1,
+    borderColor: Kit.line,
+    backgroundColor: Mockup.surface,
+  },
+  syncText: { fontSize: f(15), fontWeight: '700', color: Kit.green },
+});

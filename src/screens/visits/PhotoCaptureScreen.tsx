@@ -209,7 +209,7 @@ export function PhotoCaptureScreen() {
         <View style={styles.footer}>
           <View style={styles.footerBox}>
             <Icon name={form.footerIcon} size={s(26)} color={Kit.green} strokeWidth={1.8} />
-            <Text numberOfLines={1} style={styles.footerText}>
+            <Text numberOfLines={2} style={styles.footerText}>
               {`${form.footerLabel}${figures.captured})`}
             </Text>
           </View>
@@ -221,7 +221,7 @@ export function PhotoCaptureScreen() {
             style={[styles.footerButton, busy && styles.dimmed]}
           >
             <Icon name={form.buttonIcon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
-            <Text numberOfLines={1} style={styles.footerButtonText}>
+            <Text numberOfLines={2} style={styles.footerButtonText}>
               {form.button}
             </Text>
           </Pressable>

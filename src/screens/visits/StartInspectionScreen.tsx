@@ -14,7 +14,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 
-import { failureText, isRouteId, orDash, placeLine, routeId } from './shared/visit';
+import { failureText, isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'Start Inspection';
 const SUBTITLE = 'You are about to start a compliance inspection\nfor the selected institution.';
@@ -90,7 +90,7 @@ type Loaded = { record: InspectionRecord; rows: InspectionChecklist[] | undefine
 
 export function StartInspectionScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = routeId(params.id);
+  const id = routeNumber(params.id);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -118,8 +118,8 @@ export function StartInspectionScreen() {
           record: record.value,
           rows: checklists.status === 'fulfilled' ? checklists.value : undefined,
         });
-      } else if (record.status === 'rejected') {
-        setMessage(failureText(record.reason));
+      } else {
+        setMessage(failureText(record.status === 'rejected' ? record.reason : undefined));
       }
     });
   }, [id]);

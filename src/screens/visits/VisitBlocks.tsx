@@ -17,18 +17,21 @@ export function Chip({
   background,
   color,
   icon,
+  lines = 1,
   style,
 }: {
   label: string;
   background: string;
   color: string;
   icon?: string;
+  /** Lines the label may take before it is cut. */
+  lines?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={[styles.chip, { backgroundColor: background }, style]}>
       {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
-      <Text numberOfLines={1} style={[styles.chipText, { color }]}>
+      <Text numberOfLines={lines} style={[styles.chipText, { color }]}>
         {label}
       </Text>
     </View>
@@ -219,6 +222,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: s(18) },
   chip: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
@@ -226,7 +230,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(5),
     borderRadius: s(8),
   },
-  chipText: { fontSize: f(15), fontWeight: '700', letterSpacing: 0.3 },
+  chipText: { flexShrink: 1, fontSize: f(15), fontWeight: '700', letterSpacing: 0.3 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   card: {
     borderRadius: s(16),
@@ -273,6 +277,6 @@ const styles = StyleSheet.create({
     borderLeftColor: Kit.line2,
     paddingLeft: s(14),
   },
-  sideNarrow: { width: s(190), alignItems: 'center', justifyContent: 'center' },
+  sideNarrow: { flexShrink: 0, maxWidth: s(280), alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: s(16), fontSize: f(18), color: Kit.bad },
 });

@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
     borderWidth: HAIRLINE,
   },
   pressed: { opacity: 0.8 },
-  label: { fontSize: f(18), fontWeight: '600', letterSpacing: 0.3 },
+  // Smaller than the mockup's 18: two buttons side by side must keep their labels on a phone.
+  label: { flexShrink: 1, fontSize: f(15), fontWeight: '600', letterSpacing: 0.3 },
 });

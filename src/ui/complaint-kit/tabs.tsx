@@ -30,12 +30,12 @@ export function TabStrip({ tabs, active, onSelect, height = 59 }: TabStripProps)
             onPress={() => onSelect(tab.key)}
             style={[
               styles.cell,
-              { width: s(tab.width), height: s(height) },
+              { flexBasis: s(tab.width), minHeight: s(height) },
               lit ? styles.lit : index > 0 && styles.divided,
             ]}
           >
             <Icon name={tab.icon} size={s(21)} color={ink} />
-            <Text numberOfLines={1} style={[styles.label, { color: ink }, lit && styles.litLabel]}>
+            <Text numberOfLines={2} style={[styles.label, { color: ink }, lit && styles.litLabel]}>
               {tab.label}
             </Text>
           </Pressable>
@@ -92,16 +92,26 @@ const styles = StyleSheet.create({
     borderRadius: s(10),
     overflow: 'hidden',
   },
+  // On a phone the mockup's cells are too narrow for a label beside its icon: the
+  // label goes under the icon and may take two lines.
   cell: {
-    flexDirection: 'row',
+    flexGrow: 1,
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(8),
-    paddingHorizontal: s(6),
+    gap: s(4),
+    paddingHorizontal: 1,
+    paddingVertical: s(6),
   },
   lit: { backgroundColor: Plainte.green, borderRadius: s(10) },
   divided: { borderLeftWidth: HAIRLINE, borderLeftColor: Plainte.lineFaint },
-  label: { flexShrink: 1, fontSize: f(16), fontWeight: '400' },
+  label: {
+    fontSize: f(11),
+    lineHeight: f(11) * 1.2,
+    letterSpacing: -0.2,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
   litLabel: { fontWeight: '500' },
   pills: { flexDirection: 'row' },
   pill: {
@@ -115,7 +125,7 @@ const styles = StyleSheet.create({
   },
   pillLit: { backgroundColor: Plainte.green },
   pillOff: { backgroundColor: Plainte.surface, borderWidth: HAIRLINE, borderColor: Plainte.line },
-  pillLabel: { fontSize: f(17) },
+  pillLabel: { fontSize: f(13) },
   pillLabelLit: { color: Plainte.surface, fontWeight: '500' },
   pillLabelOff: { color: Plainte.body, fontWeight: '400' },
 });

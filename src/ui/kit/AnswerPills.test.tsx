@@ -113,3 +113,16 @@ test.each([
   render(<AnswerPills {...props} />);
   expect(pressedLook(0).opacity).toBe(opacity);
 });
+
+test('perRow breaks the pills into rows that each hold that many', () => {
+  const { rerender } = render(<AnswerPills />);
+  const group = () =>
+    StyleSheet.flatten(screen.UNSAFE_getByProps({ role: 'radiogroup' }).props.style);
+  expect(group().flexWrap).toBeUndefined();
+  rerender(<AnswerPills perRow={2} />);
+  expect(group().flexWrap).toBe('wrap');
+  const basis = StyleSheet.flatten(pressedLook(0)).flexBasis as string;
+  // Two pills and the gap between them fit a row; a third does not.
+  expect(parseFloat(basis) * 2).toBeLessThan(100);
+  expect(parseFloat(basis) * 3).toBeGreaterThan(100);
+});

@@ -61,6 +61,8 @@ export type AnswerPillsProps = {
   filled?: boolean;
   disabled?: boolean;
   height?: number;
+  /** Pills a row holds before the next row starts; all in one row by default. */
+  perRow?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -71,11 +73,15 @@ export function AnswerPills({
   filled = false,
   disabled = false,
   height = 52,
+  perRow,
   style,
 }: AnswerPillsProps) {
   const reacts = !disabled && !!onChange;
+  // Leaves room for the gaps between the pills of one row.
+  const share: ViewStyle | null =
+    perRow && perRow > 0 ? { flexBasis: `${Math.floor(100 / perRow) - 5}%` } : null;
   return (
-    <View role="radiogroup" style={[styles.row, style]}>
+    <View role="radiogroup" style={[styles.row, share && styles.wrap, style]}>
       {options.map((option) => {
         const selected = value != null && option.value === value;
         return (
@@ -90,6 +96,7 @@ export function AnswerPills({
             onPress={reacts ? () => onChange?.(option.value) : undefined}
             style={({ pressed }) => [
               styles.pill,
+              share,
               { height: s(height) },
               selected
                 ? { borderWidth: s(2), borderColor: option.color, backgroundColor: option.tint }
@@ -121,6 +128,7 @@ export function AnswerPills({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
+  wrap: { flexWrap: 'wrap' },
   pill: {
     flexGrow: 1,
     flexShrink: 1,

@@ -88,4 +88,10 @@ describe('FooterActions', () => {
     );
     expect(screen.getByText('Brouillon enregistré')).toBeOnTheScreen();
   });
+  it('cuts a label after one line unless told it may take more', () => {
+    const { rerender } = render(<FooterActions actions={[{ label: 'TERMINER L’INSPECTION' }]} />);
+    expect(screen.getByText('TERMINER L’INSPECTION').props.numberOfLines).toBe(1);
+    rerender(<FooterActions labelLines={2} actions={[{ label: 'TERMINER L’INSPECTION' }]} />);
+    expect(screen.getByText('TERMINER L’INSPECTION').props.numberOfLines).toBe(2);
+  });
 });

@@ -23,6 +23,8 @@ export type FooterActionsProps = {
   height?: number;
   fontSize?: number;
   gap?: number;
+  /** Lines a label may take before it is cut (long labels on a narrow phone). */
+  labelLines?: number;
   note?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
@@ -32,6 +34,7 @@ export function FooterActions({
   height = 76,
   fontSize = 19,
   gap = 12,
+  labelLines = 1,
   note,
   style,
 }: FooterActionsProps) {
@@ -61,7 +64,14 @@ export function FooterActions({
               {action.icon ? (
                 <Icon name={action.icon} size={s(28)} strokeWidth={1.75} color={ink} />
               ) : null}
-              <Text numberOfLines={1} style={[styles.label, { fontSize: f(fontSize), color: ink }]}>
+              <Text
+                numberOfLines={labelLines}
+                style={[
+                  styles.label,
+                  { fontSize: f(fontSize), color: ink },
+                  labelLines > 1 && styles.centred,
+                ]}
+              >
                 {action.label}
               </Text>
             </Pressable>
@@ -86,4 +96,5 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Mockup.lineCard },
   disabled: { opacity: 0.55 },
   label: { flexShrink: 1, fontWeight: '600', letterSpacing: 0.4 },
+  centred: { textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 
 import { s } from '@/ui/frame/scale';
@@ -10,6 +11,8 @@ import { Scan } from './palette';
 import { ScanTabBar } from './ScanTabBar';
 import { sliderPercent, toolTileInks } from './controls';
 import { WizardSteps } from './WizardSteps';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 
 describe('sliderPercent', () => {
   it.each([
@@ -118,9 +121,8 @@ describe('navigation', () => {
 
   it.each(['back', 'menu'])('masthead "%s" goes back', async (nav) => {
     openAt(() => <LockupMasthead nav={nav} />);
-    const { router } = jest.requireActual('expo-router');
     await screen.findByText('home');
-    router.push('/page');
+    act(() => router.push('/page'));
     fireEvent.press(
       await screen.findByRole('button', { name: nav === 'menu' ? 'Menu' : 'Retour' }),
     );
@@ -139,12 +141,11 @@ describe('navigation', () => {
 
   it('side slots push their route and the centre opens the scanner', async () => {
     openAt(() => <ScanTabBar centre="Mes scans" />);
-    const { router } = jest.requireActual('expo-router');
     await screen.findByText('home');
-    router.push('/page');
+    act(() => router.push('/page'));
     fireEvent.press(await screen.findByRole('button', { name: 'Dossiers' }));
     expect(await screen.findByText('dossiers')).toBeTruthy();
-    router.push('/page');
+    act(() => router.push('/page'));
     fireEvent.press(await screen.findByRole('button', { name: 'Mes scans' }));
     expect(await screen.findByText('scanner')).toBeTruthy();
   });

@@ -428,7 +428,7 @@ const styles = StyleSheet.create({
   title: { fontSize: f(24), fontWeight: '700', color: Kit.ink },
   lead: { fontSize: f(16), color: Kit.ink4 },
   refCard: {
-    width: s(210),
+    width: s(236),
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: '#F0BDBD',

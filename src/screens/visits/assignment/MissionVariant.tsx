@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: s(16) },
   pairCell: { flex: 1, minWidth: 0 },
   statusPanel: {
-    width: s(170),
+    width: s(200),
     alignItems: 'center',
     gap: s(8),
     paddingLeft: s(12),

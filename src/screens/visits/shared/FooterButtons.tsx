@@ -21,7 +21,7 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
     <View style={styles.bar}>
       {buttons.map((b) => {
         const ink = b.filled ? '#FFFFFF' : Kit.ink2;
-        const icon = <Icon name={b.icon} size={s(26)} color={ink} strokeWidth={1.9} />;
+        const icon = <Icon name={b.icon} size={s(24)} color={ink} strokeWidth={1.9} />;
         return (
           <Pressable
             key={b.label}
@@ -47,8 +47,8 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: s(12),
-    paddingHorizontal: s(24),
+    gap: s(10),
+    paddingHorizontal: s(18),
     paddingVertical: s(14),
     backgroundColor: Mockup.surface,
     borderTopWidth: 1,
@@ -57,16 +57,18 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minWidth: 0,
-    minHeight: s(84),
-    flexDirection: 'row',
+    minHeight: s(96),
+    // Icon and label stacked: a long word like "L’ÉTABLISSEMENT" needs the whole width.
+    flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(10),
-    paddingHorizontal: s(10),
+    gap: s(4),
+    paddingHorizontal: s(6),
+    paddingVertical: s(8),
     borderRadius: s(14),
   },
   outlined: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Kit.line5 },
   filled: { backgroundColor: Mockup.green900 },
   pressed: { opacity: 0.85 },
-  label: { flexShrink: 1, fontSize: f(15), fontWeight: '700', textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: f(14), fontWeight: '700', textAlign: 'center' },
 });

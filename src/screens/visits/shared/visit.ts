@@ -1,19 +1,18 @@
 // Small rules the assignment and visit screens share.
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { readDate } from '@/api/dates';
 import { MAP_SEARCH_ORIGIN } from '@/config';
 import { openWebUrl } from '@/platform/links';
 
-/** The text a failed call shows: the client's French message, else the generic one. */
-export function failureText(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
-}
+import { placeLine as recordPlaceLine } from '../inspectionReadings';
+
+// The visit screens' shared readings, used here under the same names.
+export { failureText, orDash } from '../inspectionReadings';
 
 /**
  * A route's id as a number. Only decimal digits count ("0x10", "1e3" and " 7" are not
  * ids); anything else gives NaN, which the endpoint wrappers refuse before sending.
  */
-export function routeId(param: unknown): number {
+export function routeNumber(param: unknown): number {
   const text = Array.isArray(param) ? param[0] : param;
   return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : NaN;
 }
@@ -57,12 +56,6 @@ export function openMapSearch(text: string): void {
   void openWebUrl(url);
 }
 
-/** A value as a shown text: "—" when missing (absent or null); an empty text stays empty. */
-export function orDash(value: unknown): string {
-  if (value === undefined || value === null) return '—';
-  return String(value);
-}
-
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -77,12 +70,9 @@ export function clockTime(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-/** "city, region" of those present and non-empty; "—" with neither. */
+/** "city, region" of those present and non-empty; "—" with neither or without a record. */
 export function placeLine(
   record: { city?: string | null; region?: string | null } | undefined,
 ): string {
-  const parts = [record?.city, record?.region].filter(
-    (v): v is string => typeof v === 'string' && v !== '',
-  );
-  return parts.length > 0 ? parts.join(', ') : '—';
+  return record ? recordPlaceLine(record) : '—';
 }

@@ -1,0 +1,53 @@
+// A case file as the server sends it, nested; tests change what they need.
+export function caseRecord(patch: Record<string, unknown> = {}) {
+  return {
+    id: 5,
+    reference: 'PL-2027-005',
+    subject: 'Diplômes non habilités',
+    description: 'Des masters sans habilitation.',
+    category: 'Diplômes',
+    register: 'Registre national',
+    is_anonymous: false,
+    status: {
+      value: 'En cours',
+      stage: 'Enquête',
+      severity: 'Haute',
+      priority: null,
+      filed_on: '2026-12-20',
+      filed_time: '10:15',
+    },
+    complainant: { name: 'Kouassi Yao', role: 'Étudiant' },
+    institution: { id: 11, name: 'Institut du Bandama', address: 'Bouaké' },
+    location: { label: 'Campus principal', region: 'Gbêkê', latitude: 7.69, longitude: -5.03 },
+    assignment: { inspector_name: null, inspector_id: null },
+    counts: { attachments: 4, comments: 0, actions: 0, history_events: 0 },
+    attachments: [{ id: 1, original_name: 'recu.jpg' }],
+    ...patch,
+  };
+}
+
+/** A fetch that answers by path; unknown paths get a 404. Records every request. */
+export function routeFetch(routes: Record<string, unknown | (() => unknown)>) {
+  const sent: { url: string; method: string; body: unknown }[] = [];
+  const fn = jest.fn(async (url: string, init: RequestInit = {}) => {
+    sent.push({ url, method: init.method ?? 'GET', body: init.body });
+    const path = url.replace(/^.*\/api\/v1/, '');
+    const key = `${init.method ?? 'GET'} ${path}`;
+    const entry = key in routes ? routes[key] : undefined;
+    const reply = typeof entry === 'function' ? (entry as () => unknown)() : entry;
+    const { status, body } = (reply ?? { status: 404, body: { message: 'Not found.' } }) as {
+      status: number;
+      body: unknown;
+    };
+    if (status === 0) throw new TypeError('Network request failed');
+    const text = body === undefined ? '' : JSON.stringify(body);
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      text: async () => text,
+      json: async () => body,
+    };
+  });
+  (globalThis as { fetch: unknown }).fetch = fn;
+  return { fn, sent, posts: () => sent.filter((r) => r.method === 'POST') };
+}

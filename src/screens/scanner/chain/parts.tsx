@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/frame/Icon';
+import { f, s } from '@/ui/frame/scale';
+import {
+  HomeIndicator,
+  LockupMasthead,
+  Scan,
+  StatusBand,
+  WizardSteps,
+  type WizardStep,
+} from '@/ui/scanner-kit';
+
+/** The route's `uri` when it names an image; empty or repeated values count as none. */
+export function imageUri(uri: unknown): string | null {
+  return typeof uri === 'string' && uri !== '' ? uri : null;
+}
+
+/** The route to push, with `uri` as its only parameter when there is one. */
+export function withUri(pathname: string, uri: string | null) {
+  return uri ? { pathname, params: { uri } } : pathname;
+}
+
+export function PagePill({ text }: { text: string }) {
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.pillText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function ChainTitle({
+  title,
+  subtitle,
+  icon,
+  pill,
+}: {
+  title: string;
+  subtitle: string;
+  icon?: string;
+  pill?: string;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      {icon ? <Icon name={icon} size={s(40)} color={Scan.greenShield} strokeWidth={1.75} /> : null}
+      <View style={styles.titleText}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {pill ? <PagePill text={pill} /> : null}
+    </View>
+  );
+}
+
+export function EmptyStage({ lines, dark = false }: { lines: readonly string[]; dark?: boolean }) {
+  return (
+    <View style={styles.empty}>
+      <Icon name="file-text" size={s(64)} color={dark ? '#6B7280' : '#B0B8B4'} strokeWidth={1.5} />
+      {lines.map((line) => (
+        <Text key={line} style={[styles.emptyLine, dark && styles.emptyDark]}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export const chainStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Scan.white },
+  content: { paddingBottom: s(12) },
+  body: { gap: s(24), marginTop: s(20) },
+  heading: { color: Scan.muted, fontSize: f(15), fontWeight: '700', letterSpacing: 0.8 },
+  row: { flexDirection: 'row', gap: s(12) },
+});
+
+const styles = StyleSheet.create({
+  steps: { marginTop: s(16) },
+  tintAction: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(8),
+    backgroundColor: Scan.tintGreenSoft,
+    borderRadius: s(16),
+    paddingHorizontal: s(12),
+  },
+  tintText: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600', flexShrink: 1 },
+  pill: {
+    borderWidth: 1,
+    borderColor: Scan.lineSoft,
+    borderRadius: s(999),
+    paddingHorizontal: s(16),
+    paddingVertical: s(8),
+  },
+  pillText: { color: Scan.ink, fontSize: f(15), fontWeight: '600' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  titleText: { flex: 1, gap: s(4) },
+  title: { color: Scan.ink, fontSize: f(28), fontWeight: '700' },
+  subtitle: { color: Scan.body, fontSize: f(16) },
+  empty: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(10),
+    padding: s(30),
+  },
+  emptyLine: { color: Scan.muted, fontSize: f(16), textAlign: 'center' },
+  emptyDark: { color: '#9CA3AF' },
+});
+
+/** The page number of the pill: the route's `page`, "1" when absent. */
+export function pageParam(page: unknown): string {
+  return typeof page === 'string' && page !== '' ? page : '1';
+}
+
+/**
+ * A light chain screen: the kit's spacers, masthead and step rail over one scrolling
+ * column inset by `inset` mockup points.
+ */
+export function ChainPage({
+  inset,
+  steps,
+  children,
+}: {
+  inset: number;
+  steps: readonly WizardStep[];
+  children: ReactNode;
+}) {
+  return (
+    <View style={chainStyles.page}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={chainStyles.content}
+      >
+        <StatusBand />
+        <LockupMasthead padding={inset} />
+        <View style={styles.steps}>
+          <WizardSteps steps={steps} padding={inset} />
+        </View>
+        <View style={[chainStyles.body, { paddingHorizontal: s(inset) }]}>{children}</View>
+        <HomeIndicator />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** An image filling or fitted in its frame, under a render's tint that takes no touches. */
+export function TintedImage({
+  uri,
+  tint,
+  fit = 'cover',
+  testID,
+}: {
+  uri: string | null;
+  tint: string | null;
+  fit?: 'cover' | 'contain';
+  testID?: string;
+}) {
+  return (
+    <>
+      {uri ? <Image source={{ uri }} resizeMode={fit} style={StyleSheet.absoluteFill} /> : null}
+      {tint ? (
+        <View
+          pointerEvents="none"
+          testID={testID}
+          style={[StyleSheet.absoluteFill, { backgroundColor: tint }]}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The pale green button between the retake and the primary action. */
+export function TintAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tintAction}>
+      <Icon name={icon} size={s(28)} color={Scan.greenHandle} strokeWidth={2} />
+      <Text style={styles.tintText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { Mockup } from '@/ui/frame/mockup';
+
+import { AssignmentsTab } from './AssignmentsTab';
+import { routedFetch } from './shared/routedFetch.testing';
+import { renderScreen } from '../../../test/render';
+
+const LIST = 'GET /inspector-workflow/daily-assignments';
+const ASSIGNMENTS = [
+  {
+    id: 42,
+    institution_name: 'Université de Korhogo',
+    place: null,
+    status: 'EN ATTENTE',
+    inspection_type: null,
+  },
+  {
+    id: 3,
+    institution_name: 'École de Man',
+    place: 'Man',
+    status: 'Terminée',
+    inspection_type: 'Suivi',
+  },
+  {
+    id: 9,
+    institution_name: 'Institut de Daloa',
+    place: 'Daloa',
+    status: 'REFUSÉE',
+    inspection_type: 'Contrôle',
+  },
+];
+
+const open = () =>
+  renderScreen(AssignmentsTab, {
+    route: '(tabs)/assignments',
+    routes: ['assignments/[id]', '(tabs)/dossiers', 'complaints/index'],
+  });
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+it('shows the synchronisation line, then the rows in the server order with their texts', async () => {
+  let answer: (v: { status: number; body: object }) => void = () => undefined;
+  const server = routedFetch({ [LIST]: () => new Promise((r) => (answer = r)) });
+  await open();
+  expect(screen.getByText('Synchronisation avec le serveur ZELK-VA…')).toBeTruthy();
+  await act(async () => answer({ status: 200, body: { data: ASSIGNMENTS } }));
+
+  const names = screen.getAllByText(/Université de Korhogo|École de Man|Institut de Daloa/);
+  expect(names.map((n) => n.props.children)).toEqual([
+    'Université de Korhogo',
+    'École de Man',
+    'Institut de Daloa',
+  ]);
+  // Missing place and type read "—".
+  expect(screen.getAllByText('—').length).toBe(1);
+  expect(screen.getByText(/Type: —/)).toBeTruthy();
+  expect(server.calls()[0]).toMatchObject({ method: 'GET' });
+  expect(
+    server.fn.mock.calls.some(([url]) => String(url).endsWith('daily-assignments?per_page=100')),
+  ).toBe(true);
+});
+
+it.each([
+  ['EN ATTENTE', Mockup.gold],
+  ['REFUSÉE', Mockup.red],
+  ['Terminée', Mockup.inkMuted],
+])('colours the status %s', async (status, colour) => {
+  routedFetch({ [LIST]: { status: 200, body: { data: ASSIGNMENTS } } });
+  await open();
+  await screen.findByText(status);
+  expect(colorOf(status)).toBe(colour);
+});
+
+it('shows the empty line for an empty list', async () => {
+  routedFetch({ [LIST]: { status: 200, body: { data: [] } } });
+  await open();
+  expect(await screen.findByText('Aucune assignation pour le moment.')).toBeTruthy();
+});
+
+it('shows a failure in red above the synchronisation line; a pull clears it and shows the rows', async () => {
+  routedFetch({
+    [LIST]: ['network-error', { status: 200, body: { data: ASSIGNMENTS } }],
+  });
+  await open();
+  const message = 'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
+  await screen.findByText(message);
+  expect(colorOf(message)).toBe(Mockup.red);
+  expect(screen.getByText('Synchronisation avec le serveur ZELK-VA…')).toBeTruthy();
+  expect(screen.queryByText('RÉESSAYER')).toBeNull();
+
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText('Université de Korhogo');
+  expect(screen.queryByText(message)).toBeNull();
+});
+
+it('keeps the rows under the red line when a reload fails', async () => {
+  routedFetch({
+    [LIST]: [{ status: 200, body: { data: ASSIGNMENTS } }, 'network-error'],
+  });
+  await open();
+  await screen.findByText('Université de Korhogo');
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText('Impossible de joindre le serveur. Vérifiez votre connexion internet.');
+  expect(screen.getByText('Université de Korhogo')).toBeTruthy();
+});
+
+it.each([
+  ['Université de Korhogo', '/assignments/42'],
+  ['Tout voir', '/dossiers'],
+  ['Voir toutes mes plaintes assignées', '/complaints'],
+])('pressing %s opens %s', async (text, path) => {
+  routedFetch({ [LIST]: { status: 200, body: { data: ASSIGNMENTS } } });
+  await open();
+  fireEvent.press(await screen.findByText(text));
+  await waitFor(() => expect(screen).toHavePathname(path));
+  expect(screen).toHaveSearchParams(path === '/assignments/42' ? { id: '42' } : {});
+});
