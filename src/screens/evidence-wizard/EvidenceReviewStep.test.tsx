@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { patchDraft, resetDraft } from '@/evidence-draft/draft';
 
@@ -105,4 +106,7 @@ test.each([
   fireEvent.press(screen.queryByRole('button', { name: label }) ?? screen.getByText(label));
   await waitFor(() => expect(screen).toHavePathname(path));
   expect(screen).toHaveSearchParams(params);
+  // A push: the review stays beneath and a back control returns to it.
+  act(() => router.back());
+  await waitFor(() => expect(screen).toHavePathname('/evidence/new/review'));
 });

@@ -128,43 +128,47 @@ export function SignaturePad({
   useEffect(() => onDrawnChange(drawn), [drawn, onDrawnChange]);
 
   return (
-    <View
-      ref={padRef}
-      testID="signature-pad"
-      style={styles.pad}
-      onLayout={() => measure()}
-      onStartShouldSetResponder={claim}
-      onMoveShouldSetResponder={claim}
-      onResponderTerminationRequest={keep}
-      onResponderGrant={(e) => {
-        seq.current += 1;
-        apply({ type: 'start', id: seq.current, at: pageOf(e), origin: origin.current });
-        measure(seq.current);
-      }}
-      onResponderMove={(e) => apply({ type: 'move', at: pageOf(e) })}
-      onResponderRelease={() => apply({ type: 'end' })}
-      onResponderTerminate={() => apply({ type: 'end' })}
-    >
-      <Svg ref={svgRef} width="100%" height="100%" pointerEvents="none">
-        {strokeTexts(state).map((d, i) => (
-          <Path
-            key={i}
-            d={d}
-            stroke={Mockup.ink}
-            strokeWidth={s(4)}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        ))}
-      </Svg>
-      {drawn ? null : (
-        <View style={styles.hint} pointerEvents="none">
-          <Txt size={18} color={Ev.inkMuted}>
-            Signez ici
-          </Txt>
-        </View>
-      )}
+    // The border sits outside the surface that takes the touches, so a point's
+    // coordinates and the drawn stroke share one origin.
+    <View style={styles.pad}>
+      <View
+        ref={padRef}
+        testID="signature-pad"
+        style={styles.surface}
+        onLayout={() => measure()}
+        onStartShouldSetResponder={claim}
+        onMoveShouldSetResponder={claim}
+        onResponderTerminationRequest={keep}
+        onResponderGrant={(e) => {
+          seq.current += 1;
+          apply({ type: 'start', id: seq.current, at: pageOf(e), origin: origin.current });
+          measure(seq.current);
+        }}
+        onResponderMove={(e) => apply({ type: 'move', at: pageOf(e) })}
+        onResponderRelease={() => apply({ type: 'end' })}
+        onResponderTerminate={() => apply({ type: 'end' })}
+      >
+        <Svg ref={svgRef} width="100%" height="100%" pointerEvents="none">
+          {strokeTexts(state).map((d, i) => (
+            <Path
+              key={i}
+              d={d}
+              stroke={Mockup.ink}
+              strokeWidth={s(4)}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          ))}
+        </Svg>
+        {drawn ? null : (
+          <View style={styles.hint} pointerEvents="none">
+            <Txt size={18} color={Ev.inkMuted}>
+              Signez ici
+            </Txt>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -178,5 +182,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
+  surface: { flex: 1 },
   hint: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
