@@ -387,6 +387,17 @@ function seedLookups() {
         recent: false,
         inspection_id: 1,
       },
+      // A dossier of the inspection numbered 0: the form must still carry "inspection_id".
+      {
+        id: 4,
+        name: 'Visite de contrôle ENS Man',
+        mission: 'INS-2027-000',
+        team: 'Awa Koné',
+        dates: '08/03/2027',
+        status: 'Planifiée',
+        recent: false,
+        inspection_id: 0,
+      },
     ],
     evidenceLinkTargets: {
       findings: [
