@@ -22,4 +22,5 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@/platform/lazy', () => ({
   loadLocation: async () => require('expo-location'),
   loadImagePicker: async () => require('expo-image-picker'),
+  loadCamera: async () => require('expo-camera'),
 }));

@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { URL as NodeURL } from 'node:url';
 import { createRef } from 'react';
 
+import { deferred } from '../../test/deferred';
 import { cameraMock, permissionOf } from '../../test/mocks/expo-camera';
+import { loadReaderLibrary } from './cameraReaderLibrary';
 import {
   CameraPreview,
   READER_WASM_PATH,
@@ -46,11 +48,16 @@ async function blobAt(address: string) {
 describe('the code reader', () => {
   it('is loaded with the first reading preview and pointed at our WebAssembly before it reads, never at a CDN', async () => {
     expect(prepareZXingModule).not.toHaveBeenCalled();
+    const library = deferred<unknown>();
+    jest.mocked(loadReaderLibrary).mockReturnValueOnce(library.promise as never);
     render(<CameraPreview barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
     // Until the reader is set up the camera is asked for no codes.
-    expect(cameraMock.views()).toEqual([
-      expect.objectContaining({ barcodeScannerSettings: undefined }),
-    ]);
+    await waitFor(() =>
+      expect(cameraMock.views()).toEqual([
+        expect.objectContaining({ barcodeScannerSettings: undefined }),
+      ]),
+    );
+    await act(async () => library.resolve(jest.requireMock('barcode-detector/ponyfill')));
     await waitFor(() =>
       expect(cameraMock.views()).toEqual([
         expect.objectContaining({ barcodeScannerSettings: { barcodeTypes: ['qr'] } }),
@@ -77,10 +84,10 @@ describe('the camera permission in the browser', () => {
     ['a refusal, which the browser keeps', permissionOf('denied', true), 'denied', false],
     ['a prompt not yet shown', permissionOf('undetermined', true), 'undetermined', true],
     ['a granted camera', permissionOf('granted', true), 'granted', true],
-  ])('%s', (_, permission, status, canAskAgain) => {
+  ])('%s', async (_, permission, status, canAskAgain) => {
     cameraMock.setPermission(permission);
     const { result } = renderHook(() => useCameraAccess());
-    expect(result.current).toMatchObject({ status, canAskAgain });
+    await waitFor(() => expect(result.current).toMatchObject({ status, canAskAgain }));
   });
 
   it('a request refused in the prompt cannot be asked again', async () => {
@@ -98,6 +105,7 @@ describe('the preview', () => {
     const onCodeRead = jest.fn();
     render(<CameraPreview barcodeTypes={['qr']} torch onCodeRead={onCodeRead} />);
     await act(() => prepareReader());
+    await waitFor(() => expect(cameraMock.views()).toHaveLength(1));
     expect(cameraMock.views()).toEqual([
       expect.objectContaining({
         facing: 'back',
@@ -111,9 +119,9 @@ describe('the preview', () => {
     expect(onCodeRead).toHaveBeenCalledWith({ type: 'qr', data: 'ISP-MRV-0001' });
   });
 
-  it('out of focus stops the camera stream altogether', () => {
+  it('out of focus stops the camera stream altogether', async () => {
     const { rerender } = render(<CameraPreview barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
-    expect(cameraMock.views()).toHaveLength(1);
+    await waitFor(() => expect(cameraMock.views()).toHaveLength(1));
     rerender(<CameraPreview active={false} barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
     expect(cameraMock.views()).toHaveLength(0);
   });
@@ -127,6 +135,7 @@ describe('the preview', () => {
     });
     const camera = createRef<CameraPreviewHandle>();
     render(<CameraPreview ref={camera} flash="on" />);
+    await waitFor(() => expect(cameraMock.views()).toHaveLength(1));
     const picture = await camera.current?.takePicture({ quality: 0.9 });
     expect(cameraMock.pictures).toHaveBeenCalledWith(
       expect.objectContaining({ quality: 0.9, imageType: 'jpg' }),

@@ -1,7 +1,10 @@
 // The browser's camera: the same interface over expo-camera's web form (getUserMedia and a
 // WebAssembly code reader). Only screens import this module.
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { createPermissionHook } from 'expo';
+import type { CameraView } from 'expo-camera';
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -25,6 +28,7 @@ import {
 } from './cameraModel';
 import { useCodeReader } from './cameraReader';
 import { loadReaderLibrary } from './cameraReaderLibrary';
+import { loadCamera } from './lazy';
 
 export {
   CODE_TYPES,
@@ -84,6 +88,14 @@ function useReaderPrepared(wanted: boolean): boolean {
   }, [wanted, prepared]);
   return prepared;
 }
+
+// The camera module comes in a chunk of its own, loaded by the first screen with a camera:
+// what several screens share would otherwise load before sign-in.
+const useCameraPermissions = createPermissionHook({
+  getMethod: async () => (await loadCamera()).Camera.getCameraPermissionsAsync(),
+  requestMethod: async () => (await loadCamera()).Camera.requestCameraPermissionsAsync(),
+});
+const LiveCameraView = lazy(async () => ({ default: (await loadCamera()).CameraView }));
 
 /** The camera permission; `status` is null until the browser has answered. */
 export function useCameraAccess(): CameraAccess {
@@ -154,15 +166,17 @@ export function CameraPreview({
   return (
     <View style={[styles.frame, style]}>
       {active ? (
-        <CameraView
-          ref={camera}
-          style={StyleSheet.absoluteFill}
-          facing={facing}
-          enableTorch={torch}
-          flash={flash}
-          barcodeScannerSettings={reading ? { barcodeTypes: cameraTypes } : undefined}
-          onBarcodeScanned={reading ? onScanned : undefined}
-        />
+        <Suspense fallback={null}>
+          <LiveCameraView
+            ref={camera}
+            style={StyleSheet.absoluteFill}
+            facing={facing}
+            enableTorch={torch}
+            flash={flash}
+            barcodeScannerSettings={reading ? { barcodeTypes: cameraTypes } : undefined}
+            onBarcodeScanned={reading ? onScanned : undefined}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -2,3 +2,4 @@
 // of its own: imported statically they would ride in the chunk every start loads.
 export const loadLocation = () => import('expo-location');
 export const loadImagePicker = () => import('expo-image-picker');
+export const loadCamera = () => import('expo-camera');
