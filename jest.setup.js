@@ -17,3 +17,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// Jest runs without dynamic imports: the lazily loaded modules come from the registry,
+// so a test's own mock of them still applies.
+jest.mock('@/platform/lazy', () => ({
+  loadLocation: async () => require('expo-location'),
+  loadImagePicker: async () => require('expo-image-picker'),
+  loadCamera: async () => require('expo-camera'),
+}));

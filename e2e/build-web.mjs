@@ -7,14 +7,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
-// `checkOrigin: false` for a page that talks to no server.
-export function buildWeb({
-  origin,
-  outDir = join(root, 'dist'),
-  extraEnv = {},
-  cwd = root,
-  checkOrigin = true,
-}) {
+/** Every JS file of a web export: the entry and the chunks loaded later. */
+export function bundleFiles(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
+}
+
+/** Exports the web build of the project in `cwd` into `outDir`. */
+export function exportWeb({ outDir, extraEnv = {}, cwd = root }) {
   const tmp = join(root, '.tmp', `metro-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
@@ -29,7 +31,6 @@ export function buildWeb({
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: tmp,
-        EXPO_PUBLIC_API_BASE_URL: origin,
         ...extraEnv,
       },
       encoding: 'utf8',
@@ -39,10 +40,21 @@ export function buildWeb({
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web build failed');
   }
+  return outDir;
+}
+
+// `checkOrigin: false` for a page that talks to no server.
+export function buildWeb({
+  origin,
+  outDir = join(root, 'dist'),
+  extraEnv = {},
+  cwd = root,
+  checkOrigin = true,
+}) {
+  exportWeb({ outDir, cwd, extraEnv: { EXPO_PUBLIC_API_BASE_URL: origin, ...extraEnv } });
   if (!checkOrigin) return outDir;
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).find((f) => f.endsWith('.js'));
-  if (!bundle || !readFileSync(join(jsDir, bundle), 'utf8').includes(origin)) {
+  // The origin may sit in any chunk; Metro can keep an earlier one in its cache.
+  if (!bundleFiles(outDir).some((f) => readFileSync(f, 'utf8').includes(origin))) {
     throw new Error(`the web build does not point at ${origin}`);
   }
   return outDir;

@@ -30,7 +30,7 @@ export function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const BASE_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -49,7 +49,7 @@ function browser(extraArgs = []) {
       chromium.launch({
         executablePath: findChromium(),
         headless: true,
-        args: [...BASE_ARGS, ...extraArgs],
+        args: [...CHROMIUM_ARGS, ...extraArgs],
       }),
     );
   }

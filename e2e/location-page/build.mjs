@@ -1,10 +1,10 @@
 // Builds the bare location page (e2e/location-page) that the location browser tests open.
 // Its map tiles are asked of the test server's origin, which each test answers itself.
-import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb } from '../build-web.mjs';
+import { buildWeb, bundleFiles } from '../build-web.mjs';
 import { E2E_DIST } from '../harness.mjs';
 import { BUILD_ORIGIN } from '../server/server.mjs';
 
@@ -15,12 +15,7 @@ export const LOCATION_PAGE_DIST = `${E2E_DIST}-location-page`;
 export const TILE_PATH = '/e2e-tiles/';
 export const TILE_URL = `${BUILD_ORIGIN}${TILE_PATH}{z}/{x}/{y}.png`;
 
-export function bundleFiles(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => join(dir, f));
-}
+export { bundleFiles };
 
 export function buildLocationPage({ outDir = LOCATION_PAGE_DIST } = {}) {
   buildWeb({

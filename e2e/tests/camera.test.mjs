@@ -173,7 +173,8 @@ test('the app ships the reader file and keeps the camera out of what loads befor
     readFileSync(join(E2E_DIST, 'zxing_reader.wasm')),
     readFileSync(join(CAMERA_PAGE_DIST, 'zxing_reader.wasm')),
   );
-  const signatures = ['zxing_reader', 'BarcodeDetector', 'ERR_CAMERA_NOT_READY'];
+  // Strings of the reader library and of the camera module, not of our thin adapter.
+  const signatures = ['zxing-wasm@', 'BarcodeDetector', 'ERR_CAMERA_NOT_READY'];
   const page = bundleFiles(CAMERA_PAGE_DIST)
     .map((f) => readFileSync(f, 'utf8'))
     .join('\n');

@@ -57,8 +57,12 @@ async function openPage(t, { geolocation = DEVICE, granted = true, query = '', v
   });
   await app.open(`/${query}`);
   const text = (id) => page.getByTestId(id).innerText();
-  const status = (value) => page.getByTestId('status').filter({ hasText: value }).waitFor();
   const card = page.getByTestId('map-card');
+  // The map library comes in a chunk of its own: a fix is on the map once its pin is drawn.
+  const status = async (value) => {
+    await page.getByTestId('status').filter({ hasText: value }).waitFor();
+    if (value === 'ready') await card.locator('path[data-pin]').first().waitFor();
+  };
   const pin = (title) => card.locator(`path[data-pin][aria-label="${title}"]`);
   const circles = card.locator('path:not([data-pin])');
   const centreOf = async (locator) => {

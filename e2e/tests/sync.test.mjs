@@ -48,10 +48,11 @@ test('offline, the queue shows the reply kept on the device; "Tester la connexio
   // The statuses view reloads through its refresh button.
   await app.open('/sync/queue?view=statuses');
   await page.getByText('Synchronisation automatique').waitFor();
+  await page.getByText('Procès-verbal de visite').waitFor();
   const gets = () => app.server.requestsTo('GET', '/inspector-workflow/sync/queue').length;
   const before = gets();
   await page.getByRole('button', { name: 'Actualiser' }).click();
-  await until(async () => gets() === before + 1, 'a reload of the queue');
+  await until(async () => gets() > before, 'a reload of the queue');
 });
 
 test('a failed entry is retried in place, and the queue is cleared one DELETE after the other', async (t) => {

@@ -326,10 +326,16 @@ describe('the evidence creation form', () => {
       categoryId: '1',
       subCategory: 'Registres',
       dossierId: '2',
+      // Names kept for the wizard's own screens, never sent.
+      categoryName: 'Documents administratifs',
+      dossierName: 'Mission Korhogo',
+      institutionName: 'Université de Korhogo',
+      savedReference: 'PRV-2027-0040',
+      savedId: 40,
       inspectionId: 4,
       links: [
-        { kind: 'finding', id: '11' },
-        { kind: 'violation', id: '5' },
+        { kind: 'finding', id: '11', code: 'C-11', title: 'Sureffectif', severity: 'Majeure' },
+        { kind: 'violation', id: '5', code: 'V-05', title: 'Capacité dépassée' },
       ],
       linkRole: 'Preuve principale',
       linkContribution: 'Établit le constat',
@@ -400,8 +406,8 @@ describe('the evidence creation form', () => {
       {
         inspectionId: 4,
         links: [
-          { kind: 'finding', id: '11' },
-          { kind: 'requirement', id: '3' },
+          { kind: 'finding', id: '11', code: 'C-11', title: 'Sureffectif' },
+          { kind: 'requirement', id: '3', code: 'EX-03', title: 'Capacité' },
         ],
         linkRole: 'Preuve',
       },

@@ -99,7 +99,7 @@ export type EvidenceDossier = {
   dates?: string | null;
   status?: string | null;
   recent?: boolean | null;
-  inspection_id?: number | null;
+  inspection_id?: number | string | null;
 };
 
 export type LinkTarget = {
@@ -107,7 +107,11 @@ export type LinkTarget = {
   code?: string | null;
   title?: string | null;
   description?: string | null;
+  referential?: string | null;
   severity?: string | null;
+  status?: string | null;
+  /** Shown as sent. */
+  detected_on?: string | null;
 };
 
 export type InstitutionChoice = {

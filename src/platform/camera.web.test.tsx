@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolveObjectURL } from 'node:buffer';
@@ -6,22 +6,27 @@ import { join } from 'node:path';
 import { URL as NodeURL } from 'node:url';
 import { createRef } from 'react';
 
+import { deferred } from '../../test/deferred';
 import { cameraMock, permissionOf } from '../../test/mocks/expo-camera';
+import { loadReaderLibrary } from './cameraReaderLibrary';
 import {
   CameraPreview,
   READER_WASM_PATH,
   pictureAddress,
+  prepareReader,
   useCameraAccess,
   type CameraPreviewHandle,
 } from './camera.web';
 
 jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn() }));
+// The chunk the browser fetches, handed over here as a module already at hand.
+jest.mock('./cameraReaderLibrary', () => ({
+  loadReaderLibrary: jest.fn(async () => jest.requireMock('barcode-detector/ponyfill')),
+}));
 
 const { prepareZXingModule } = jest.requireMock('barcode-detector/ponyfill') as {
   prepareZXingModule: jest.Mock;
 };
-// Taken before any test clears the mock: the adapter prepares the reader when it loads.
-const readerSetup = prepareZXingModule.mock.calls.map((c) => c[0]);
 
 // The page's blob: addresses, as the browser keeps them (the runtime's URL here has none).
 beforeEach(() => {
@@ -41,9 +46,25 @@ async function blobAt(address: string) {
 }
 
 describe('the code reader', () => {
-  it('is pointed at our WebAssembly file before anything is read, never at a CDN', () => {
-    expect(readerSetup).toHaveLength(1);
-    const { locateFile } = readerSetup[0].overrides;
+  it('is loaded with the first reading preview and pointed at our WebAssembly before it reads, never at a CDN', async () => {
+    expect(prepareZXingModule).not.toHaveBeenCalled();
+    const library = deferred<unknown>();
+    jest.mocked(loadReaderLibrary).mockReturnValueOnce(library.promise as never);
+    render(<CameraPreview barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
+    // Until the reader is set up the camera is asked for no codes.
+    await waitFor(() =>
+      expect(cameraMock.views()).toEqual([
+        expect.objectContaining({ barcodeScannerSettings: undefined }),
+      ]),
+    );
+    await act(async () => library.resolve(jest.requireMock('barcode-detector/ponyfill')));
+    await waitFor(() =>
+      expect(cameraMock.views()).toEqual([
+        expect.objectContaining({ barcodeScannerSettings: { barcodeTypes: ['qr'] } }),
+      ]),
+    );
+    expect(prepareZXingModule).toHaveBeenCalledTimes(1);
+    const { locateFile } = prepareZXingModule.mock.calls[0][0].overrides;
     const cdn = 'https://fastly.jsdelivr.net/npm/zxing-wasm@3.1.8/dist/reader/';
     expect(locateFile('zxing_reader.wasm', cdn)).toBe('/zxing_reader.wasm');
     expect(locateFile('zxing_reader.wasm', '')).toBe(READER_WASM_PATH);
@@ -63,10 +84,10 @@ describe('the camera permission in the browser', () => {
     ['a refusal, which the browser keeps', permissionOf('denied', true), 'denied', false],
     ['a prompt not yet shown', permissionOf('undetermined', true), 'undetermined', true],
     ['a granted camera', permissionOf('granted', true), 'granted', true],
-  ])('%s', (_, permission, status, canAskAgain) => {
+  ])('%s', async (_, permission, status, canAskAgain) => {
     cameraMock.setPermission(permission);
     const { result } = renderHook(() => useCameraAccess());
-    expect(result.current).toMatchObject({ status, canAskAgain });
+    await waitFor(() => expect(result.current).toMatchObject({ status, canAskAgain }));
   });
 
   it('a request refused in the prompt cannot be asked again', async () => {
@@ -80,9 +101,11 @@ describe('the camera permission in the browser', () => {
 });
 
 describe('the preview', () => {
-  it('reads the given symbologies and hands on the reading', () => {
+  it('reads the given symbologies and hands on the reading', async () => {
     const onCodeRead = jest.fn();
     render(<CameraPreview barcodeTypes={['qr']} torch onCodeRead={onCodeRead} />);
+    await act(() => prepareReader());
+    await waitFor(() => expect(cameraMock.views()).toHaveLength(1));
     expect(cameraMock.views()).toEqual([
       expect.objectContaining({
         facing: 'back',
@@ -96,9 +119,9 @@ describe('the preview', () => {
     expect(onCodeRead).toHaveBeenCalledWith({ type: 'qr', data: 'ISP-MRV-0001' });
   });
 
-  it('out of focus stops the camera stream altogether', () => {
+  it('out of focus stops the camera stream altogether', async () => {
     const { rerender } = render(<CameraPreview barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
-    expect(cameraMock.views()).toHaveLength(1);
+    await waitFor(() => expect(cameraMock.views()).toHaveLength(1));
     rerender(<CameraPreview active={false} barcodeTypes={['qr']} onCodeRead={jest.fn()} />);
     expect(cameraMock.views()).toHaveLength(0);
   });
@@ -112,6 +135,7 @@ describe('the preview', () => {
     });
     const camera = createRef<CameraPreviewHandle>();
     render(<CameraPreview ref={camera} flash="on" />);
+    await waitFor(() => expect(cameraMock.views()).toHaveLength(1));
     const picture = await camera.current?.takePicture({ quality: 0.9 });
     expect(cameraMock.pictures).toHaveBeenCalledWith(
       expect.objectContaining({ quality: 0.9, imageType: 'jpg' }),

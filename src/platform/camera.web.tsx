@@ -1,9 +1,18 @@
 // The browser's camera: the same interface over expo-camera's web form (getUserMedia and a
-// WebAssembly code reader). Only screens import this module: it stays out of the
-// JavaScript the browser loads before sign-in.
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+// WebAssembly code reader). Only screens import this module.
+import { createPermissionHook } from 'expo';
+import type { CameraView } from 'expo-camera';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -18,6 +27,8 @@ import {
   type FlashSetting,
 } from './cameraModel';
 import { useCodeReader } from './cameraReader';
+import { loadReaderLibrary } from './cameraReaderLibrary';
+import { loadCamera } from './lazy';
 
 export {
   CODE_TYPES,
@@ -41,8 +52,50 @@ export function locateReaderFile(path: string, prefix: string): string {
   return path.endsWith('.wasm') ? READER_WASM_PATH : prefix + path;
 }
 
-// Before any reading: the reader otherwise fetches its WebAssembly from a public CDN.
-prepareZXingModule({ overrides: { locateFile: locateReaderFile } });
+// The reader's library comes in a chunk of its own, loaded by the first preview that reads:
+// two screens share this module, and what they share would otherwise load before sign-in.
+// It is pointed at our WebAssembly before any reading, or it fetches it from a public CDN.
+let readerPrepared: Promise<void> | null = null;
+export function prepareReader(): Promise<void> {
+  readerPrepared ??= loadReaderLibrary().then(
+    ({ prepareZXingModule }) => {
+      prepareZXingModule({ overrides: { locateFile: locateReaderFile } });
+    },
+    (error: unknown) => {
+      readerPrepared = null;
+      throw error;
+    },
+  );
+  return readerPrepared;
+}
+
+/** True once the reader is set up; a preview asks the camera for codes only then. */
+function useReaderPrepared(wanted: boolean): boolean {
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    if (!wanted || prepared) return undefined;
+    let live = true;
+    prepareReader().then(
+      () => {
+        if (live) setPrepared(true);
+      },
+      // Without its library the preview shows the camera and reads nothing.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, prepared]);
+  return prepared;
+}
+
+// The camera module comes in a chunk of its own, loaded by the first screen with a camera:
+// what several screens share would otherwise load before sign-in.
+const useCameraPermissions = createPermissionHook({
+  getMethod: async () => (await loadCamera()).Camera.getCameraPermissionsAsync(),
+  requestMethod: async () => (await loadCamera()).Camera.requestCameraPermissionsAsync(),
+});
+const LiveCameraView = lazy(async () => ({ default: (await loadCamera()).CameraView }));
 
 /** The camera permission; `status` is null until the browser has answered. */
 export function useCameraAccess(): CameraAccess {
@@ -85,7 +138,12 @@ export function CameraPreview({
   ref,
 }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
-  const { reading, cameraTypes, onScanned } = useCodeReader(barcodeTypes, onCodeRead, active);
+  const {
+    reading: wanted,
+    cameraTypes,
+    onScanned,
+  } = useCodeReader(barcodeTypes, onCodeRead, active);
+  const reading = useReaderPrepared(wanted) && wanted;
 
   useImperativeHandle(
     ref,
@@ -108,15 +166,17 @@ export function CameraPreview({
   return (
     <View style={[styles.frame, style]}>
       {active ? (
-        <CameraView
-          ref={camera}
-          style={StyleSheet.absoluteFill}
-          facing={facing}
-          enableTorch={torch}
-          flash={flash}
-          barcodeScannerSettings={reading ? { barcodeTypes: cameraTypes } : undefined}
-          onBarcodeScanned={reading ? onScanned : undefined}
-        />
+        <Suspense fallback={null}>
+          <LiveCameraView
+            ref={camera}
+            style={StyleSheet.absoluteFill}
+            facing={facing}
+            enableTorch={torch}
+            flash={flash}
+            barcodeScannerSettings={reading ? { barcodeTypes: cameraTypes } : undefined}
+            onBarcodeScanned={reading ? onScanned : undefined}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

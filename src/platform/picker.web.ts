@@ -1,5 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as PickerModule from 'expo-image-picker';
 
+import { loadImagePicker } from './lazy';
 import {
   launchOptions,
   toPickResult,
@@ -9,6 +10,15 @@ import {
 } from './pickerAssets';
 
 export type { PickedImage, PickOptions, PickResult, PickSource } from './pickerAssets';
+
+// Loaded as soon as a screen that picks is opened, not with the app: by the first press
+// it is there, and the chooser still opens straight after the press.
+let pickerModule: Promise<typeof PickerModule> | null = null;
+function picker(): Promise<typeof PickerModule> {
+  pickerModule ??= loadImagePicker();
+  return pickerModule;
+}
+void picker();
 
 /**
  * Opens the browser's file chooser (for the camera, one that offers the device's camera
@@ -20,7 +30,8 @@ export async function pickImages(
   source: PickSource,
   options: PickOptions = {},
 ): Promise<PickResult> {
-  const picker =
+  const ImagePicker = await picker();
+  const launch =
     source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
-  return toPickResult(await picker(launchOptions(source, options)));
+  return toPickResult(await launch(launchOptions(source, options)));
 }

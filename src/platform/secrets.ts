@@ -5,4 +5,6 @@ export const secrets = {
   get: (key: string) => SecureStore.getItemAsync(key),
   set: (key: string, value: string) => SecureStore.setItemAsync(key, value),
   remove: (key: string) => SecureStore.deleteItemAsync(key),
+  /** The keychain answers only asynchronously: nothing is known before `get`. */
+  peek: (_key: string): string | null | undefined => undefined,
 };

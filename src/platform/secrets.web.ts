@@ -5,4 +5,15 @@ export const secrets = {
   get: (key: string) => AsyncStorage.getItem(key),
   set: (key: string, value: string) => AsyncStorage.setItem(key, value),
   remove: (key: string) => AsyncStorage.removeItem(key),
+  /**
+   * What the page's storage holds for `key` right now (the store above keeps each key
+   * there under its own name); undefined when the storage cannot be read.
+   */
+  peek(key: string): string | null | undefined {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return undefined;
+    }
+  },
 };

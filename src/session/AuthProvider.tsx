@@ -12,7 +12,7 @@ import {
 import { apiLogin, apiLogout, apiMe, setAuthToken, setOnUnauthorized } from '@/api/client';
 
 import { deviceName } from './deviceName';
-import { clearSession, readSession, writeSession, writeUser } from './store';
+import { clearSession, knownSignedOut, readSession, writeSession, writeUser } from './store';
 import './accountData';
 import { runSessionEnd } from './sessionEnd';
 import type { AuthContextValue, AuthStatus, User } from './types';
@@ -29,8 +29,13 @@ function parseUser(text: string | null): User | null {
   }
 }
 
+// Where the storage answers at once (the browser) and holds no token, the app starts
+// signed out: no frame of the loading cover before the sign-in screen.
+const initialStatus = (): AuthStatus => (knownSignedOut() ? 'signedOut' : 'loading');
+
 export function AuthProvider({ children }: { children?: ReactNode }) {
-  const [status, setStatus] = useState<AuthStatus>('loading');
+  const [startStatus] = useState(initialStatus);
+  const [status, setStatus] = useState<AuthStatus>(startStatus);
   const [user, setUser] = useState<User | null>(null);
   const cancelled = useRef(false);
 
@@ -38,6 +43,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     cancelled.current = false;
 
     (async () => {
+      if (startStatus === 'signedOut') return;
       let stored: Awaited<ReturnType<typeof readSession>>;
       try {
         stored = await readSession();
@@ -77,7 +83,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       cancelled.current = true;
       setOnUnauthorized(null);
     };
-  }, []);
+  }, [startStatus]);
 
   const operations = useMemo(
     () => ({

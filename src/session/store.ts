@@ -9,6 +9,11 @@ export async function readSession(): Promise<{ token: string | null; userText: s
   return { token, userText };
 }
 
+/** True when the storage tells at once, without a wait, that no token is stored. */
+export function knownSignedOut(): boolean {
+  return secrets.peek(TOKEN_KEY) === null;
+}
+
 export async function writeSession(token: string, user: unknown): Promise<void> {
   await Promise.all([
     secrets.set(TOKEN_KEY, token),

@@ -86,6 +86,12 @@ export function useCameraPermissions() {
   return [current, requestPermission, getPermission] as const;
 }
 
+// The module's permission functions, as the browser's camera uses them.
+export const Camera = {
+  getCameraPermissionsAsync: async () => permission ?? permissionOf('undetermined'),
+  requestCameraPermissionsAsync: requestPermission,
+};
+
 export class CameraView extends Component<ViewProps> {
   componentDidMount() {
     mounted.push(this);

@@ -134,10 +134,16 @@ describe('route table, signed in', () => {
   });
 
   it('hands path and query parameters to the screen as text', async () => {
-    renderRouter(ROUTES_DIR, { initialUrl: '/institutions/21/lecturers/4?status=x' });
-    await waitFor(() => expect(isDrawn('LecturerVerificationScreen')).toBe(true));
-    expect(screen.getByText('id = 21')).toBeTruthy();
-    expect(screen.getByText('lid = 4')).toBeTruthy();
+    const fetch = silentServer() as unknown as jest.Mock;
+    renderRouter(ROUTES_DIR, { initialUrl: '/institutions/21/programmes?status=unauthorized' });
+    await waitFor(() => expect(isDrawn('ProgrammesScreen')).toBe(true));
+    // The query's exact text picks the screen's mode; the path's id names what it loads.
+    expect(screen.getByText('Unauthorized Programmes')).toBeTruthy();
+    await waitFor(() =>
+      expect(fetch.mock.calls.map((call) => String(call[0]))).toContainEqual(
+        expect.stringMatching(/\/public\/verify\/programmes\?institution_id=21&per_page=100$/),
+      ),
+    );
   });
 });
 

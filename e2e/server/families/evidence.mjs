@@ -387,6 +387,17 @@ function seedLookups() {
         recent: false,
         inspection_id: 1,
       },
+      // A dossier of the inspection numbered 0: the form must still carry "inspection_id".
+      {
+        id: 4,
+        name: 'Visite de contrôle ENS Man',
+        mission: 'INS-2027-000',
+        team: 'Awa Koné',
+        dates: '08/03/2027',
+        status: 'Planifiée',
+        recent: false,
+        inspection_id: 0,
+      },
     ],
     evidenceLinkTargets: {
       findings: [
@@ -484,6 +495,11 @@ const LINK_KINDS = ['findings', 'requirements', 'violations'];
 
 export function register(route) {
   route('GET', `${WF}/evidence`, ({ db, query }) => {
+    // `db.switches.evidenceListFailures` (a count) answers that many list loads with a 503.
+    if (db.switches.evidenceListFailures > 0) {
+      db.switches.evidenceListFailures -= 1;
+      throw new HttpError(503, { message: 'Service indisponible.' });
+    }
     const perPage = Math.max(1, Math.min(100, Number(query.get('per_page')) || 15));
     return {
       data: db.evidence.slice(0, perPage).map(listItem),

@@ -322,6 +322,11 @@ export function register(route) {
   });
 
   route('GET', '/inspector-workflow/inspected-establishments', ({ db, query }) => {
+    // `db.switches.inspectedFailures` (a count) answers that many loads with a 503.
+    if (db.switches.inspectedFailures > 0) {
+      db.switches.inspectedFailures -= 1;
+      throw new HttpError(503, { message: 'Service indisponible.' });
+    }
     const all = db.inspectedEstablishments;
     const level = query.get('compliance');
     const count = (c) => all.filter((e) => e.compliance === c).length;

@@ -159,9 +159,14 @@ export function RechercheEtFiltresScreen() {
         <Icon name="x" size={s(26)} color={Verif.bodyInk} />
         <Text style={styles.cancelText}>{CANCEL}</Text>
       </Pressable>
-      <Pressable role="button" onPress={apply} style={styles.apply}>
+      <Pressable
+        role="button"
+        aria-label={`${APPLY} ${applyCountText(count)}`}
+        onPress={apply}
+        style={styles.apply}
+      >
         <Icon name="search" size={s(26)} color="#FFFFFF" />
-        <Text numberOfLines={1} style={styles.applyText}>
+        <Text numberOfLines={2} style={styles.applyText}>
           {`${APPLY} ${applyCountText(count)}`}
         </Text>
       </Pressable>
@@ -384,8 +389,9 @@ const styles = StyleSheet.create({
   title: { fontSize: f(31), fontWeight: '600', color: Verif.headInk },
   lead: { fontSize: f(18), color: Verif.searchInk, marginTop: s(6) },
   reset: {
-    width: s(186),
+    minWidth: s(186),
     height: s(55),
+    paddingHorizontal: s(14),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -395,7 +401,7 @@ const styles = StyleSheet.create({
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
-  resetText: { fontSize: f(17), color: Verif.bodyInk },
+  resetText: { fontSize: f(15), color: Verif.bodyInk },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -503,7 +509,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', gap: s(16) },
   cancel: {
     width: s(325),
-    height: s(62),
+    minHeight: s(62),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -513,10 +519,11 @@ const styles = StyleSheet.create({
     borderRadius: s(12),
     backgroundColor: '#FFFFFF',
   },
-  cancelText: { fontSize: f(18), fontWeight: '600', color: Verif.bodyInk },
+  cancelText: { fontSize: f(16), fontWeight: '600', color: Verif.bodyInk },
   apply: {
     flex: 1,
-    height: s(62),
+    minHeight: s(62),
+    paddingVertical: s(10),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -525,5 +532,11 @@ const styles = StyleSheet.create({
     backgroundColor: Verif.searchGreen,
     paddingHorizontal: s(8),
   },
-  applyText: { flexShrink: 1, fontSize: f(18), fontWeight: '700', color: '#FFFFFF' },
+  applyText: {
+    flexShrink: 1,
+    fontSize: f(16),
+    fontWeight: '700',
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
 });

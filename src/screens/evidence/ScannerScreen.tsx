@@ -77,6 +77,7 @@ function ShortcutRow({ icon, title, line }: { icon: IoniconName; title: string; 
   return (
     <Pressable
       role="button"
+      aria-label={title}
       onPress={() => router.push('/evidence')}
       style={[
         styles.shortcut,
@@ -241,6 +242,7 @@ export function ScannerScreen() {
             />
             <Pressable
               role="button"
+              aria-label={OPEN}
               onPress={openManual}
               style={[styles.openButton, { backgroundColor: theme.primaryDark }]}
             >

@@ -1,6 +1,500 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function InstitutionProfileScreen() {
-  return <Placeholder name="InstitutionProfileScreen" />;
+import {
+  apiLecturers,
+  apiVerifyInstitution,
+  institutionCode,
+  institutionPlace,
+  statusIsActive,
+  type LecturerSummary,
+  type RegistryInstitution,
+} from '@/api/registry';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+import {
+  ActionPair,
+  CodeChip,
+  Donut,
+  DonutLegend,
+  ErrorBlock,
+  LoadingBlock,
+  MetaLine,
+  Panel,
+  PanelHeading,
+} from '@/ui/kit';
+import { Verif } from '@/ui/kit/verif';
+
+import {
+  DASH,
+  campusAddress,
+  institutionDescription,
+  institutionPath,
+  lecturerLine,
+  lecturerPath,
+  programmeFigures,
+  programmeShare,
+} from './shared/rules';
+import { failureText, useSettledLoad } from './shared/useSettledLoad';
+
+const TITLE = 'Institution Profile';
+const SUBTITLE = "Détails complets de l'établissement\nd'enseignement supérieur.";
+const STATUS = 'Statut';
+const VALIDATED = 'Validé';
+const LOADING = 'Chargement du profil de l’établissement…';
+const VALIDATED_CHIP = 'Établissement validé';
+const SEE_QR = 'Voir le QR code';
+const TABS = [
+  'Aperçu',
+  'Informations',
+  'Programmes',
+  'Enseignants',
+  'Étudiants',
+  'Sites / Campus',
+  'Documents',
+  'Visites',
+  'Historique',
+] as const;
+const LECTURERS_TAB = 'Enseignants';
+const LECTURERS_LOADING = 'Chargement des enseignants…';
+const NO_LECTURER = 'Aucun enseignant enregistré pour cet établissement.';
+const SHARE = 'PARTAGER LE PROFIL';
+const START = 'DÉMARRER UNE INSPECTION';
+
+type Profile = { institution: RegistryInstitution | null; message: string | null };
+type Lecturers = { list: LecturerSummary[] | null; message: string | null };
+
+/** The lecturer list, loaded while its tab is selected and no list is held; once held it stays. */
+function useLecturers(id: unknown, wanted: boolean) {
+  const [lecturers, setLecturers] = useState<Lecturers>({ list: null, message: null });
+  const [attempt, setAttempt] = useState(0);
+  const held = lecturers.list !== null;
+  const failed = lecturers.message !== null;
+  const lastId = useRef(id);
+
+  useEffect(() => {
+    if (lastId.current !== id) {
+      lastId.current = id;
+      setLecturers({ list: null, message: null });
+      return undefined;
+    }
+    if (!wanted || held || failed) return undefined;
+    let current = true;
+    void apiLecturers(id).then(
+      (reply) => {
+        if (current)
+          setLecturers({ list: Array.isArray(reply?.data) ? reply.data : [], message: null });
+      },
+      (failure: unknown) => {
+        if (current) setLecturers({ list: null, message: failureText(failure) });
+      },
+    );
+    // Changing tab, id or leaving drops the reply.
+    return () => {
+      current = false;
+    };
+  }, [id, wanted, held, failed, attempt]);
+
+  const retry = () => {
+    setLecturers({ list: null, message: null });
+    setAttempt((n) => n + 1);
+  };
+  // A failed load is tried again when the tab is chosen again.
+  const forgetFailure = () => {
+    if (failed) setLecturers({ list: null, message: null });
+  };
+  return { ...lecturers, retry, forgetFailure };
 }
+
+function Fact({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <View style={styles.fact}>
+      <Icon name={icon} size={s(24)} color={Verif.greenMid} />
+      <View style={styles.grow}>
+        <Text style={styles.factLabel}>{label}</Text>
+        <Text numberOfLines={2} style={styles.factValue}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Tile({ icon, value, lines }: { icon: string; value: string; lines: readonly string[] }) {
+  return (
+    <View style={styles.tile}>
+      <Icon name={icon} size={s(28)} color={Verif.greenMid} />
+      <Text style={styles.tileValue}>{value}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.tileLabel}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function InstitutionProfileScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const [tab, setTab] = useState<(typeof TABS)[number]>('Aperçu');
+  const { state, refreshing, reload, refresh } = useSettledLoad<Profile>(
+    { institution: null, message: null },
+    (p) => ({ ...p, message: null }),
+    async () => {
+      try {
+        const institution = await apiVerifyInstitution(id);
+        return () => ({ institution, message: null });
+      } catch (failure) {
+        const message = failureText(failure);
+        return () => ({ institution: null, message });
+      }
+    },
+    [id],
+  );
+  const lecturers = useLecturers(id, tab === LECTURERS_TAB);
+  const { institution, message } = state;
+
+  const figures = useMemo(() => programmeFigures(institution), [institution]);
+  const active = institution ? statusIsActive(institution.status) : false;
+  const campusCount =
+    institution && Array.isArray(institution.campuses) ? institution.campuses.length : null;
+
+  const chooseTab = (next: (typeof TABS)[number]) => {
+    if (next === LECTURERS_TAB) lecturers.forgetFailure();
+    setTab(next);
+  };
+
+  const statusCard = (
+    <View style={styles.statusCard}>
+      <View style={styles.statusLine}>
+        <Text style={styles.statusLabel}>{STATUS}</Text>
+        <View style={[styles.dot, { backgroundColor: active ? Verif.greenDot : Mockup.red }]} />
+        <Text
+          numberOfLines={1}
+          style={[styles.statusValue, { color: active ? Verif.greenTag : Mockup.red }]}
+        >
+          {active ? VALIDATED : (institution?.status ?? DASH)}
+        </Text>
+      </View>
+      <Text numberOfLines={1} style={styles.statusCode}>
+        {institution ? institutionCode(institution) : DASH}
+      </Text>
+    </View>
+  );
+
+  let body;
+  if (message !== null) body = <ErrorBlock message={message} onRetry={reload} />;
+  else if (institution === null) body = <LoadingBlock label={LOADING} />;
+  else {
+    const openLecturer = (lecturerId: unknown) => {
+      const path = lecturerPath(id, lecturerId);
+      if (path) router.push(path);
+    };
+    let lecturerBody = null;
+    if (tab === LECTURERS_TAB) {
+      if (lecturers.message !== null)
+        lecturerBody = <ErrorBlock message={lecturers.message} onRetry={lecturers.retry} />;
+      else if (lecturers.list === null) lecturerBody = <LoadingBlock label={LECTURERS_LOADING} />;
+      else if (lecturers.list.length === 0)
+        lecturerBody = <Text style={styles.bodyText}>{NO_LECTURER}</Text>;
+      else
+        lecturerBody = lecturers.list.map((l, at) => (
+          <Pressable
+            key={String(l?.id ?? `at-${at}`)}
+            role="button"
+            onPress={() => openLecturer(l?.id)}
+            style={[styles.lecturerRow, at > 0 ? styles.ruled : null]}
+          >
+            <View style={styles.grow}>
+              <Text numberOfLines={1} style={styles.lecturerName}>
+                {l?.name ?? DASH}
+              </Text>
+              <Text numberOfLines={1} style={styles.lecturerLine}>
+                {lecturerLine(l ?? {})}
+              </Text>
+            </View>
+            <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
+          </Pressable>
+        ));
+    }
+
+    body = (
+      <>
+        <Panel style={styles.panel}>
+          <View style={styles.identity}>
+            <View style={styles.crest}>
+              <Icon name="landmark" size={s(40)} color={Verif.green} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={styles.name}>{institution.name ?? DASH}</Text>
+              <View style={styles.chips}>
+                <CodeChip code={institutionCode(institution)} />
+                {active ? (
+                  <View style={styles.validChip}>
+                    <Icon name="circle-check" size={s(18)} color={Verif.greenTag} />
+                    <Text style={styles.validText}>{VALIDATED_CHIP}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <MetaLine icon="map-pin" text={institutionPlace(institution)} marginTop={10} />
+              <MetaLine icon="building-2" text={institution.type ?? DASH} marginTop={6} />
+            </View>
+            <Pressable
+              role="button"
+              aria-label={SEE_QR}
+              onPress={() => router.push('/institutions/qr-scan')}
+              style={styles.qrBlock}
+            >
+              <Icon name="qr-code" size={s(86)} color={Verif.ink} strokeWidth={1.4} />
+              <View style={styles.qrButton}>
+                <Icon name="qr-code" size={s(16)} color={Verif.greenMid} />
+                <Text style={styles.qrText}>{SEE_QR}</Text>
+              </View>
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+            {TABS.map((label) => {
+              const selected = label === tab;
+              return (
+                <Pressable
+                  key={label}
+                  role="tab"
+                  aria-selected={selected}
+                  onPress={() => chooseTab(label)}
+                  style={styles.tab}
+                >
+                  <Text
+                    style={[
+                      styles.tabText,
+                      selected ? { color: Verif.greenMid, fontWeight: '500' } : null,
+                    ]}
+                  >
+                    {label}
+                  </Text>
+                  <View
+                    style={[
+                      styles.tabBar,
+                      { backgroundColor: selected ? Verif.greenMid : 'transparent' },
+                    ]}
+                  />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Panel>
+
+        {tab === LECTURERS_TAB ? (
+          <Panel style={styles.panel}>
+            <PanelHeading icon="users-round" label="Enseignants" />
+            {lecturerBody}
+          </Panel>
+        ) : null}
+
+        <Panel style={styles.panel}>
+          <PanelHeading icon="info" label="Informations générales" />
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <Fact icon="landmark" label="Type d'établissement" value={institution.type ?? DASH} />
+              <Fact icon="hash" label="Numéro d’agrément" value={institutionCode(institution)} />
+              <Fact icon="map" label="Région" value={institution.region ?? DASH} />
+            </View>
+            <View style={[styles.column, styles.columnRuled]}>
+              <Fact
+                icon="shield-check"
+                label="Accréditation"
+                value={institution.accreditation_status ?? DASH}
+              />
+              <Fact icon="circle-check" label="Statut" value={institution.status ?? DASH} />
+              <Fact icon="calendar" label="Créé le" value={institution.created_on ?? DASH} />
+            </View>
+          </View>
+        </Panel>
+
+        <Panel style={styles.panel}>
+          <PanelHeading icon="chart-column" label="Résumé statistique" iconColor={Verif.green} />
+          <View style={styles.chartRow}>
+            <Donut
+              size={172}
+              radius={54}
+              thickness={32}
+              trackColor={Verif.line2}
+              segments={[
+                { value: figures.authorized, color: Verif.greenEdge },
+                { value: figures.others, color: Mockup.red },
+              ]}
+              total={programmeShare(figures)}
+              totalLabel="autorisés"
+            />
+            <DonutLegend
+              style={styles.grow}
+              items={[
+                {
+                  label: 'Programmes autorisés',
+                  color: Verif.greenEdge,
+                  count: figures.authorized,
+                },
+                { label: 'Autres / non autorisés', color: Mockup.red, count: figures.others },
+                { label: 'Total programmes', color: Verif.blue, count: figures.total },
+              ]}
+            />
+          </View>
+          <View style={styles.tiles}>
+            <Tile icon="graduation-cap" value={DASH} lines={['Étudiants', 'inscrits']} />
+            <Tile icon="users-round" value={DASH} lines={['Enseignants', 'permanents']} />
+            <Tile
+              icon="building-2"
+              value={campusCount === null ? DASH : String(campusCount)}
+              lines={['Sites / Campus']}
+            />
+            <Tile
+              icon="book-open"
+              value={String(figures.authorized)}
+              lines={['Programmes', 'autorisés']}
+            />
+          </View>
+        </Panel>
+
+        <Panel style={styles.panel}>
+          <PanelHeading icon="map-pin" label="Adresse complète" iconColor={Verif.green} />
+          <Text style={styles.bodyText}>{campusAddress(institution)}</Text>
+        </Panel>
+
+        <Panel style={styles.panel}>
+          <PanelHeading icon="file-text" label="Description" />
+          <Text style={styles.bodyText}>{institutionDescription(institution)}</Text>
+        </Panel>
+
+        <ActionPair
+          leftIcon="share-2"
+          leftLabel={SHARE}
+          onLeft={() => {
+            const path = institutionPath(institution.id, '/verification');
+            if (path) router.push(path);
+          }}
+          rightIcon="file-check"
+          rightLabel={START}
+          onRight={() => router.push('/(tabs)/inspect')}
+        />
+      </>
+    );
+  }
+
+  return (
+    <MobileScreen
+      activeTab="inspect"
+      contentStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      <View style={styles.titleRow}>
+        <View style={styles.titleTile}>
+          <Icon name="landmark" size={s(44)} color={Verif.green} />
+        </View>
+        <View style={styles.grow}>
+          <Text role="heading" style={styles.title}>
+            {TITLE}
+          </Text>
+          <Text style={styles.subtitle}>{SUBTITLE}</Text>
+        </View>
+        {statusCard}
+      </View>
+      {body}
+    </MobileScreen>
+  );
+}
+
+const HAIR = StyleSheet.hairlineWidth * 2;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(20) },
+  grow: { flex: 1, minWidth: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(14) },
+  titleTile: {
+    width: s(84),
+    height: s(84),
+    borderRadius: s(18),
+    backgroundColor: Verif.tintCrest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: f(27), fontWeight: '500', color: Verif.ink },
+  subtitle: { fontSize: f(16), color: Verif.navy, marginTop: s(8) },
+  statusCard: {
+    maxWidth: '38%',
+    padding: s(12),
+    borderWidth: HAIR,
+    borderColor: Verif.line,
+    borderRadius: s(12),
+    gap: s(6),
+    backgroundColor: '#FFFFFF',
+  },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
+  statusLabel: { fontSize: f(15), color: Verif.muted },
+  dot: { width: s(10), height: s(10), borderRadius: s(5) },
+  statusValue: { flexShrink: 1, fontSize: f(15), fontWeight: '600' },
+  statusCode: { fontSize: f(14), color: Verif.navy },
+  panel: { padding: s(20), gap: s(14) },
+  identity: { flexDirection: 'row', gap: s(14), alignItems: 'flex-start' },
+  crest: {
+    width: s(72),
+    height: s(72),
+    borderRadius: s(16),
+    backgroundColor: Verif.tintCrest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: f(21), fontWeight: '600', color: Verif.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: s(8), marginTop: s(8) },
+  validChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(6),
+    paddingHorizontal: s(10),
+    paddingVertical: s(4),
+    borderRadius: s(8),
+    backgroundColor: '#EAF7F0',
+  },
+  validText: { fontSize: f(15), color: Verif.greenMid },
+  qrBlock: { alignItems: 'center', gap: s(6) },
+  qrButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(4),
+    paddingHorizontal: s(8),
+    paddingVertical: s(4),
+    borderWidth: HAIR,
+    borderColor: Verif.greenEdge,
+    borderRadius: s(8),
+  },
+  qrText: { fontSize: f(13), color: Verif.greenMid },
+  rule: { height: HAIR, backgroundColor: Verif.line },
+  tab: { paddingHorizontal: s(14), paddingTop: s(6), gap: s(10) },
+  tabText: { fontSize: f(17), color: Verif.bodyInk },
+  tabBar: { height: s(4), borderRadius: s(2) },
+  lecturerRow: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingVertical: s(12) },
+  ruled: { borderTopWidth: HAIR, borderTopColor: Verif.line },
+  lecturerName: { fontSize: f(18), fontWeight: '600', color: Verif.ink },
+  lecturerLine: { fontSize: f(15), color: Verif.navy, marginTop: s(2) },
+  columns: { flexDirection: 'row', gap: s(16) },
+  column: { flex: 1, gap: s(16), minWidth: 0 },
+  columnRuled: { borderLeftWidth: HAIR, borderLeftColor: Verif.line, paddingLeft: s(16) },
+  fact: { flexDirection: 'row', gap: s(10), alignItems: 'flex-start' },
+  factLabel: { fontSize: f(14), color: Verif.muted },
+  factValue: { fontSize: f(16), color: Verif.ink, marginTop: s(2) },
+  chartRow: { flexDirection: 'row', alignItems: 'center', gap: s(18) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
+  tile: {
+    width: '47%',
+    flexGrow: 1,
+    alignItems: 'center',
+    padding: s(14),
+    borderRadius: s(12),
+    backgroundColor: Verif.tintRow,
+  },
+  tileValue: { fontSize: f(24), fontWeight: '700', color: Verif.ink, marginTop: s(6) },
+  tileLabel: { fontSize: f(14), color: Verif.navy, textAlign: 'center' },
+  bodyText: { fontSize: f(16), lineHeight: f(16) * 1.45, color: Verif.bodyInk },
+});

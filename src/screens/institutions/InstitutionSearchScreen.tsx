@@ -1,6 +1,312 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function InstitutionSearchScreen() {
-  return <Placeholder name="InstitutionSearchScreen" />;
+import {
+  apiVerifyInstitutions,
+  institutionCode,
+  statusIsActive,
+  type RegistryInstitution,
+} from '@/api/registry';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { Mockup } from '@/ui/frame/mockup';
+import { f, s } from '@/ui/frame/scale';
+import { CodeChip, EmptyBlock, ErrorBlock, LoadingBlock, OutlinePill, ScreenTitle } from '@/ui/kit';
+import { Verif } from '@/ui/kit/verif';
+
+import { DASH, establishmentCountText, institutionIcon, institutionPath } from './shared/rules';
+import { failureText } from './shared/useSettledLoad';
+
+const TITLE = 'Institution Search';
+const SUBTITLE = 'Recherchez un établissement pour consultation\nou inspection.';
+const PLACEHOLDER = "Rechercher par nom d'établissement, ville ou code...";
+const CLEAR = 'Effacer';
+const DROPDOWNS = ["Type d'établissement", 'Région', 'Département'];
+const FILTERS = 'Filtres';
+const RESULTS = 'Résultats trouvés';
+const LOADING = 'Chargement du registre des établissements…';
+const NONE_TITLE = 'Aucun établissement trouvé';
+const NONE_EMPTY_REGISTRY = 'Le registre ne renvoie aucun établissement.';
+const noneFor = (q: string) =>
+  `Aucun résultat pour « ${q} ». Essayez un autre nom, une ville ou un code.`;
+const HELP_TITLE = "Besoin d'aide ?";
+const HELP_TEXT =
+  "Utilisez les filtres ou la recherche pour trouver rapidement l'établissement souhaité.";
+const ACTIVE = 'Actif';
+const DEBOUNCE_MS = 350;
+const PER_PAGE = 25;
+
+type Found = {
+  results: RegistryInstitution[] | null;
+  count: number | null;
+  message: string | null;
+};
+
+/**
+ * The registry search: the typed text becomes the query 350 ms after its last change;
+ * each new query loads once. Replies are numbered so that a reply to an older query
+ * never replaces the rows of the current one.
+ */
+function useRegistrySearch() {
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const [found, setFound] = useState<Found>({ results: null, count: null, message: null });
+  const [refreshing, setRefreshing] = useState(false);
+  const seq = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(typed.trim()), DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+
+  const run = useRef(async (q: string, withIndicator: boolean) => {
+    const mine = ++seq.current;
+    if (withIndicator) setRefreshing(true);
+    setFound((f0) => ({ ...f0, message: null }));
+    let next: Found;
+    try {
+      const reply = await apiVerifyInstitutions({ q, per_page: PER_PAGE });
+      const data = reply?.data;
+      if (!Array.isArray(data)) throw new Error('no list');
+      const total = reply?.meta?.total;
+      next = {
+        results: data,
+        count: typeof total === 'number' ? total : data.length,
+        message: null,
+      };
+    } catch (failure) {
+      next = { results: null, count: null, message: failureText(failure) };
+    }
+    if (live.current && mine === seq.current) setFound(next);
+    if (withIndicator && live.current) setRefreshing(false);
+  });
+
+  useEffect(() => {
+    live.current = true;
+    void Promise.resolve().then(() => run.current(query, false));
+  }, [query]);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  return {
+    typed,
+    setTyped,
+    query,
+    ...found,
+    refreshing,
+    retry: () => void run.current(query, false),
+    refresh: () => void run.current(query, true),
+  };
 }
+
+function InstitutionRow({ institution }: { institution: RegistryInstitution }) {
+  const active = statusIsActive(institution.status);
+  return (
+    <Pressable
+      role="button"
+      onPress={() => {
+        const path = institutionPath(institution.id);
+        if (path) router.push(path);
+      }}
+      style={styles.row}
+    >
+      <View style={styles.rowTile}>
+        <Icon name={institutionIcon(institution.type)} size={s(30)} color={Verif.green} />
+      </View>
+      <View style={styles.rowBody}>
+        <Text numberOfLines={2} style={styles.rowName}>
+          {institution.name ?? DASH}
+        </Text>
+        <CodeChip code={institutionCode(institution)} />
+        <View style={styles.rowMeta}>
+          <Icon name="map-pin" size={s(18)} color={Verif.greenMid} />
+          <Text numberOfLines={1} style={styles.rowMetaText}>
+            {institution.region ?? DASH}
+          </Text>
+        </View>
+        <View style={styles.rowMeta}>
+          <Icon name="building-2" size={s(18)} color={Verif.greenMid} />
+          <Text numberOfLines={1} style={styles.rowMetaText}>
+            {institution.type ?? DASH}
+          </Text>
+        </View>
+      </View>
+      {active ? (
+        <OutlinePill label={ACTIVE} />
+      ) : (
+        <OutlinePill label={institution.status ?? DASH} color={Mockup.red} border={Mockup.red} />
+      )}
+      <Icon name="chevron-right" size={s(24)} color={Verif.muted} />
+    </Pressable>
+  );
+}
+
+export function InstitutionSearchScreen() {
+  const search = useRegistrySearch();
+  const { results, count, message, query } = search;
+
+  let body;
+  if (message !== null) body = <ErrorBlock message={message} onRetry={search.retry} />;
+  else if (results === null) body = <LoadingBlock label={LOADING} />;
+  else if (results.length === 0)
+    body = (
+      <EmptyBlock
+        icon="landmark"
+        title={NONE_TITLE}
+        body={query !== '' ? noneFor(query) : NONE_EMPTY_REGISTRY}
+      />
+    );
+  else
+    body = results.map((institution, at) => (
+      <InstitutionRow key={String(institution?.id ?? `at-${at}`)} institution={institution ?? {}} />
+    ));
+
+  return (
+    <MobileScreen
+      activeTab="inspect"
+      contentStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
+    >
+      <ScreenTitle icon="landmark" tileBg={Verif.tintCrest} title={TITLE} subtitle={SUBTITLE} />
+      <View style={styles.searchField}>
+        <Icon name="search" size={s(26)} color={Verif.selectMuted} />
+        <TextInput
+          value={search.typed}
+          onChangeText={search.setTyped}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor={Verif.placeholder}
+          aria-label={PLACEHOLDER}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.searchInput}
+        />
+        {search.typed !== '' ? (
+          <Pressable
+            role="button"
+            aria-label={CLEAR}
+            hitSlop={8}
+            onPress={() => search.setTyped('')}
+          >
+            <Icon name="x" size={s(24)} color={Verif.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.dropdowns}>
+        {DROPDOWNS.map((label) => (
+          <View key={label} style={styles.dropdown}>
+            <Text numberOfLines={1} style={styles.dropdownText}>
+              {label}
+            </Text>
+            <Icon name="chevron-down" size={s(20)} color={Mockup.inkTabOff} />
+          </View>
+        ))}
+        <View style={styles.dropdown}>
+          <Icon name="funnel" size={s(20)} color={Verif.greenEdge} />
+          <Text numberOfLines={1} style={styles.dropdownText}>
+            {FILTERS}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.resultsHead}>
+        <Icon name="landmark" size={s(24)} color={Verif.green} />
+        <Text style={styles.resultsTitle}>{RESULTS}</Text>
+        <Text style={styles.resultsCount}>{establishmentCountText(count)}</Text>
+      </View>
+      <View style={styles.list}>{body}</View>
+      <View style={styles.help}>
+        <View style={styles.helpDisc}>
+          <Icon name="info" size={s(24)} color={Verif.green} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.helpTitle}>{HELP_TITLE}</Text>
+          <Text style={styles.helpText}>{HELP_TEXT}</Text>
+        </View>
+      </View>
+    </MobileScreen>
+  );
+}
+
+const HAIR = StyleSheet.hairlineWidth * 2;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(22) },
+  grow: { flex: 1, minWidth: 0 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(14),
+    height: s(66),
+    paddingHorizontal: s(20),
+    borderWidth: HAIR,
+    borderColor: Verif.line2,
+    borderRadius: s(14),
+    backgroundColor: '#FFFFFF',
+  },
+  searchInput: { flex: 1, minWidth: 0, fontSize: f(18), color: Verif.ink, paddingVertical: 0 },
+  dropdowns: { flexDirection: 'row', gap: s(10) },
+  dropdown: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: s(6),
+    height: s(54),
+    paddingHorizontal: s(12),
+    borderWidth: HAIR,
+    borderColor: Verif.line2,
+    borderRadius: s(10),
+    backgroundColor: '#FFFFFF',
+  },
+  dropdownText: { flexShrink: 1, fontSize: f(15), color: Verif.bodyInk },
+  resultsHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
+  resultsTitle: { flex: 1, fontSize: f(20), fontWeight: '600', color: Verif.ink },
+  resultsCount: { fontSize: f(17), color: Verif.navy },
+  list: { gap: s(14) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(14),
+    padding: s(18),
+    borderWidth: HAIR,
+    borderColor: Verif.line,
+    borderRadius: s(14),
+    backgroundColor: '#FFFFFF',
+  },
+  rowTile: {
+    width: s(64),
+    height: s(64),
+    borderRadius: s(32),
+    backgroundColor: Verif.tintCrest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowBody: { flex: 1, minWidth: 0, gap: s(6) },
+  rowName: { fontSize: f(19), fontWeight: '600', color: Verif.ink },
+  rowMeta: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  rowMetaText: { flex: 1, fontSize: f(16), color: Verif.navy },
+  help: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(16),
+    padding: s(20),
+    borderRadius: s(14),
+    backgroundColor: Verif.tintBannerSoft,
+  },
+  helpDisc: {
+    width: s(52),
+    height: s(52),
+    borderRadius: s(26),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpTitle: { fontSize: f(18), fontWeight: '600', color: Verif.ink },
+  helpText: { fontSize: f(16), color: Verif.navy, marginTop: s(4) },
+});

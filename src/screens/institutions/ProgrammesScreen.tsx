@@ -1,6 +1,600 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Not built yet: this route only names its screen until the screen itself lands.
-export function ProgrammesScreen() {
-  return <Placeholder name="ProgrammesScreen" />;
+import {
+  apiVerifyInstitution,
+  apiVerifyProgrammes,
+  institutionCode,
+  type RegistryInstitution,
+  type RegistryProgramme,
+} from '@/api/registry';
+import { idSegment } from '@/api/ids';
+import { Icon } from '@/ui/frame/Icon';
+import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { f, s } from '@/ui/frame/scale';
+import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
+import { Verif } from '@/ui/kit/verif';
+
+import {
+  DASH,
+  institutionPath,
+  programmeCountText,
+  programmeDescription,
+  programmeIcon,
+  programmeMode,
+  programmeRows,
+  type ProgrammeMode,
+} from './shared/rules';
+import { failureText, useSettledLoad } from './shared/useSettledLoad';
+
+const PROFILE_LINK = "Voir le profil de l'établissement";
+const TABS = ['Aperçu', 'Informations', 'Programmes', 'Documents', 'Historique', 'Visites'];
+const ALL_CYCLES = 'Tous les cycles';
+const SEARCH = 'Rechercher un programme...';
+const FILTERS = 'Filtres';
+const LOADING = 'Chargement des programmes…';
+const NONE = 'Aucun programme';
+const GOOD_TO_KNOW = 'Bon à savoir';
+const EXPORT = 'EXPORTER LA LISTE (PDF)';
+const PER_PAGE = 100;
+
+type ModeLook = {
+  heading: string;
+  lead: string;
+  bannerIcon: string;
+  bannerBody: string;
+  badge: string;
+  dateIcon: string;
+  dateLabel: string;
+  note: string;
+  rightIcon: string;
+  rightLabel: string;
+  empty: string;
+  ink: string;
+  shieldTile: string;
+  bannerGround: string;
+  rowTile: string;
+  badgeBorder: string;
+  badgeText: string;
+  chipGround: string;
+  dot: string;
+  filterText: string;
+  filterBorder: string;
+  filterIcon: string;
+  noteGround: string;
+  leftText: string;
+  leftBorder: string;
+  rightGround: string;
+};
+
+const MODES: Record<ProgrammeMode, ModeLook> = {
+  authorized: {
+    heading: 'Authorized Programmes',
+    lead: 'Liste des programmes académiques\nautorisés pour cet établissement.',
+    bannerIcon: 'shield-check',
+    bannerBody: 'Ces programmes sont officiellement autorisés par le Ministère\nde Halvoran.',
+    badge: 'Actif',
+    dateIcon: 'calendar-check',
+    dateLabel: "Date d'autorisation",
+    note: 'Seuls les programmes autorisés peuvent être dispensés dans cet établissement. Tout programme non autorisé constitue une infraction.',
+    rightIcon: 'circle-plus',
+    rightLabel: 'AJOUTER UN PROGRAMME AUTORISÉ',
+    empty: 'Aucun programme autorisé n’est enregistré pour cet établissement.',
+    ink: Verif.green,
+    shieldTile: Verif.tintTile,
+    bannerGround: Verif.progBanner,
+    rowTile: Verif.tintCrest,
+    badgeBorder: Verif.greenEdge,
+    badgeText: Verif.greenEdge,
+    chipGround: Verif.chipGreenBg,
+    dot: Verif.selectMuted,
+    filterText: Verif.headInk,
+    filterBorder: Verif.line2,
+    filterIcon: Verif.greenEdge,
+    noteGround: Verif.progNote,
+    leftText: Verif.headInk,
+    leftBorder: Verif.greenEdge,
+    rightGround: Verif.green,
+  },
+  unauthorized: {
+    heading: 'Unauthorized Programmes',
+    lead: 'Liste des programmes non autorisés\ndétectés dans cet établissement.',
+    bannerIcon: 'triangle-alert',
+    bannerBody:
+      "Ces programmes ne disposent pas d'autorisation officielle\ndu Ministère de Halvoran.",
+    badge: 'NON AUTORISÉ',
+    dateIcon: 'calendar-days',
+    dateLabel: 'Détecté le',
+    note: "L'offre de formations non autorisées constitue une infraction à la réglementation en vigueur et expose l'établissement à des sanctions.",
+    rightIcon: 'flag',
+    rightLabel: "RAPPORT D'INFRACTION",
+    empty: 'Aucun programme non autorisé n’a été détecté dans cet établissement.',
+    ink: Verif.red,
+    shieldTile: Verif.redSoftTile,
+    bannerGround: Verif.redBanner,
+    rowTile: Verif.redSoftRow,
+    badgeBorder: Verif.redEdge,
+    badgeText: Verif.red,
+    chipGround: Verif.redChipSoft,
+    dot: Verif.red,
+    filterText: Verif.red,
+    filterBorder: Verif.redEdgeSoft,
+    filterIcon: Verif.red,
+    noteGround: Verif.redNote,
+    leftText: Verif.red,
+    leftBorder: Verif.redEdge,
+    rightGround: Verif.redFill,
+  },
+};
+
+type Loaded = {
+  institution: RegistryInstitution | null;
+  list: RegistryProgramme[] | null;
+  message: string | null;
+};
+
+function ProgrammeCard({
+  programme,
+  mode,
+  institution,
+}: {
+  programme: RegistryProgramme;
+  mode: ProgrammeMode;
+  institution: RegistryInstitution | null;
+}) {
+  const look = MODES[mode];
+  const authorized = mode === 'authorized';
+  const cells = [
+    { icon: look.dateIcon, label: look.dateLabel, value: programme.expiry_date ?? DASH },
+    { icon: null, label: 'Cycle', value: programme.cycle ?? DASH },
+    { icon: null, label: 'Accréditation', value: programme.accreditation_status ?? DASH },
+  ];
+  return (
+    <Panel border={Verif.line2} style={styles.card}>
+      <View style={styles.cardHead}>
+        <View style={[styles.rowTile, { backgroundColor: look.rowTile }]}>
+          <Icon name={programmeIcon(programme)} size={s(28)} color={look.ink} />
+        </View>
+        <Text numberOfLines={2} style={styles.programmeName}>
+          {programme.name ?? DASH}
+        </Text>
+        <View style={[styles.badge, { borderColor: look.badgeBorder }]}>
+          <Text numberOfLines={1} style={[styles.badgeText, { color: look.badgeText }]}>
+            {look.badge}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
+      </View>
+      <View style={styles.chipLine}>
+        <View style={[styles.cycleChip, { backgroundColor: look.chipGround }]}>
+          <Text style={[styles.chipText, { color: authorized ? Verif.greenEdge : Verif.red }]}>
+            {programme.cycle ?? DASH}
+          </Text>
+        </View>
+        <View style={[styles.smallDot, { backgroundColor: look.dot }]} />
+        <Text style={[styles.chipText, { color: authorized ? Verif.greenEdge : Verif.red }]}>
+          {programme.code ?? 'LMD'}
+        </Text>
+      </View>
+      <Text numberOfLines={3} style={styles.description}>
+        {programmeDescription(programme, institution)}
+      </Text>
+      <View style={styles.cells}>
+        {cells.map((cell, at) => (
+          <View key={cell.label} style={[styles.cell, at > 0 ? styles.cellRuled : null]}>
+            <View style={styles.cellHead}>
+              {cell.icon ? <Icon name={cell.icon} size={s(18)} color={look.ink} /> : null}
+              <Text numberOfLines={1} style={styles.cellLabel}>
+                {cell.label}
+              </Text>
+            </View>
+            <Text numberOfLines={1} style={styles.cellValue}>
+              {cell.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {authorized ? (
+        <View style={[styles.bottom, { backgroundColor: Verif.progOk }]}>
+          <Icon name="circle-check" size={s(22)} color={Verif.green} />
+          <View style={styles.grow}>
+            <Text style={[styles.bottomTitle, { color: Verif.green }]}>Autorisé</Text>
+            <Text style={styles.bottomText}>{`Réf: ${programme.code ?? DASH}`}</Text>
+          </View>
+        </View>
+      ) : (
+        <View style={[styles.bottom, { backgroundColor: Verif.redMotif }]}>
+          <View style={styles.grow}>
+            <Text style={[styles.bottomTitle, { color: Verif.red }]}>Motif</Text>
+            <Text style={styles.bottomText}>
+              {`Statut au registre : ${programme.status ?? DASH} · Accréditation : ${programme.accreditation_status ?? DASH}.`}
+            </Text>
+          </View>
+          <View style={styles.details}>
+            <Icon name="info" size={s(18)} color={Verif.red} />
+            <Text style={styles.detailsText}>Voir détails</Text>
+          </View>
+        </View>
+      )}
+    </Panel>
+  );
 }
+
+export function ProgrammesScreen() {
+  const { id, status } = useLocalSearchParams<{ id?: string; status?: string }>();
+  const mode = programmeMode(status);
+  const look = MODES[mode];
+  const [search, setSearch] = useState('');
+  const { state, refreshing, reload, refresh } = useSettledLoad<Loaded>(
+    { institution: null, list: null, message: null },
+    (l) => ({ ...l, message: null }),
+    async () => {
+      const [institution, programmes] = await Promise.allSettled([
+        apiVerifyInstitution(id),
+        // An id that is no whole number is refused here, before anything is sent.
+        (async () => apiVerifyProgrammes({ institution_id: idSegment(id), per_page: PER_PAGE }))(),
+      ]);
+      return (previous) => {
+        const next: Loaded = {
+          institution:
+            institution.status === 'fulfilled' ? institution.value : previous.institution,
+          list: null,
+          message: null,
+        };
+        if (programmes.status === 'fulfilled') {
+          const data = programmes.value?.data;
+          // A reply without a list shows as no programme rather than failing.
+          next.list = Array.isArray(data) ? data : [];
+        } else next.message = failureText(programmes.reason);
+        return next;
+      };
+    },
+    [id],
+  );
+  const { institution, list, message } = state;
+  const rows = useMemo(
+    () => (list === null ? null : programmeRows(list, mode, search)),
+    [list, mode, search],
+  );
+
+  let body;
+  if (message !== null) body = <ErrorBlock message={message} onRetry={reload} />;
+  else if (rows === null) body = <LoadingBlock label={LOADING} />;
+  else if (rows.length === 0) body = <EmptyBlock icon="book-open" title={NONE} body={look.empty} />;
+  else
+    body = rows.map((programme, at) => (
+      <ProgrammeCard
+        key={String(programme?.id ?? `at-${at}`)}
+        programme={programme ?? {}}
+        mode={mode}
+        institution={institution}
+      />
+    ));
+
+  const footer = (
+    <View style={styles.footer}>
+      <View style={[styles.footerLeft, { borderColor: look.leftBorder }]}>
+        <Icon name="download" size={s(22)} color={look.leftText} />
+        <Text numberOfLines={2} style={[styles.footerText, { color: look.leftText }]}>
+          {EXPORT}
+        </Text>
+      </View>
+      <View style={[styles.footerRight, { backgroundColor: look.rightGround }]}>
+        <Icon name={look.rightIcon} size={s(22)} color="#FFFFFF" />
+        <Text numberOfLines={2} style={[styles.footerText, styles.white]}>
+          {look.rightLabel}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <MobileScreen
+      activeTab="inspect"
+      footerBar={footer}
+      contentStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      <View style={styles.titleRow}>
+        <View style={[styles.shield, { backgroundColor: look.shieldTile }]}>
+          <Icon
+            name="shield"
+            size={s(56)}
+            color={mode === 'authorized' ? Verif.greenEdge : Verif.red}
+          />
+          <View style={styles.overlay}>
+            {mode === 'authorized' ? (
+              <Icon name="graduation-cap" size={s(24)} color={Verif.green} />
+            ) : (
+              <Text style={styles.bang}>!</Text>
+            )}
+          </View>
+        </View>
+        <View style={styles.grow}>
+          <Text role="heading" style={styles.title}>
+            {look.heading}
+          </Text>
+          <Text style={styles.lead}>{look.lead}</Text>
+        </View>
+      </View>
+      <Pressable
+        role="button"
+        onPress={() => {
+          const path = institutionPath(id);
+          if (path) router.push(path);
+        }}
+        style={styles.institutionCard}
+      >
+        <View style={styles.institutionHead}>
+          <Icon name="graduation-cap" size={s(26)} color={Verif.green} />
+          <View style={styles.grow}>
+            <Text numberOfLines={3} style={styles.institutionName}>
+              {institution?.name ?? DASH}
+            </Text>
+            <View style={styles.codeChip}>
+              <Text style={styles.codeText}>
+                {institution ? institutionCode(institution) : DASH}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.linkLine}>
+          <Text style={[styles.linkText, { color: look.ink }]}>{PROFILE_LINK}</Text>
+          <Icon name="chevron-right" size={s(20)} color={look.ink} />
+        </View>
+      </Pressable>
+
+      <View style={[styles.banner, { backgroundColor: look.bannerGround }]}>
+        <Icon name={look.bannerIcon} size={s(30)} color={look.ink} />
+        <View style={styles.grow}>
+          <Text style={[styles.count, { color: look.ink }]}>
+            {programmeCountText(rows === null ? null : rows.length, mode)}
+          </Text>
+          <Text style={styles.bannerBody}>{look.bannerBody}</Text>
+        </View>
+      </View>
+
+      <View style={styles.tabs}>
+        {TABS.map((label) => {
+          const marked = label === 'Programmes';
+          return (
+            <View key={label} style={[styles.tab, marked ? { borderBottomColor: look.ink } : null]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.tabText, marked ? { color: look.ink, fontWeight: '700' } : null]}
+              >
+                {label}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+
+      <View style={styles.filters}>
+        <View style={styles.cycles}>
+          <Text numberOfLines={1} style={styles.filterText}>
+            {ALL_CYCLES}
+          </Text>
+          <Icon name="chevron-down" size={s(20)} color={Verif.muted} />
+        </View>
+        <View style={styles.searchBox}>
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={SEARCH}
+            placeholderTextColor={Verif.placeholder}
+            aria-label={SEARCH}
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+          <Icon name="search" size={s(22)} color={Verif.muted} />
+        </View>
+        <View style={[styles.filterButton, { borderColor: look.filterBorder }]}>
+          <Icon name="funnel" size={s(20)} color={look.filterIcon} />
+          <Text style={[styles.filterText, { color: look.filterText }]}>{FILTERS}</Text>
+        </View>
+      </View>
+
+      <View style={styles.list}>{body}</View>
+
+      <View style={[styles.note, { backgroundColor: look.noteGround }]}>
+        <View style={[styles.noteDisc, { backgroundColor: look.ink }]}>
+          <Icon name="info" size={s(22)} color="#FFFFFF" />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.noteTitle}>{GOOD_TO_KNOW}</Text>
+          <Text style={styles.noteBody}>{look.note}</Text>
+        </View>
+      </View>
+    </MobileScreen>
+  );
+}
+
+const HAIR = StyleSheet.hairlineWidth * 2;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(18) },
+  grow: { flex: 1, minWidth: 0 },
+  white: { color: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
+  shield: {
+    width: s(92),
+    height: s(92),
+    borderRadius: s(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bang: { fontSize: f(26), fontWeight: '800', color: Verif.red },
+  title: { fontSize: f(26), fontWeight: '500', color: Verif.ink },
+  lead: { fontSize: f(16), color: Verif.navy, marginTop: s(6) },
+  institutionCard: {
+    padding: s(16),
+    gap: s(10),
+    borderWidth: HAIR,
+    borderColor: Verif.line,
+    borderRadius: s(14),
+    backgroundColor: '#FFFFFF',
+  },
+  institutionHead: { flexDirection: 'row', gap: s(12), alignItems: 'flex-start' },
+  institutionName: { fontSize: f(18), fontWeight: '600', color: Verif.ink },
+  codeChip: {
+    alignSelf: 'flex-start',
+    marginTop: s(6),
+    paddingHorizontal: s(8),
+    paddingVertical: s(3),
+    borderRadius: s(6),
+    backgroundColor: Verif.tintCode,
+  },
+  codeText: { fontSize: f(15), color: Verif.codeInk },
+  rule: { height: HAIR, backgroundColor: Verif.line },
+  linkLine: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
+  linkText: { flex: 1, fontSize: f(16), fontWeight: '500' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(14),
+    padding: s(18),
+    borderRadius: s(14),
+  },
+  count: { fontSize: f(19), fontWeight: '700' },
+  bannerBody: { fontSize: f(15), color: Verif.navy, marginTop: s(4) },
+  tabs: { flexDirection: 'row', borderBottomWidth: HAIR, borderBottomColor: Verif.line },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: s(10),
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabText: { fontSize: f(14), color: Verif.bodyInk },
+  filters: { flexDirection: 'row', gap: s(10), alignItems: 'center' },
+  cycles: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(6),
+    height: s(56),
+    paddingHorizontal: s(12),
+    borderWidth: HAIR,
+    borderColor: Verif.line2,
+    borderRadius: s(10),
+    maxWidth: '32%',
+  },
+  searchBox: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: s(56),
+    paddingHorizontal: s(12),
+    borderWidth: HAIR,
+    borderColor: Verif.line2,
+    borderRadius: s(10),
+    backgroundColor: '#FFFFFF',
+  },
+  searchInput: { flex: 1, minWidth: 0, fontSize: f(15), color: Verif.ink, paddingVertical: 0 },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(6),
+    height: s(56),
+    paddingHorizontal: s(12),
+    borderWidth: HAIR,
+    borderRadius: s(10),
+  },
+  filterText: { flexShrink: 1, fontSize: f(15), color: Verif.bodyInk },
+  list: { gap: s(14) },
+  card: { padding: s(18), gap: s(12), backgroundColor: '#FFFFFF' },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
+  rowTile: {
+    width: s(56),
+    height: s(56),
+    borderRadius: s(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  programmeName: { flex: 1, fontSize: f(18), fontWeight: '600', color: Verif.ink },
+  badge: {
+    borderWidth: HAIR,
+    borderRadius: s(8),
+    paddingHorizontal: s(8),
+    paddingVertical: s(3),
+  },
+  badgeText: { fontSize: f(13), fontWeight: '600' },
+  chipLine: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  cycleChip: { paddingHorizontal: s(10), paddingVertical: s(3), borderRadius: s(6) },
+  chipText: { fontSize: f(14), fontWeight: '600' },
+  smallDot: { width: s(6), height: s(6), borderRadius: s(3) },
+  description: { fontSize: f(15), color: Verif.navy },
+  cells: { flexDirection: 'row' },
+  cell: { flex: 1, minWidth: 0, gap: s(4), paddingHorizontal: s(8) },
+  cellRuled: { borderLeftWidth: HAIR, borderLeftColor: Verif.line },
+  cellHead: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
+  cellLabel: { flexShrink: 1, fontSize: f(13), color: Verif.muted },
+  cellValue: { fontSize: f(15), color: Verif.ink },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(10),
+    padding: s(12),
+    borderRadius: s(10),
+  },
+  bottomTitle: { fontSize: f(16), fontWeight: '700' },
+  bottomText: { fontSize: f(14), color: Verif.navy },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(4),
+    paddingHorizontal: s(10),
+    paddingVertical: s(6),
+    borderWidth: HAIR,
+    borderColor: Verif.redEdge,
+    borderRadius: s(8),
+    backgroundColor: '#FFFFFF',
+  },
+  detailsText: { fontSize: f(13), color: Verif.red },
+  note: { flexDirection: 'row', gap: s(14), padding: s(18), borderRadius: s(14) },
+  noteDisc: {
+    width: s(44),
+    height: s(44),
+    borderRadius: s(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noteTitle: { fontSize: f(17), fontWeight: '600', color: Verif.ink },
+  noteBody: { fontSize: f(15), color: Verif.navy, marginTop: s(4) },
+  footer: { flexDirection: 'row', gap: s(12) },
+  footerLeft: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(8),
+    minHeight: s(62),
+    paddingHorizontal: s(8),
+    borderWidth: HAIR,
+    borderRadius: s(12),
+    backgroundColor: '#FFFFFF',
+  },
+  footerRight: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(8),
+    minHeight: s(62),
+    paddingHorizontal: s(8),
+    borderRadius: s(12),
+  },
+  footerText: { flexShrink: 1, fontSize: f(13), fontWeight: '700', textAlign: 'center' },
+});

@@ -1,21 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import {
-  HomeIndicator,
-  LockupMasthead,
-  PrimaryAction,
-  Scan,
-  SecondaryAction,
-  Slider,
-  StatusBand,
-  ToolTile,
-  WizardSteps,
-} from '@/ui/scanner-kit';
+import { PrimaryAction, Scan, SecondaryAction, Slider, ToolTile } from '@/ui/scanner-kit';
 
 import {
   applyTool,
@@ -32,7 +22,15 @@ import {
   type CropRect,
   type CropView,
 } from './chain/cropRules';
-import { ChainTitle, chainStyles, EmptyStage, imageUri, withUri } from './chain/parts';
+import {
+  ChainPage,
+  TintAction,
+  ChainTitle,
+  chainStyles,
+  EmptyStage,
+  imageUri,
+  withUri,
+} from './chain/parts';
 
 const INSET = 40;
 const STEPS = [
@@ -149,168 +147,142 @@ export function CropScreen() {
   const shadeSide = { top: rect.top, height: rect.bottom - rect.top };
 
   return (
-    <View style={chainStyles.page}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={chainStyles.content}>
-        <StatusBand />
-        <LockupMasthead padding={INSET} />
-        <View style={styles.gapTop}>
-          <WizardSteps steps={STEPS} padding={INSET} />
-        </View>
-        <View style={[chainStyles.body, { paddingHorizontal: s(INSET) }]}>
-          <ChainTitle
-            title="Recadrer & Corriger la perspective"
-            subtitle="Ajustez les bords pour inclure uniquement le document"
-            pill={`Page ${page} / 5`}
+    <ChainPage inset={INSET} steps={STEPS}>
+      <ChainTitle
+        title="Recadrer & Corriger la perspective"
+        subtitle="Ajustez les bords pour inclure uniquement le document"
+        pill={`Page ${page} / 5`}
+      />
+
+      <View style={styles.stage} testID="crop-stage">
+        {uri ? (
+          <Image
+            source={{ uri }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID="crop-image"
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                transform: [{ rotate: `${view.turn}deg` }, { scaleX: view.mirrored ? -1 : 1 }],
+              },
+            ]}
           />
+        ) : (
+          <EmptyStage
+            lines={[
+              'Aucune page capturée.',
+              'Revenez à la capture pour photographier le document.',
+            ]}
+          />
+        )}
+        <View
+          pointerEvents="none"
+          style={[styles.shade, { top: 0, left: 0, right: 0, height: rect.top }]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.shade, { top: rect.bottom, left: 0, right: 0, bottom: 0 }]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.shade, shadeSide, { left: 0, width: rect.left }]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.shade, shadeSide, { left: rect.right, right: 0 }]}
+        />
+        <View
+          pointerEvents="none"
+          testID="crop-outline"
+          style={[
+            styles.outline,
+            {
+              left: rect.left,
+              top: rect.top,
+              width: rect.right - rect.left,
+              height: rect.bottom - rect.top,
+            },
+          ]}
+        />
+        {(['tl', 'tr', 'bl', 'br'] as const).map((corner) => (
+          <CornerHandle key={corner} corner={corner} rect={rect} onChange={setRect} />
+        ))}
+        {(['top', 'bottom', 'left', 'right'] as const).map((edge) => (
+          <EdgeHandle key={edge} edge={edge} rect={rect} onChange={setRect} />
+        ))}
+      </View>
 
-          <View style={styles.stage} testID="crop-stage">
-            {uri ? (
-              <Image
-                source={{ uri }}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-                testID="crop-image"
-                style={[
-                  StyleSheet.absoluteFill,
-                  {
-                    transform: [{ rotate: `${view.turn}deg` }, { scaleX: view.mirrored ? -1 : 1 }],
-                  },
-                ]}
-              />
-            ) : (
-              <EmptyStage
-                lines={[
-                  'Aucune page capturée.',
-                  'Revenez à la capture pour photographier le document.',
-                ]}
-              />
-            )}
-            <View
-              pointerEvents="none"
-              style={[styles.shade, { top: 0, left: 0, right: 0, height: rect.top }]}
+      <View style={styles.section}>
+        <Text style={chainStyles.heading}>OUTILS DE CORRECTION</Text>
+        <View style={chainStyles.row}>
+          {CROP_TOOLS.map((t) => (
+            <ToolTile
+              key={t.key}
+              icon={t.key}
+              line1={t.line1}
+              line2={t.line2}
+              active={t.key === tool}
+              onPress={() => {
+                setTool(t.key);
+                setView((v) => applyTool(v, t));
+              }}
             />
-            <View
-              pointerEvents="none"
-              style={[styles.shade, { top: rect.bottom, left: 0, right: 0, bottom: 0 }]}
-            />
-            <View
-              pointerEvents="none"
-              style={[styles.shade, shadeSide, { left: 0, width: rect.left }]}
-            />
-            <View
-              pointerEvents="none"
-              style={[styles.shade, shadeSide, { left: rect.right, right: 0 }]}
-            />
-            <View
-              pointerEvents="none"
-              testID="crop-outline"
-              style={[
-                styles.outline,
-                {
-                  left: rect.left,
-                  top: rect.top,
-                  width: rect.right - rect.left,
-                  height: rect.bottom - rect.top,
-                },
-              ]}
-            />
-            {(['tl', 'tr', 'bl', 'br'] as const).map((corner) => (
-              <CornerHandle key={corner} corner={corner} rect={rect} onChange={setRect} />
-            ))}
-            {(['top', 'bottom', 'left', 'right'] as const).map((edge) => (
-              <EdgeHandle key={edge} edge={edge} rect={rect} onChange={setRect} />
-            ))}
-          </View>
+          ))}
+        </View>
+      </View>
 
-          <View style={styles.section}>
-            <Text style={chainStyles.heading}>OUTILS DE CORRECTION</Text>
-            <View style={chainStyles.row}>
-              {CROP_TOOLS.map((t) => (
-                <ToolTile
-                  key={t.key}
-                  icon={t.key}
-                  line1={t.line1}
-                  line2={t.line2}
-                  active={t.key === tool}
-                  onPress={() => {
-                    setTool(t.key);
-                    setView((v) => applyTool(v, t));
-                  }}
-                />
-              ))}
-            </View>
-          </View>
-
-          <View style={styles.columns}>
-            <View style={styles.sliders}>
-              <Text style={chainStyles.heading}>RÉGLAGES</Text>
-              {CROP_ADJUSTMENTS.map((a, i) => (
-                <Slider
-                  key={a.label}
-                  icon={a.icon}
-                  label={a.label}
-                  percent={values[i]}
-                  value={sliderText(values[i], a.fallback)}
-                  onChange={(reported) =>
-                    setValues((all) => all.map((v, j) => (j === i ? sliderValue(reported) : v)))
-                  }
-                />
-              ))}
-            </View>
-            <View style={styles.rule} />
-            <View style={styles.render}>
-              <Pressable
-                role="button"
-                aria-label="Réinitialiser"
-                onPress={reset}
-                style={styles.reset}
-              >
-                <Icon name="refresh-cw" size={s(26)} color={Scan.greenHandle} strokeWidth={2} />
-                <Text style={styles.resetText}>Réinitialiser</Text>
-              </Pressable>
-              <View style={styles.renderCard}>
-                <Text style={chainStyles.heading}>QUALITÉ DU RENDU</Text>
-                <RenderRow label="Résolution" value="300 DPI" />
-                <RenderRow label="Format final" value="A4" />
-                <RenderRow label="Taille estimée" value={estimateText(rect)} />
-                <RenderRow label="Qualité" value="Excellente" />
-              </View>
-            </View>
-          </View>
-
-          <View style={chainStyles.row}>
-            <SecondaryAction
-              icon="camera"
-              label="Reprendre"
-              onPress={() => router.replace('/scanner/capture')}
-              style={styles.retake}
+      <View style={styles.columns}>
+        <View style={styles.sliders}>
+          <Text style={chainStyles.heading}>RÉGLAGES</Text>
+          {CROP_ADJUSTMENTS.map((a, i) => (
+            <Slider
+              key={a.label}
+              icon={a.icon}
+              label={a.label}
+              percent={values[i]}
+              value={sliderText(values[i], a.fallback)}
+              onChange={(reported) =>
+                setValues((all) => all.map((v, j) => (j === i ? sliderValue(reported) : v)))
+              }
             />
-            <Pressable
-              role="button"
-              aria-label="Recadrage auto."
-              onPress={() => setRect(wholeStage())}
-              style={styles.auto}
-            >
-              <Icon name="crop" size={s(28)} color={Scan.greenHandle} strokeWidth={2} />
-              <Text style={styles.autoText} numberOfLines={1}>
-                Recadrage auto.
-              </Text>
-            </Pressable>
-            <PrimaryAction
-              title="Appliquer"
-              sub="et continuer"
-              onPress={() => router.push(withUri('/scanner/enhance', uri))}
-            />
+          ))}
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.render}>
+          <Pressable role="button" aria-label="Réinitialiser" onPress={reset} style={styles.reset}>
+            <Icon name="refresh-cw" size={s(26)} color={Scan.greenHandle} strokeWidth={2} />
+            <Text style={styles.resetText}>Réinitialiser</Text>
+          </Pressable>
+          <View style={styles.renderCard}>
+            <Text style={chainStyles.heading}>QUALITÉ DU RENDU</Text>
+            <RenderRow label="Résolution" value="300 DPI" />
+            <RenderRow label="Format final" value="A4" />
+            <RenderRow label="Taille estimée" value={estimateText(rect)} />
+            <RenderRow label="Qualité" value="Excellente" />
           </View>
         </View>
-        <HomeIndicator />
-      </ScrollView>
-    </View>
+      </View>
+
+      <View style={chainStyles.row}>
+        <SecondaryAction
+          icon="camera"
+          label="Reprendre"
+          onPress={() => router.replace('/scanner/capture')}
+          style={styles.retake}
+        />
+        <TintAction icon="crop" label="Recadrage auto." onPress={() => setRect(wholeStage())} />
+        <PrimaryAction
+          title="Appliquer"
+          sub="et continuer"
+          onPress={() => router.push(withUri('/scanner/enhance', uri))}
+        />
+      </View>
+    </ChainPage>
   );
 }
 
 const styles = StyleSheet.create({
-  gapTop: { marginTop: s(16) },
   stage: {
     width: STAGE.width,
     height: STAGE.height,
@@ -356,15 +328,4 @@ const styles = StyleSheet.create({
   renderLabel: { color: Scan.bodyAlt, fontSize: f(15), flexShrink: 1 },
   renderValue: { color: Scan.greenHandle, fontSize: f(15), fontWeight: '600' },
   retake: { flex: 0, width: s(222) },
-  auto: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: s(8),
-    backgroundColor: Scan.tintGreenSoft,
-    borderRadius: s(16),
-    paddingHorizontal: s(12),
-  },
-  autoText: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600', flexShrink: 1 },
 });

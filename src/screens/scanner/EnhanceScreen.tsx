@@ -1,20 +1,21 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import {
-  HomeIndicator,
-  LockupMasthead,
-  PrimaryAction,
-  Scan,
-  SecondaryAction,
-  StatusBand,
-  WizardSteps,
-} from '@/ui/scanner-kit';
+import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
-import { ChainTitle, chainStyles, EmptyStage, imageUri, withUri } from './chain/parts';
+import {
+  ChainPage,
+  TintAction,
+  TintedImage,
+  ChainTitle,
+  chainStyles,
+  EmptyStage,
+  imageUri,
+  withUri,
+} from './chain/parts';
 
 const INSET = 53;
 const STEPS = [
@@ -43,30 +44,6 @@ export const ENHANCE_ADJUSTMENTS = Object.freeze([
   { icon: 'square-dashed', label: 'Redresser' },
 ]);
 
-/** The image under a render's tint; the tint takes no touches. */
-export function Tinted({
-  uri,
-  tint,
-  testID,
-}: {
-  uri: string | null;
-  tint: string | null;
-  testID?: string;
-}) {
-  return (
-    <>
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-      {tint ? (
-        <View
-          pointerEvents="none"
-          testID={testID}
-          style={[StyleSheet.absoluteFill, { backgroundColor: tint }]}
-        />
-      ) : null}
-    </>
-  );
-}
-
 export function EnhanceScreen() {
   const params = useLocalSearchParams<{ uri?: string; page?: string }>();
   const uri = imageUri(params.uri);
@@ -76,148 +53,133 @@ export function EnhanceScreen() {
   const [on, setOn] = useState<Record<string, boolean>>({});
 
   return (
-    <View style={chainStyles.page}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={chainStyles.content}>
-        <StatusBand />
-        <LockupMasthead padding={INSET} />
-        <View style={styles.gapTop}>
-          <WizardSteps steps={STEPS} padding={INSET} />
-        </View>
-        <View style={[chainStyles.body, { paddingHorizontal: s(INSET) }]}>
-          <ChainTitle
-            icon="wand-sparkles"
-            title="Améliorer le scan"
-            subtitle="Choisissez le rendu optimal pour votre document"
-            pill={`Page ${page} / 5`}
-          />
-          <View style={styles.page} testID="enhance-page">
-            {uri ? (
-              <Tinted uri={uri} tint={ENHANCE_RENDERS[selected].tint} testID="page-tint" />
-            ) : (
-              <EmptyStage lines={['Aucune page à améliorer.', 'Capturez d’abord un document.']} />
-            )}
-          </View>
+    <ChainPage inset={INSET} steps={STEPS}>
+      <ChainTitle
+        icon="wand-sparkles"
+        title="Améliorer le scan"
+        subtitle="Choisissez le rendu optimal pour votre document"
+        pill={`Page ${page} / 5`}
+      />
+      <View style={styles.page} testID="enhance-page">
+        {uri ? (
+          <TintedImage uri={uri} tint={ENHANCE_RENDERS[selected].tint} testID="page-tint" />
+        ) : (
+          <EmptyStage lines={['Aucune page à améliorer.', 'Capturez d’abord un document.']} />
+        )}
+      </View>
 
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.strip}
-          >
-            {ENHANCE_RENDERS.map((render, i) => {
-              const current = i === selected;
-              return (
-                <Pressable
-                  key={render.label}
-                  role="button"
-                  aria-label={render.label}
-                  aria-selected={current}
-                  onPress={() => setSelected(i)}
-                  style={styles.cell}
-                >
-                  <View
-                    style={[
-                      styles.thumb,
-                      render.grey && styles.thumbGrey,
-                      current ? styles.thumbOn : styles.thumbOff,
-                    ]}
-                  >
-                    <Tinted uri={uri} tint={render.tint} />
-                  </View>
-                  <Text style={[styles.cellLabel, current && styles.cellLabelOn]} numberOfLines={1}>
-                    {render.label}
-                  </Text>
-                  <Text style={styles.cellLine} numberOfLines={1}>
-                    {render.line2}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Réglages manuels</Text>
-            <View style={chainStyles.row}>
-              {ENHANCE_ADJUSTMENTS.map((a) => {
-                const active = Boolean(on[a.label]);
-                const ink = active ? Scan.greenShield : Scan.ink;
-                return (
-                  <Pressable
-                    key={a.label}
-                    role="button"
-                    aria-label={a.label}
-                    aria-selected={active}
-                    onPress={() => setOn((all) => ({ ...all, [a.label]: !all[a.label] }))}
-                    style={[styles.adjust, active && styles.adjustOn]}
-                  >
-                    <Icon name={a.icon} size={s(32)} color={ink} strokeWidth={1.75} />
-                    <Text style={[styles.adjustLabel, { color: ink }]} numberOfLines={1}>
-                      {a.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-
-          <View style={styles.quality}>
-            <Icon name="shield-check" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
-            <View style={styles.qualityText}>
-              <Text style={styles.qualityLine}>
-                {'Qualité : '}
-                <Text style={styles.qualityValue}>Excellente</Text>
-              </Text>
-              <Text style={styles.qualitySub} numberOfLines={1}>
-                Aucun ajustement nécessaire
-              </Text>
-            </View>
-            {[
-              ['Résolution', '300 DPI'],
-              ['Format', 'A4'],
-              ['Taille estimée', '512 KB'],
-            ].map(([label, value]) => (
-              <View key={label} style={styles.fact}>
-                <Text style={styles.factLabel} numberOfLines={1}>
-                  {label}
-                </Text>
-                <Text style={styles.factValue} numberOfLines={1}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
-
-          <View style={chainStyles.row}>
-            <SecondaryAction
-              icon="camera"
-              label="Reprendre"
-              tone="fill"
-              onPress={() => router.replace('/scanner/capture')}
-              style={styles.retake}
-            />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {ENHANCE_RENDERS.map((render, i) => {
+          const current = i === selected;
+          return (
             <Pressable
+              key={render.label}
               role="button"
-              aria-label="Recadrer"
-              onPress={() => router.push(withUri('/scanner/crop', uri))}
-              style={styles.crop}
+              aria-label={render.label}
+              aria-selected={current}
+              onPress={() => setSelected(i)}
+              style={styles.cell}
             >
-              <Icon name="crop" size={s(28)} color={Scan.greenHandle} strokeWidth={2} />
-              <Text style={styles.cropText}>Recadrer</Text>
+              <View
+                style={[
+                  styles.thumb,
+                  render.grey && styles.thumbGrey,
+                  current ? styles.thumbOn : styles.thumbOff,
+                ]}
+              >
+                <TintedImage uri={uri} tint={render.tint} />
+              </View>
+              <Text style={[styles.cellLabel, current && styles.cellLabelOn]} numberOfLines={1}>
+                {render.label}
+              </Text>
+              <Text style={styles.cellLine} numberOfLines={1}>
+                {render.line2}
+              </Text>
             </Pressable>
-            <PrimaryAction
-              title="Appliquer"
-              sub="Utiliser ce rendu"
-              onPress={() => router.push(withUri('/scanner/preview', uri))}
-            />
-          </View>
-        </View>
-        <HomeIndicator />
+          );
+        })}
       </ScrollView>
-    </View>
+
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>Réglages manuels</Text>
+        <View style={chainStyles.row}>
+          {ENHANCE_ADJUSTMENTS.map((a) => {
+            const active = Boolean(on[a.label]);
+            const ink = active ? Scan.greenShield : Scan.ink;
+            return (
+              <Pressable
+                key={a.label}
+                role="button"
+                aria-label={a.label}
+                aria-selected={active}
+                onPress={() => setOn((all) => ({ ...all, [a.label]: !all[a.label] }))}
+                style={[styles.adjust, active && styles.adjustOn]}
+              >
+                <Icon name={a.icon} size={s(32)} color={ink} strokeWidth={1.75} />
+                <Text style={[styles.adjustLabel, { color: ink }]} numberOfLines={1}>
+                  {a.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      <View style={styles.quality}>
+        <Icon name="shield-check" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
+        <View style={styles.qualityText}>
+          <Text style={styles.qualityLine}>
+            {'Qualité : '}
+            <Text style={styles.qualityValue}>Excellente</Text>
+          </Text>
+          <Text style={styles.qualitySub} numberOfLines={1}>
+            Aucun ajustement nécessaire
+          </Text>
+        </View>
+        {[
+          ['Résolution', '300 DPI'],
+          ['Format', 'A4'],
+          ['Taille estimée', '512 KB'],
+        ].map(([label, value]) => (
+          <View key={label} style={styles.fact}>
+            <Text style={styles.factLabel} numberOfLines={1}>
+              {label}
+            </Text>
+            <Text style={styles.factValue} numberOfLines={1}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={chainStyles.row}>
+        <SecondaryAction
+          icon="camera"
+          label="Reprendre"
+          tone="fill"
+          onPress={() => router.replace('/scanner/capture')}
+          style={styles.retake}
+        />
+        <TintAction
+          icon="crop"
+          label="Recadrer"
+          onPress={() => router.push(withUri('/scanner/crop', uri))}
+        />
+        <PrimaryAction
+          title="Appliquer"
+          sub="Utiliser ce rendu"
+          onPress={() => router.push(withUri('/scanner/preview', uri))}
+        />
+      </View>
+    </ChainPage>
   );
 }
 
 const styles = StyleSheet.create({
-  gapTop: { marginTop: s(16) },
   page: {
     width: '100%',
     aspectRatio: 0.72,
@@ -277,15 +239,4 @@ const styles = StyleSheet.create({
   factLabel: { color: Scan.muted, fontSize: f(13) },
   factValue: { color: Scan.greenShield, fontSize: f(15), fontWeight: '600' },
   retake: { flex: 0, width: s(214) },
-  crop: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: s(8),
-    backgroundColor: Scan.tintGreenSoft,
-    borderRadius: s(16),
-    paddingHorizontal: s(12),
-  },
-  cropText: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600' },
 });

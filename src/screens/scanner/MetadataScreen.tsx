@@ -1,21 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { apiUpdateScan } from '@/api/scans';
 import { classify } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import {
-  HomeIndicator,
-  LockupMasthead,
-  PrimaryAction,
-  Scan,
-  SecondaryAction,
-  StatusBand,
-  WizardSteps,
-} from '@/ui/scanner-kit';
+import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+
+import { ChainPage } from './chain/parts';
 
 const INSET = 44;
 const STEPS = [
@@ -202,127 +196,112 @@ export function MetadataScreen() {
   const description = values.description ?? '';
 
   return (
-    <View style={styles.page}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <StatusBand />
-        <LockupMasthead padding={INSET} />
-        <View style={styles.gapTop}>
-          <WizardSteps steps={STEPS} padding={INSET} />
+    <ChainPage inset={INSET} steps={STEPS}>
+      <View style={styles.titleRow}>
+        <Icon name="file-text" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
+        <View style={styles.titleText}>
+          <Text style={styles.title} role="heading">
+            Métadonnées du document
+          </Text>
+          <Text style={styles.subtitle}>
+            Renseignez les informations pour classer et retrouver facilement ce document.
+          </Text>
         </View>
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <Icon name="file-text" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
-            <View style={styles.titleText}>
-              <Text style={styles.title} role="heading">
-                Métadonnées du document
-              </Text>
-              <Text style={styles.subtitle}>
-                Renseignez les informations pour classer et retrouver facilement ce document.
-              </Text>
-            </View>
-          </View>
+      </View>
 
-          {field(TYPE)}
-          {field(TITLE)}
-          <View style={styles.pair}>
-            {field(DATE, true)}
-            {field(PLACE, true)}
-          </View>
-          {field(ISSUER)}
-          <View style={styles.field}>
-            <Text style={styles.label}>Objet / Description</Text>
-            <View style={[styles.box, styles.multiBox]}>
-              <TextInput
-                value={description}
-                onChangeText={set('description')}
-                placeholder="Objet du document"
-                placeholderTextColor={PLACEHOLDER_INK}
-                multiline
-                aria-label="Objet / Description"
-                style={[styles.input, styles.multiInput]}
-              />
-              <Text style={styles.counter}>{`${description.length} / ${DESCRIPTION_MAX}`}</Text>
-            </View>
-          </View>
-          <View style={styles.pair}>
-            {field(CATEGORY, true)}
-            {field(SECRECY, true)}
-          </View>
-          <View style={styles.pair}>
-            {field(LANGUAGE, true)}
-            {field(DOSSIER, true)}
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>Tags / Mots-clés</Text>
-            <View style={[styles.box, styles.tagBox]}>
-              <Icon name="tag" size={s(28)} color={Scan.muted} strokeWidth={1.75} />
-              {tags.map((tag) => (
-                <View key={tag} style={styles.tag}>
-                  <Text style={styles.tagText}>{tag}</Text>
-                  <Pressable
-                    role="button"
-                    aria-label={`Retirer ${tag}`}
-                    hitSlop={s(12)}
-                    onPress={() => setTags((all) => all.filter((t) => t !== tag))}
-                  >
-                    <Icon name="x" size={s(20)} color={Scan.greenShield} strokeWidth={2.25} />
-                  </Pressable>
-                </View>
-              ))}
-              <TextInput
-                value={typed}
-                onChangeText={setTyped}
-                onSubmitEditing={submitKeyword}
-                submitBehavior="submit"
-                returnKeyType="done"
-                placeholder={tags.length === 0 ? 'Ajouter un mot-clé' : ''}
-                placeholderTextColor={PLACEHOLDER_INK}
-                aria-label="Tags / Mots-clés"
-                style={[styles.input, styles.tagInput]}
-              />
-            </View>
-          </View>
-          {field(LOCATION)}
-
-          <View style={styles.notice}>
-            <Icon name="shield-check" size={s(30)} color={Scan.greenShield} strokeWidth={1.75} />
-            <Text style={styles.noticeText} numberOfLines={2}>
-              Document enregistré en mode sécurisé avec horodatage
-            </Text>
-          </View>
-
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-
-          <View style={styles.actions}>
-            <SecondaryAction
-              icon="camera"
-              label="Reprendre"
-              tone="fill"
-              onPress={() => router.replace('/scanner/capture')}
-            />
-            <SecondaryAction icon="arrow-left" label="Retour" onPress={() => router.back()} />
-            <PrimaryAction
-              title={saving ? 'Enregistrement…' : 'Enregistrer'}
-              sub="et passer à la page suivante"
-              onPress={saving ? undefined : save}
-              style={styles.primary}
-            />
-          </View>
+      {field(TYPE)}
+      {field(TITLE)}
+      <View style={styles.pair}>
+        {field(DATE, true)}
+        {field(PLACE, true)}
+      </View>
+      {field(ISSUER)}
+      <View style={styles.field}>
+        <Text style={styles.label}>Objet / Description</Text>
+        <View style={[styles.box, styles.multiBox]}>
+          <TextInput
+            value={description}
+            onChangeText={set('description')}
+            placeholder="Objet du document"
+            placeholderTextColor={PLACEHOLDER_INK}
+            multiline
+            aria-label="Objet / Description"
+            style={[styles.input, styles.multiInput]}
+          />
+          <Text style={styles.counter}>{`${description.length} / ${DESCRIPTION_MAX}`}</Text>
         </View>
-        <HomeIndicator />
-      </ScrollView>
-    </View>
+      </View>
+      <View style={styles.pair}>
+        {field(CATEGORY, true)}
+        {field(SECRECY, true)}
+      </View>
+      <View style={styles.pair}>
+        {field(LANGUAGE, true)}
+        {field(DOSSIER, true)}
+      </View>
+      <View style={styles.field}>
+        <Text style={styles.label}>Tags / Mots-clés</Text>
+        <View style={[styles.box, styles.tagBox]}>
+          <Icon name="tag" size={s(28)} color={Scan.muted} strokeWidth={1.75} />
+          {tags.map((tag) => (
+            <View key={tag} style={styles.tag}>
+              <Text style={styles.tagText}>{tag}</Text>
+              <Pressable
+                role="button"
+                aria-label={`Retirer ${tag}`}
+                hitSlop={s(12)}
+                onPress={() => setTags((all) => all.filter((t) => t !== tag))}
+              >
+                <Icon name="x" size={s(20)} color={Scan.greenShield} strokeWidth={2.25} />
+              </Pressable>
+            </View>
+          ))}
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={submitKeyword}
+            submitBehavior="submit"
+            returnKeyType="done"
+            placeholder={tags.length === 0 ? 'Ajouter un mot-clé' : ''}
+            placeholderTextColor={PLACEHOLDER_INK}
+            aria-label="Tags / Mots-clés"
+            style={[styles.input, styles.tagInput]}
+          />
+        </View>
+      </View>
+      {field(LOCATION)}
+
+      <View style={styles.notice}>
+        <Icon name="shield-check" size={s(30)} color={Scan.greenShield} strokeWidth={1.75} />
+        <Text style={styles.noticeText} numberOfLines={2}>
+          Document enregistré en mode sécurisé avec horodatage
+        </Text>
+      </View>
+
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+
+      <View style={styles.actions}>
+        <SecondaryAction
+          icon="camera"
+          label="Reprendre"
+          tone="fill"
+          onPress={() => router.replace('/scanner/capture')}
+        />
+        <SecondaryAction icon="arrow-left" label="Retour" onPress={() => router.back()} />
+        <PrimaryAction
+          title={saving ? 'Enregistrement…' : 'Enregistrer'}
+          sub="et passer à la page suivante"
+          onPress={saving ? undefined : save}
+          style={styles.primary}
+        />
+      </View>
+    </ChainPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Scan.white },
   content: { paddingBottom: s(12) },
-  gapTop: { marginTop: s(16) },
   body: { paddingHorizontal: s(INSET), gap: s(20), marginTop: s(20) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
   titleText: { flex: 1, gap: s(4) },

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { HomeIndicator, LockupMasthead, Scan, StatusBand } from '@/ui/scanner-kit';
 
-import { EmptyStage, imageUri, withUri } from './chain/parts';
+import { EmptyStage, imageUri, TintedImage, withUri } from './chain/parts';
 
 const ACCENT = '#22C55E';
 const DARK_PAGE = '#050505';
@@ -58,32 +58,6 @@ export function ColourWheel({ size = s(22) }: { size?: number }) {
   );
 }
 
-/** The image fitted whole (or filling, for thumbnails) under a tint. */
-function Picture({
-  uri,
-  tint,
-  fit,
-  testID,
-}: {
-  uri: string | null;
-  tint: string | null;
-  fit: 'contain' | 'cover';
-  testID?: string;
-}) {
-  return (
-    <>
-      {uri ? <Image source={{ uri }} resizeMode={fit} style={StyleSheet.absoluteFill} /> : null}
-      {tint ? (
-        <View
-          pointerEvents="none"
-          testID={testID}
-          style={[StyleSheet.absoluteFill, { backgroundColor: tint }]}
-        />
-      ) : null}
-    </>
-  );
-}
-
 function RenderStrip({
   renders,
   uri,
@@ -124,7 +98,7 @@ function RenderStrip({
                   : { borderWidth: 1, borderColor: dark ? '#2A2D2B' : Scan.lineSoft },
               ]}
             >
-              <Picture uri={uri} tint={render.tint} fit="cover" />
+              <TintedImage uri={uri} tint={render.tint} fit="cover" />
             </View>
             <Text
               numberOfLines={1}
@@ -231,7 +205,7 @@ export function DarkPreview({ uri, renders }: { uri: string | null; renders: boo
           <StepRail dark />
           <View style={[styles.stage, styles.darkStage]} testID="preview-stage">
             {uri ? (
-              <Picture uri={uri} tint={tint} fit="contain" testID="stage-tint" />
+              <TintedImage uri={uri} tint={tint} fit="contain" testID="stage-tint" />
             ) : (
               <EmptyStage lines={EMPTY} dark />
             )}
@@ -251,7 +225,7 @@ export function DarkPreview({ uri, renders }: { uri: string | null; renders: boo
           ) : (
             <View style={styles.pages}>
               <View style={[styles.thumb, styles.darkThumb]}>
-                {uri ? <Picture uri={uri} tint={null} fit="cover" /> : null}
+                {uri ? <TintedImage uri={uri} tint={null} fit="cover" /> : null}
               </View>
               <Pressable
                 role="button"
@@ -389,7 +363,7 @@ export function LightPreview({ uri }: { uri: string | null }) {
           </View>
           <View style={[styles.stage, styles.lightStage]} testID="preview-stage">
             {uri ? (
-              <Picture uri={uri} tint={tint} fit="contain" testID="stage-tint" />
+              <TintedImage uri={uri} tint={tint} fit="contain" testID="stage-tint" />
             ) : (
               <EmptyStage lines={EMPTY} />
             )}

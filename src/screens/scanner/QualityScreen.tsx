@@ -7,18 +7,9 @@ import { isRecord } from '@/api/reply';
 import { classify, useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import {
-  AsyncState,
-  HomeIndicator,
-  LockupMasthead,
-  PrimaryAction,
-  Scan,
-  SecondaryAction,
-  StatusBand,
-  WizardSteps,
-} from '@/ui/scanner-kit';
+import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
-import { ChainTitle, chainStyles, EmptyStage, imageUri } from './chain/parts';
+import { ChainPage, ChainTitle, chainStyles, EmptyStage, imageUri } from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
 
 const INSET = 48;
@@ -94,160 +85,144 @@ export function QualityScreen() {
   const failed = load.phase === 'error' || load.phase === 'unavailable';
 
   return (
-    <View style={chainStyles.page}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={chainStyles.content}>
-        <StatusBand />
-        <LockupMasthead padding={INSET} />
-        <View style={styles.gapTop}>
-          <WizardSteps steps={STEPS} padding={INSET} />
+    <ChainPage inset={INSET} steps={STEPS}>
+      <ChainTitle
+        title="Vérification de la qualité"
+        subtitle="Assurez-vous que votre scan respecte les standards requis"
+        pill="Page 1 / 5"
+      />
+      <View style={styles.stage}>
+        {uri ? (
+          <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        ) : (
+          <EmptyStage lines={['Aucune page à vérifier.']} />
+        )}
+      </View>
+
+      <View style={styles.verdict}>
+        <View style={styles.greenDisc}>
+          <Icon name="check" size={s(28)} color={Scan.white} strokeWidth={3} />
         </View>
-        <View style={[chainStyles.body, { paddingHorizontal: s(INSET) }]}>
-          <ChainTitle
-            title="Vérification de la qualité"
-            subtitle="Assurez-vous que votre scan respecte les standards requis"
-            pill="Page 1 / 5"
+        <View style={styles.verdictText}>
+          <Text style={styles.verdictLine}>
+            {'Qualité globale : '}
+            <Text style={styles.verdictValue}>{verdict || '—'}</Text>
+          </Text>
+          <Text style={styles.verdictSub}>
+            {verdict
+              ? 'Le document respecte les critères requis.'
+              : 'En attente du rapport de qualité.'}
+          </Text>
+        </View>
+        <View style={styles.scoreBox}>
+          <Text style={styles.scoreLabel}>Score</Text>
+          <Text style={styles.scoreValue}>{score === null ? '—' : `${score} / 100`}</Text>
+        </View>
+      </View>
+
+      {failed ? (
+        session ? (
+          <AsyncState
+            phase={load.phase}
+            message={load.error}
+            endpoint={`${SCANS_ENDPOINT}/${session}`}
+            onRetry={load.reload}
           />
-          <View style={styles.stage}>
-            {uri ? (
-              <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
-            ) : (
-              <EmptyStage lines={['Aucune page à vérifier.']} />
-            )}
-          </View>
+        ) : (
+          <AsyncState phase="error" message={NO_SESSION} />
+        )
+      ) : null}
 
-          <View style={styles.verdict}>
-            <View style={styles.greenDisc}>
-              <Icon name="check" size={s(28)} color={Scan.white} strokeWidth={3} />
-            </View>
-            <View style={styles.verdictText}>
-              <Text style={styles.verdictLine}>
-                {'Qualité globale : '}
-                <Text style={styles.verdictValue}>{verdict || '—'}</Text>
-              </Text>
-              <Text style={styles.verdictSub}>
-                {verdict
-                  ? 'Le document respecte les critères requis.'
-                  : 'En attente du rapport de qualité.'}
-              </Text>
-            </View>
-            <View style={styles.scoreBox}>
-              <Text style={styles.scoreLabel}>Score</Text>
-              <Text style={styles.scoreValue}>{score === null ? '—' : `${score} / 100`}</Text>
-            </View>
-          </View>
-
-          {failed ? (
-            session ? (
-              <AsyncState
-                phase={load.phase}
-                message={load.error}
-                endpoint={`${SCANS_ENDPOINT}/${session}`}
-                onRetry={load.reload}
-              />
-            ) : (
-              <AsyncState phase="error" message={NO_SESSION} />
-            )
-          ) : null}
-
-          <View style={styles.grid}>
-            {QUALITY_CARDS.map((card) => {
-              const check = checkFor(card, checks);
-              return (
-                <View key={card.key} style={styles.card} testID={`quality-card-${card.key}`}>
-                  <Icon name={card.icon} size={s(34)} color={Scan.ink} strokeWidth={1.75} />
-                  <View style={styles.cardText}>
-                    <Text style={styles.cardLabel}>{card.label}</Text>
-                    <Text style={styles.cardVerdict}>{shown(check?.verdict)}</Text>
-                    <Text style={styles.cardRating}>{shown(check?.rating)}</Text>
-                  </View>
-                  <View
-                    testID={check?.passed === true ? 'check-passed' : 'check-pending'}
-                    style={[
-                      styles.smallDisc,
-                      { backgroundColor: check?.passed === true ? '#127A38' : '#D8E0DB' },
-                    ]}
-                  >
-                    <Icon name="check" size={s(18)} color={Scan.white} strokeWidth={3} />
-                  </View>
-                </View>
-              );
-            })}
-          </View>
-
-          {verdict ? (
-            <View style={styles.tip}>
-              <View style={styles.amberDisc}>
-                <Icon name="info" size={s(24)} color={Scan.white} />
+      <View style={styles.grid}>
+        {QUALITY_CARDS.map((card) => {
+          const check = checkFor(card, checks);
+          return (
+            <View key={card.key} style={styles.card} testID={`quality-card-${card.key}`}>
+              <Icon name={card.icon} size={s(34)} color={Scan.ink} strokeWidth={1.75} />
+              <View style={styles.cardText}>
+                <Text style={styles.cardLabel}>{card.label}</Text>
+                <Text style={styles.cardVerdict}>{shown(check?.verdict)}</Text>
+                <Text style={styles.cardRating}>{shown(check?.rating)}</Text>
               </View>
-              <Text style={styles.tipText} numberOfLines={2}>
-                <Text style={styles.tipBold}>Conseil : </Text>
-                Vous pouvez améliorer davantage la netteté si nécessaire.
-              </Text>
+              <View
+                testID={check?.passed === true ? 'check-passed' : 'check-pending'}
+                style={[
+                  styles.smallDisc,
+                  { backgroundColor: check?.passed === true ? '#127A38' : '#D8E0DB' },
+                ]}
+              >
+                <Icon name="check" size={s(18)} color={Scan.white} strokeWidth={3} />
+              </View>
             </View>
-          ) : null}
+          );
+        })}
+      </View>
 
-          <View style={styles.quickSection}>
-            <Text style={chainStyles.heading}>ACTIONS RAPIDES</Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.quickRow}
-            >
-              {QUICK_ACTIONS.map((action) => (
-                <Pressable
-                  key={action.label}
-                  role="button"
-                  aria-label={action.label}
-                  onPress={() =>
-                    router.push({
-                      pathname: action.path,
-                      params: { ...action.query, ...(uri ? { uri } : {}) },
-                    })
-                  }
-                  style={styles.quick}
-                >
-                  <Icon
-                    name={action.icon}
-                    size={s(34)}
-                    color={Scan.greenShield}
-                    strokeWidth={1.75}
-                  />
-                  <Text style={styles.quickLabel} numberOfLines={1}>
-                    {action.label}
-                  </Text>
-                  <Text style={styles.quickLine} numberOfLines={1}>
-                    {action.line2}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+      {verdict ? (
+        <View style={styles.tip}>
+          <View style={styles.amberDisc}>
+            <Icon name="info" size={s(24)} color={Scan.white} />
           </View>
-
-          {saveError ? <Text style={styles.error}>{saveError}</Text> : null}
-
-          <View style={chainStyles.row}>
-            <SecondaryAction
-              icon="camera"
-              label="Reprendre le scan"
-              tone="fill"
-              onPress={() => router.replace('/scanner/capture')}
-              style={styles.retake}
-            />
-            <PrimaryAction
-              title={saving ? 'Validation…' : 'Valider la qualité'}
-              sub="Passer à la page suivante"
-              onPress={saving ? undefined : validate}
-            />
-          </View>
+          <Text style={styles.tipText} numberOfLines={2}>
+            <Text style={styles.tipBold}>Conseil : </Text>
+            Vous pouvez améliorer davantage la netteté si nécessaire.
+          </Text>
         </View>
-        <HomeIndicator />
-      </ScrollView>
-    </View>
+      ) : null}
+
+      <View style={styles.quickSection}>
+        <Text style={chainStyles.heading}>ACTIONS RAPIDES</Text>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.quickRow}
+        >
+          {QUICK_ACTIONS.map((action) => (
+            <Pressable
+              key={action.label}
+              role="button"
+              aria-label={action.label}
+              onPress={() =>
+                router.push({
+                  pathname: action.path,
+                  params: { ...action.query, ...(uri ? { uri } : {}) },
+                })
+              }
+              style={styles.quick}
+            >
+              <Icon name={action.icon} size={s(34)} color={Scan.greenShield} strokeWidth={1.75} />
+              <Text style={styles.quickLabel} numberOfLines={1}>
+                {action.label}
+              </Text>
+              <Text style={styles.quickLine} numberOfLines={1}>
+                {action.line2}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+
+      {saveError ? <Text style={styles.error}>{saveError}</Text> : null}
+
+      <View style={chainStyles.row}>
+        <SecondaryAction
+          icon="camera"
+          label="Reprendre le scan"
+          tone="fill"
+          onPress={() => router.replace('/scanner/capture')}
+          style={styles.retake}
+        />
+        <PrimaryAction
+          title={saving ? 'Validation…' : 'Valider la qualité'}
+          sub="Passer à la page suivante"
+          onPress={saving ? undefined : validate}
+        />
+      </View>
+    </ChainPage>
   );
 }
 
 const styles = StyleSheet.create({
-  gapTop: { marginTop: s(16) },
   stage: {
     width: '100%',
     aspectRatio: 0.78,

@@ -7,6 +7,22 @@ import { mockFetch, fakeResponse } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
+// The theme's drawings as they are, each counting how often it is drawn.
+const mockDraws: Record<string, number> = { MinistryHeader: 0, KenteCorner: 0, KenteBandSvg: 0 };
+jest.mock('@/ui/theme', () => {
+  const actual = jest.requireActual('@/ui/theme');
+  const { createElement } = jest.requireActual('react');
+  const counted = Object.fromEntries(
+    ['MinistryHeader', 'KenteCorner', 'KenteBandSvg'].map((name) => [
+      name,
+      (props: object) => {
+        mockDraws[name] += 1;
+        return createElement(actual[name], props);
+      },
+    ]),
+  );
+  return { ...actual, ...counted };
+});
 // The deployment settings as a demo build would set them; the rows are filled per test.
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),
@@ -68,6 +84,18 @@ it('draws the form with its texts and the placeholder on the mail domain', async
   expect(passwordInput().props.secureTextEntry).toBe(true);
   expect(screen.queryByText('COMPTES DE DÉMONSTRATION')).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+it('typing redraws neither the masthead nor the kente art', async () => {
+  await openLogin();
+  const drawn = { ...mockDraws };
+  expect(Object.values(drawn).every((n) => n > 0)).toBe(true);
+  for (const text of ['a', 'aw', 'awa.kone@zelk-va.test']) fireEvent.changeText(emailInput(), text);
+  fireEvent.changeText(passwordInput(), 'Inspecteur2027!');
+  fireEvent.press(screen.getByLabelText('Afficher le mot de passe'));
+  expect(emailInput().props.value).toBe('awa.kone@zelk-va.test');
+  expect(passwordInput().props.secureTextEntry).toBe(false);
+  expect(mockDraws).toEqual(drawn);
 });
 
 it('shows and hides the password', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -38,6 +38,49 @@ function firstMessage(errors: FieldErrors, field: string): string | undefined {
   const list = errors[field];
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }
+
+// The parts that stay the same while the inspector types: memoised, so a keystroke
+// redraws the fields and not the masthead, the title or the kente art.
+const LoginHeading = memo(function LoginHeading() {
+  return (
+    <>
+      <MinistryHeader />
+
+      <View style={styles.heading}>
+        <ThemedText type="title" style={styles.centred} role="heading">
+          Espace Inspecteur
+        </ThemedText>
+        <ThemedText type="small" themeColor="textSecondary" style={styles.centred}>
+          ZELK-VA — Zelkaran
+        </ThemedText>
+      </View>
+    </>
+  );
+});
+
+const LoginCorner = memo(function LoginCorner() {
+  return <KenteCorner width={150} />;
+});
+
+const LoginFootnote = memo(function LoginFootnote() {
+  const theme = useTheme();
+  return (
+    <View style={styles.footnote}>
+      <Ionicons name="shield-checkmark-outline" size={16} color={theme.textSecondary} />
+      <ThemedText type="xsmall" themeColor="textSecondary" style={styles.footnoteText}>
+        {FOOTNOTE}
+      </ThemedText>
+    </View>
+  );
+});
+
+const LoginBand = memo(function LoginBand() {
+  return (
+    <View style={styles.band}>
+      <KenteBandSvg width={800} height={20} motif="diamond" />
+    </View>
+  );
+});
 
 export function LoginScreen() {
   const { status, signIn } = useAuth();
@@ -107,22 +150,13 @@ export function LoginScreen() {
     <ThemedView style={styles.page}>
       <View style={{ height: insets.top }} />
       <View style={styles.body}>
-        <KenteCorner width={150} />
+        <LoginCorner />
         <KeyboardAvoidingView
           style={styles.body}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <MinistryHeader />
-
-            <View style={styles.heading}>
-              <ThemedText type="title" style={styles.centred} role="heading">
-                Espace Inspecteur
-              </ThemedText>
-              <ThemedText type="small" themeColor="textSecondary" style={styles.centred}>
-                ZELK-VA — Zelkaran
-              </ThemedText>
-            </View>
+            <LoginHeading />
 
             {banner ? <ErrorBanner message={banner} /> : null}
 
@@ -241,18 +275,11 @@ export function LoginScreen() {
               </View>
             ) : null}
 
-            <View style={styles.footnote}>
-              <Ionicons name="shield-checkmark-outline" size={16} color={theme.textSecondary} />
-              <ThemedText type="xsmall" themeColor="textSecondary" style={styles.footnoteText}>
-                {FOOTNOTE}
-              </ThemedText>
-            </View>
+            <LoginFootnote />
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-      <View style={styles.band}>
-        <KenteBandSvg width={800} height={20} motif="diamond" />
-      </View>
+      <LoginBand />
       <View style={{ height: insets.bottom }} />
     </ThemedView>
   );

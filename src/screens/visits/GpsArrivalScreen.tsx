@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { apiArrival, apiInspection, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
+import { apiArrival, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -15,11 +15,11 @@ import {
   formatAccuracy,
   formatDistance,
   toCoord,
-  useCurrentPosition,
   type PositionFix,
 } from '@/ui/kit/location';
 
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
+import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, arrivalBanner, capturedAt, isLocating, useClock } from './shared/gps';
 import {
   clockTime,
@@ -110,56 +110,11 @@ export function GpsArrivalScreen() {
   const lat = routeText(params.lat);
   const lng = routeText(params.lng);
   const now = useClock();
-  const position = useCurrentPosition();
+  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, mounted } =
+    useGpsVisit(id);
   const { fix, status } = position;
-  const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [recordRefreshing, setRecordRefreshing] = useState(false);
-  // A pull waits for its new fix too; the position button alone shows no pull indicator.
-  const [pulled, setPulled] = useState(false);
-  const refreshing = recordRefreshing || (pulled && isLocating(status));
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchRecord = useCallback(
-    () =>
-      apiInspection(id).then(
-        (result) => {
-          if (mounted.current) setRecord(result ?? undefined);
-        },
-        (failure: unknown) => {
-          if (mounted.current) setLoadError(failureText(failure));
-        },
-      ),
-    [id],
-  );
-
-  useEffect(() => {
-    void fetchRecord();
-  }, [fetchRecord]);
-
-  const refresh = () => {
-    setRecordRefreshing(true);
-    setPulled(true);
-    setLoadError(undefined);
-    position.refresh();
-    void fetchRecord().finally(() => {
-      if (mounted.current) setRecordRefreshing(false);
-    });
-  };
-
-  const refreshPosition = () => {
-    setPulled(false);
-    position.refresh();
-  };
 
   const reference = referencePoint(record, lat, lng);
   const distance = fix && reference ? distanceMetres(fix, reference.point) : undefined;

@@ -149,6 +149,7 @@ import Printer from 'lucide-react-native/icons/printer';
 import Puzzle from 'lucide-react-native/icons/puzzle';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import Radar from 'lucide-react-native/icons/radar';
+import Receipt from 'lucide-react-native/icons/receipt';
 import RectangleHorizontal from 'lucide-react-native/icons/rectangle-horizontal';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Reply from 'lucide-react-native/icons/reply';
@@ -358,6 +359,7 @@ export const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   Puzzle,
   QrCode,
   Radar,
+  Receipt,
   RectangleHorizontal,
   RefreshCw,
   Reply,

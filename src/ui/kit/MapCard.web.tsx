@@ -1,7 +1,6 @@
 // The browser's map card: the same card drawn with leaflet over the configured tile server.
-import 'leaflet/dist/leaflet.css';
-import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import type Leaflet from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/config';
@@ -25,13 +24,50 @@ const PIN_RADIUS = 8;
 const TILE_MAX_ZOOM = 18;
 const MAP_MAX_ZOOM = 24;
 
+type LeafletModule = typeof Leaflet;
+
+// Fetched once, on the first map drawn; every later map finds it loaded.
+let leaflet: LeafletModule | null = null;
+let leafletLoading: Promise<LeafletModule> | null = null;
+function loadLeaflet(): Promise<LeafletModule> {
+  leafletLoading ??= import('./leaflet.web').then(
+    (m) => (leaflet = m.default),
+    (error: unknown) => {
+      // The next map asks again.
+      leafletLoading = null;
+      throw error;
+    },
+  );
+  return leafletLoading;
+}
+
+/** Leaflet once it is loaded; null until then (the card's background shows meanwhile). */
+function useLeaflet(): LeafletModule | null {
+  const [loaded, setLoaded] = useState(leaflet);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    loadLeaflet().then(
+      (module) => {
+        if (live) setLoaded(() => module);
+      },
+      // A map that cannot load stays the empty card.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 // OpenStreetMap's tiles may only be shown with their credit.
 const ATTRIBUTION = /^https?:\/\/([^/]*\.)?openstreetmap\.org\//i.test(MAP_TILE_URL)
   ? '© OpenStreetMap'
   : '';
 
 /** A pin's title and description as SVG title and desc, read by people and tests alike. */
-function label(layer: L.Path, title: string | undefined, description: string | undefined) {
+function label(layer: Leaflet.Path, title: string | undefined, description: string | undefined) {
   const el = layer.getElement();
   if (!el) return;
   const doc = el.ownerDocument;
@@ -50,7 +86,7 @@ function label(layer: L.Path, title: string | undefined, description: string | u
   el.setAttribute('data-pin', 'true');
 }
 
-function pin(at: L.LatLngExpression, color: string) {
+function pin(L: LeafletModule, at: Leaflet.LatLngExpression, color: string) {
   return L.circleMarker(at, {
     radius: PIN_RADIUS,
     color: '#FFFFFF',
@@ -61,7 +97,12 @@ function pin(at: L.LatLngExpression, color: string) {
   });
 }
 
-function circle(at: L.LatLngExpression, radius: number, look: typeof ACCURACY_CIRCLE) {
+function circle(
+  L: LeafletModule,
+  at: Leaflet.LatLngExpression,
+  radius: number,
+  look: typeof ACCURACY_CIRCLE,
+) {
   return L.circle(at, {
     radius,
     color: look.strokeColor,
@@ -85,14 +126,15 @@ function LeafletMap({
   markers: readonly MapMarker[];
   radius: MapCardProps['radius'];
 }) {
+  const L = useLeaflet();
   const host = useRef<View>(null);
-  const map = useRef<L.Map | null>(null);
-  const layers = useRef<L.LayerGroup | null>(null);
-  const bounds = useRef<L.LatLngBoundsExpression | null>(null);
+  const map = useRef<Leaflet.Map | null>(null);
+  const layers = useRef<Leaflet.LayerGroup | null>(null);
+  const bounds = useRef<Leaflet.LatLngBoundsExpression | null>(null);
 
   useEffect(() => {
     const el = host.current as unknown as HTMLElement | null;
-    if (!el) return undefined;
+    if (!el || !L) return undefined;
     const m = L.map(el, {
       zoomControl: false,
       attributionControl: ATTRIBUTION !== '',
@@ -135,13 +177,13 @@ function LeafletMap({
       map.current = null;
       layers.current = null;
     };
-  }, []);
+  }, [L]);
 
   // Held to the computed region: every change of the inputs moves the map at once.
   useEffect(() => {
     const m = map.current;
     const group = layers.current;
-    if (!m || !group) return;
+    if (!L || !m || !group) return;
     const centre = { latitude, longitude, title };
     const region = mapRegion(centre, accuracy, radius, markers);
     const halfLat = region.latitudeDelta / 2;
@@ -153,18 +195,19 @@ function LeafletMap({
     m.invalidateSize(false);
     m.fitBounds(bounds.current, { animate: false });
     group.clearLayers();
-    const at: L.LatLngTuple = [latitude, longitude];
+    const at: Leaflet.LatLngTuple = [latitude, longitude];
     const accuracyM = circleRadius(accuracy);
     const radiusM = circleRadius(radius);
-    if (accuracyM !== null) circle(at, accuracyM, ACCURACY_CIRCLE).addTo(group);
-    if (radiusM !== null) circle(at, radiusM, RADIUS_CIRCLE).addTo(group);
-    const centrePin = pin(at, CENTER_COLOR).addTo(group);
+    if (accuracyM !== null) circle(L, at, accuracyM, ACCURACY_CIRCLE).addTo(group);
+    if (radiusM !== null) circle(L, at, radiusM, RADIUS_CIRCLE).addTo(group);
+    const centrePin = pin(L, at, CENTER_COLOR).addTo(group);
     label(centrePin, title, undefined);
     for (const marker of markers.filter(isPlaceable)) {
-      const p = pin([marker.latitude, marker.longitude], marker.color ?? MARKER_COLOR).addTo(group);
+      const p = pin(L, [marker.latitude, marker.longitude], marker.color ?? MARKER_COLOR);
+      p.addTo(group);
       label(p, marker.title, marker.subtitle);
     }
-  }, [latitude, longitude, title, accuracy, radius, markers]);
+  }, [L, latitude, longitude, title, accuracy, radius, markers]);
 
   return <View ref={host} style={StyleSheet.absoluteFill} />;
 }
@@ -178,6 +221,10 @@ export function MapCard({
   placeholder,
   style,
 }: MapCardProps) {
+  // Fetched while the card still waits for a position, so the map is ready for the fix.
+  useEffect(() => {
+    loadLeaflet().catch(() => undefined);
+  }, []);
   if (!center || !isPlaceable(center)) {
     return <MapPlaceholder height={height} style={style} placeholder={placeholder} />;
   }

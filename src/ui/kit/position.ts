@@ -1,7 +1,9 @@
 // The device's position, great-circle distances and the texts positions are shown in.
-import * as Location from 'expo-location';
+import type * as LocationModule from 'expo-location';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { loadLocation } from '@/platform/lazy';
 
 export type PositionFix = {
   latitude: number;
@@ -35,11 +37,19 @@ const START: Snapshot = { fix: undefined, status: 'idle', error: undefined };
  * One high-accuracy position, nothing else. The browser's location module would hand back
  * any cached position unless told otherwise, so a refresh there would repeat the old place.
  */
-function positionOptions(): Location.LocationOptions {
+function positionOptions(Location: typeof LocationModule): LocationModule.LocationOptions {
   const options = { accuracy: Location.Accuracy.High };
   return Platform.OS === 'web'
-    ? ({ ...options, maximumAge: 0 } as Location.LocationOptions)
+    ? ({ ...options, maximumAge: 0 } as LocationModule.LocationOptions)
     : options;
+}
+
+// The location service is loaded with the first request, so that a browser showing no
+// position never downloads it.
+let locationModule: Promise<typeof LocationModule> | null = null;
+function location(): Promise<typeof LocationModule> {
+  locationModule ??= loadLocation();
+  return locationModule;
 }
 
 /**
@@ -65,13 +75,14 @@ export function useCurrentPosition(auto = true): PositionState {
     const run = async () => {
       update({ status: 'asking', error: undefined });
       try {
+        const Location = await location();
         const permission = await Location.requestForegroundPermissionsAsync();
         if (permission.status !== Location.PermissionStatus.GRANTED) {
           update({ status: 'denied', error: POSITION_DENIED });
           return;
         }
         update({ status: 'locating' });
-        const position = await Location.getCurrentPositionAsync(positionOptions());
+        const position = await Location.getCurrentPositionAsync(positionOptions(Location));
         const { latitude, longitude, accuracy } = position.coords;
         update({
           fix: {

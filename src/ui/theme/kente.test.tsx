@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Svg, { G, Polygon, Rect } from 'react-native-svg';
+import Svg, { G, Path, Polygon, Rect } from 'react-native-svg';
 
 import {
   KENTE_PALETTE,
@@ -29,6 +29,29 @@ function polygons() {
     .map((p) => p.props as { points: string; fill: string });
 }
 
+const round = (n: number) => Math.round(n * 1000) / 1000;
+
+/**
+ * The row as a viewer sees it: per 24-unit tile, its shapes in painting order, each with
+ * its corners in the tile's own units and its colour, read back from the drawn paths.
+ */
+function drawnTiles() {
+  const tiles: { points: string; fill: string }[][] = [];
+  for (const path of screen.UNSAFE_getAllByType(Path)) {
+    const { d, fill } = path.props as { d: string; fill: string };
+    for (const shape of d.split('Z').filter(Boolean)) {
+      const corners = shape
+        .replace(/^M/, '')
+        .split('L')
+        .map((pair) => pair.split(',').map(Number));
+      const tile = Math.floor(Math.min(...corners.map(([x]) => x)) / 24);
+      const points = corners.map(([x, y]) => `${round(x - 24 * tile)},${round(y)}`).join(' ');
+      (tiles[tile] ??= []).push({ points, fill });
+    }
+  }
+  return tiles;
+}
+
 test.each([
   // length, thickness, tiles
   [800, 20, 40],
@@ -50,8 +73,8 @@ test('a band fills its view box with the ground, then cycles tile colours', () =
     height: 24,
     fill: P.ground,
   });
-  const shapes = polygons();
-  expect(shapes).toHaveLength(19 * 3);
+  const tiles = drawnTiles();
+  expect(tiles).toHaveLength(19);
   // Tiles 0..4: fill/accent from the four-entry cycle, diamond = fill, accent, fill.
   const cycle = [
     [P.green, P.gold],
@@ -61,13 +84,40 @@ test('a band fills its view box with the ground, then cycles tile colours', () =
     [P.green, P.gold],
   ];
   cycle.forEach(([fill, accent], i) => {
-    expect(shapes.slice(3 * i, 3 * i + 3).map((s) => s.fill)).toEqual([fill, accent, fill]);
+    expect(tiles[i].map((s) => s.fill)).toEqual([fill, accent, fill]);
   });
-  expect(transforms().slice(0, 3)).toEqual([
-    'translate(0 0)',
-    'translate(24 0)',
-    'translate(48 0)',
-  ]);
+  // Every tile is the same motif moved 24 units on from the one before.
+  for (const tile of tiles) {
+    expect(tile.map((s) => s.points)).toEqual([
+      '0,24 12,0 24,24',
+      '12,6.72 19.68,24 4.32,24',
+      '12,13.92 16.32,24 7.68,24',
+    ]);
+  }
+});
+
+test.each([
+  // width, height, tiles
+  [800, 20, 40],
+  [192, 24, 8],
+  [48, 24, 2],
+])(
+  'a band of %p x %p (%p tiles) draws a few shapes over its ground, not one per tile',
+  (width, height, n) => {
+    render(<KenteBandSvg width={width} height={height} />);
+    expect(drawnTiles()).toHaveLength(n);
+    expect(screen.UNSAFE_queryAllByType(Polygon)).toHaveLength(0);
+    // Three shape orders, at most four colours each.
+    expect(screen.UNSAFE_getAllByType(Path).length).toBeLessThanOrEqual(10);
+  },
+);
+
+test('a longer band draws no more elements than one colour cycle does', () => {
+  const { unmount } = render(<KenteBandSvg width={96} height={24} />);
+  const cycleElements = screen.UNSAFE_getAllByType(Path).length;
+  unmount();
+  render(<KenteBandSvg width={800} height={20} />);
+  expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(cycleElements);
 });
 
 test.each([
@@ -76,16 +126,22 @@ test.each([
   ['zigzag', 3, '0,24 12,0 24,24'],
 ])('motif %p draws %p shapes per tile', (motif, perTile, first) => {
   render(<KenteBandSvg width={48} height={24} motif={motif as 'diamond'} />);
-  const shapes = polygons();
-  expect(shapes).toHaveLength(2 * perTile);
-  expect(shapes[0].points).toBe(first);
+  const tiles = drawnTiles();
+  expect(tiles).toHaveLength(2);
+  for (const tile of tiles) {
+    expect(tile).toHaveLength(perTile);
+    expect(tile[0].points).toBe(first);
+  }
 });
 
 test('a strip turns the row a quarter turn so tiles run down', () => {
   render(<KenteStripSvg height={100} />);
   expect(svgProps()).toMatchObject({ width: 14, height: 100, viewBox: '0 0 24 192' });
   expect(transforms()[0]).toBe('translate(24 0) rotate(90)');
-  expect(polygons()).toHaveLength(8 * 3);
+  const tiles = drawnTiles();
+  expect(tiles).toHaveLength(8);
+  expect(tiles.map((tile) => tile.length)).toEqual(Array(8).fill(3));
+  expect(tiles[1].map((s) => s.fill)).toEqual([P.red, P.cream, P.red]);
 });
 
 test('the band holder takes its size and the caller style, and lets touches through', () => {

@@ -6,7 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { G, Polygon, Rect } from 'react-native-svg';
+import { useMemo } from 'react';
+import Svg, { G, Path, Polygon, Rect } from 'react-native-svg';
 
 export const KENTE_PALETTE = Object.freeze({
   green: '#0D5931',
@@ -63,17 +64,48 @@ export function tileCount(length: number, thickness: number): number {
   return Number.isFinite(n) && n > 1 ? n : 1;
 }
 
+// Shape k of every tile is painted before shape k + 1 of any tile: tiles never overlap, so
+// this paints what tile-by-tile drawing paints. Shapes of one order and one colour then
+// merge into one path, and a row of any length takes a handful of elements.
+type RowPath = { key: string; d: string; fill: string };
+
+const coord = (n: number) => String(Math.round(n * 1000) / 1000);
+
+function subpath(points: string, dx: number): string {
+  const corners = points.split(' ').map((pair) => {
+    const [x, y] = pair.split(',');
+    return `${coord(Number(x) + dx)},${y}`;
+  });
+  return `M${corners.join('L')}Z`;
+}
+
+/** The row of `count` tiles as one path per shape order and colour, in painting order. */
+export function tileRowPaths(count: number, motif?: string): RowPath[] {
+  const shapes = motif === 'chevron' ? MOTIFS.chevron : MOTIFS.diamond;
+  return shapes.flatMap((shape, order) => {
+    const byColour = new Map<string, string[]>();
+    for (let i = 0; i < count; i++) {
+      const colours = TILE_COLOURS[i % TILE_COLOURS.length];
+      const colour = shape.colour === 'fill' ? colours.fill : colours.accent;
+      const parts = byColour.get(colour) ?? [];
+      parts.push(subpath(shape.points, TILE * i));
+      byColour.set(colour, parts);
+    }
+    return [...byColour].map(([fill, parts]) => ({
+      key: `${order}-${fill}`,
+      d: parts.join(''),
+      fill,
+    }));
+  });
+}
+
 function TileRow({ count, motif }: { count: number; motif?: string }) {
+  const paths = useMemo(() => tileRowPaths(count, motif), [count, motif]);
   return (
     <>
-      {Array.from({ length: count }, (_, i) => {
-        const colours = TILE_COLOURS[i % TILE_COLOURS.length];
-        return (
-          <G key={i} transform={`translate(${TILE * i} 0)`}>
-            <Unit motif={motif} fill={colours.fill} accent={colours.accent} />
-          </G>
-        );
-      })}
+      {paths.map((path) => (
+        <Path key={path.key} d={path.d} fill={path.fill} />
+      ))}
     </>
   );
 }

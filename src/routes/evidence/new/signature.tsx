@@ -1,1 +1,1 @@
-export { EvidenceSignatureStep as default } from '@/screens/evidence-wizard/EvidenceSignatureStep';
+export { EvidenceSignatureStep as default } from '@/screens/evidence-wizard/signature/EvidenceSignatureStep';

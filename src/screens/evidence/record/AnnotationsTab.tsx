@@ -167,6 +167,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
             disabled={busy}
             aria-disabled={busy}
             role="button"
+            aria-label={attachment ? CHANGE : ATTACH}
             style={[styles.photoButton, { borderColor: theme.primary }]}
           >
             <Ionicons name="camera-outline" size={18} color={theme.primary} />
@@ -179,6 +180,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
             disabled={busy}
             aria-disabled={busy}
             role="button"
+            aria-label={busy ? SENDING : SUBMIT}
             style={[
               styles.submit,
               { backgroundColor: theme.primaryDark },

@@ -178,6 +178,7 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
             disabled={busy}
             aria-disabled={busy}
             role="button"
+            aria-label={busy ? CONFIRMING : CONFIRM_TITLE}
             style={[
               styles.confirm,
               { backgroundColor: theme.primaryDark },

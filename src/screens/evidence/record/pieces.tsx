@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 0, maxWidth: '50%' },
   value: { flex: 1, textAlign: 'right' },
-  badge: { flex: 1, alignItems: 'flex-end' },
+  badge: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   card: { gap: Spacing.two },
 });

@@ -1,8 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { Scan } from '@/ui/scanner-kit';
+import {
+  HomeIndicator,
+  LockupMasthead,
+  Scan,
+  StatusBand,
+  WizardSteps,
+  type WizardStep,
+} from '@/ui/scanner-kit';
 
 /** The route's `uri` when it names an image; empty or repeated values count as none. */
 export function imageUri(uri: unknown): string | null {
@@ -71,6 +79,18 @@ export const chainStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  steps: { marginTop: s(16) },
+  tintAction: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(8),
+    backgroundColor: Scan.tintGreenSoft,
+    borderRadius: s(16),
+    paddingHorizontal: s(12),
+  },
+  tintText: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600', flexShrink: 1 },
   pill: {
     borderWidth: 1,
     borderColor: Scan.lineSoft,
@@ -93,3 +113,86 @@ const styles = StyleSheet.create({
   emptyLine: { color: Scan.muted, fontSize: f(16), textAlign: 'center' },
   emptyDark: { color: '#9CA3AF' },
 });
+
+/** The page number of the pill: the route's `page`, "1" when absent. */
+export function pageParam(page: unknown): string {
+  return typeof page === 'string' && page !== '' ? page : '1';
+}
+
+/**
+ * A light chain screen: the kit's spacers, masthead and step rail over one scrolling
+ * column inset by `inset` mockup points.
+ */
+export function ChainPage({
+  inset,
+  steps,
+  children,
+}: {
+  inset: number;
+  steps: readonly WizardStep[];
+  children: ReactNode;
+}) {
+  return (
+    <View style={chainStyles.page}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={chainStyles.content}
+      >
+        <StatusBand />
+        <LockupMasthead padding={inset} />
+        <View style={styles.steps}>
+          <WizardSteps steps={steps} padding={inset} />
+        </View>
+        <View style={[chainStyles.body, { paddingHorizontal: s(inset) }]}>{children}</View>
+        <HomeIndicator />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** An image filling or fitted in its frame, under a render's tint that takes no touches. */
+export function TintedImage({
+  uri,
+  tint,
+  fit = 'cover',
+  testID,
+}: {
+  uri: string | null;
+  tint: string | null;
+  fit?: 'cover' | 'contain';
+  testID?: string;
+}) {
+  return (
+    <>
+      {uri ? <Image source={{ uri }} resizeMode={fit} style={StyleSheet.absoluteFill} /> : null}
+      {tint ? (
+        <View
+          pointerEvents="none"
+          testID={testID}
+          style={[StyleSheet.absoluteFill, { backgroundColor: tint }]}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The pale green button between the retake and the primary action. */
+export function TintAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tintAction}>
+      <Icon name={icon} size={s(28)} color={Scan.greenHandle} strokeWidth={2} />
+      <Text style={styles.tintText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

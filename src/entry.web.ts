@@ -1,0 +1,29 @@
+// In the browser each route is a chunk of its own, loaded when the router first draws it,
+// and every chunk the router waits for costs a suspended frame. The routes every start
+// passes through are fetched side by side here, so the router finds them loaded.
+import '@expo/metro-runtime';
+// Installs the chunk loader the imports below go through.
+import 'expo';
+
+import { knownSignedOut } from './session/store';
+
+function startupRoutes(): Promise<unknown>[] {
+  const atRoot = window.location.pathname === '/';
+  const signedOut = knownSignedOut();
+  // Signed out at "/", the launch gate would only send the page on to "/login": the
+  // router starts there at once instead of drawing "/" and navigating again.
+  if (atRoot && signedOut) window.history.replaceState(window.history.state, '', '/login');
+  // The router reads the tab group's layout at every start, signed in or not.
+  const routes: Promise<unknown>[] = [
+    import('./routes/_layout'),
+    import('./routes/(tabs)/_layout'),
+  ];
+  if (signedOut) routes.push(import('./routes/login'));
+  else if (atRoot) routes.push(import('./routes/index'), import('./routes/(tabs)/index'));
+  return routes;
+}
+
+// A chunk that fails here is asked for again by the router, which shows the failure.
+// The router is required, not imported: it must start only once the chunks are in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+Promise.allSettled(startupRoutes()).then(() => require('expo-router/entry'));

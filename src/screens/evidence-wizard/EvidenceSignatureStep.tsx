@@ -1,6 +1,0 @@
-import { Placeholder } from '@/ui/Placeholder';
-
-// Not built yet: this route only names its screen until the screen itself lands.
-export function EvidenceSignatureStep() {
-  return <Placeholder name="EvidenceSignatureStep" />;
-}

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import { InspectedEstablishmentsScreen } from './InspectedEstablishmentsScreen';
+import { routeFetch, type Answer } from './shared/routeFetch.testing';
+
+import { renderScreen } from '../../../test/render';
+
+const ROWS = [
+  {
+    id: 1,
+    institution_id: 8,
+    name: 'Université de Korhogo',
+    name_lines: ['Université', 'de Korhogo'],
+    ville: 'Korhogo',
+    compliance: 'À AMÉLIORER',
+    compliance_pct: 68,
+  },
+  {
+    id: 2,
+    institution_id: 12,
+    name: 'Institut de Bouaké',
+    ville: 'Bouaké',
+    compliance: 'CONFORME',
+    compliance_pct: null,
+  },
+  { id: 3, name: 'École sans fiche', compliance: 'Conforme' },
+];
+const OK: Answer = {
+  status: 200,
+  body: {
+    data: ROWS,
+    meta: { counts: { tous: 3, conformes: 1, a_ameliorer: 2, non_conformes: 0 } },
+  },
+};
+
+async function open(...answers: Answer[]) {
+  const queue = [...answers];
+  const server = routeFetch([
+    [/\/inspected-establishments$/, () => (queue.length > 1 ? queue.shift()! : queue[0])],
+  ]);
+  await renderScreen(InspectedEstablishmentsScreen, {
+    route: 'institutions/inspected',
+    routes: ['institutions/[id]/index'],
+  });
+  return server;
+}
+
+it('shows the server counts and shares, and filters on the device', async () => {
+  const server = await open(OK);
+  await screen.findByText('Institut de Bouaké');
+  expect(screen.getByText('Université\nde Korhogo')).toBeTruthy();
+  expect(screen.getByText('33.3%')).toBeTruthy();
+  expect(screen.getByText('66.7%')).toBeTruthy();
+  expect(screen.getByText('0.0%')).toBeTruthy();
+  expect(screen.getByText('100%')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Conformes (1)'));
+  // Exact levels only: "Conforme" in another case stays under "Tous".
+  expect(screen.getByText('Institut de Bouaké')).toBeTruthy();
+  expect(screen.queryByText('École sans fiche')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Non conformes (0)'));
+  expect(screen.getByText('Aucun établissement dans la catégorie « NON CONFORME ».')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Tous (3)'));
+  fireEvent.changeText(
+    screen.getByLabelText('Rechercher un établissement, ville, code...'),
+    '  KORHOGO ',
+  );
+  expect(screen.getByText('Université\nde Korhogo')).toBeTruthy();
+  expect(screen.queryByText('Institut de Bouaké')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Rechercher un établissement, ville, code...'), 'zz');
+  expect(
+    screen.getByText("Aucune inspection n'est encore enregistrée pour votre compte."),
+  ).toBeTruthy();
+  expect(server.to(/inspected/)).toHaveLength(1);
+  expect(server.to(/inspected/)[0]).toMatch(/\/inspected-establishments$/);
+});
+
+it('a row without institution id opens nothing; one with opens its profile', async () => {
+  await open(OK);
+  fireEvent.press(await screen.findByText('École sans fiche'));
+  expect(screen).toHavePathname('/institutions/inspected');
+  fireEvent.press(screen.getByText('Institut de Bouaké'));
+  await screen.findByText('route institutions/[id]/index');
+  expect(screen).toHavePathname('/institutions/12');
+});
+
+it('a failed refresh replaces the rows by the error block with dashes everywhere', async () => {
+  await open(OK, { status: 503 });
+  await screen.findByText('Institut de Bouaké');
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await screen.findByText('Données indisponibles');
+  expect(screen.queryByText('Institut de Bouaké')).toBeNull();
+  expect(screen.getByLabelText('Tous (—)')).toBeTruthy();
+  expect(screen.queryByText('100%')).toBeNull();
+});
+
+it('a reply without counts still shows the rows, with dashes for the counts', async () => {
+  await open({ status: 200, body: { data: ROWS } });
+  await screen.findByText('Institut de Bouaké');
+  expect(screen.getByLabelText('Conformes (—)')).toBeTruthy();
+  expect(screen.queryByText('100%')).toBeNull();
+});

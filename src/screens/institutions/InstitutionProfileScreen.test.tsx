@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { InstitutionProfileScreen } from './InstitutionProfileScreen';
+import { routeFetch } from './shared/routeFetch.testing';
+
+import { renderScreen } from '../../../test/render';
+
+const INSTITUTION = {
+  id: 8,
+  name: 'Université de Korhogo',
+  agreement_number: 'AGR-008',
+  type: 'Université publique',
+  region: 'Savanes',
+  status: 'Actif',
+  accreditation_status: 'Accréditée',
+  campuses: [],
+  programmes: [
+    { id: 1, status: 'Actif' },
+    { id: 2, status: 'Actif' },
+    { id: 3, status: 'Actif' },
+    { id: 4, status: 'Suspendu' },
+  ],
+};
+const LECTURERS = [
+  { id: 204, name: 'Dr Fanta Diarra', department: 'Droit', qualification: 'Doctorat' },
+  { id: 205, name: 'M. Yao' },
+];
+
+async function open(url = '/institutions/8', routes = {}) {
+  const server = routeFetch([
+    // The test's own answers come first.
+    ...Object.entries(routes).map(([k, v]) => [new RegExp(k), v] as never),
+    [/\/lecturers$/, { status: 200, body: { data: LECTURERS } }],
+    [/\/public\/verify\/institutions\/8$/, { status: 200, body: { data: INSTITUTION } }],
+  ]);
+  await renderScreen(InstitutionProfileScreen, {
+    route: 'institutions/[id]/index',
+    url,
+    routes: [
+      'institutions/[id]/lecturers/[lid]',
+      'institutions/[id]/verification',
+      'institutions/qr-scan',
+    ],
+  });
+  return server;
+}
+
+it('draws the profile figures from the one reply', async () => {
+  await open();
+  await screen.findByText('Université de Korhogo');
+  expect(screen.getByText('Validé')).toBeTruthy();
+  expect(screen.getByText('Établissement validé')).toBeTruthy();
+  expect(screen.getByText('75%')).toBeTruthy();
+  // An empty campus list counts 0; the address falls back to the place.
+  expect(screen.getAllByText('Savanes, Valdorie')).toHaveLength(2);
+  expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
+});
+
+it('loads the lecturers once, when their tab is first chosen', async () => {
+  const server = await open();
+  await screen.findByText('Université de Korhogo');
+  expect(server.to(/\/lecturers$/)).toHaveLength(0);
+  fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
+  await screen.findByText('Dr Fanta Diarra');
+  expect(screen.getByText('Droit • Doctorat')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
+  expect(screen.queryByText('Dr Fanta Diarra')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
+  expect(screen.getByText('Dr Fanta Diarra')).toBeTruthy();
+  expect(server.to(/\/lecturers$/)).toHaveLength(1);
+  expect(server.to(/\/lecturers$/)[0]).toMatch(/\/inspector-workflow\/institutions\/8\/lecturers$/);
+
+  fireEvent.press(screen.getByText('Dr Fanta Diarra'));
+  await screen.findByText('route institutions/[id]/lecturers/[lid]');
+  expect(screen).toHavePathname('/institutions/8/lecturers/204');
+});
+
+it('a failed lecturer load shows its block; the retry loads again', async () => {
+  let calls = 0;
+  await open('/institutions/8', {
+    '/lecturers$': () =>
+      ++calls === 1 ? { status: 503, body: {} } : { status: 200, body: { data: [] } },
+  });
+  await screen.findByText('Université de Korhogo');
+  fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
+  await screen.findByText('Service momentanément indisponible. Veuillez réessayer plus tard.');
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await screen.findByText('Aucun enseignant enregistré pour cet établissement.');
+  expect(calls).toBe(2);
+});
+
+it('an id that is no whole number requests nothing and shows "Ressource introuvable."', async () => {
+  const server = await open('/institutions/abc');
+  await screen.findByText('Ressource introuvable.');
+  expect(screen.getByText('Données indisponibles')).toBeTruthy();
+  expect(server.to(/\/public\//)).toHaveLength(0);
+});
+
+it('"PARTAGER LE PROFIL" opens the result page of the same institution', async () => {
+  await open();
+  await screen.findByText('Université de Korhogo');
+  await act(async () => {
+    fireEvent(screen.getByText('PARTAGER LE PROFIL'), 'press');
+  });
+  await waitFor(() => expect(screen).toHavePathname('/institutions/8/verification'));
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import { VerificationResultScreen } from './VerificationResultScreen';
+import { routeFetch, type Answer } from './shared/routeFetch.testing';
+
+import { renderScreen } from '../../../test/render';
+
+const programmes = (authorized: number, suspended: number) => [
+  ...Array.from({ length: authorized }, (_, i) => ({
+    id: i,
+    name: `Licence ${i}`,
+    cycle: 'Licence',
+  })),
+  ...Array.from({ length: suspended }, (_, i) => ({
+    id: 100 + i,
+    name: `Suspendu ${i}`,
+    status: 'Suspendu',
+  })),
+];
+
+async function open(url: string, ...answers: Answer[]) {
+  const queue = [...answers];
+  const server = routeFetch([
+    [/\/public\/verify\/institutions\//, () => (queue.length > 1 ? queue.shift()! : queue[0])],
+  ]);
+  await renderScreen(VerificationResultScreen, {
+    route: 'institutions/[id]/verification',
+    url,
+    routes: ['institutions/[id]/programmes'],
+  });
+  return server;
+}
+
+const ok = (data: object): Answer => ({ status: 200, body: { data } });
+
+it('an active status validates, whatever the accreditation; six of seven programmes show', async () => {
+  await open(
+    '/institutions/8/verification',
+    ok({
+      id: 8,
+      name: 'UK',
+      status: 'Actif',
+      accreditation_status: 'Retirée',
+      programmes: programmes(7, 2),
+    }),
+  );
+  await screen.findByText('Établissement validé');
+  expect(screen.getByText('Vérification réussie')).toBeTruthy();
+  expect(screen.getByText('Valide')).toBeTruthy();
+  expect(screen.getByText('Programmes autorisés (7)')).toBeTruthy();
+  expect(screen.getByText('Licence 5')).toBeTruthy();
+  expect(screen.queryByText('Licence 6')).toBeNull();
+  expect(screen.queryByText('Suspendu 0')).toBeNull();
+  // The stamp and "Vérifié le" are one text.
+  const stamps = screen.getAllByText(/^\d{2} \S+ \d{4} +• +\d{2}:\d{2}:\d{2}$/);
+  expect(stamps).toHaveLength(2);
+  expect(stamps[0].props.children).toBe(stamps[1].props.children);
+  expect(stamps[0].props.children).toMatch(/^\d{2} \S+ \d{4} {2}• {2}\d{2}:\d{2}:\d{2}$/);
+
+  fireEvent.press(screen.getByText('Voir tous'));
+  await waitFor(() => expect(screen).toHavePathname('/institutions/8/programmes'));
+  expect(screen).toHaveSearchParams({ id: '8', status: 'authorized' });
+});
+
+it.each([
+  ['a negated status', 'Inactif', 'Statut au registre du TOLVAR : Inactif.'],
+  ['no status', undefined, 'Statut au registre du TOLVAR : —.'],
+])('%s is not validated', async (_name, status, body) => {
+  await open('/institutions/15/verification', ok({ id: 15, status, campuses: [] }));
+  await screen.findByText('Établissement non validé');
+  expect(screen.getByText(body)).toBeTruthy();
+  expect(screen.getByText('Invalide')).toBeTruthy();
+  expect(screen.getByText('Aucun programme autorisé')).toBeTruthy();
+  expect(screen.getByText('Programmes autorisés (0)')).toBeTruthy();
+});
+
+it('a failed refresh empties the page down to the error block and the stamp', async () => {
+  await open('/institutions/8/verification', ok({ id: 8, status: 'Actif' }), { status: 503 });
+  await screen.findByText('Établissement validé');
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await screen.findByText('Vérification impossible');
+  expect(screen.queryByText('Établissement validé')).toBeNull();
+  expect(screen.getByText('—')).toBeTruthy();
+  expect(screen.getByText('RÉESSAYER')).toBeTruthy();
+});
+
+it('an id that is no whole number sends nothing and shows "Ressource introuvable."', async () => {
+  const server = await open('/institutions/x1/verification', ok({ id: 1 }));
+  await screen.findByText('Ressource introuvable.');
+  expect(server.to(/\/public\//)).toHaveLength(0);
+});
