@@ -118,8 +118,15 @@ it('a 501 names the endpoint and retries', async () => {
   await screen.findByText('Registre');
 });
 
-it('a row opens the viewer of its scan', async () => {
-  await open();
-  fireEvent.press(await screen.findByLabelText('Procès-verbal'));
+it('a row opens the viewer of its scan; a refused id opens nothing', async () => {
+  await open('/scanner/history', {
+    'GET /inspector-workflow/scans': {
+      status: 200,
+      body: { data: [{ id: '../auth/logout', title: 'Piège' }, ...SCANS] },
+    },
+  });
+  fireEvent.press(await screen.findByLabelText('Piège'));
+  expect(screen).toHavePathname('/scanner/history');
+  fireEvent.press(screen.getByLabelText('Procès-verbal'));
   await waitFor(() => expect(screen).toHavePathname('/scanner/viewer/22'));
 });
