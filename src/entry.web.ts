@@ -6,6 +6,7 @@ import '@expo/metro-runtime';
 import 'expo';
 
 import { knownSignedOut } from './session/store';
+import { loadGlyphs } from './ui/frame/Icon';
 
 function startupRoutes(): Promise<unknown>[] {
   const atRoot = window.location.pathname === '/';
@@ -19,11 +20,17 @@ function startupRoutes(): Promise<unknown>[] {
     import('./routes/(tabs)/_layout'),
   ];
   if (signedOut) routes.push(import('./routes/login'));
-  else if (atRoot) routes.push(import('./routes/index'), import('./routes/(tabs)/index'));
+  // Every signed-in screen draws icons: their table comes with the routes.
+  else routes.push(loadGlyphs());
+  if (!signedOut && atRoot) routes.push(import('./routes/index'), import('./routes/(tabs)/index'));
   return routes;
 }
 
 // A chunk that fails here is asked for again by the router, which shows the failure.
 // The router is required, not imported: it must start only once the chunks are in.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-Promise.allSettled(startupRoutes()).then(() => require('expo-router/entry'));
+Promise.allSettled(startupRoutes()).then(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-router/entry');
+  // Signed out, the icons are needed only after sign-in: fetched once the form is up.
+  setTimeout(() => void loadGlyphs(), 1500);
+});

@@ -2,25 +2,19 @@ import { createElement } from 'react';
 import type { LucideIcon } from 'lucide-react-native';
 
 import { GLYPHS } from './glyphs';
+import { glyphName, lookupGlyph } from './glyphLookup';
 import { Mockup } from './mockup';
 
-const FALLBACK = 'CircleHelp';
+export { glyphName };
 
-/** "map-pin" -> "MapPin": each part's first character upper-cased, the rest untouched. */
-export function glyphName(name: string): string {
-  return name
-    .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join('');
+/** The phone's bundle holds the glyph table already. */
+export function loadGlyphs(): Promise<void> {
+  return Promise.resolve();
 }
 
 /** The glyph a kebab-case name resolves to; the help glyph for any name the set lacks. */
 export function iconComponent(name: string | null | undefined): LucideIcon {
-  const key = glyphName(typeof name === 'string' ? name : '');
-  return (
-    (Object.prototype.hasOwnProperty.call(GLYPHS, key) ? GLYPHS[key] : undefined) ??
-    GLYPHS[FALLBACK]
-  );
+  return lookupGlyph(GLYPHS, name);
 }
 
 export type IconProps = {
