@@ -1,21 +1,16 @@
 // The phone's camera: permission, live preview with code reading, still pictures, flash
 // and torch, over expo-camera. Only screens import this module (it is heavy on the web).
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
-  accessOf,
   pictureQuality,
   stillPictureOf,
   type CameraAccess,
-  type CameraPreviewHandle,
-  type CodeReading,
-  type CodeType,
-  type Facing,
-  type FlashSetting,
+  type CameraPreviewProps,
 } from './cameraModel';
-import { useCodeReader } from './cameraReader';
+import { useAccessFrom, useCodeReader } from './cameraReader';
 
 export {
   CODE_TYPES,
@@ -23,6 +18,7 @@ export {
   type CameraAccessState,
   type CameraAccessStatus,
   type CameraPreviewHandle,
+  type CameraPreviewProps,
   type CodeReading,
   type CodeType,
   type Facing,
@@ -34,27 +30,8 @@ export {
 /** The camera permission; `status` is null until the platform has answered. */
 export function useCameraAccess(): CameraAccess {
   const [response, requestPermission] = useCameraPermissions();
-  const { status, granted, canAskAgain } = accessOf(response);
-  const request = useCallback(async () => accessOf(await requestPermission()), [requestPermission]);
-  return useMemo(
-    () => ({ status, granted, canAskAgain, request }),
-    [status, granted, canAskAgain, request],
-  );
+  return useAccessFrom(response, requestPermission);
 }
-
-export type CameraPreviewProps = {
-  /** False keeps the view but runs no camera and reads nothing (a screen out of focus). */
-  active?: boolean;
-  facing?: Facing;
-  torch?: boolean;
-  /** The flash of the still pictures. */
-  flash?: FlashSetting;
-  /** The symbologies to read; none, or no `onCodeRead`, reads nothing. */
-  barcodeTypes?: readonly CodeType[];
-  onCodeRead?: (reading: CodeReading) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<CameraPreviewHandle>;
-};
 
 export function CameraPreview({
   active = true,

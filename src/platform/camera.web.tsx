@@ -2,31 +2,16 @@
 // WebAssembly code reader). Only screens import this module.
 import { createPermissionHook } from 'expo';
 import type { CameraView } from 'expo-camera';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
-  accessOf,
   pictureQuality,
   stillPictureOf,
   type CameraAccess,
-  type CameraPreviewHandle,
-  type CodeReading,
-  type CodeType,
-  type Facing,
-  type FlashSetting,
+  type CameraPreviewProps,
 } from './cameraModel';
-import { useCodeReader } from './cameraReader';
+import { useAccessFrom, useCodeReader } from './cameraReader';
 import { loadReaderLibrary } from './cameraReaderLibrary';
 import { loadCamera } from './lazy';
 
@@ -36,6 +21,7 @@ export {
   type CameraAccessState,
   type CameraAccessStatus,
   type CameraPreviewHandle,
+  type CameraPreviewProps,
   type CodeReading,
   type CodeType,
   type Facing,
@@ -101,31 +87,8 @@ const LiveCameraView = lazy(async () => ({ default: (await loadCamera()).CameraV
 export function useCameraAccess(): CameraAccess {
   const [response, requestPermission] = useCameraPermissions();
   // The browser keeps a blocked camera blocked for the site: asking again shows no prompt.
-  const { status, granted, canAskAgain } = accessOf(response, { deniedIsFinal: true });
-  const request = useCallback(
-    async () => accessOf(await requestPermission(), { deniedIsFinal: true }),
-    [requestPermission],
-  );
-  return useMemo(
-    () => ({ status, granted, canAskAgain, request }),
-    [status, granted, canAskAgain, request],
-  );
+  return useAccessFrom(response, requestPermission, { deniedIsFinal: true });
 }
-
-export type CameraPreviewProps = {
-  /** False shows a black view: the camera stream stops and nothing is read. */
-  active?: boolean;
-  facing?: Facing;
-  /** Lit only where the browser's camera track offers a torch. */
-  torch?: boolean;
-  /** The flash of the still pictures, where the browser's camera track offers one. */
-  flash?: FlashSetting;
-  /** The symbologies to read; none, or no `onCodeRead`, reads nothing. */
-  barcodeTypes?: readonly CodeType[];
-  onCodeRead?: (reading: CodeReading) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<CameraPreviewHandle>;
-};
 
 export function CameraPreview({
   active = true,

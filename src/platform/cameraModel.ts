@@ -1,5 +1,7 @@
 // What both camera twins share: the app's names for code symbologies, readings and the
 // permission as the screens see it. No camera code here, so anything may import it.
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { BarcodeScanningResult, BarcodeType, PermissionResponse } from 'expo-camera';
 
 /** Code symbologies, in the app's own names. */
@@ -127,3 +129,18 @@ export function stillPictureOf(result: unknown): StillPicture {
     height: size(r.height),
   };
 }
+
+export type CameraPreviewProps = {
+  /** False runs no camera and reads nothing (a screen out of focus). */
+  active?: boolean;
+  facing?: Facing;
+  /** Lit only where the camera offers a torch. */
+  torch?: boolean;
+  /** The flash of the still pictures, where the camera offers one. */
+  flash?: FlashSetting;
+  /** The symbologies to read; none, or no `onCodeRead`, reads nothing. */
+  barcodeTypes?: readonly CodeType[];
+  onCodeRead?: (reading: CodeReading) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<CameraPreviewHandle>;
+};

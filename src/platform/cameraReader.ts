@@ -1,12 +1,14 @@
 // The reading half of a preview, the same on both platforms: the symbologies as the camera
 // names them, the latest callback, and the test builds' injected readings.
-import type { BarcodeScanningResult } from 'expo-camera';
+import type { BarcodeScanningResult, PermissionResponse } from 'expo-camera';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import {
+  accessOf,
   cameraBarcodeTypes,
   readingOf,
   readsType,
+  type CameraAccess,
   type CodeReading,
   type CodeType,
 } from './cameraModel';
@@ -46,4 +48,22 @@ export function useCodeReader(
   }, [reading, onScanned, types]);
 
   return { reading, cameraTypes, onScanned };
+}
+
+/** The permission as screens read it, over either platform's permission hook. */
+export function useAccessFrom(
+  response: PermissionResponse | null,
+  requestPermission: () => Promise<PermissionResponse>,
+  options: { deniedIsFinal?: boolean } = {},
+): CameraAccess {
+  const deniedIsFinal = options.deniedIsFinal === true;
+  const { status, granted, canAskAgain } = accessOf(response, { deniedIsFinal });
+  const request = useCallback(
+    async () => accessOf(await requestPermission(), { deniedIsFinal }),
+    [requestPermission, deniedIsFinal],
+  );
+  return useMemo(
+    () => ({ status, granted, canAskAgain, request }),
+    [status, granted, canAskAgain, request],
+  );
 }
