@@ -9,14 +9,14 @@ import { dataOf, isRecord, metaOf, unexpectedReply } from './reply';
 export { dash, whenLabel } from './format';
 
 export type NearbyInstitution = {
-  id?: number | null;
+  id?: number | string | null;
   name?: string | null;
   description?: string | null;
   distance?: string | null;
 };
 
 export type ComplaintDetailAttachment = {
-  id?: number | null;
+  id?: number | string | null;
   original_name?: string | null;
   [member: string]: unknown;
 };
@@ -55,7 +55,7 @@ export type ComplaintDetail = {
 };
 
 export type ComplaintAttachment = {
-  id?: number | null;
+  id?: number | string | null;
   kind?: string | null;
   file_mime?: string | null;
   original_name?: string | null;
@@ -80,7 +80,7 @@ export type ComplaintAttachmentsData = {
 };
 
 export type ComplaintComment = {
-  id?: number | null;
+  id?: number | string | null;
   author?: { name?: string | null; role?: string | null; avatar_colour?: string | null } | null;
   body?: string | null;
   posted_date?: string | null;
@@ -90,7 +90,7 @@ export type ComplaintComment = {
 export type StageState = 'done' | 'current' | 'pending';
 
 export type ComplaintStage = {
-  id?: number | null;
+  id?: number | string | null;
   state?: StageState | string | null;
   icon?: string | null;
   title?: string | null;
@@ -98,7 +98,7 @@ export type ComplaintStage = {
 };
 
 export type ComplaintEvent = {
-  id?: number | null;
+  id?: number | string | null;
   state?: StageState | string | null;
   icon?: string | null;
   title?: string | null;
@@ -126,7 +126,7 @@ export const ACTION_STATUS_LABELS: Readonly<Record<ActionStatus, string>> = Obje
 });
 
 export type ComplaintAction = {
-  id?: number | null;
+  id?: number | string | null;
   title?: string | null;
   description?: string | null;
   status?: ActionStatus | string | null;

@@ -34,7 +34,7 @@ export type EvidenceListItem = {
 };
 
 export type Annotation = {
-  id?: number | null;
+  id?: number | string | null;
   kind?: string | null;
   author?: string | null;
   created_at?: string | null;
@@ -45,7 +45,7 @@ export type Annotation = {
 };
 
 export type CustodyEvent = {
-  id?: number | null;
+  id?: number | string | null;
   seq?: number | null;
   kind?: string | null;
   action?: string | null;

@@ -34,7 +34,7 @@ export type AcquisitionRecord = {
 };
 
 export type IntegrityVerification = {
-  id?: number | null;
+  id?: number | string | null;
   /** null while the server has not established it. */
   matches?: boolean | null;
   original_hash?: string | null;

@@ -1,5 +1,5 @@
 import { ApiError } from './client';
-import { idSegment, textSegment } from './ids';
+import { idSegment, opaqueId, opaqueIdSegment, textSegment } from './ids';
 
 it.each([
   [12, '12'],
@@ -51,3 +51,28 @@ it.each([[''], ['.'], ['..'], [null], [undefined], [8]])(
     );
   },
 );
+
+describe('ids the records leave untyped', () => {
+  it.each([
+    [12, '12', '12'],
+    ['p1', 'p1', 'p1'],
+    ['007', '007', '007'],
+    [2.5, '2.5', '2.5'],
+    ['SYNC 4/é', 'SYNC 4/é', 'SYNC%204%2F%C3%A9'],
+    ['../auth/logout', '../auth/logout', '..%2Fauth%2Flogout'],
+    ['7?strategy=local#x', '7?strategy=local#x', '7%3Fstrategy%3Dlocal%23x'],
+  ])('%p is the id %p and the segment %p', (input, text, segment) => {
+    expect(opaqueId(input)).toBe(text);
+    expect(opaqueIdSegment(input)).toBe(segment);
+  });
+
+  it.each([[''], ['.'], ['..'], [null], [undefined], [NaN], [Infinity], [['p1']], [{ id: 1 }]])(
+    '%p names no record: no id, and not found as a segment',
+    (input) => {
+      expect(opaqueId(input)).toBeNull();
+      expect(() => opaqueIdSegment(input)).toThrow(
+        expect.objectContaining({ status: 404, message: 'Ressource introuvable.' }),
+      );
+    },
+  );
+});

@@ -8,9 +8,10 @@ export function notFound(): ApiError {
 }
 
 /**
- * An id as a path segment: decimal text of a whole number, nothing else. Route
- * parameters are outside input ("../auth/logout"), so anything else fails here with
- * the not-found error a screen already knows how to show, and nothing is sent.
+ * An id the records type as a whole number, as a path segment: decimal text of a whole
+ * number, nothing else. Route parameters are outside input ("../auth/logout"), so
+ * anything else fails here with the not-found error a screen already knows how to
+ * show, and nothing is sent.
  */
 export function idSegment(id: unknown): string {
   if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return String(id);
@@ -24,5 +25,24 @@ export function idSegment(id: unknown): string {
  */
 export function textSegment(text: unknown): string {
   if (typeof text !== 'string' || text === '' || text === '.' || text === '..') throw notFound();
+  return encodeURIComponent(text);
+}
+
+/**
+ * An id the records leave untyped (a page, a sync entry, a lecturer, a notification:
+ * the server may send 12 or "p1") as text, or null when it cannot name one record: a
+ * finite number, or a non-empty text other than "." and "..". Screens check a route's
+ * id with this before they push it or call a wrapper with it.
+ */
+export function opaqueId(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
+  if (typeof id === 'string' && id !== '' && id !== '.' && id !== '..') return id;
+  return null;
+}
+
+/** An untyped id as one URI-encoded path segment; anything `opaqueId` refuses is not found. */
+export function opaqueIdSegment(id: unknown): string {
+  const text = opaqueId(id);
+  if (text === null) throw notFound();
   return encodeURIComponent(text);
 }

@@ -65,12 +65,24 @@ const rows: CallRow[] = [
 
 it.each(rows)('$name', checkCall);
 
-it.each(['../../auth/logout', 'read-all', '3.0'])(
-  'marking %j read is refused before sending',
-  async (id) => {
-    expect((await refusedBeforeSending(() => apiMarkNotificationRead(id))).status).toBe(404);
-  },
-);
+it.each([
+  ['n-42', `${N}/n-42/read`],
+  ['../../auth/logout', `${N}/..%2F..%2Fauth%2Flogout/read`],
+  ['read-all', `${N}/read-all/read`],
+])('a notification id %j goes as one segment of its own path', async (id, path) => {
+  await checkCall({
+    name: id,
+    call: () => apiMarkNotificationRead(id),
+    reply: {},
+    method: 'POST',
+    path,
+    resolves: {},
+  });
+});
+
+it.each([[''], ['.'], ['..'], [null]])('marking %j read is refused before sending', async (id) => {
+  expect((await refusedBeforeSending(() => apiMarkNotificationRead(id as never))).status).toBe(404);
+});
 
 it.each([
   [

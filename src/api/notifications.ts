@@ -1,6 +1,6 @@
 import { api } from './client';
 import { readDate } from './dates';
-import { idSegment } from './ids';
+import { opaqueIdSegment } from './ids';
 import type { Envelope } from './reply';
 
 export type NotificationCategory = 'urgent' | 'rappel' | 'hors-ligne' | 'systeme';
@@ -8,7 +8,7 @@ export type NotificationCategory = 'urgent' | 'rappel' | 'hors-ligne' | 'systeme
 export type NotificationFilter = 'all' | 'non-lues' | 'urgentes' | 'systeme' | 'archivees';
 
 export type Notification = {
-  id?: number | null;
+  id?: number | string | null;
   category?: NotificationCategory | string | null;
   icon?: string | null;
   title?: string | null;
@@ -46,7 +46,7 @@ export async function apiNotifications(
 }
 
 export async function apiMarkNotificationRead(id: number | string): Promise<unknown> {
-  return api.post(`${NOTIFICATIONS}/${idSegment(id)}/read`);
+  return api.post(`${NOTIFICATIONS}/${opaqueIdSegment(id)}/read`);
 }
 
 export async function apiMarkAllNotificationsRead(): Promise<unknown> {

@@ -163,6 +163,14 @@ const rows: CallRow[] = [
     resolves: lecturer,
   },
   {
+    name: 'a lecturer with a text id, as one segment',
+    call: () => apiLecturer(8, 'ENS/07 b'),
+    reply: { data: lecturer },
+    method: 'GET',
+    path: '/inspector-workflow/institutions/8/lecturers/ENS%2F07%20b',
+    resolves: lecturer,
+  },
+  {
     name: 'the inspected establishments without a level',
     call: () => apiInspectedEstablishments(),
     reply: { data: [], meta: { counts: { tous: 0 } } },
@@ -196,6 +204,7 @@ describe('registry calls', () => {
     ['an institution', () => apiVerifyInstitution('8/../../auth/logout')],
     ['the lecturers', () => apiLecturers('8?x=1')],
     ['a lecturer', () => apiLecturer(8, '..')],
+    ['a lecturer without an id', () => apiLecturer(8, '')],
     ['a lecturer of an odd institution', () => apiLecturer(-8, 204)],
   ])('%s with an id that is not a whole number is refused', async (_label, call) => {
     expect((await refusedBeforeSending(call)).status).toBe(404);

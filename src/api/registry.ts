@@ -1,5 +1,5 @@
 import { api } from './client';
-import { idSegment, textSegment } from './ids';
+import { idSegment, opaqueIdSegment, textSegment } from './ids';
 import { isRecord, unexpectedReply, type Envelope } from './reply';
 
 // Records as the registry sends them: every field may be missing or null.
@@ -7,7 +7,7 @@ import { isRecord, unexpectedReply, type Envelope } from './reply';
 export type RegistryCampus = { name?: string | null; city?: string | null; region?: string | null };
 
 export type RegistryProgramme = {
-  id?: number | null;
+  id?: number | string | null;
   name?: string | null;
   name_en?: string | null;
   code?: string | null;
@@ -42,7 +42,7 @@ export type QrVerification = {
 export type LecturerStatus = 'Verified' | 'Pending' | 'Issues' | 'N/A';
 
 export type LecturerSummary = {
-  id?: number | null;
+  id?: number | string | null;
   name?: string | null;
   department?: string | null;
   qualification?: string | null;
@@ -154,7 +154,7 @@ export async function apiLecturer(
   institutionId: unknown,
   lecturerId: unknown,
 ): Promise<LecturerRecord> {
-  const path = `/inspector-workflow/institutions/${idSegment(institutionId)}/lecturers/${idSegment(lecturerId)}`;
+  const path = `/inspector-workflow/institutions/${idSegment(institutionId)}/lecturers/${opaqueIdSegment(lecturerId)}`;
   return recordOf<LecturerRecord>(await api.get(path));
 }
 

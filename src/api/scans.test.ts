@@ -156,10 +156,27 @@ describe('scan calls', () => {
     ['an update', () => apiUpdateScan('..', {})],
     ['an upload', () => apiUploadPage(1.5, pageForm())],
     ['a reorder', () => apiReorderPages(undefined, [])],
-    ['a page deletion with an odd page id', () => apiDeletePage(12, '3?force=1')],
+    ['a page deletion with a page id naming the path above', () => apiDeletePage(12, '..')],
+    ['a page deletion without a page id', () => apiDeletePage(12, '')],
+    ['a page deletion of a text scan id', () => apiDeletePage('s1', 'p1')],
     ['a scan deletion', () => apiDeleteScan('dashboard')],
   ])('%s with an id that is not a whole number is refused', async (_label, call) => {
     expect((await refusedBeforeSending(call)).status).toBe(404);
+  });
+
+  it.each([
+    ['p1', '/inspector-workflow/scans/12/pages/p1'],
+    ['3?force=1', '/inspector-workflow/scans/12/pages/3%3Fforce%3D1'],
+    ['../../dashboard', '/inspector-workflow/scans/12/pages/..%2F..%2Fdashboard'],
+  ])('a page id %j goes as one segment of the page path', async (pageId, path) => {
+    await checkCall({
+      name: pageId,
+      call: () => apiDeletePage(12, pageId),
+      reply: null,
+      method: 'DELETE',
+      path,
+      resolves: undefined,
+    });
   });
 
   it('names the two endpoints the screens show when a resource is not offered', () => {

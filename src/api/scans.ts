@@ -1,6 +1,6 @@
 import { api, API_PREFIX } from './client';
 import { dateLabel, timeLabel } from './dates';
-import { idSegment } from './ids';
+import { idSegment, opaqueIdSegment } from './ids';
 import type { Envelope } from './reply';
 import { serverFileUrl } from './serverLinks';
 
@@ -9,7 +9,7 @@ export { dateLabel, timeLabel };
 // Records as the server sends them: every field may be missing or null.
 
 export type ScanPage = {
-  id?: number | null;
+  id?: number | string | null;
   url?: string | null;
   rotation?: number | null;
   original_name?: string | null;
@@ -123,7 +123,7 @@ export async function apiDeletePage(
   id: unknown,
   pageId: unknown,
 ): Promise<Envelope<unknown> | null> {
-  return api.del(`${SCANS}/${idSegment(id)}/pages/${idSegment(pageId)}`);
+  return api.del(`${SCANS}/${idSegment(id)}/pages/${opaqueIdSegment(pageId)}`);
 }
 
 export async function apiDeleteScan(id: unknown): Promise<Envelope<unknown> | null> {

@@ -148,14 +148,51 @@ describe('sync queue calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['an entry', () => apiSyncItem('queue')],
-    ['a retry', () => apiRetrySyncItem('5/../../')],
-    ['a resolution', () => apiResolveConflict('7?strategy=local', 'merge')],
-    ['a deletion', () => apiDeleteSyncItem(null)],
-    ['a discard', () => apiDiscardSyncItem(2.5)],
-  ])('%s with an id that is not a whole number is refused', async (_label, call) => {
+    ['an entry named like the queue itself', () => apiSyncItem('queue')],
+    ['a deletion of the queue itself', () => apiDeleteSyncItem('queue')],
+    ['a retry of the path above', () => apiRetrySyncItem('..')],
+    ['a resolution without an id', () => apiResolveConflict('', 'merge')],
+    ['a deletion without an id', () => apiDeleteSyncItem(null)],
+    ['a discard of no number', () => apiDiscardSyncItem(NaN)],
+  ])('%s is refused', async (_label, call) => {
     expect((await refusedBeforeSending(call)).status).toBe(404);
   });
+
+  it.each<CallRow>([
+    {
+      name: 'an entry',
+      call: () => apiSyncItem('sync-7'),
+      reply: { data: { id: 'sync-7' } },
+      method: 'GET',
+      path: '/inspector-workflow/sync/sync-7',
+      resolves: { data: { id: 'sync-7' } },
+    },
+    {
+      name: 'a retry',
+      call: () => apiRetrySyncItem('5/../../'),
+      reply: {},
+      method: 'POST',
+      path: '/inspector-workflow/sync/5%2F..%2F..%2F/retry',
+      resolves: {},
+    },
+    {
+      name: 'a resolution',
+      call: () => apiResolveConflict('7?strategy=local', 'merge'),
+      reply: {},
+      method: 'POST',
+      path: '/inspector-workflow/sync/7%3Fstrategy%3Dlocal/resolve',
+      body: { strategy: 'merge' },
+      resolves: {},
+    },
+    {
+      name: 'a deletion',
+      call: () => apiDeleteSyncItem('L-2'),
+      reply: null,
+      method: 'DELETE',
+      path: '/inspector-workflow/sync/L-2',
+      resolves: undefined,
+    },
+  ])('$name with a text id sends it as one segment', checkCall);
 
   it('names the endpoint the screens show when the queue is not offered', () => {
     expect(SYNC_QUEUE_ENDPOINT).toBe('/api/v1/inspector-workflow/sync/queue');

@@ -1,7 +1,7 @@
 import { kv } from '@/platform/storage';
 
 import { api, API_PREFIX } from './client';
-import { idSegment } from './ids';
+import { notFound, opaqueIdSegment } from './ids';
 import { isRecord, type Envelope } from './reply';
 import { formQuery, oneDecimal } from './scans';
 import { lookupFrom } from './tone';
@@ -113,23 +113,30 @@ export async function apiSyncQueue(filter: SyncFilter = {}): Promise<SyncQueueRe
   return reply;
 }
 
+/** An entry id as its segment; "queue" would name the queue itself, not one entry. */
+function entrySegment(id: unknown): string {
+  const segment = opaqueIdSegment(id);
+  if (segment === 'queue') throw notFound();
+  return segment;
+}
+
 export async function apiSyncItem(id: unknown): Promise<Envelope<SyncItem> | null> {
-  return api.get(`${SYNC}/${idSegment(id)}`);
+  return api.get(`${SYNC}/${entrySegment(id)}`);
 }
 
 export async function apiRetrySyncItem(id: unknown): Promise<Envelope<SyncItem> | null> {
-  return api.post(`${SYNC}/${idSegment(id)}/retry`);
+  return api.post(`${SYNC}/${entrySegment(id)}/retry`);
 }
 
 export async function apiResolveConflict(
   id: unknown,
   strategy: ResolutionKey | string,
 ): Promise<Envelope<SyncItem> | null> {
-  return api.post(`${SYNC}/${idSegment(id)}/resolve`, { strategy });
+  return api.post(`${SYNC}/${entrySegment(id)}/resolve`, { strategy });
 }
 
 export async function apiDeleteSyncItem(id: unknown): Promise<Envelope<unknown> | null> {
-  return api.del(`${SYNC}/${idSegment(id)}`);
+  return api.del(`${SYNC}/${entrySegment(id)}`);
 }
 
 /** Discarding an entry is the same request as deleting it. */

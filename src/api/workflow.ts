@@ -36,7 +36,7 @@ export type ChecklistItem = {
 };
 
 export type FindingAttachment = {
-  id?: number | null;
+  id?: number | string | null;
   file_path?: string | null;
   original_name?: string | null;
   file_mime?: string | null;
@@ -44,7 +44,7 @@ export type FindingAttachment = {
 };
 
 export type Finding = {
-  id?: number | null;
+  id?: number | string | null;
   title?: string | null;
   severity?: FindingSeverity | string | null;
   detail?: string | null;
@@ -104,7 +104,7 @@ export type ChecklistCatalogue = Envelope<{ groups?: ChecklistGroup[] | null }>;
 export type InspectionChecklist = { point_count?: number | null; [member: string]: unknown };
 
 export type StudentVerification = {
-  id?: number | null;
+  id?: number | string | null;
   student_name?: string | null;
   matricule?: string | null;
   programme?: string | null;
