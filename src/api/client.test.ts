@@ -184,6 +184,52 @@ describe('unauthorized', () => {
     expect(sent[0].body).toBe('{"email":"a@b.c","password":"x","device_name":"d"}');
   });
 
+  describe('a refusal that arrives after the token changed', () => {
+    // Each request waits until the test answers it, as a slow network would.
+    function heldFetch() {
+      const answers: ((status: number) => void)[] = [];
+      (globalThis as { fetch: unknown }).fetch = jest.fn(
+        () =>
+          new Promise((resolve) =>
+            answers.push((status) => resolve({ status, text: async () => '' })),
+          ),
+      );
+      return answers;
+    }
+
+    it.each<[string, string | null]>([
+      ['another account signed in since', 'token-B'],
+      ['the session was ended since', null],
+    ])('%s: the session is left alone', async (_label, tokenNow) => {
+      setAuthToken('token-A');
+      const answers = heldFetch();
+      const call = failure(api.get('/inspector-workflow/inspections'));
+      setAuthToken(tokenNow);
+      answers[0](401);
+      const e = await call;
+      expect(e.status).toBe(401);
+      expect(e.message).toBe('Votre session a expiré. Veuillez vous reconnecter.');
+      expect(onUnauthorized).not.toHaveBeenCalled();
+      // The current token still goes out with the next request.
+      const { sent } = mockFetch({ status: 200, body: {} });
+      await api.get('/auth/me');
+      expect(sent[0].headers.Authorization).toBe(tokenNow ? `Bearer ${tokenNow}` : undefined);
+    });
+
+    it('several refusals of the token in use end the session once', async () => {
+      setAuthToken('token-A');
+      const answers = heldFetch();
+      const calls = [api.get('/a'), api.get('/b'), api.post('/c')].map(failure);
+      answers.forEach((answer) => answer(401));
+      const errors = await Promise.all(calls);
+      expect(errors.map((e) => e.status)).toEqual([401, 401, 401]);
+      expect(onUnauthorized).toHaveBeenCalledTimes(1);
+      const { sent } = mockFetch({ status: 200, body: {} });
+      await api.get('/x');
+      expect(sent[0].headers.Authorization).toBeUndefined();
+    });
+  });
+
   it('a cleared callback is not run', async () => {
     setAuthToken('t');
     setOnUnauthorized(null);

@@ -126,7 +126,13 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
 
   const errorBody = asObject(parsed);
   if (response.status === 401 && bearer) {
-    onUnauthorized?.();
+    // Only the token still in use ends the session: a late refusal of an earlier
+    // account's token must not sign out the one that signed in since. Clearing it
+    // here makes several refusals in flight end the session once.
+    if (bearer === authToken) {
+      authToken = null;
+      onUnauthorized?.();
+    }
     throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
   }
   if (response.status === 422) {

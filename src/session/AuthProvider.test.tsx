@@ -221,6 +221,73 @@ describe('sign-in and sign-out', () => {
   });
 });
 
+describe('a late reply for the account before', () => {
+  const USER_B = { id: 9, name: 'Kofi Mensah', email: 'kofi@zelk-va.test', role: 'inspecteur' };
+  type Held = { url: string; auth?: string; answer: (status: number, body?: unknown) => void };
+
+  // Every request waits until the test answers it, so replies can overtake each other.
+  function heldFetch(): Held[] {
+    const held: Held[] = [];
+    (globalThis as { fetch: unknown }).fetch = jest.fn(
+      (url: string, init: RequestInit = {}) =>
+        new Promise((resolve) =>
+          held.push({
+            url,
+            auth: (init.headers as Record<string, string>).Authorization,
+            answer: (status, body) =>
+              resolve({
+                status,
+                text: async () => (body === undefined ? '' : JSON.stringify(body)),
+              }),
+          }),
+        ),
+    );
+    return held;
+  }
+
+  async function answer(held: Held[], path: string, status: number, body?: unknown) {
+    const request = held.find((r) => r.url.endsWith(path));
+    if (!request) throw new Error(`no request to ${path}`);
+    held.splice(held.indexOf(request), 1);
+    await act(async () => request.answer(status, body));
+  }
+
+  /** Signed in as A from the store, A's check of the user still in flight; then B signs in. */
+  async function switchAccounts(held: Held[]) {
+    await storeSession('token-A', JSON.stringify(STORED_USER));
+    renderApp();
+    await waitFor(() => expect(status()).toBe('signedIn'));
+    fireEvent.press(screen.getByText('sign out'));
+    await waitFor(() => expect(held.some((r) => r.url.endsWith('/auth/logout'))).toBe(true));
+    await answer(held, '/auth/logout', 204);
+    await waitFor(() => expect(status()).toBe('signedOut'));
+    fireEvent.press(screen.getByText('sign in'));
+    await waitFor(() => expect(held.some((r) => r.url.endsWith('/auth/login'))).toBe(true));
+    await answer(held, '/auth/login', 200, { token: 'token-B', user: USER_B });
+    await waitFor(() => expect(name()).toBe('Kofi Mensah'));
+  }
+
+  it("A's 401 arriving after B signed in leaves B signed in", async () => {
+    const held = heldFetch();
+    await switchAccounts(held);
+    const late = held.find((r) => r.url.endsWith('/auth/me'));
+    expect(late?.auth).toBe('Bearer token-A');
+    await answer(held, '/auth/me', 401, { message: 'Unauthenticated.' });
+    expect(status()).toBe('signedIn');
+    expect(name()).toBe('Kofi Mensah');
+    expect(screen).toHavePathname('/home');
+    expect(await stored()).toEqual({ token: 'token-B', user: JSON.stringify(USER_B) });
+  });
+
+  it("A's user arriving after B signed in replaces neither B's name nor B's stored user", async () => {
+    const held = heldFetch();
+    await switchAccounts(held);
+    await answer(held, '/auth/me', 200, { data: STORED_USER });
+    expect(name()).toBe('Kofi Mensah');
+    expect(await stored()).toEqual({ token: 'token-B', user: JSON.stringify(USER_B) });
+  });
+});
+
 describe('session end', () => {
   it.each([
     [

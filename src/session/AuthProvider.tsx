@@ -38,6 +38,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const [status, setStatus] = useState<AuthStatus>(startStatus);
   const [user, setUser] = useState<User | null>(null);
   const cancelled = useRef(false);
+  // The token of the session now in place: a user fetched with another one (the account
+  // before a sign-out and a new sign-in) belongs to no session any more.
+  const sessionToken = useRef<string | null>(null);
 
   useEffect(() => {
     cancelled.current = false;
@@ -56,12 +59,14 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         setStatus('signedOut');
         return;
       }
-      setAuthToken(stored.token);
+      const token = stored.token;
+      sessionToken.current = token;
+      setAuthToken(token);
       setUser(parseUser(stored.userText));
       setStatus('signedIn');
       try {
         const fresh = await apiMe<User>();
-        if (cancelled.current) return;
+        if (cancelled.current || sessionToken.current !== token) return;
         setUser(fresh);
         await writeUser(fresh);
       } catch {
@@ -71,6 +76,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     })();
 
     setOnUnauthorized(() => {
+      sessionToken.current = null;
       setAuthToken(null);
       setUser(null);
       setStatus('signedOut');
@@ -99,6 +105,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
           throw new Error('Réponse de connexion invalide.');
         }
         const signedUser = reply.user ?? null;
+        sessionToken.current = token;
         setAuthToken(token);
         setUser(signedUser);
         setStatus('signedIn');
@@ -110,14 +117,17 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         } catch {
           // Ending the session locally does not depend on the server.
         }
+        sessionToken.current = null;
         setAuthToken(null);
         setUser(null);
         setStatus('signedOut');
         await Promise.all([clearSession(), runSessionEnd()]);
       },
       async refreshUser() {
+        const token = sessionToken.current;
         try {
           const fresh = await apiMe<User>();
+          if (sessionToken.current !== token) return;
           setUser(fresh);
           await writeUser(fresh);
         } catch {
