@@ -385,6 +385,14 @@ const rows: CallRow[] = [
     path: `${C}/statistics?from=2026-12-01&to=2026-12-31`,
     resolves: {},
   },
+  {
+    name: 'statistics with values that would add a parameter, each kept in its own value',
+    call: () => apiComplaintStatistics('2026-12-01&per_page=1', '31 déc.'),
+    reply: { data: {} },
+    method: 'GET',
+    path: `${C}/statistics?from=2026-12-01%26per_page%3D1&to=31%20d%C3%A9c.`,
+    resolves: {},
+  },
 ];
 
 it.each(rows)('$name', checkCall);

@@ -4,6 +4,7 @@ import { api } from './client';
 import { apiComplaints, type ComplaintList } from './complaints';
 import { dash, isFilled } from './format';
 import { idSegment } from './ids';
+import { paramQuery } from './registry';
 import { dataOf, isRecord, metaOf, unexpectedReply } from './reply';
 
 export { dash, whenLabel } from './format';
@@ -366,13 +367,7 @@ export async function apiComplaintStatistics(
   from?: string | null,
   to?: string | null,
 ): Promise<ComplaintStatistics> {
-  const query = [
-    typeof from === 'string' && from !== '' ? `from=${from}` : '',
-    typeof to === 'string' && to !== '' ? `to=${to}` : '',
-  ]
-    .filter(Boolean)
-    .join('&');
-  return dataOf(await api.get(`${COMPLAINTS}/statistics${query ? `?${query}` : ''}`));
+  return dataOf(await api.get(`${COMPLAINTS}/statistics${paramQuery({ from, to })}`));
 }
 
 /** The share text of a complaint. */

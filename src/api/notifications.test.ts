@@ -38,11 +38,19 @@ const rows: CallRow[] = [
     resolves: page,
   },
   {
-    name: 'an empty filter',
+    name: 'an empty filter, which filters nothing',
     call: () => apiNotifications(''),
     reply: page,
     method: 'GET',
-    path: `${N}?filter=`,
+    path: N,
+    resolves: page,
+  },
+  {
+    name: 'a filter that would add a parameter stays in its own value',
+    call: () => apiNotifications('urgentes&per_page=1 #x'),
+    reply: page,
+    method: 'GET',
+    path: `${N}?filter=urgentes%26per_page%3D1%20%23x`,
     resolves: page,
   },
   {

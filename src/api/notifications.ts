@@ -1,6 +1,7 @@
 import { api } from './client';
 import { readDate } from './dates';
 import { opaqueIdSegment } from './ids';
+import { paramQuery } from './registry';
 import type { Envelope } from './reply';
 
 export type NotificationCategory = 'urgent' | 'rappel' | 'hors-ligne' | 'systeme';
@@ -41,7 +42,7 @@ export async function apiNotifications(
   filter: NotificationFilter | string = 'all',
 ): Promise<NotificationPage> {
   return api.get<NotificationPage>(
-    filter === 'all' ? NOTIFICATIONS : `${NOTIFICATIONS}?filter=${filter}`,
+    `${NOTIFICATIONS}${filter === 'all' ? '' : paramQuery({ filter })}`,
   );
 }
 
