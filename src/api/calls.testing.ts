@@ -101,6 +101,47 @@ export async function refusedBeforeSending(call: () => Promise<unknown>): Promis
   return error as ApiError;
 }
 
+/** A captive portal's answer: a success status over a page of its own. */
+export const PORTAL_PAGE = '<html><body>Connexion au Wi-Fi de l’hôtel</body></html>';
+
+/**
+ * Runs `call` against one success reply (`body` as raw text when a string, else as JSON)
+ * that it must refuse; checks the words every such failure carries and gives it.
+ */
+export async function refusedReply(call: () => Promise<unknown>, body: unknown): Promise<Error> {
+  setAuthToken(TOKEN);
+  mockFetch({ status: 200, body: body as object | string | null });
+  try {
+    const failure = await call().then(
+      (result) => {
+        throw new Error(`expected the call to fail, it gave ${JSON.stringify(result)}`);
+      },
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('Réponse inattendue du serveur.');
+    // Only a body that is no JSON at all is the client's ApiError; a wrong shape is the wrapper's.
+    expect(failure instanceof ApiError).toBe(body === PORTAL_PAGE);
+    return failure as Error;
+  } finally {
+    setAuthToken(null);
+  }
+}
+
+/** Rows of one call per refused body, for `it.each`. */
+export function refusedRows(
+  rows: readonly [string, () => Promise<unknown>, readonly unknown[]][],
+): [string, string, () => Promise<unknown>, unknown][] {
+  return rows.flatMap(([name, call, bodies]) =>
+    bodies.map((body) => [
+      name,
+      typeof body === 'string' ? body : JSON.stringify(body),
+      call,
+      body,
+    ]),
+  ) as [string, string, () => Promise<unknown>, unknown][];
+}
+
 /**
  * The browser build's fetch: blob: addresses of `files` give their bytes, any other
  * blob: address fails as a revoked one would, and every other request is a post that

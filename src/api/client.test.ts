@@ -113,13 +113,46 @@ describe('failure table', () => {
 
 describe('success', () => {
   it.each([
-    ['JSON object', { data: [1] }, { data: [1] }],
-    ['empty body', '', undefined],
-    ['non-JSON body', 'OK', undefined],
-    ['truncated JSON', '{"data": [', undefined],
-  ])('%s', async (_label, body, expected) => {
-    mockFetch({ status: 200, body });
+    ['JSON object', 200, { data: [1] }, { data: [1] }],
+    ['JSON null', 200, 'null', null],
+    ['empty body', 200, '', undefined],
+    ['blank body', 200, ' \n', undefined],
+    ['204 without a body', 204, null, undefined],
+  ])('%s', async (_label, status, body, expected) => {
+    mockFetch({ status, body });
     await expect(api.get('/x')).resolves.toEqual(expected);
+  });
+
+  // A captive portal answers 200 with its own page; a cut connection leaves half a body.
+  it.each<[string, number, string, () => Promise<unknown>]>([
+    ['an HTML page to a GET', 200, '<html><body>Wi-Fi Hôtel</body></html>', () => api.get('/x')],
+    ['plain text to a POST', 201, 'OK', () => api.post('/x', { a: 1 })],
+    ['truncated JSON to a PATCH', 200, '{"data": [', () => api.patch('/x', {})],
+    ['an HTML page to a DELETE', 200, '<html></html>', () => api.del('/x/1')],
+    ['an HTML page to an upload', 200, '<!doctype html>', () => api.postForm('/x', new FormData())],
+  ])('%s is a failure with its status', async (_label, status, body, call) => {
+    mockFetch({ status, body });
+    const e = await failure(call());
+    expect(e.status).toBe(status);
+    expect(e.message).toBe('Réponse inattendue du serveur.');
+    expect(e.errors).toBeUndefined();
+  });
+
+  it('a body that cannot be read to the end fails as a lost connection', async () => {
+    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({
+      status: 200,
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    }));
+    const e = await failure(api.get('/x'));
+    expect(e.status).toBe(0);
+    expect(e.message).toBe('Impossible de joindre le serveur. Vérifiez votre connexion internet.');
+  });
+
+  it('a sign-in answered with a page resolves no body: the session refuses it with its own text', async () => {
+    mockFetch({ status: 200, body: '<html>Portail</html>' });
+    await expect(
+      apiLogin({ email: 'a@b.c', password: 'x', device_name: 'd' }),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -296,9 +329,14 @@ describe('session calls', () => {
     await expect(apiMe()).resolves.toEqual(expected);
   });
 
-  it('apiMe fails on a 2xx reply without a JSON body', async () => {
-    mockFetch({ status: 200, body: '' });
-    await expect(apiMe()).rejects.toBeInstanceOf(Error);
+  it.each([
+    ['an empty body', ''],
+    ['a list', [{ id: 1 }]],
+    ['a text in data', { data: 'Awa' }],
+    ['a null user beside a text', { user: null, data: 3 }],
+  ])('apiMe fails on a 2xx reply with %s', async (_label, body) => {
+    mockFetch({ status: 200, body });
+    await expect(apiMe()).rejects.toThrow('Réponse inattendue du serveur.');
   });
 
   it('apiLogout posts without a body and with the bearer', async () => {

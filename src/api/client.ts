@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/config';
 
-import { isRecord } from './reply';
+import { isRecord, recordOf, UNEXPECTED_REPLY } from './reply';
 
 export { API_BASE_URL };
 
@@ -56,6 +56,8 @@ export type RequestOptions = {
   body?: unknown;
   auth?: boolean;
   timeoutMs?: number;
+  /** "none": a success body that is not JSON resolves as no body, for the caller to judge. */
+  unreadable?: 'fails' | 'none';
 };
 
 function messageForStatus(status: number, serverMessage: unknown): string {
@@ -80,17 +82,31 @@ function firstFieldMessage(errors: unknown): string | undefined {
   return undefined;
 }
 
-async function readJson(response: Response): Promise<unknown> {
+type Body = { kind: 'json'; value: unknown } | { kind: 'empty' | 'unreadable' | 'lost' };
+
+async function readBody(response: Response): Promise<Body> {
+  let text: string;
   try {
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
+    text = await response.text();
   } catch {
-    return undefined;
+    return { kind: 'lost' };
+  }
+  if (text.trim() === '') return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: JSON.parse(text) };
+  } catch {
+    return { kind: 'unreadable' };
   }
 }
 
 async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { method = 'GET', body, auth = true, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const {
+    method = 'GET',
+    body,
+    auth = true,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+    unreadable = 'fails',
+  } = options;
   const form = isFormData(body);
   const hasBody = body !== undefined;
 
@@ -121,8 +137,17 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
     clearTimeout(timer);
   }
 
-  const parsed = await readJson(response);
-  if (response.status >= 200 && response.status <= 299) return parsed as T;
+  const read = await readBody(response);
+  const parsed = read.kind === 'json' ? read.value : undefined;
+  if (response.status >= 200 && response.status <= 299) {
+    // A success whose body is not JSON did not come from the server as it speaks (a
+    // captive portal's page, a cut reply): nothing in it can be trusted. An empty body
+    // (a 204) is a success.
+    if (read.kind === 'lost') throw new ApiError(0, NETWORK_ERROR_MESSAGE);
+    if (read.kind === 'unreadable' && unreadable === 'fails')
+      throw new ApiError(response.status, UNEXPECTED_REPLY);
+    return parsed as T;
+  }
 
   const errorBody = asObject(parsed);
   if (response.status === 401 && bearer) {
@@ -160,14 +185,15 @@ export const api = {
 export type LoginBody = { email: string; password: string; device_name: string };
 
 export function apiLogin<T = unknown>(body: LoginBody): Promise<T> {
-  return request<T>('/auth/login', { method: 'POST', body, auth: false });
+  // A sign-in reply that cannot be read carries no token: the session refuses it with
+  // the sign-in screen's own text.
+  return request<T>('/auth/login', { method: 'POST', body, auth: false, unreadable: 'none' });
 }
 
 export async function apiMe<T = unknown>(): Promise<T> {
   const reply = await api.get<unknown>('/auth/me');
-  const body = asObject(reply);
-  if (reply === undefined || reply === null) throw new Error('Réponse vide du serveur.');
-  return (body.data ?? body.user ?? reply) as T;
+  const body = recordOf<Record<string, unknown>>(reply);
+  return recordOf<T>(body.data ?? body.user ?? reply);
 }
 
 export function apiLogout(): Promise<unknown> {

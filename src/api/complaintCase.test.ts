@@ -1,7 +1,14 @@
 import { router } from 'expo-router';
 
 import { ApiError } from './client';
-import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  checkCall,
+  PORTAL_PAGE,
+  refusedBeforeSending,
+  refusedReply,
+  refusedRows,
+  type CallRow,
+} from './calls.testing';
 import { mockFetch } from '../../test/fetch';
 import { COMPLAINT_FIELD_ERRORS_FR, COMPLAINT_TYPES } from './complaints';
 import {
@@ -410,6 +417,53 @@ describe('replies missing what a wrapper reshapes fail as ordinary errors', () =
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('a success reply that cannot be read as what the call gives is a failure', () => {
+  const records = [PORTAL_PAGE, null, { data: null }, { data: [] }, { data: 'ok' }];
+  it.each(
+    refusedRows([
+      ['the complaints', () => apiAssignedComplaints(), [PORTAL_PAGE, null, {}, { data: {} }]],
+      ['a case file', () => apiComplaintDetail(7), [PORTAL_PAGE, { data: [] }, { data: 'x' }]],
+      [
+        'the comments',
+        () => apiComplaintComments(7),
+        [PORTAL_PAGE, {}, { data: {} }, { data: 'x' }],
+      ],
+      ['a new comment', () => apiPostComplaintComment(7, 'Vu.'), records],
+      [
+        'the attachments',
+        () => apiComplaintAttachments(7),
+        [PORTAL_PAGE, { data: {}, meta: {} }, { meta: {} }, { data: [], meta: 'x' }],
+      ],
+      [
+        'the action plan',
+        () => apiComplaintActions(7),
+        [PORTAL_PAGE, { data: 'x', meta: {} }, { meta: { counts: {} } }, { data: [], meta: [] }],
+      ],
+      ['a new action', () => apiCreateComplaintAction(7, { title: 'Visite' }), records],
+      ['a closing', () => apiCloseComplaint(7), records],
+      [
+        'the history',
+        () => apiComplaintHistory(7),
+        [PORTAL_PAGE, { data: [] }, { data: { stages: {} } }, { data: { timeline: 'x' } }],
+      ],
+      ['the statistics', () => apiComplaintStatistics(), [PORTAL_PAGE, ...records.slice(1)]],
+    ]),
+  )('%s, answered %s', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
+  });
+
+  it('a history whose lists are both missing still reads', async () => {
+    await checkCall({
+      name: 'history',
+      call: () => apiComplaintHistory(7),
+      reply: { data: {} },
+      method: 'GET',
+      path: '/inspector-workflow/complaints/7/history',
+      resolves: { stages: undefined, timeline: undefined, currentStage: null },
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { apiComplaints, type ComplaintList } from './complaints';
 import { dash, isFilled } from './format';
 import { idSegment } from './ids';
 import { paramQuery } from './registry';
-import { dataOf, isRecord, metaOf, unexpectedReply } from './reply';
+import { dataOf, isRecord, listOf, metaOf, recordOf, unexpectedReply } from './reply';
 
 export { dash, whenLabel } from './format';
 
@@ -188,6 +188,10 @@ function nested(record: Record<string, unknown>, name: string): Record<string, u
   return isRecord(value) ? value : {};
 }
 
+function listIfAny<T>(value: unknown): T[] | undefined {
+  return value === undefined || value === null ? undefined : listOf<T>(value);
+}
+
 function orNull<T>(value: unknown): T | null {
   return value === undefined || value === null ? null : (value as T);
 }
@@ -262,16 +266,16 @@ export async function apiComplaintAttachments(
   id: number | string,
 ): Promise<ComplaintAttachmentsData> {
   const reply = await api.get(`${COMPLAINTS}/${idSegment(id)}/attachments`);
-  const meta = metaOf<Record<string, unknown>>(reply);
+  const meta = recordOf<Record<string, unknown>>(metaOf(reply));
   return {
-    files: (reply as { data?: ComplaintAttachment[] }).data as ComplaintAttachment[],
+    files: listOf<ComplaintAttachment>(dataOf(reply)),
     stats: meta.stats as ComplaintAttachmentsData['stats'],
     filters: meta.filters as ComplaintAttachmentsData['filters'],
   };
 }
 
 export async function apiComplaintComments(id: number | string): Promise<ComplaintComment[]> {
-  return dataOf(await api.get(`${COMPLAINTS}/${idSegment(id)}/comments`));
+  return listOf(dataOf(await api.get(`${COMPLAINTS}/${idSegment(id)}/comments`)));
 }
 
 export async function apiPostComplaintComment(
@@ -282,25 +286,26 @@ export async function apiPostComplaintComment(
   const path = `${COMPLAINTS}/${idSegment(id)}/comments`;
   const comment =
     typeof author_role === 'string' && author_role !== '' ? { body, author_role } : { body };
-  return dataOf(await api.post(path, comment));
+  return recordOf(dataOf(await api.post(path, comment)));
 }
 
 export async function apiComplaintHistory(id: number | string): Promise<ComplaintHistoryData> {
   const reply = await api.get(`${COMPLAINTS}/${idSegment(id)}/history`);
-  const data = dataOf<{ stages?: ComplaintStage[]; timeline?: ComplaintEvent[] }>(reply);
-  const meta = (reply as { meta?: { current_stage?: unknown } | null }).meta;
+  const data = recordOf<{ stages?: unknown; timeline?: unknown }>(dataOf(reply));
+  const meta = (reply as { meta?: unknown }).meta;
   return {
-    stages: data.stages as ComplaintStage[],
-    timeline: data.timeline as ComplaintEvent[],
-    currentStage: meta?.current_stage ?? null,
+    // Either list may be missing; one that is there must be a list.
+    stages: listIfAny<ComplaintStage>(data.stages) as ComplaintStage[],
+    timeline: listIfAny<ComplaintEvent>(data.timeline) as ComplaintEvent[],
+    currentStage: isRecord(meta) ? (meta.current_stage ?? null) : null,
   };
 }
 
 export async function apiComplaintActions(id: number | string): Promise<ComplaintActionsData> {
   const reply = await api.get(`${COMPLAINTS}/${idSegment(id)}/actions`);
-  const meta = metaOf<Record<string, unknown>>(reply);
+  const meta = recordOf<Record<string, unknown>>(metaOf(reply));
   return {
-    actions: (reply as { data?: ComplaintAction[] }).data as ComplaintAction[],
+    actions: listOf<ComplaintAction>(dataOf(reply)),
     counts: meta.counts as ActionCounts,
   };
 }
@@ -309,7 +314,7 @@ export async function apiCreateComplaintAction(
   id: number | string,
   action: NewComplaintAction,
 ): Promise<ComplaintAction> {
-  return dataOf(await api.post(`${COMPLAINTS}/${idSegment(id)}/actions`, action));
+  return recordOf(dataOf(await api.post(`${COMPLAINTS}/${idSegment(id)}/actions`, action)));
 }
 
 // The application never sets a status: each life-cycle step is an action on the plan.
@@ -367,7 +372,7 @@ export async function apiComplaintStatistics(
   from?: string | null,
   to?: string | null,
 ): Promise<ComplaintStatistics> {
-  return dataOf(await api.get(`${COMPLAINTS}/statistics${paramQuery({ from, to })}`));
+  return recordOf(dataOf(await api.get(`${COMPLAINTS}/statistics${paramQuery({ from, to })}`)));
 }
 
 /** The share text of a complaint. */

@@ -1,5 +1,5 @@
 import { ApiError } from './client';
-import { checkCall, type CallRow } from './calls.testing';
+import { checkCall, PORTAL_PAGE, refusedReply, refusedRows, type CallRow } from './calls.testing';
 import { withPhoneFormData } from '@/platform/files.testing';
 import { mockFetch } from '../../test/fetch';
 import {
@@ -153,6 +153,21 @@ describe('filing failures', () => {
     const failure = await apiFileComplaint(blankForm).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('a success reply that cannot be read as what the call gives is a failure', () => {
+  it.each(
+    refusedRows([
+      [
+        'the complaint list',
+        () => apiComplaints(),
+        [PORTAL_PAGE, null, [], {}, { data: null }, { data: { 0: {} } }, { data: 'aucune' }],
+      ],
+      ['a filing', () => apiFileComplaint(blankForm), [PORTAL_PAGE, { data: [] }, { data: 'ok' }]],
+    ]),
+  )('%s, answered %s', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
   });
 });
 

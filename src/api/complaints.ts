@@ -1,6 +1,6 @@
 import { api } from './client';
 import { appendFilePart } from '@/platform/files';
-import { dataOf, type Envelope } from './reply';
+import { dataOf, listReply, recordOf, type Envelope } from './reply';
 import { lookupFrom, toneFrom, type ThemeTone } from './tone';
 
 export { fileKindLabel, formatFileSize, type FileKind } from './format';
@@ -133,15 +133,18 @@ export const complaintTone: (status?: string | null) => ThemeTone = toneFrom(
 );
 
 export async function apiComplaints(): Promise<ComplaintList> {
-  return api.get<ComplaintList>('/inspector-workflow/complaints?per_page=100');
+  return listReply(await api.get('/inspector-workflow/complaints?per_page=100'));
 }
 
 function trimmed(value: string | null | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** Files a complaint as one multipart request; resolves the new complaint. */
-export async function apiFileComplaint(form: ComplaintForm): Promise<ComplaintSummary> {
+/**
+ * Files a complaint as one multipart request; resolves the new complaint, or null when
+ * the reply's `data` is null (filed, but not named). A reply without `data` fails.
+ */
+export async function apiFileComplaint(form: ComplaintForm): Promise<ComplaintSummary | null> {
   const body = new FormData();
   const optional = (name: string, value: string) => {
     if (value !== '') body.append(name, value);
@@ -163,5 +166,6 @@ export async function apiFileComplaint(form: ComplaintForm): Promise<ComplaintSu
       type: file.mimeType || 'application/octet-stream',
     });
   }
-  return dataOf(await api.postForm('/inspector-workflow/complaints', body));
+  const data = dataOf(await api.postForm('/inspector-workflow/complaints', body));
+  return data === null ? null : recordOf<ComplaintSummary>(data);
 }

@@ -1,4 +1,11 @@
-import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  checkCall,
+  PORTAL_PAGE,
+  refusedBeforeSending,
+  refusedReply,
+  refusedRows,
+  type CallRow,
+} from './calls.testing';
 import {
   apiAddAnnotation,
   apiConfirmCustody,
@@ -138,12 +145,32 @@ describe('evidence record calls', () => {
     ['an annotation with a file', () => apiAddAnnotation(31, { body: 'Vu.', attachment: photo })],
     ['a custody confirmation', () => apiConfirmCustody(31)],
   ])('%s with an empty success body fails as an ordinary error', async (_label, call) => {
-    for (const body of [null, '<html>ok</html>', '[1]']) {
+    for (const body of [null, '[1]']) {
       mockFetch({ status: 200, body });
       const failure = await call().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(Error);
       expect(failure).not.toHaveProperty('status');
     }
+  });
+
+  it.each(
+    refusedRows([
+      [
+        'a record',
+        () => apiEvidenceDetail(31),
+        [PORTAL_PAGE, { data: 'Scellé n°4' }, { data: [{ id: 31 }] }],
+      ],
+      ['an annotation', () => apiAddAnnotation(31, { body: 'Vu.' }), [PORTAL_PAGE, { data: 'ok' }]],
+      ['a custody confirmation', () => apiConfirmCustody(31), [PORTAL_PAGE]],
+      ['the list', () => apiEvidenceList(), [PORTAL_PAGE, null, [], { data: {} }, { data: 'x' }]],
+    ]),
+  )('%s answered %s is a failure', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
+  });
+
+  it('a list reply without data resolves as it came: the list shows empty', async () => {
+    mockFetch({ status: 200, body: { meta: {} } });
+    await expect(apiEvidenceList()).resolves.toEqual({ meta: {} });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { api } from './client';
 import { formatDateTime } from './dates';
 import { isFilled } from './format';
 import { idSegment } from './ids';
-import { dataIfAny, type Envelope } from './reply';
+import { dataIfAny, listReply, recordIfAny, type Envelope } from './reply';
 import { toneFrom, type ThemeTone } from './tone';
 
 export { formatDateTime };
@@ -99,12 +99,12 @@ export type CustodyConfirmation = { notes?: string };
 
 const EVIDENCE = '/inspector-workflow/evidence';
 
-export function apiEvidenceList(): Promise<Envelope<EvidenceListItem[]> | null> {
-  return api.get(`${EVIDENCE}?per_page=100`);
+export async function apiEvidenceList(): Promise<Envelope<EvidenceListItem[]>> {
+  return listReply(await api.get(`${EVIDENCE}?per_page=100`), 'allowed');
 }
 
 export async function apiEvidenceDetail(id: unknown): Promise<EvidenceRecord | undefined> {
-  return dataIfAny<EvidenceRecord>(await api.get(`${EVIDENCE}/${idSegment(id)}`));
+  return recordIfAny<EvidenceRecord>(dataIfAny(await api.get(`${EVIDENCE}/${idSegment(id)}`)));
 }
 
 /** JSON without an attachment; a multipart form ("body", "kind", "attachment") with one. */
@@ -117,13 +117,13 @@ export async function apiAddAnnotation(
   const kind =
     typeof annotation.kind === 'string' && annotation.kind !== '' ? annotation.kind : null;
   if (!annotation.attachment) {
-    return dataIfAny<Annotation>(await api.post(path, kind === null ? { body } : { body, kind }));
+    return recordIfAny(dataIfAny(await api.post(path, kind === null ? { body } : { body, kind })));
   }
   const form = new FormData();
   form.append('body', body);
   if (kind !== null) form.append('kind', kind);
   await appendFilePart(form, 'attachment', annotation.attachment);
-  return dataIfAny<Annotation>(await api.postForm(path, form));
+  return recordIfAny(dataIfAny(await api.postForm(path, form)));
 }
 
 export async function apiConfirmCustody(

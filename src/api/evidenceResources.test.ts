@@ -1,7 +1,10 @@
 import {
   checkCall,
   expectedHeaders,
+  PORTAL_PAGE,
   refusedBeforeSending,
+  refusedReply,
+  refusedRows,
   send,
   type CallRow,
 } from './calls.testing';
@@ -102,14 +105,6 @@ const rows: CallRow[] = [
     resolves: { data: [] },
   },
   {
-    name: 'a timeline whose events member is not a list is empty',
-    call: () => apiEvidenceTimeline(31),
-    reply: { data: { events: { 0: events[0] } } },
-    method: 'GET',
-    path: '/inspector-workflow/evidence/31/timeline',
-    resolves: { data: [] },
-  },
-  {
     name: 'a timeline with a body of null is empty',
     call: () => apiEvidenceTimeline(31),
     reply: null,
@@ -138,17 +133,17 @@ const rows: CallRow[] = [
     },
   },
   {
-    name: 'relations without graph and with types as an object are all empty',
+    name: 'relations without types and without graph are all empty',
     call: () => apiEvidenceRelations(31),
-    reply: { data: { types: { Constat: 2 } } },
+    reply: { data: { count: 0 } },
     method: 'GET',
     path: '/inspector-workflow/evidence/31/relations',
     resolves: { data: { counters: [], nodes: [], edges: [] } },
   },
   {
-    name: 'relations with a graph whose members are not lists are empty',
+    name: 'relations with a graph whose lists are missing are empty',
     call: () => apiEvidenceRelations(31),
-    reply: { data: { types: [], graph: { nodes: 'aucun', edges: null } } },
+    reply: { data: { types: [], graph: { edges: null } } },
     method: 'GET',
     path: '/inspector-workflow/evidence/31/relations',
     resolves: { data: { counters: [], nodes: [], edges: [] } },
@@ -217,12 +212,21 @@ const rows: CallRow[] = [
     resolves: { data: [{ id: 8, name: 'Université de Korhogo', city: 'Korhogo' }] },
   },
   {
-    name: 'a reply without a body resolves as it came',
+    name: 'a lookup without data resolves as it came: the step shows an empty list',
     call: () => apiEvidenceCategories(),
-    reply: null,
+    reply: { message: 'ok' },
     method: 'GET',
     path: '/inspector-workflow/evidence-categories',
-    resolves: undefined,
+    resolves: { message: 'ok' },
+  },
+  {
+    name: 'a verification without data resolves as it came: the list gives the current one',
+    call: () => apiVerifyIntegrity(31),
+    reply: { message: 'Lancée.' },
+    method: 'POST',
+    path: '/inspector-workflow/evidence/31/verify-integrity',
+    body: {},
+    resolves: { message: 'Lancée.' },
   },
 ];
 
@@ -271,6 +275,57 @@ describe('evidence sub-resources and wizard lookups', () => {
     for (const id of ['31/transfer', '..', '3.1', null]) {
       expect((await refusedBeforeSending(() => call(id))).status).toBe(404);
     }
+  });
+
+  const lookups = [PORTAL_PAGE, null, [], { data: {} }, { data: 'aucun' }];
+  it.each(
+    refusedRows([
+      [
+        'access log',
+        () => apiEvidenceAccessLog(31),
+        [PORTAL_PAGE, [], '"x"', { data: 'x' }, { data: { events: {} } }],
+      ],
+      [
+        'timeline',
+        () => apiEvidenceTimeline(31),
+        [PORTAL_PAGE, { data: 7 }, { data: { events: { 0: events[0] } } }],
+      ],
+      [
+        'relations',
+        () => apiEvidenceRelations(31),
+        [
+          PORTAL_PAGE,
+          [],
+          { data: 'x' },
+          { data: { graph: [] } },
+          { data: { types: { Constat: 2 } } },
+          { data: { graph: { nodes: 'aucun' } } },
+        ],
+      ],
+      [
+        'acquisition',
+        () => apiEvidenceAcquisition(31),
+        [PORTAL_PAGE, null, [], { data: 'x' }, { data: [] }],
+      ],
+      ['verifications', () => apiEvidenceVerifications(31), [...lookups, {}]],
+      [
+        'integrity check',
+        () => apiVerifyIntegrity(31),
+        [PORTAL_PAGE, [], { data: 'ok' }, { data: [] }],
+      ],
+      ['transfer recipients', () => apiTransferRecipients(), lookups],
+      ['categories', () => apiEvidenceCategories(), lookups],
+      ['dossiers', () => apiEvidenceDossiers(), lookups],
+      ['link targets', () => apiLinkTargets('finding'), lookups],
+      ['institutions', () => apiInstitutions(), lookups],
+      [
+        'a creation',
+        () => apiCreateEvidence(blankDraft()),
+        [PORTAL_PAGE, [], '"PRV-1"', { data: 'PRV-1' }, { data: [] }],
+      ],
+    ]),
+  )('%s answered %s is a failure', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
   });
 
   it('failures reach the caller unchanged', async () => {

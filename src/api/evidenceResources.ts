@@ -3,7 +3,7 @@ import { appendFilePart } from '@/platform/files';
 
 import { api } from './client';
 import { idSegment, notFound } from './ids';
-import { isRecord, type Envelope } from './reply';
+import { listOf, listReply, recordIfAny, recordOf, recordReply, type Envelope } from './reply';
 
 // Records as the server sends them: every field may be missing or null.
 
@@ -129,12 +129,22 @@ function evidencePath(id: unknown, tail: string): string {
   return `${EVIDENCE}/${idSegment(id)}/${tail}`;
 }
 
-/** The list of a reply: `data` itself, or `data.events`, else empty. */
+const missing = (value: unknown) => value === undefined || value === null;
+
+/**
+ * The list of a reply: `data` itself, or `data.events`; empty without a body, without
+ * `data` or without `events`. A member of the wrong kind is a failure, not an empty list.
+ */
 function listFrom<T>(reply: unknown): T[] {
-  const data = isRecord(reply) ? reply.data : undefined;
+  if (missing(reply)) return [];
+  const data = recordOf<Record<string, unknown>>(reply).data;
   if (Array.isArray(data)) return data as T[];
-  if (isRecord(data) && Array.isArray(data.events)) return data.events as T[];
-  return [];
+  return listIfAny<T>(recordIfAny<Record<string, unknown>>(data)?.events);
+}
+
+/** A list, or empty when the member is missing; a member of another kind fails. */
+function listIfAny<T>(value: unknown): T[] {
+  return missing(value) ? [] : listOf<T>(value);
 }
 
 function listOrEmpty<T>(value: unknown): T[] {
@@ -145,33 +155,35 @@ export async function apiEvidenceAccessLog(id: unknown): Promise<{ data: AccessL
   return { data: listFrom<AccessLogEntry>(await api.get(evidencePath(id, 'access-log'))) };
 }
 
-export async function apiEvidenceAcquisition(
-  id: unknown,
-): Promise<Envelope<AcquisitionRecord> | null> {
-  return api.get(evidencePath(id, 'acquisition'));
+/** A reply without `data` means the record has no acquisition entry. */
+export async function apiEvidenceAcquisition(id: unknown): Promise<Envelope<AcquisitionRecord>> {
+  return recordReply(await api.get(evidencePath(id, 'acquisition')));
 }
 
 export async function apiEvidenceVerifications(
   id: unknown,
-): Promise<Envelope<IntegrityVerification[]> | null> {
-  return api.get(evidencePath(id, 'verifications'));
+): Promise<Envelope<IntegrityVerification[]>> {
+  return listReply(await api.get(evidencePath(id, 'verifications')));
 }
 
+/** The new verification in `data`; a success without a body or without `data` gives none. */
 export async function apiVerifyIntegrity(
   id: unknown,
 ): Promise<Envelope<IntegrityVerification> | null> {
-  return api.post(evidencePath(id, 'verify-integrity'), {});
+  const reply = await api.post(evidencePath(id, 'verify-integrity'), {});
+  return missing(reply) ? null : recordReply(reply);
 }
 
 export async function apiEvidenceRelations(id: unknown): Promise<{ data: EvidenceRelations }> {
   const reply = await api.get(evidencePath(id, 'relations'));
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
-  const graph = isRecord(data.graph) ? data.graph : {};
+  const body = missing(reply) ? {} : recordOf<Record<string, unknown>>(reply);
+  const data = recordIfAny<Record<string, unknown>>(body.data) ?? {};
+  const graph = recordIfAny<Record<string, unknown>>(data.graph) ?? {};
   return {
     data: {
-      counters: listOrEmpty<RelationCounter>(data.types),
-      nodes: listOrEmpty<RelationNode>(graph.nodes),
-      edges: listOrEmpty<unknown>(graph.edges),
+      counters: listIfAny<RelationCounter>(data.types),
+      nodes: listIfAny<RelationNode>(graph.nodes),
+      edges: listIfAny<unknown>(graph.edges),
     },
   };
 }
@@ -180,8 +192,8 @@ export async function apiEvidenceTimeline(id: unknown): Promise<{ data: Evidence
   return { data: listFrom<EvidenceTimelineEvent>(await api.get(evidencePath(id, 'timeline'))) };
 }
 
-export function apiTransferRecipients(): Promise<Envelope<TransferRecipient[]> | null> {
-  return api.get(`${WORKFLOW}/evidence-transfer-recipients`);
+export async function apiTransferRecipients(): Promise<Envelope<TransferRecipient[]>> {
+  return listReply(await api.get(`${WORKFLOW}/evidence-transfer-recipients`), 'allowed');
 }
 
 export async function apiTransferEvidence(
@@ -197,12 +209,12 @@ export async function apiTransferEvidence(
   return api.post(evidencePath(id, 'transfer'), body);
 }
 
-export function apiEvidenceCategories(): Promise<Envelope<EvidenceCategory[]> | null> {
-  return api.get(`${WORKFLOW}/evidence-categories`);
+export async function apiEvidenceCategories(): Promise<Envelope<EvidenceCategory[]>> {
+  return listReply(await api.get(`${WORKFLOW}/evidence-categories`), 'allowed');
 }
 
-export function apiEvidenceDossiers(): Promise<Envelope<EvidenceDossier[]> | null> {
-  return api.get(`${WORKFLOW}/evidence-dossiers`);
+export async function apiEvidenceDossiers(): Promise<Envelope<EvidenceDossier[]>> {
+  return listReply(await api.get(`${WORKFLOW}/evidence-dossiers`), 'allowed');
 }
 
 const LINK_TARGET_SEGMENTS: Readonly<Record<LinkTargetKind, string>> = {
@@ -214,15 +226,18 @@ const LINK_TARGET_SEGMENTS: Readonly<Record<LinkTargetKind, string>> = {
 export async function apiLinkTargets(
   kind: LinkTargetKind,
   numbered = false,
-): Promise<Envelope<LinkTarget[]> | null> {
+): Promise<Envelope<LinkTarget[]>> {
   // The kind picks a fixed path segment; anything else never reaches the server.
   if (!Object.prototype.hasOwnProperty.call(LINK_TARGET_SEGMENTS, kind)) throw notFound();
   const query = numbered ? '?numbered=1' : '';
-  return api.get(`${WORKFLOW}/link-targets/${LINK_TARGET_SEGMENTS[kind]}${query}`);
+  return listReply(
+    await api.get(`${WORKFLOW}/link-targets/${LINK_TARGET_SEGMENTS[kind]}${query}`),
+    'allowed',
+  );
 }
 
-export function apiInstitutions(): Promise<Envelope<InstitutionChoice[]> | null> {
-  return api.get(`${WORKFLOW}/institutions`);
+export async function apiInstitutions(): Promise<Envelope<InstitutionChoice[]>> {
+  return listReply(await api.get(`${WORKFLOW}/institutions`), 'allowed');
 }
 
 /** A draft member as a part value: texts as they are, numbers as decimal text. */
@@ -279,8 +294,14 @@ export async function buildEvidenceForm(draft: EvidenceDraft): Promise<FormData>
 
 export type CreatedEvidence = { id?: number | null; reference?: string | null };
 
+/**
+ * The new record's `id` and `reference` in `data`. A success without a body or without
+ * `data` resolves as it came (the record exists; the step decides what it shows); a
+ * `data` that is no record is a failure.
+ */
 export async function apiCreateEvidence(
   draft: EvidenceDraft,
 ): Promise<Envelope<CreatedEvidence> | null> {
-  return api.postForm(EVIDENCE, await buildEvidenceForm(draft));
+  const reply = await api.postForm(EVIDENCE, await buildEvidenceForm(draft));
+  return missing(reply) ? null : recordReply(reply);
 }

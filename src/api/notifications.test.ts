@@ -1,4 +1,11 @@
-import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  checkCall,
+  PORTAL_PAGE,
+  refusedBeforeSending,
+  refusedReply,
+  refusedRows,
+  type CallRow,
+} from './calls.testing';
 import {
   apiMarkAllNotificationsRead,
   apiMarkNotificationRead,
@@ -72,6 +79,30 @@ const rows: CallRow[] = [
 ];
 
 it.each(rows)('$name', checkCall);
+
+it('a page without data resolves as it came: the alerts show their empty block', async () => {
+  const empty = { meta: { counts: { toutes: 0 } } };
+  await checkCall({
+    name: 'empty',
+    call: () => apiNotifications(),
+    reply: empty,
+    method: 'GET',
+    path: N,
+    resolves: empty,
+  });
+});
+
+it.each(
+  refusedRows([
+    [
+      'the notifications',
+      () => apiNotifications(),
+      [PORTAL_PAGE, null, [], { data: {} }, { data: 'x' }],
+    ],
+  ]),
+)('%s, answered %s, is a failure', async (_name, _body, call, body) => {
+  await refusedReply(call, body);
+});
 
 it.each([
   ['n-42', `${N}/n-42/read`],

@@ -2,7 +2,7 @@ import { api } from './client';
 import { readDate } from './dates';
 import { opaqueIdSegment } from './ids';
 import { paramQuery } from './registry';
-import type { Envelope } from './reply';
+import { listReply, type Envelope } from './reply';
 
 export type NotificationCategory = 'urgent' | 'rappel' | 'hors-ligne' | 'systeme';
 
@@ -41,9 +41,9 @@ const NOTIFICATIONS = '/inspector-workflow/notifications';
 export async function apiNotifications(
   filter: NotificationFilter | string = 'all',
 ): Promise<NotificationPage> {
-  return api.get<NotificationPage>(
-    `${NOTIFICATIONS}${filter === 'all' ? '' : paramQuery({ filter })}`,
-  );
+  const query = filter === 'all' ? '' : paramQuery({ filter });
+  // A page without `data` shows the empty block; a `data` that is no list is a failure.
+  return listReply(await api.get(`${NOTIFICATIONS}${query}`), 'allowed');
 }
 
 export async function apiMarkNotificationRead(id: number | string): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { checkCall, type CallRow } from './calls.testing';
+import { checkCall, PORTAL_PAGE, refusedReply, refusedRows, type CallRow } from './calls.testing';
 import {
   apiProfilePreferences,
   apiProfileStats,
@@ -28,12 +28,20 @@ const rows: CallRow[] = [
     resolves: stats,
   },
   {
-    name: 'profile statistics without a readable body',
+    name: 'preferences without data, which read as none',
+    call: () => apiProfilePreferences(),
+    reply: { message: 'ok' },
+    method: 'GET',
+    path: `${P}/preferences`,
+    resolves: { message: 'ok' },
+  },
+  {
+    name: 'profile statistics without a body',
     call: () => apiProfileStats(),
     reply: null,
     method: 'GET',
     path: `${P}/stats`,
-    resolves: undefined,
+    resolves: null,
   },
   {
     name: 'preferences',
@@ -73,6 +81,24 @@ const rows: CallRow[] = [
 ];
 
 it.each(rows)('$name', checkCall);
+
+it.each(
+  refusedRows([
+    [
+      'the statistics',
+      () => apiProfileStats(),
+      [PORTAL_PAGE, [], '"ok"', { data: [] }, { data: 'x' }],
+    ],
+    ['the preferences', () => apiProfilePreferences(), [PORTAL_PAGE, null, [], { data: 'fr' }]],
+    [
+      'a preference change',
+      () => apiUpdatePreferences({ langue: 'fr' }),
+      [PORTAL_PAGE, null, { data: [] }, { data: true }],
+    ],
+  ]),
+)('%s, answered %s, is a failure', async (_name, _body, call, body) => {
+  await refusedReply(call, body);
+});
 
 it.each([
   ['inspecteur_principal', 'Inspecteur Principal'],

@@ -1,5 +1,5 @@
 import { api } from './client';
-import type { Envelope } from './reply';
+import { recordReply, type Envelope } from './reply';
 
 export type IdentityEntry = { label?: string | null; value?: string | null };
 
@@ -30,16 +30,19 @@ export type PreferencesReply = Envelope<Preferences>;
 
 const PROFILE = '/inspector-workflow/profile';
 
-export async function apiProfileStats(): Promise<ProfileStats> {
-  return api.get<ProfileStats>(`${PROFILE}/stats`);
+/** The statistics; null for a success without a body. A reply without `data` reads as no figures. */
+export async function apiProfileStats(): Promise<ProfileStats | null> {
+  const reply = await api.get(`${PROFILE}/stats`);
+  return reply === undefined || reply === null ? null : recordReply<ProfileStats>(reply);
 }
 
+/** A reply without `data` reads as no preferences. */
 export async function apiProfilePreferences(): Promise<PreferencesReply> {
-  return api.get<PreferencesReply>(`${PROFILE}/preferences`);
+  return recordReply(await api.get(`${PROFILE}/preferences`));
 }
 
 export async function apiUpdatePreferences(changes: PreferenceChange): Promise<PreferencesReply> {
-  return api.patch<PreferencesReply>(`${PROFILE}/preferences`, changes);
+  return recordReply(await api.patch(`${PROFILE}/preferences`, changes));
 }
 
 const ROLE_LABELS: Readonly<Record<string, string>> = {

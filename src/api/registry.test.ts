@@ -1,4 +1,11 @@
-import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  checkCall,
+  PORTAL_PAGE,
+  refusedBeforeSending,
+  refusedReply,
+  refusedRows,
+  type CallRow,
+} from './calls.testing';
 import {
   apiInspectedEstablishments,
   apiLecturer,
@@ -218,6 +225,46 @@ describe('registry calls', () => {
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toHaveProperty('status');
+  });
+
+  const lists = [PORTAL_PAGE, null, [], { data: {} }, { data: 'aucune' }];
+  it.each(
+    refusedRows([
+      [
+        'the institution search',
+        () => apiVerifyInstitutions({ per_page: 25 }),
+        [...lists, { meta: { total: 0 } }],
+      ],
+      ['the programmes', () => apiVerifyProgrammes({ institution_id: 8 }), [...lists, {}]],
+      ['the unauthorized institutions', () => apiUnauthorizedInstitutions(), [...lists, {}]],
+      ['the lecturers', () => apiLecturers(8), lists],
+      ['the inspected establishments', () => apiInspectedEstablishments(), lists],
+      [
+        'one institution',
+        () => apiVerifyInstitution(8),
+        [PORTAL_PAGE, {}, { data: null }, { data: 'x' }, []],
+      ],
+      [
+        'one lecturer',
+        () => apiLecturer(8, 204),
+        [PORTAL_PAGE, {}, { data: null }, { data: [] }, '"x"'],
+      ],
+      [
+        'a QR verification',
+        () => apiVerifyQr('QR-1'),
+        [PORTAL_PAGE, null, [], { verified: true, data: 'x' }],
+      ],
+    ]),
+  )('%s answered %s is a failure', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the lecturers', () => apiLecturers(8)],
+    ['the inspected establishments', () => apiInspectedEstablishments()],
+  ])('%s without data resolve as they came: the screen shows no rows', async (_label, call) => {
+    mockFetch({ status: 200, body: { meta: {} } });
+    await expect(call()).resolves.toEqual({ meta: {} });
   });
 
   it('a QR code matching no institution is the 404 of the client', async () => {

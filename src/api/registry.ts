@@ -1,6 +1,13 @@
 import { api } from './client';
 import { idSegment, opaqueIdSegment, textSegment } from './ids';
-import { isRecord, unexpectedReply, type Envelope } from './reply';
+import {
+  isRecord,
+  listReply,
+  recordOf,
+  recordReply,
+  unexpectedReply,
+  type Envelope,
+} from './reply';
 
 // Records as the registry sends them: every field may be missing or null.
 
@@ -106,48 +113,53 @@ export function paramQuery(params: QueryParams = {}): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-/** `data` when present, else the whole reply; an empty reply is an ordinary failure. */
-function recordOf<T>(reply: unknown): T {
-  if (reply === undefined || reply === null) throw unexpectedReply();
-  if (isRecord(reply) && reply.data !== undefined && reply.data !== null) return reply.data as T;
-  return reply as T;
+/**
+ * `data` when the reply has one, else the whole reply, as one record. A reply that holds
+ * nothing to read (no body, `{}`, a null `data` alone) or a record of the wrong kind fails.
+ */
+function dataOrWhole<T>(reply: unknown): T {
+  const body = recordOf<Record<string, unknown>>(reply);
+  if (body.data !== undefined && body.data !== null) return recordOf<T>(body.data);
+  if (!Object.keys(body).some((name) => name !== 'data')) throw unexpectedReply();
+  return body as T;
 }
 
-export function apiVerifyInstitutions(
+export async function apiVerifyInstitutions(
   params: QueryParams = {},
-): Promise<Envelope<RegistryInstitution[], { total?: number }> | null> {
-  return api.get(`/public/verify/institutions${paramQuery(params)}`);
+): Promise<Envelope<RegistryInstitution[], { total?: number }>> {
+  return listReply(await api.get(`/public/verify/institutions${paramQuery(params)}`));
 }
 
 export async function apiVerifyInstitution(id: unknown): Promise<RegistryInstitution> {
-  return recordOf<RegistryInstitution>(
+  return dataOrWhole<RegistryInstitution>(
     await api.get(`/public/verify/institutions/${idSegment(id)}`),
   );
 }
 
-export function apiVerifyProgrammes(
+export async function apiVerifyProgrammes(
   params: QueryParams = {},
-): Promise<Envelope<RegistryProgramme[]> | null> {
-  return api.get(`/public/verify/programmes${paramQuery(params)}`);
+): Promise<Envelope<RegistryProgramme[]>> {
+  return listReply(await api.get(`/public/verify/programmes${paramQuery(params)}`));
 }
 
-export async function apiVerifyQr(code: string): Promise<QrVerification | null> {
+export async function apiVerifyQr(code: string): Promise<QrVerification> {
   // A scanned code is outside input: one that names no path segment matches no institution.
-  return api.get(`/public/verify/qr/${textSegment(code)}`);
+  return recordReply(await api.get(`/public/verify/qr/${textSegment(code)}`));
 }
 
-export function apiUnauthorizedInstitutions(
+export async function apiUnauthorizedInstitutions(
   params: QueryParams = {},
-): Promise<Envelope<RegistryInstitution[]> | null> {
-  return api.get(`/public/unauthorized-institutions${paramQuery(params)}`);
+): Promise<Envelope<RegistryInstitution[]>> {
+  return listReply(await api.get(`/public/unauthorized-institutions${paramQuery(params)}`));
 }
 
+/** A reply without `data` reads as no lecturers. */
 export async function apiLecturers(
   institutionId: unknown,
   status?: string | null,
-): Promise<Envelope<LecturerSummary[], { stats?: LecturerStats }> | null> {
+): Promise<Envelope<LecturerSummary[], { stats?: LecturerStats }>> {
   const path = `/inspector-workflow/institutions/${idSegment(institutionId)}/lecturers`;
-  return api.get(`${path}${paramQuery({ status })}`);
+  return listReply(await api.get(`${path}${paramQuery({ status })}`), 'allowed');
 }
 
 export async function apiLecturer(
@@ -155,13 +167,17 @@ export async function apiLecturer(
   lecturerId: unknown,
 ): Promise<LecturerRecord> {
   const path = `/inspector-workflow/institutions/${idSegment(institutionId)}/lecturers/${opaqueIdSegment(lecturerId)}`;
-  return recordOf<LecturerRecord>(await api.get(path));
+  return dataOrWhole<LecturerRecord>(await api.get(path));
 }
 
-export function apiInspectedEstablishments(
+/** A reply without `data` reads as no establishments. */
+export async function apiInspectedEstablishments(
   compliance?: ComplianceLevel | string | null,
-): Promise<Envelope<InspectedEstablishment[], { counts?: ComplianceCounts }> | null> {
-  return api.get(`/inspector-workflow/inspected-establishments${paramQuery({ compliance })}`);
+): Promise<Envelope<InspectedEstablishment[], { counts?: ComplianceCounts }>> {
+  return listReply(
+    await api.get(`/inspector-workflow/inspected-establishments${paramQuery({ compliance })}`),
+    'allowed',
+  );
 }
 
 function present(value: unknown): boolean {

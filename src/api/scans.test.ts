@@ -1,4 +1,11 @@
-import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  checkCall,
+  PORTAL_PAGE,
+  refusedBeforeSending,
+  refusedReply,
+  refusedRows,
+  type CallRow,
+} from './calls.testing';
 import {
   apiCreateScan,
   apiDeletePage,
@@ -17,6 +24,7 @@ import {
 } from './scans';
 import { API_BASE_URL } from './client';
 import { withPhoneFormData } from '@/platform/files.testing';
+import { mockFetch } from '../../test/fetch';
 
 withPhoneFormData();
 
@@ -177,6 +185,26 @@ describe('scan calls', () => {
       path,
       resolves: undefined,
     });
+  });
+
+  it.each(
+    refusedRows([
+      [
+        'the scan list',
+        () => apiScans({ per_page: 5 }),
+        [PORTAL_PAGE, null, [], { data: {} }, { data: 'x' }],
+      ],
+      ['one scan', () => apiScan(12), [PORTAL_PAGE, null, [], { data: [] }, { data: 'x' }]],
+      ['the dashboard', () => apiScannerDashboard(), [PORTAL_PAGE, null, '"x"', { data: [1, 2] }]],
+      ['a page deletion', () => apiDeletePage(12, 'p1'), [PORTAL_PAGE]],
+    ]),
+  )('%s answered %s is a failure', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
+  });
+
+  it('a list without data resolves as it came: the screens show it empty', async () => {
+    mockFetch({ status: 200, body: { meta: {} } });
+    await expect(apiScans()).resolves.toEqual({ meta: {} });
   });
 
   it('names the two endpoints the screens show when a resource is not offered', () => {

@@ -1,7 +1,7 @@
 import { api, API_PREFIX } from './client';
 import { dateLabel, timeLabel } from './dates';
 import { idSegment, opaqueIdSegment } from './ids';
-import type { Envelope } from './reply';
+import { listReply, recordReply, type Envelope } from './reply';
 import { serverFileUrl } from './serverLinks';
 
 export { dateLabel, timeLabel };
@@ -86,12 +86,13 @@ export function formQuery(query: SearchQuery = {}): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-export function apiScans(query: SearchQuery = {}): Promise<Envelope<ScanRecord[]> | null> {
-  return api.get(`${SCANS}${formQuery(query)}`);
+/** A reply without `data` reads as no scans. */
+export async function apiScans(query: SearchQuery = {}): Promise<Envelope<ScanRecord[]>> {
+  return listReply(await api.get(`${SCANS}${formQuery(query)}`), 'allowed');
 }
 
-export async function apiScan(id: unknown): Promise<Envelope<ScanRecord> | null> {
-  return api.get(`${SCANS}/${idSegment(id)}`);
+export async function apiScan(id: unknown): Promise<Envelope<ScanRecord>> {
+  return recordReply(await api.get(`${SCANS}/${idSegment(id)}`));
 }
 
 export function apiCreateScan(body: Record<string, unknown>): Promise<Envelope<ScanRecord> | null> {
@@ -130,8 +131,8 @@ export async function apiDeleteScan(id: unknown): Promise<Envelope<unknown> | nu
   return api.del(`${SCANS}/${idSegment(id)}`);
 }
 
-export function apiScannerDashboard(): Promise<Envelope<ScannerDashboard> | null> {
-  return api.get(`${SCANS}/dashboard`);
+export async function apiScannerDashboard(): Promise<Envelope<ScannerDashboard>> {
+  return recordReply(await api.get(`${SCANS}/dashboard`));
 }
 
 /** The address of a page image, http(s) or on the server's origin; null for anything else. */

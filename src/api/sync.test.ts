@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  checkCall,
+  PORTAL_PAGE,
+  refusedBeforeSending,
+  refusedReply,
+  refusedRows,
+  type CallRow,
+} from './calls.testing';
 import {
   apiDeleteSyncItem,
   apiDiscardSyncItem,
@@ -194,6 +201,21 @@ describe('sync queue calls', () => {
     },
   ])('$name with a text id sends it as one segment', checkCall);
 
+  it.each(
+    refusedRows([
+      ['an entry', () => apiSyncItem(5), [PORTAL_PAGE, null, [], { data: 'x' }, { data: [] }]],
+      ['a retry', () => apiRetrySyncItem(5), [PORTAL_PAGE, [], { data: 'x' }]],
+      ['a deletion', () => apiDeleteSyncItem(5), [PORTAL_PAGE]],
+    ]),
+  )('%s answered %s is a failure', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
+  });
+
+  it('a retry answered without a body resolves no entry', async () => {
+    mockFetch({ status: 204, body: null });
+    await expect(apiRetrySyncItem(5)).resolves.toBeNull();
+  });
+
   it('names the endpoint the screens show when the queue is not offered', () => {
     expect(SYNC_QUEUE_ENDPOINT).toBe('/api/v1/inspector-workflow/sync/queue');
   });
@@ -217,6 +239,21 @@ describe('the cached queue', () => {
     mockFetch('network-error');
     await expect(apiSyncQueue()).rejects.toMatchObject({ status: 0 });
     expect(await stored(CACHE)).toEqual(queue);
+  });
+
+  it.each([[PORTAL_PAGE], [null], [[]], [{ data: {} }], [{ data: 'x', stats }]])(
+    'a queue reply that cannot be read, %j, is a failure and leaves the cache as it was',
+    async (body) => {
+      await AsyncStorage.setItem(CACHE, JSON.stringify(queue));
+      await refusedReply(() => apiSyncQueue(), body);
+      expect(await stored(CACHE)).toEqual(queue);
+    },
+  );
+
+  it('a queue reply without data is kept and resolved: the screens show it empty', async () => {
+    mockFetch({ status: 200, body: { stats } });
+    await expect(apiSyncQueue()).resolves.toEqual({ stats });
+    expect(await stored(CACHE)).toEqual({ stats });
   });
 
   it('a cache write that fails is ignored', async () => {

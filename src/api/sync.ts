@@ -2,7 +2,7 @@ import { kv } from '@/platform/storage';
 
 import { api, API_PREFIX } from './client';
 import { notFound, opaqueIdSegment } from './ids';
-import { isRecord, type Envelope } from './reply';
+import { isRecord, listReply, recordReply, type Envelope } from './reply';
 import { formQuery, oneDecimal } from './scans';
 import { lookupFrom } from './tone';
 
@@ -101,12 +101,14 @@ export const SYNC_CACHE_KEY = 'zelk.sync.queue.v2';
 export const SYNC_LOCAL_KEY = 'zelk.sync.queue.local.v2';
 
 /** The server's queue; a successful reply is also kept on the device for offline use. */
-export async function apiSyncQueue(filter: SyncFilter = {}): Promise<SyncQueueResponse | null> {
-  const reply = await api.get<SyncQueueResponse | null>(
-    `${QUEUE}${formQuery({ status: filter?.status, type: filter?.type })}`,
+export async function apiSyncQueue(filter: SyncFilter = {}): Promise<SyncQueueResponse> {
+  // Checked before it is kept: a reply that cannot be read must not replace the last good copy.
+  const reply = listReply<SyncQueueResponse>(
+    await api.get(`${QUEUE}${formQuery({ status: filter?.status, type: filter?.type })}`),
+    'allowed',
   );
   try {
-    await kv.set(SYNC_CACHE_KEY, JSON.stringify(reply ?? null));
+    await kv.set(SYNC_CACHE_KEY, JSON.stringify(reply));
   } catch {
     // The cache is a convenience: a failed write leaves the last one.
   }
@@ -120,12 +122,14 @@ function entrySegment(id: unknown): string {
   return segment;
 }
 
-export async function apiSyncItem(id: unknown): Promise<Envelope<SyncItem> | null> {
-  return api.get(`${SYNC}/${entrySegment(id)}`);
+export async function apiSyncItem(id: unknown): Promise<Envelope<SyncItem>> {
+  return recordReply(await api.get(`${SYNC}/${entrySegment(id)}`));
 }
 
+/** The entry after the retry in `data`; a success without a body gives none. */
 export async function apiRetrySyncItem(id: unknown): Promise<Envelope<SyncItem> | null> {
-  return api.post(`${SYNC}/${entrySegment(id)}/retry`);
+  const reply = await api.post(`${SYNC}/${entrySegment(id)}/retry`);
+  return reply === undefined || reply === null ? null : recordReply(reply);
 }
 
 export async function apiResolveConflict(

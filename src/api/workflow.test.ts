@@ -1,5 +1,12 @@
 import { ApiError } from './client';
-import { checkCall, refusedBeforeSending, type CallRow } from './calls.testing';
+import {
+  checkCall,
+  PORTAL_PAGE,
+  refusedBeforeSending,
+  refusedReply,
+  refusedRows,
+  type CallRow,
+} from './calls.testing';
 import { withPhoneFormData } from '@/platform/files.testing';
 import { mockFetch } from '../../test/fetch';
 import {
@@ -73,12 +80,12 @@ const rows: CallRow[] = [
     resolves: list,
   },
   {
-    name: 'a list reply without a body resolves as it came',
+    name: 'a list reply without data resolves as it came (the screens show an empty list)',
     call: () => apiInspections(),
-    reply: null,
+    reply: { meta: {} },
     method: 'GET',
     path: '/inspector-workflow/inspections?per_page=100',
-    resolves: undefined,
+    resolves: { meta: {} },
   },
   {
     name: 'one assignment',
@@ -404,6 +411,42 @@ describe('replies', () => {
       status: 409,
       message: 'Mission déjà acceptée.',
     });
+  });
+});
+
+describe('a success reply that cannot be read as what the call gives is a failure', () => {
+  const finding = { title: 'Issue bloquée', severity: 'Majeure' };
+  const fix = {
+    latitude: 5.3,
+    longitude: -4,
+    accuracy_m: 8,
+    captured_at: '2027-01-05T08:00:00.000Z',
+  };
+  const lists = [PORTAL_PAGE, null, '"aucune"', { data: 'aucune' }, { data: { 0: {} } }];
+  const wholeLists = [PORTAL_PAGE, null, [], { data: {} }, { data: 'aucune' }];
+  const records = [PORTAL_PAGE, null, { data: null }, { data: [] }, { data: 'acceptée' }];
+  it.each(
+    refusedRows([
+      ['the assignments', () => apiDailyAssignments(), lists],
+      ['the inspections', () => apiInspections(), lists],
+      ['the checklists of an inspection', () => apiInspectionChecklists(4), [...wholeLists, {}]],
+      ['the student register', () => apiStudentRegister(4), [...wholeLists, { meta: {} }]],
+      [
+        'a checklist catalogue',
+        () => apiChecklistCatalogue('safety'),
+        [PORTAL_PAGE, null, [], { data: [] }],
+      ],
+      ['one assignment', () => apiAssignment(12), records],
+      ['an acceptance', () => apiAcceptAssignment(12), records],
+      ['a refusal', () => apiDeclineAssignment(12), records],
+      ['one inspection', () => apiInspection(4), records],
+      ['a check-in', () => apiCheckIn(4, fix), records],
+      ['an arrival', () => apiArrival(4, { ...fix, distance_m: 3, address_label: null }), records],
+      ['a finding', () => apiRecordFinding(4, finding), records],
+      ['a student verification', () => apiRecordStudentVerification(4, {}), records],
+    ]),
+  )('%s, answered %s', async (_name, _body, call, body) => {
+    await refusedReply(call, body);
   });
 });
 

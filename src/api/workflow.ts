@@ -2,7 +2,7 @@ import { api } from './client';
 import { isFilled } from './format';
 import { idSegment, textSegment } from './ids';
 import { paramQuery } from './registry';
-import { dataOf, type Envelope } from './reply';
+import { dataOf, listReply, recordOf, recordReply, type Envelope } from './reply';
 import { toneFrom, type ThemeTone } from './tone';
 import { appendFilePart, type FilePart } from '@/platform/files';
 
@@ -177,17 +177,17 @@ function listQuery(status?: string | null): string {
 }
 
 export async function apiDailyAssignments(status?: string | null): Promise<AssignmentList> {
-  return api.get<AssignmentList>(`${WORKFLOW}/daily-assignments${listQuery(status)}`);
+  return listReply(await api.get(`${WORKFLOW}/daily-assignments${listQuery(status)}`), 'allowed');
 }
 
 export async function apiAssignment(id: number | string): Promise<DailyAssignment> {
-  return dataOf(await api.get(`${WORKFLOW}/daily-assignments/${idSegment(id)}`));
+  return recordOf(dataOf(await api.get(`${WORKFLOW}/daily-assignments/${idSegment(id)}`)));
 }
 
 // The accept, decline and submit-checklist paths have no workflow prefix on the server.
 
 export async function apiAcceptAssignment(id: number | string): Promise<DailyAssignment> {
-  return dataOf(await api.post(`/daily-assignments/${idSegment(id)}/accept`));
+  return recordOf(dataOf(await api.post(`/daily-assignments/${idSegment(id)}/accept`)));
 }
 
 export async function apiDeclineAssignment(
@@ -196,15 +196,15 @@ export async function apiDeclineAssignment(
 ): Promise<DailyAssignment> {
   const path = `/daily-assignments/${idSegment(id)}/decline`;
   const trimmed = typeof reason === 'string' ? reason.trim() : '';
-  return dataOf(await api.post(path, trimmed ? { reason: trimmed } : {}));
+  return recordOf(dataOf(await api.post(path, trimmed ? { reason: trimmed } : {})));
 }
 
 export async function apiInspections(status?: string | null): Promise<InspectionList> {
-  return api.get<InspectionList>(`${WORKFLOW}/inspections${listQuery(status)}`);
+  return listReply(await api.get(`${WORKFLOW}/inspections${listQuery(status)}`), 'allowed');
 }
 
 export async function apiInspection(id: number | string): Promise<InspectionRecord> {
-  return dataOf(await api.get(`${WORKFLOW}/inspections/${idSegment(id)}`));
+  return recordOf(dataOf(await api.get(`${WORKFLOW}/inspections/${idSegment(id)}`)));
 }
 
 export type SubmitChecklistOptions = {
@@ -229,13 +229,15 @@ export async function apiSubmitChecklist(
 
 export async function apiCheckIn(id: number | string, body: CheckInBody): Promise<CheckInRecord> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/check-in`;
-  return dataOf(
-    await api.post(path, {
-      latitude: body.latitude,
-      longitude: body.longitude,
-      accuracy_m: body.accuracy_m ?? null,
-      captured_at: body.captured_at,
-    }),
+  return recordOf(
+    dataOf(
+      await api.post(path, {
+        latitude: body.latitude,
+        longitude: body.longitude,
+        accuracy_m: body.accuracy_m ?? null,
+        captured_at: body.captured_at,
+      }),
+    ),
   );
 }
 
@@ -244,15 +246,17 @@ export async function apiArrival(
   body: ArrivalBody,
 ): Promise<Record<string, unknown>> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/arrival`;
-  return dataOf(
-    await api.post(path, {
-      latitude: body.latitude,
-      longitude: body.longitude,
-      accuracy_m: body.accuracy_m ?? null,
-      distance_m: body.distance_m ?? null,
-      address_label: body.address_label ?? null,
-      captured_at: body.captured_at,
-    }),
+  return recordOf(
+    dataOf(
+      await api.post(path, {
+        latitude: body.latitude,
+        longitude: body.longitude,
+        accuracy_m: body.accuracy_m ?? null,
+        distance_m: body.distance_m ?? null,
+        address_label: body.address_label ?? null,
+        captured_at: body.captured_at,
+      }),
+    ),
   );
 }
 
@@ -262,32 +266,34 @@ export async function apiRecordFinding(
   photos: readonly FilePart[] = [],
 ): Promise<Finding> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/findings`;
-  if (photos.length === 0) return dataOf(await api.post(path, finding));
+  if (photos.length === 0) return recordOf(dataOf(await api.post(path, finding)));
   const form = new FormData();
   form.append('title', finding.title);
   form.append('severity', finding.severity);
   if (isFilled(finding.detail)) form.append('detail', finding.detail);
   if (isFilled(finding.note)) form.append('note', finding.note);
   for (const photo of photos) await appendFilePart(form, 'photos[]', photo);
-  return dataOf(await api.postForm(path, form));
+  return recordOf(dataOf(await api.postForm(path, form)));
 }
 
 export async function apiChecklistCatalogue(slug: string): Promise<ChecklistCatalogue> {
-  return api.get<ChecklistCatalogue>(`${WORKFLOW}/checklists/${textSegment(slug)}`);
+  return recordReply(await api.get(`${WORKFLOW}/checklists/${textSegment(slug)}`));
 }
 
 export async function apiInspectionChecklists(
   id: number | string,
 ): Promise<InspectionChecklistList> {
-  return api.get<InspectionChecklistList>(`${WORKFLOW}/inspections/${idSegment(id)}/checklists`);
+  return listReply(await api.get(`${WORKFLOW}/inspections/${idSegment(id)}/checklists`));
 }
 
 export async function apiStudentRegister(
   id: number | string,
   programme?: string | null,
 ): Promise<StudentRegisterResponse> {
-  return api.get<StudentRegisterResponse>(
-    `${WORKFLOW}/inspections/${idSegment(id)}/student-register${paramQuery({ programme })}`,
+  return listReply(
+    await api.get(
+      `${WORKFLOW}/inspections/${idSegment(id)}/student-register${paramQuery({ programme })}`,
+    ),
   );
 }
 
@@ -296,7 +302,7 @@ export async function apiRecordStudentVerification(
   body: Record<string, unknown>,
 ): Promise<StudentVerification> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/student-register`;
-  return dataOf(await api.post(path, body));
+  return recordOf(dataOf(await api.post(path, body)));
 }
 
 // Status texts are compared exactly as the server sends them, accents and case included.

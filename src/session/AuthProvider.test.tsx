@@ -162,6 +162,7 @@ describe('sign-in and sign-out', () => {
     ['no token', { user: STORED_USER }],
     ['empty token', { token: '', user: STORED_USER }],
     ['empty body', ''],
+    ['a captive portal page', '<html><body>Connexion au Wi-Fi</body></html>'],
   ])('a success reply with %s does not sign in', async (_label, body) => {
     mockFetch({ status: 200, body });
     const wrapper = ({ children }: { children: React.ReactNode }) => (

@@ -35,16 +35,25 @@ const ID_ROUTES: [template: string, screen: string][] = [
   ['/inspections/:id/summary', 'InspectionSummaryScreen'],
   ['/institutions/:id', 'InstitutionProfileScreen'],
   ['/institutions/:id/lecturers/4', 'LecturerVerificationScreen'],
-  ['/institutions/21/lecturers/:id', 'LecturerVerificationScreen'],
   ['/institutions/:id/programmes', 'ProgrammesScreen'],
   ['/institutions/:id/verification', 'VerificationResultScreen'],
   ['/scanner/viewer/:id', 'ViewerScreen'],
   ['/scanner/metadata?session=:id', 'MetadataScreen'],
   ['/scanner/pages?session=:id', 'PagesScreen'],
   ['/scanner/quality?session=:id', 'QualityScreen'],
-  ['/sync/conflict?id=:id', 'SyncConflictScreen'],
-  ['/sync/failure?id=:id', 'SyncFailureScreen'],
-  ['/sync/success?id=:id', 'SyncSuccessScreen'],
+];
+
+// Routes whose id the records leave untyped (the server may send "L-7"): it reaches the
+// server, but only as one encoded segment of its own path.
+const UNTYPED_ID_ROUTES: [template: string, screen: string, requestPath: string][] = [
+  [
+    '/institutions/21/lecturers/:id',
+    'LecturerVerificationScreen',
+    '/inspector-workflow/institutions/21/lecturers/',
+  ],
+  ['/sync/conflict?id=:id', 'SyncConflictScreen', '/inspector-workflow/sync/'],
+  ['/sync/failure?id=:id', 'SyncFailureScreen', '/inspector-workflow/sync/'],
+  ['/sync/success?id=:id', 'SyncSuccessScreen', '/inspector-workflow/sync/'],
 ];
 
 // Not whole numbers: a stray suffix, a decimal, and a climb to another server path.
@@ -77,3 +86,24 @@ it.each(CASES)('%s draws %s and sends nothing of its id', async (path, name) => 
     for (const mark of MARKS) expect(decodeURIComponent(path)).not.toContain(mark);
   }
 });
+
+const UNTYPED_CASES = UNTYPED_ID_ROUTES.flatMap(([template, name, requestPath]) =>
+  HOSTILE.map((value) => [template.replace(':id', value), name, requestPath, value] as const),
+);
+
+it.each(UNTYPED_CASES)(
+  '%s draws %s and sends its id as one segment under %s',
+  async (path, name, requestPath, value) => {
+    renderRouter(ROUTES_DIR, { initialUrl: path });
+    await waitFor(() => expect(isDrawn(name)).toBe(true));
+    await act(async () => undefined);
+    const paths = calls
+      .map(([url, init]) => {
+        expect(init?.method ?? 'GET').toBe('GET');
+        return url.replace(/^https?:\/\/[^/]+\/api\/v1/, '');
+      })
+      .filter((p) => p.startsWith(requestPath));
+    expect(paths).toEqual([`${requestPath}${encodeURIComponent(decodeURIComponent(value))}`]);
+    expect(calls.some(([url]) => url.includes('/auth/logout'))).toBe(false);
+  },
+);

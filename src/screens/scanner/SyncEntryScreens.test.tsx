@@ -123,19 +123,19 @@ describe('conflict screen', () => {
     expect(screen.getByRole('radio', { name: 'Garder la version du serveur' })).toBeChecked();
   });
 
-  it('an id that is not a whole number sends nothing and shows the not-found state', async () => {
-    const { sent } = await open(
-      SyncConflictScreen,
-      'sync/conflict',
-      '/sync/conflict?id=..%2Fqueue',
-      {
-        status: 200,
-        body: {},
-      },
-    );
-    expect(await screen.findByText(/Ressource introuvable\./)).toBeTruthy();
-    expect(sentPaths(sent)).toEqual([]);
-  });
+  it.each([['..'], ['queue']])(
+    'an id that names no entry (%j) sends nothing and shows the not-found state',
+    async (id) => {
+      const { sent } = await open(
+        SyncConflictScreen,
+        'sync/conflict',
+        `/sync/conflict?id=${encodeURIComponent(id)}`,
+        { status: 200, body: {} },
+      );
+      expect(await screen.findByText(/Ressource introuvable\./)).toBeTruthy();
+      expect(sentPaths(sent)).toEqual([]);
+    },
+  );
 });
 
 describe('failure screen', () => {

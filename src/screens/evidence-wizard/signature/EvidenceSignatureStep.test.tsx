@@ -196,7 +196,6 @@ test('one submission at a time: a second press while sending starts nothing', as
 test.each<[string, Reply]>([
   ['no body', { status: 201, body: null }],
   ['no data', { status: 200, body: { message: 'Preuve enregistrée.' } }],
-  ['a body that is not JSON', { status: 201, body: '<html>' }],
 ])(
   'a 2xx reply with %s is a success with an unknown id, never a call to file again',
   async (_n, reply) => {
@@ -210,6 +209,20 @@ test.each<[string, Reply]>([
     expect(readDraft()).toMatchObject({ savedId: null, savedReference: null });
   },
 );
+
+test('a 2xx page that is not JSON (a captive portal) is a failure: the step stays and keeps everything', async () => {
+  const server = serveReplies({ [POST]: { status: 200, body: '<html>Wi-Fi</html>' } });
+  patchDraft({ declarantName: 'Awa Koné', savedId: 9 });
+  await open();
+  stroke([[3, 4]]);
+  tick();
+  sign();
+  expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+  expect(screen).toHavePathname('/evidence/new/signature');
+  expect(readDraft()).toMatchObject({ declarantName: 'Awa Koné', savedId: 9 });
+  expect(readDraft().attestations).toHaveLength(8);
+  expect(posts(server)).toHaveLength(1);
+});
 
 test('a 401 on the creation ends the session: sign-in opens and the draft, signature included, is blank', async () => {
   serveReplies({ [POST]: { status: 401, body: { message: 'Unauthenticated.' } } });
