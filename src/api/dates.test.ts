@@ -1,4 +1,9 @@
-import { dateLabel, formatDateTime, readDate, timeLabel } from './dates';
+import { execFileSync } from 'child_process';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import ts from 'typescript';
+
+import { dateLabel, dateTimeLabel, formatDateTime, readDate, timeLabel } from './dates';
 
 // jest runs with TZ=UTC, so local time is UTC here.
 describe('formatDateTime', () => {
@@ -13,7 +18,7 @@ describe('formatDateTime', () => {
     ['negative offset across midnight', '2026-03-14T22:15:00-03:30', '15/03/2026 01:45'],
     ['microseconds', '2026-03-14T08:30:59.123456Z', '14/03/2026 08:30'],
     ['no offset is local time', '2026-12-31T23:59:00', '31/12/2026 23:59'],
-    ['a day alone is midnight UTC', '2026-01-05', '05/01/2026 00:00'],
+    ['a day alone shows no time', '2026-01-05', '05/01/2026'],
     ['a year before 100 stays that year', '0042-06-01T10:00:00Z', '01/06/0042 10:00'],
     ['not a date', 'hier soir', 'hier soir'],
     ['impossible day', '2026-02-30', '2026-02-30'],
@@ -30,7 +35,7 @@ describe('dateLabel and timeLabel', () => {
     ['null', null, '—', '—'],
     ['empty', '', '—', '—'],
     ['date-time with offset', '2026-07-01T23:30:00+01:00', '01/07/2026', '22:30'],
-    ['day alone', '2026-07-01', '01/07/2026', '00:00'],
+    ['day alone: no time was recorded', '2026-07-01', '01/07/2026', '—'],
     ['unreadable text', 'bientôt', 'bientôt', '—'],
     ['milliseconds', Date.UTC(2025, 10, 9, 17, 4), '09/11/2025', '17:04'],
   ])('%s', (_label, value, day, clock) => {
@@ -53,5 +58,100 @@ describe('readDate', () => {
     expect(readDate('2026-03-14T08:30:00.250+05:30')?.toISOString()).toBe(
       '2026-03-14T03:00:00.250Z',
     );
+  });
+});
+
+// jest keeps its own copy of the environment and runs in UTC, where a day read as UTC
+// midnight and one read as local midnight look the same: the zones below each get a
+// process of their own, running this very module.
+function inZone(zone: string, values: unknown[]): string[][] {
+  const source = ts.transpileModule(readFileSync(join(__dirname, 'dates.ts'), 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  }).outputText;
+  const script = `
+    const m = { exports: {} };
+    (function (exports, module) { ${source} })(m.exports, m);
+    const d = m.exports;
+    const rows = ${JSON.stringify(values)}.map((v) => [
+      d.formatDateTime(v), d.dateLabel(v), d.timeLabel(v), d.dateTimeLabel(v, ' • '),
+      (() => { const t = d.readDate(v); return t ? [t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours()].join('-') : null; })(),
+    ]);
+    process.stdout.write(JSON.stringify(rows));`;
+  const env = { TZ: zone } as unknown as NodeJS.ProcessEnv;
+  const out = execFileSync(process.execPath, ['-e', script], { env });
+  return JSON.parse(out.toString());
+}
+
+describe('a day without a time, on devices around the world', () => {
+  // Each row: the zone, then the value, and what formatDateTime, dateLabel, timeLabel and
+  // dateTimeLabel with " • " show there, and the local year-month-day-hour it reads as.
+  it.each<[string, string, string, string, string, string, string]>([
+    ['Europe/Paris', '2027-03-02', '02/03/2027', '02/03/2027', '—', '02/03/2027', '2027-3-2-0'],
+    [
+      'America/Los_Angeles',
+      '2027-03-02',
+      '02/03/2027',
+      '02/03/2027',
+      '—',
+      '02/03/2027',
+      '2027-3-2-0',
+    ],
+    [
+      'Pacific/Kiritimati',
+      '2027-12-31',
+      '31/12/2027',
+      '31/12/2027',
+      '—',
+      '31/12/2027',
+      '2027-12-31-0',
+    ],
+    [
+      'Pacific/Pago_Pago',
+      '2027-01-01',
+      '01/01/2027',
+      '01/01/2027',
+      '—',
+      '01/01/2027',
+      '2027-1-1-0',
+    ],
+    // A moment with a zone is still that moment, shown at the device's hour.
+    [
+      'Europe/Paris',
+      '2027-03-02T00:30:00Z',
+      '02/03/2027 01:30',
+      '02/03/2027',
+      '01:30',
+      '02/03/2027 • 01:30',
+      '2027-3-2-1',
+    ],
+    [
+      'America/Los_Angeles',
+      '2027-03-02T00:30:00Z',
+      '01/03/2027 16:30',
+      '01/03/2027',
+      '16:30',
+      '01/03/2027 • 16:30',
+      '2027-3-1-16',
+    ],
+    // Midnight written out is a recorded time.
+    [
+      'America/Los_Angeles',
+      '2027-03-02T00:00:00',
+      '02/03/2027 00:00',
+      '02/03/2027',
+      '00:00',
+      '02/03/2027 • 00:00',
+      '2027-3-2-0',
+    ],
+  ])('in %s, %s', (zone, value, ...expected) => {
+    expect(inZone(zone, [value])[0]).toEqual(expected);
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, '— —'],
+    ['bientôt', 'bientôt —'],
+    [Date.UTC(2025, 10, 9, 17, 4), '09/11/2025 17:04'],
+  ])('dateTimeLabel of %p keeps both parts: %p', (value, text) => {
+    expect(dateTimeLabel(value)).toBe(text);
   });
 });

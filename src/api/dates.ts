@@ -1,6 +1,7 @@
 // Reading and writing the server's dates. The server sends ISO 8601 texts (a day, or a
 // day and a time with or without a zone) and sometimes epoch milliseconds; anything
-// else is not a date and the callers decide how to show it.
+// else is not a date and the callers decide how to show it. A day alone is a calendar
+// day: it is read as that day on the device, and no time is ever shown for it.
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -25,6 +26,21 @@ function utcDate(
   return date;
 }
 
+function localDate(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  millis: number,
+): Date {
+  const date = new Date(0);
+  date.setFullYear(year, monthIndex, day);
+  date.setHours(hours, minutes, seconds, millis);
+  return date;
+}
+
 function offsetMinutes(zone: string): number {
   if (zone.toUpperCase() === 'Z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;
@@ -43,25 +59,28 @@ function parseIso(text: string): Date | null {
   const month = Number(mo);
   const day = Number(d);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  // A day alone is midnight UTC, as JavaScript's own reading of ISO days.
-  if (h === undefined) return utcDate(year, month - 1, day, 0, 0, 0, 0);
+  // A day alone is that day wherever the device is: local midnight, not UTC's, which
+  // west of UTC would fall on the day before.
+  if (h === undefined) return localDate(year, month - 1, day, 0, 0, 0, 0);
   const hours = Number(h);
   const minutes = Number(mi);
   const seconds = s === undefined ? 0 : Number(s);
   const millis = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
-  if (zone === undefined) {
-    // Without a zone the time is the device's local time.
-    const local = new Date(0);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hours, minutes, seconds, millis);
-    return local;
-  }
+  // Without a zone the time is the device's local time.
+  if (zone === undefined) return localDate(year, month - 1, day, hours, minutes, seconds, millis);
   const offset = offsetMinutes(zone);
   if (Number.isNaN(offset)) return null;
   const date = utcDate(year, month - 1, day, hours, minutes, seconds, millis);
   date.setTime(date.getTime() - offset * 60000);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const DAY_ALONE = /^\s*\d{4}-\d{2}-\d{2}\s*$/;
+
+/** Whether the value is a readable day without a time ("2027-03-02"). */
+export function isDateOnly(value: unknown): boolean {
+  return typeof value === 'string' && DAY_ALONE.test(value) && readDate(value) !== null;
 }
 
 /** The value as a date, or null when it is not one (missing values included). */
@@ -98,11 +117,15 @@ function asShown(value: unknown): string {
   return '—';
 }
 
-/** "dd/mm/yyyy hh:mm" in local time; "—" when missing; an unreadable value unchanged. */
+/**
+ * "dd/mm/yyyy hh:mm" in local time, "dd/mm/yyyy" alone for a day without a time; "—"
+ * when missing; an unreadable value unchanged.
+ */
 export function formatDateTime(value: unknown): string {
   if (isBlank(value) || value === 0) return '—';
   const date = readDate(value);
-  return date ? `${dayText(date)} ${clockText(date)}` : asShown(value);
+  if (!date) return asShown(value);
+  return isDateOnly(value) ? dayText(date) : `${dayText(date)} ${clockText(date)}`;
 }
 
 /** "dd/mm/yyyy" in local time; "—" when missing; an unreadable value unchanged. */
@@ -112,9 +135,18 @@ export function dateLabel(value: unknown): string {
   return date ? dayText(date) : asShown(value);
 }
 
-/** "hh:mm" in local time; "—" when missing or unreadable. */
+/** "hh:mm" in local time; "—" when missing, unreadable or a day without a time. */
 export function timeLabel(value: unknown): string {
-  if (isBlank(value)) return '—';
+  if (isBlank(value) || isDateOnly(value)) return '—';
   const date = readDate(value);
   return date ? clockText(date) : '—';
+}
+
+/**
+ * `dateLabel`, then the separator and `timeLabel`, as the scanner screens write a moment
+ * ("02/03/2027 • 14:05"); a day without a time shows the day alone.
+ */
+export function dateTimeLabel(value: unknown, separator = ' '): string {
+  const day = dateLabel(value);
+  return isDateOnly(value) ? day : `${day}${separator}${timeLabel(value)}`;
 }

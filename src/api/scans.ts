@@ -1,10 +1,10 @@
 import { api, API_PREFIX } from './client';
-import { dateLabel, timeLabel } from './dates';
+import { dateLabel, dateTimeLabel, timeLabel } from './dates';
 import { idSegment, opaqueIdSegment } from './ids';
 import { listReply, recordReply, type Envelope } from './reply';
 import { serverFileUrl } from './serverLinks';
 
-export { dateLabel, timeLabel };
+export { dateLabel, dateTimeLabel, timeLabel };
 
 // Records as the server sends them: every field may be missing or null.
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { Fragment, useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { apiScans, dateLabel, SCANS_ENDPOINT, timeLabel, type ScanRecord } from '@/api/scans';
+import { apiScans, dateLabel, dateTimeLabel, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -117,10 +117,7 @@ function ScanRow({
         <Meta icon="folder" text={scan.category || scan.document_type || DASH} />
         <View style={styles.metaPair}>
           <Meta icon="hash" text={scan.reference || DASH} />
-          <Meta
-            icon="calendar"
-            text={`${dateLabel(scan.captured_at)} • ${timeLabel(scan.captured_at)}`}
-          />
+          <Meta icon="calendar" text={dateTimeLabel(scan.captured_at, ' • ')} />
         </View>
         {scan.etablissement ? <Meta icon="landmark" text={scan.etablissement} /> : null}
       </View>

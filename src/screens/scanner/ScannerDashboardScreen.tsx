@@ -5,10 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   apiScannerDashboard,
   apiScans,
-  dateLabel,
+  dateTimeLabel,
   SCANS_DASHBOARD_ENDPOINT,
   SCANS_ENDPOINT,
-  timeLabel,
   type ScanRecord,
   type ScannerDashboard,
 } from '@/api/scans';
@@ -292,7 +291,7 @@ export function ScannerDashboardScreen() {
                           {name}
                         </Text>
                         <Text style={styles.recentMeta} numberOfLines={1}>
-                          {`${scan.reference || DASH} • ${dateLabel(scan.captured_at)} ${timeLabel(scan.captured_at)}`}
+                          {`${scan.reference || DASH} • ${dateTimeLabel(scan.captured_at)}`}
                         </Text>
                       </View>
                       {scan.status ? <Badge label={scan.status} size="sm" /> : null}

@@ -7,9 +7,8 @@ import {
   apiDeleteScan,
   apiScannerDashboard,
   apiScans,
-  dateLabel,
+  dateTimeLabel,
   SCANS_ENDPOINT,
-  timeLabel,
   type ScanRecord,
   type ScannerDashboard,
 } from '@/api/scans';
@@ -203,7 +202,7 @@ function RecentRow({
           <View style={styles.recentMeta}>
             <Icon name="calendar" size={s(20)} color={Scan.muted} strokeWidth={1.75} />
             <Text style={styles.metaText} numberOfLines={1}>
-              {`${dateLabel(scan.captured_at)}  •  ${timeLabel(scan.captured_at)}`}
+              {dateTimeLabel(scan.captured_at, '  •  ')}
             </Text>
             <Icon name="file-text" size={s(20)} color={Scan.muted} strokeWidth={1.75} />
             <Text style={styles.metaText} numberOfLines={1}>

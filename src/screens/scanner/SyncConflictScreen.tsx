@@ -24,7 +24,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { entryEndpoint, EntryCard, entryOf, Head, Notice, shown, syncStyles } from './sync/parts';
-import { dateLabel, timeLabel } from '@/api/scans';
+import { dateTimeLabel } from '@/api/scans';
 
 const TITLE = 'Conflit de synchronisation';
 const LINES = [
@@ -64,7 +64,7 @@ function helpLines(help: unknown): string[] {
 
 function modified(version: ConflictVersion | null | undefined): string {
   const at = version?.modified_at;
-  return at ? `${dateLabel(at)} ${timeLabel(at)}` : '—';
+  return at ? dateTimeLabel(at) : '—';
 }
 
 function VersionFact({

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idSegment } from '@/api/ids';
-import { dateLabel, timeLabel } from '@/api/scans';
+import { dateTimeLabel } from '@/api/scans';
 import { isRecord } from '@/api/reply';
 import type { SyncItem } from '@/api/sync';
 import { Icon } from '@/ui/frame/Icon';
@@ -19,9 +19,9 @@ export function shown(value: unknown): string {
   return text.trim() === '' ? DASH : text;
 }
 
-/** Day and clock of a date text joined by a blank, each "—" when absent. */
+/** Day and clock of a date text joined by a blank, each "—" when absent; a day alone shows alone. */
 export function stamp(value: unknown): string {
-  return `${dateLabel(value)} ${timeLabel(value)}`;
+  return dateTimeLabel(value);
 }
 
 /** "<pages> pages", "— pages" when the count is absent. */
