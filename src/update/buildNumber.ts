@@ -15,14 +15,37 @@ export function parseBuildNumber(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+export type BuildConfig =
+  | {
+      ios?: { buildNumber?: unknown } | null;
+      android?: { versionCode?: unknown } | null;
+      extra?: { versionCode?: unknown } | null;
+    }
+  | null
+  | undefined;
+
+function filled(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return null;
+}
+
+/**
+ * The build number an app config carries: the iOS build number, else the Android version
+ * code, else `extra.versionCode`, the only one the browser build's config keeps (it has
+ * no platform keys); null when none.
+ */
+export function configuredBuild(config: BuildConfig): string | null {
+  const ios = config?.ios?.buildNumber;
+  if (typeof ios === 'string' && ios !== '') return ios;
+  const android = config?.android?.versionCode;
+  if (typeof android === 'number' && Number.isFinite(android)) return String(android);
+  return filled(config?.extra?.versionCode);
+}
+
 function platformBuildNumber(): unknown {
   // The browser has no installed package: its build number is carried in the app config.
-  if (Platform.OS === 'web') {
-    const extra: unknown = Constants.expoConfig?.extra;
-    return extra && typeof extra === 'object'
-      ? (extra as { versionCode?: unknown }).versionCode
-      : null;
-  }
+  if (Platform.OS === 'web') return configuredBuild(Constants.expoConfig as BuildConfig);
   return Application.nativeBuildVersion;
 }
 

@@ -12,6 +12,10 @@ it.each([
   [{ version: '', ios: { buildNumber: '' }, android: {} }, '1.0.0', '—'],
   [{}, '1.0.0', '—'],
   [null, '1.0.0', '—'],
+  // The browser build's config keeps no platform keys, only what `extra` carries.
+  [{ version: '2.3.1', extra: { versionCode: 40 } }, '2.3.1', '40'],
+  [{ ios: { buildNumber: '41' }, extra: { versionCode: 40 } }, '1.0.0', '41'],
+  [{ extra: { versionCode: Number.NaN } }, '1.0.0', '—'],
 ])('the configuration %j gives version %s and build %s', (config, version, build) => {
   expect(buildInfo(config)).toEqual({ version, build });
 });

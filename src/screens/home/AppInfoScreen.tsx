@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { configuredBuild, type BuildConfig } from '@/update/buildNumber';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -19,25 +20,13 @@ export const PREFERENCE_LINKS: readonly { icon: string; label: string; route: Hr
   { icon: 'cloud-download', label: 'Mode hors ligne', route: '/settings/data' },
 ];
 
-type AppConfig =
-  | {
-      version?: unknown;
-      ios?: { buildNumber?: unknown } | null;
-      android?: { versionCode?: unknown } | null;
-    }
-  | null
-  | undefined;
+type AppConfig = (BuildConfig & { version?: unknown }) | null | undefined;
 
-/** The configured version and build: the iOS build number, else the Android version code. */
+/** The configured version and build, the build read as the update offer reads it. */
 export function buildInfo(config: AppConfig): { version: string; build: string } {
   const version =
     typeof config?.version === 'string' && config.version !== '' ? config.version : DEFAULT_VERSION;
-  const ios = config?.ios?.buildNumber;
-  const android = config?.android?.versionCode;
-  let build = '—';
-  if (typeof ios === 'string' && ios !== '') build = ios;
-  else if (typeof android === 'number' && Number.isFinite(android)) build = String(android);
-  return { version, build };
+  return { version, build: configuredBuild(config) ?? '—' };
 }
 
 function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {
