@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
 
 import { closeBrowser, start, until } from '../harness.mjs';
@@ -108,4 +109,14 @@ test('the security screen signs this device out and ends on the sign-in screen',
   await page.getByRole('heading', { name: 'Espace Inspecteur' }).waitFor();
   assert.equal(app.server.requestsTo('POST', '/auth/logout').length, 1);
   assert.equal(await stored(page, 'zelk.inspecteur.token.v1'), null);
+});
+
+test('the application information shows the build number the browser build carries', async (t) => {
+  const app = await openSignedIn(t, '/settings/app-info');
+  const { page } = app;
+  const { expo } = JSON.parse(await readFile(new URL('../../app.json', import.meta.url), 'utf8'));
+  await page.getByText('Build').waitFor();
+  await page.getByText(String(expo.extra.versionCode), { exact: true }).waitFor();
+  await page.getByText(expo.version, { exact: true }).waitFor();
+  assert.equal(await page.getByText('—', { exact: true }).count(), 0);
 });
