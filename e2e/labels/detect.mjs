@@ -257,11 +257,13 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     }
 
     // A word broken in the middle: one word laid out on two lines or more. Line breaks
-    // after a hyphen or a dash are the language's own.
+    // after a hyphen, a dash or a slash are the language's own.
     if (!oneLine) {
       let broken = null;
       for (const w of words) {
         if (w.word.length < 2 || lineCount(w.rects) < 2) continue;
+        // A token no phone line can hold (a hash, an address on the web) has to break.
+        if (w.rects.reduce((sum, r) => sum + r.width, 0) > window.innerWidth * 0.8) continue;
         const pieces = w.word.matchAll(/[^\-‐‑–—/]+[\-‐‑–—/]*/g);
         for (const p of pieces) {
           const at = w.start + p.index;
@@ -349,40 +351,40 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       continue;
     }
 
-    // Running out of the painted box it sits in (a button, chip, pill or card): the
-    // nearest ancestor with a visible border or background, up to the first scroller.
-    let painted = null;
-    for (let el = box, i = 0; el && el !== document.body && i < 10; el = el.parentElement, i++) {
+    // Running out of the boxes it sits in: the text box itself and its ancestors up to the
+    // nearest painted one (a visible border or background: a button, chip, pill or card),
+    // to a positioned one (a badge placed over an edge on purpose), or to a scroller.
+    const opaque = (colour) =>
+      Boolean(colour) && !/^rgba\(.*,\s*0\)$/.test(colour) && colour !== 'transparent';
+    let spill = null;
+    for (
+      let el = box, i = 0;
+      el && el !== document.body && i < 10 && !spill;
+      el = el.parentElement, i++
+    ) {
       const ecs = style(el);
-      if (i > 0 && ecs.overflowX !== 'visible' && /auto|scroll/.test(ecs.overflowX + ecs.overflowY))
-        break;
-      const opaque = (colour) =>
-        colour && !/^rgba\(.*,\s*0\)$/.test(colour) && colour !== 'transparent';
+      if (i > 0 && /auto|scroll/.test(ecs.overflowX + ecs.overflowY)) break;
       const sides = ['Top', 'Right', 'Bottom', 'Left'].filter(
-        (s) => px(ecs[`border${s}Width`]) > 0 && opaque(ecs[`border${s}Color`]),
+        (side) => px(ecs[`border${side}Width`]) > 0 && opaque(ecs[`border${side}Color`]),
       ).length;
-      if (opaque(ecs.backgroundColor) || sides >= 3) {
-        painted = el;
-        break;
-      }
-    }
-    if (painted) {
-      const p = painted.getBoundingClientRect();
-      const out = rects.find((r) => {
-        return r.right > p.right + EPS || r.left < p.left - EPS || coreOut(r, p);
-      });
+      const painted = opaque(ecs.backgroundColor) || sides >= 3;
+      const p = el.getBoundingClientRect();
+      const out = rects.find(
+        (r) => r.right > p.right + EPS || r.left < p.left - EPS || coreOut(r, p),
+      );
       if (out) {
         const wide = Math.max(out.right - p.right, p.left - out.left);
-        report(
-          box,
-          text,
-          'spills',
+        const what = painted ? 'painted box' : el === box ? 'own box' : 'box';
+        spill =
           wide > EPS
-            ? `runs ${round(wide)} out of its ${round(p.width)} wide box`
-            : `runs out of its ${round(p.height)} high box`,
-        );
-        continue;
+            ? `runs ${round(wide)} out of its ${what}, ${round(p.width)} wide`
+            : `runs out of its ${what}, ${round(p.height)} high`;
       }
+      if (painted || /absolute|fixed/.test(ecs.position)) break;
+    }
+    if (spill) {
+      report(box, text, 'spills', spill);
+      continue;
     }
 
     // Over a ring: the text sits in a ring but does not fit its hole.

@@ -88,8 +88,9 @@ function pool(size, make) {
  * Starts one local server and one browser; `check(route, width)` opens a route of
  * e2e/routes.mjs at that width (signed in as the demo inspector unless the route says
  * otherwise), waits for its data, and resolves with `{ findings, problem }`: the cut
- * texts, and a reason when the screen never settled. One browser context per width and
- * session kind, up to `pagesPerContext` pages in each.
+ * texts, and a reason when the screen never settled; `inspect(page)`, when given, runs
+ * once the screen has settled and its result comes back as `extra`. One browser context
+ * per width and session kind, up to `pagesPerContext` pages in each.
  */
 export async function openLabelSession({
   freeText = [],
@@ -186,7 +187,7 @@ export async function openLabelSession({
     return 'the screen kept changing';
   }
 
-  async function check(route, width, { timeout = 20000 } = {}) {
+  async function check(route, width, { timeout = 20000, inspect } = {}) {
     const pages = pagesFor(width, route.signedIn !== false);
     const item = await pages.take();
     const { page, net } = item;
@@ -197,6 +198,7 @@ export async function openLabelSession({
       await page.goto(server.origin + route.path);
       const problem = await settle(page, net, route.shows, timeout);
       page.off('pageerror', onError);
+      const extra = inspect ? await inspect(page) : undefined;
       const { findings } = await page.evaluate(findCutLabels, {
         freeText,
         mark: Boolean(shotsDir),
@@ -208,6 +210,7 @@ export async function openLabelSession({
       return {
         findings,
         problem: problem ?? (errors.length ? `page error: ${errors[0]}` : null),
+        extra,
       };
     } finally {
       // A blank page between screens, so that nothing of one screen leaks into the next.
