@@ -11,7 +11,8 @@
 //
 // options:
 //   freeText: texts the server sends as long free text; a text box whose whole text is
-//     one of them, or the start of one, may be cut with an ellipsis or a line clamp.
+//     one of them (or the start of one, ending with an ellipsis the app added) may be
+//     cut with an ellipsis or a line clamp.
 //   root: a CSS selector; only texts inside it are looked at (default: the whole page).
 //   mark: outline each cut text in red (for screenshots; marks the DOM).
 
@@ -42,9 +43,11 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
   const round = (v) => Math.round(v * 10) / 10;
 
   const free = freeText.map(norm).filter((t) => t.length > 0);
+  // The whole value, or its start where the app itself shortened it with an ellipsis.
   const isFreeText = (text) => {
-    const t = text.replace(/…$/, '').trim();
-    return t.length > 0 && free.some((value) => value.startsWith(t));
+    if (free.includes(text)) return true;
+    const start = /(…|\.\.\.)$/.test(text) ? text.replace(/(…|\.\.\.)$/, '').trim() : '';
+    return start.length > 0 && free.some((value) => value.startsWith(start));
   };
 
   const hidden = (el) =>

@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, E2E_DIST, fakeCameraArgs, findChromium } from '../harness.mjs';
 import { TILE_PATH } from '../location-page/build.mjs';
 import { issueToken } from '../server/families/auth.mjs';
-import { pagePng } from '../server/families/scans.mjs';
+import { pagePng } from '../server/families/files.mjs';
 import { createServer, seedData } from '../server/server.mjs';
 import { findCutLabels, KINDS } from './detect.mjs';
 

@@ -64,6 +64,7 @@ test('a finding names the testID or the labelled role it sits in, and its surrou
 
 test('free text from the server is held to its line limit only when it is listed', async () => {
   const { findings } = await page.evaluate(findCutLabels, { freeText: [] });
-  const free = findings.find((f) => f.text.startsWith('Aucune inscription'));
-  assert.equal(free?.kind, 'clamp');
+  const kinds = new Map(findings.map((f) => [f.text, f.kind]));
+  assert.equal(kinds.get(FREE_TEXT[0]), 'clamp');
+  assert.equal(kinds.get('Aucune inscription pour les promotions…'), 'clamp');
 });

@@ -3,6 +3,7 @@
 // multipart creation form.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
 import { byId, fieldErrors, nextId } from './daysAndIds.mjs';
+import { generatedFile, keepUpload, localPath, upload } from './files.mjs';
 
 const WF = '/inspector-workflow';
 
@@ -538,6 +539,7 @@ export function register(route) {
         signed_url: `/storage/evidence/${id}/${f.name}`,
       })),
     };
+    record.files.forEach((f, i) => keepUpload(db, f.signed_url, files[i]));
     addCustody(record, user, 'SIGNATURE', 'Signée', {
       detail: text(body.declarant_name) ? `Déclarant : ${body.declarant_name}` : null,
     });
@@ -568,6 +570,7 @@ export function register(route) {
           }
         : {}),
     };
+    if (file) keepUpload(db, annotation.signed_url, file);
     record.annotations.push(annotation);
     return created({ data: annotation });
   });
@@ -656,4 +659,18 @@ export function register(route) {
     return { data: list.map((t, i) => ({ ...t, title: `${i + 1}. ${t.title}` })) };
   });
   route('GET', `${WF}/institutions`, ({ db }) => ({ data: db.institutionChoices }));
+}
+
+// The stored files of evidence records and of their annotations, at their addresses.
+export function file(db, pathname) {
+  for (const record of db.evidence ?? []) {
+    const listed = [
+      ...(record.files ?? []).filter((f) => f.has_file),
+      ...(record.annotations ?? []),
+    ].find((f) => localPath(f.signed_url) === pathname);
+    if (!listed) continue;
+    const name = listed.original_name ?? pathname.split('/').pop();
+    return upload(db, pathname) ?? generatedFile({ name, seed: record.id });
+  }
+  return null;
 }

@@ -12,6 +12,7 @@ import {
   isText,
   nextId,
 } from './daysAndIds.mjs';
+import { generatedFile, keepUpload, localPath, upload } from './files.mjs';
 
 const WF = '/inspector-workflow';
 
@@ -202,7 +203,7 @@ function seedInspections() {
             ),
             attachment(
               2,
-              'https://fichiers.zelk-va.test/findings/31/pv.pdf',
+              '/storage/findings/31/pv-constat.pdf',
               'pv-constat.pdf',
               'application/pdf',
               frDateTime(isoAt(-1, 9, 20)),
@@ -638,6 +639,7 @@ export function register(route) {
         file_size: file.size,
       })),
     };
+    finding.attachments.forEach((a, i) => keepUpload(db, a.file_path, files[i]));
     inspection.findings.push(finding);
     return created({ data: finding });
   });
@@ -698,4 +700,18 @@ export function register(route) {
     });
     return { data: student };
   });
+}
+
+// The files of the visits' findings (their photos and documents), at their addresses.
+export function file(db, pathname) {
+  for (const inspection of db.inspections ?? [])
+    for (const finding of inspection.findings ?? [])
+      for (const a of finding.attachments ?? []) {
+        if (localPath(a.file_path) !== pathname) continue;
+        return (
+          upload(db, pathname) ??
+          generatedFile({ mime: a.file_mime, name: a.original_name, seed: a.id })
+        );
+      }
+  return null;
 }
