@@ -4,10 +4,12 @@
 //
 // An entry: `id` (unique, stable: tests name failures by it), `path` (what the browser
 // opens; tabs by their group paths, since "/assignments" and "/search" are other screens),
-// `signedIn` (false for the screens a signed-out user sees), `shows` (a text of the data
-// set that the screen draws once its data has arrived), and `redirect` for a path that
-// draws no screen of its own.
+// `signedIn` (false for the screens a signed-out user sees), `account` (the demo account
+// signed in, when not the inspector's: the principal inspector's longer titles), `shows`
+// (a text of the data set that the screen draws once its data has arrived), and
+// `redirect` for a path that draws no screen of its own.
 
+const PRINCIPAL = 'mamadou.traore@zelk-va.test';
 const PAGE_1 = '/storage/scans/21/page-1.jpg';
 const uri = `uri=${encodeURIComponent(PAGE_1)}`;
 
@@ -22,6 +24,12 @@ export const ROUTES = [
   { id: 'inspect-tab', path: '/(tabs)/inspect', shows: 'Nouvelle inspection' },
   { id: 'search-tab', path: '/(tabs)/search' },
   { id: 'profile-tab', path: '/(tabs)/profile', shows: 'Awa Koné' },
+  {
+    id: 'profile-tab-principal',
+    path: '/(tabs)/profile',
+    account: PRINCIPAL,
+    shows: 'Mamadou Traoré',
+  },
 
   { id: 'alerts', path: '/alertes', shows: 'Nouvelle mission urgente' },
 
@@ -188,8 +196,15 @@ export const ROUTES = [
 
   // Home, profile and settings.
   { id: 'settings', path: '/settings', shows: 'Awa Koné' },
+  { id: 'settings-principal', path: '/settings', account: PRINCIPAL, shows: 'Mamadou Traoré' },
   { id: 'settings-sections', path: '/settings?variant=sections', shows: 'Awa Koné' },
   { id: 'settings-professional', path: '/settings/professional-info', shows: 'INS-0007' },
+  {
+    id: 'settings-professional-principal',
+    path: '/settings/professional-info',
+    account: PRINCIPAL,
+    shows: 'INS-0003',
+  },
   { id: 'settings-data', path: '/settings/data' },
   { id: 'settings-language', path: '/settings/language' },
   { id: 'settings-help', path: '/settings/help' },
@@ -201,7 +216,16 @@ export const ROUTES = [
 /** The entries that draw a screen of their own (every entry but redirects). */
 export const SCREENS = ROUTES.filter((r) => !r.redirect);
 
-/** Entries whose id or path contains `text` (the audit's `--route`). */
-export function routesMatching(text) {
-  return SCREENS.filter((r) => r.id === text || r.path === text || r.path.startsWith(`${text}?`));
+/**
+ * The screens a name picks (the audit's `--route`): an id, the ids that start with it and
+ * a dash ("visit" is every visit screen), or a path with or without its query.
+ */
+export function routesMatching(name) {
+  return SCREENS.filter(
+    (r) =>
+      r.id === name ||
+      r.id.startsWith(`${name}-`) ||
+      r.path === name ||
+      r.path.split('?')[0] === name,
+  );
 }

@@ -86,11 +86,11 @@ function pool(size, make) {
 
 /**
  * Starts one local server and one browser; `check(route, width)` opens a route of
- * e2e/routes.mjs at that width (signed in as the demo inspector unless the route says
- * otherwise), waits for its data, and resolves with `{ findings, problem }`: the cut
+ * e2e/routes.mjs at that width (signed in as the route's `account`, the demo inspector by
+ * default, or signed out), waits for its data, and resolves with `{ findings, problem }`: the cut
  * texts, and a reason when the screen never settled; `inspect(page)`, when given, runs
  * once the screen has settled and its result comes back as `extra`. One browser context
- * per width and session kind, up to `pagesPerContext` pages in each.
+ * per width and account, up to `pagesPerContext` pages in each.
  */
 export async function openLabelSession({
   freeText = [],
@@ -107,12 +107,20 @@ export async function openLabelSession({
     headless: true,
     args: [...CHROMIUM_ARGS, ...fakeCameraArgs(true)],
   });
-  const account = db.accounts.find((a) => a.user.email === ACCOUNT);
-  const token = issueToken(db, account.user);
+  // One token per demo account, made when a screen first needs it.
+  const tokens = new Map();
+  const signIn = (email) => {
+    if (!tokens.has(email)) {
+      const account = db.accounts.find((a) => a.user.email === email);
+      if (!account) throw new Error(`no demo account ${email}`);
+      tokens.set(email, [issueToken(db, account.user), JSON.stringify(account.user)]);
+    }
+    return tokens.get(email);
+  };
   const tile = pagePng(64, 64, [200, 214, 200]);
 
   const contexts = new Map();
-  async function newContext(width, signedIn) {
+  async function newContext(width, email) {
     const context = await browser.newContext({
       viewport: { width, height },
       deviceScaleFactor,
@@ -126,21 +134,18 @@ export async function openLabelSession({
       (url) => url.pathname.startsWith(TILE_PATH),
       (r) => r.fulfill({ contentType: 'image/png', body: tile }),
     );
-    if (signedIn) {
-      await context.addInitScript(
-        ([t, u]) => {
-          window.localStorage.setItem('zelk.inspecteur.token.v1', t);
-          window.localStorage.setItem('zelk.inspecteur.user.v1', u);
-        },
-        [token, JSON.stringify(account.user)],
-      );
+    if (email) {
+      await context.addInitScript(([t, u]) => {
+        window.localStorage.setItem('zelk.inspecteur.token.v1', t);
+        window.localStorage.setItem('zelk.inspecteur.user.v1', u);
+      }, signIn(email));
     }
     return context;
   }
-  function pagesFor(width, signedIn) {
-    const key = `${width}:${signedIn}`;
+  function pagesFor(width, email) {
+    const key = `${width}:${email}`;
     if (!contexts.has(key)) {
-      const context = newContext(width, signedIn);
+      const context = newContext(width, email);
       contexts.set(
         key,
         pool(pagesPerContext, async () => {
@@ -188,7 +193,7 @@ export async function openLabelSession({
   }
 
   async function check(route, width, { timeout = 20000, inspect } = {}) {
-    const pages = pagesFor(width, route.signedIn !== false);
+    const pages = pagesFor(width, route.signedIn === false ? null : (route.account ?? ACCOUNT));
     const item = await pages.take();
     const { page, net } = item;
     try {

@@ -208,7 +208,11 @@ function seedComplaints() {
         },
         {
           id: 2,
-          author: { name: 'Awa Koné', role: 'Inspecteur', avatar_colour: null },
+          author: {
+            name: 'Awa Koné',
+            role: "Inspecteur d'enseignement supérieur",
+            avatar_colour: null,
+          },
           body: 'Visite programmée ; le registre des diplômes sera demandé.',
           posted_date: frDay(isoDay(-10)),
           posted_time: '14:32',

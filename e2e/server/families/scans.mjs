@@ -162,7 +162,7 @@ export function register(route) {
           echecs: count('Échec'),
           non_lies: db.scans.filter((s) => !s.linked).length,
         },
-        trend_7_jours: DAYS.map((label, i) => ({ label, value: [2, 0, 3, 1, 4, 0, 1][i] })),
+        trend_7_jours: DAYS.map((label, i) => ({ label, value: [12, 0, 23, 8, 31, 0, 6][i] })),
         repartition: [...byCategory].map(([label, value]) => ({
           label,
           value,

@@ -46,7 +46,8 @@ function seedAssignments() {
       place: 'Abidjan — Plateau',
       status: 'EN COURS',
       inspection_type: 'Inspection de conformité',
-      assigned_on: isoDay(-1),
+      // Some assignments carry the time of day they were made.
+      assigned_on: isoAt(-1, 16, 45),
       decline_reason: null,
     },
     {
@@ -69,7 +70,8 @@ function seedAssignments() {
     },
     {
       id: 7,
-      institution_name: 'Centre Universitaire de Man',
+      // Names of 40 characters and more are common in the registry.
+      institution_name: 'Centre Universitaire et Technique de Man',
       place: 'Man',
       status: 'EN ATTENTE',
       inspection_type: 'Inspection de conformité',
@@ -328,7 +330,7 @@ function seedInspections() {
       id: 7,
       reference: 'INS-2027-007',
       institution_id: 17,
-      institution_name: 'Centre Universitaire de Man',
+      institution_name: 'Centre Universitaire et Technique de Man',
       institution_latitude: 7.4125,
       institution_longitude: -7.5538,
       city: 'Man',
