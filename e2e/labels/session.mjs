@@ -35,8 +35,10 @@ export function valuesOfFields(data, names) {
   return [...found];
 }
 
-// Whether the screen has drawn its data: no spinner showing, and the expected text (if
-// any) showing, outside hidden screens. Runs in the page.
+// Whether the screen has drawn its data and come to rest: no spinner showing, the
+// expected text (if any) showing outside hidden screens, no animation running (a sheet
+// sliding in), and a fingerprint of its texts and their places to compare between two
+// looks. Runs in the page.
 function screenState(shows) {
   const hidden = (el) =>
     Boolean(el.closest('[aria-hidden="true"]')) ||
@@ -44,19 +46,24 @@ function screenState(shows) {
   const spinner = [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].some(
     (el) => !hidden(el),
   );
-  let showing = !shows;
   const texts = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     if (!n.data.trim() || !n.parentElement || hidden(n.parentElement)) continue;
-    texts.push(n.data);
+    const r = n.parentElement.getBoundingClientRect();
+    texts.push(`${n.data}@${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`);
   }
   const all = texts.join('\u0001');
-  if (shows) showing = all.replace(/\s+/g, ' ').includes(shows);
+  const showing = !shows || texts.some((t) => t.replace(/\s+/g, ' ').includes(shows));
   const imagesLoading = [...document.images].some((img) => !img.complete);
+  // Endless animations (a pulsing dot, a scanning line) never settle: only finite ones count.
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
   return {
     spinner,
     showing,
+    moving,
     fingerprint: `${all.length}:${all}:${document.images.length}:${imagesLoading}`,
     fonts: document.fonts.status === 'loaded',
   };
@@ -176,7 +183,7 @@ export async function openLabelSession({
     while (Date.now() - start < timeout) {
       state = await page.evaluate(screenState, shows ?? null);
       const quiet = net.inflight.size === 0 && Date.now() - net.last > 250;
-      const ready = quiet && state.fonts && !state.spinner && state.showing;
+      const ready = quiet && state.fonts && !state.spinner && state.showing && !state.moving;
       if (ready && state.fingerprint === last) {
         stableSince ||= Date.now();
         if (Date.now() - stableSince >= 300) return null;
@@ -187,6 +194,7 @@ export async function openLabelSession({
     if (!state) return 'the page never answered';
     if (state.spinner) return 'a spinner is still showing';
     if (!state.showing) return `"${shows}" never showed`;
+    if (state.moving) return 'an animation never ended';
     if (net.inflight.size)
       return `requests still running: ${[...net.inflight].map((r) => r.url()).join(', ')}`;
     return 'the screen kept changing';

@@ -250,7 +250,8 @@ function seedComplaints() {
           id: 2,
           title: 'Demander le registre des diplômes',
           description: 'Copie certifiée des promotions 2024 et 2025.',
-          status: 'a_faire',
+          // Waiting on the institution: the longest label of the action statuses.
+          status: 'en_attente',
           icon: null,
           progress: 0,
           due_on: isoDay(-1),
