@@ -79,7 +79,11 @@ export const ROUTES = [
     path: '/complaints/1/actions',
     shows: 'Demander le registre des diplômes',
   },
-  { id: 'complaint-actions-add', path: '/complaints/1/actions?add=1' },
+  {
+    id: 'complaint-actions-add',
+    path: '/complaints/1/actions?add=1',
+    shows: 'Demander le registre des diplômes',
+  },
   { id: 'complaint-attachments', path: '/complaints/1/attachments', shows: 'diplome-master.jpg' },
   { id: 'complaint-comments', path: '/complaints/1/comments', shows: 'Mamadou Traoré' },
   { id: 'complaint-history', path: '/complaints/1/history', shows: 'Recevabilité confirmée' },
@@ -102,7 +106,7 @@ export const ROUTES = [
     shows: 'Registre des inscriptions 2026',
   },
   { id: 'evidence-search', path: '/search' },
-  { id: 'evidence-lookup', path: '/scanner/qr' },
+  { id: 'evidence-lookup', path: '/scanner/qr', shows: '3 preuves disponibles' },
   { id: 'evidence-record', path: '/evidence/31', shows: 'PRV-2027-0031' },
   { id: 'evidence-details', path: '/evidence/31/details', shows: 'Registre des inscriptions 2026' },
   { id: 'evidence-custody', path: '/evidence/31/custody', shows: 'Awa Koné' },
@@ -164,7 +168,7 @@ export const ROUTES = [
 
   // Document scanner and sync queue.
   { id: 'scanner', path: '/scanner', shows: 'Registre des inscriptions 2026' },
-  { id: 'scanner-dashboard', path: '/scanner/dashboard' },
+  { id: 'scanner-dashboard', path: '/scanner/dashboard', shows: 'Ressources humaines' },
   { id: 'scanner-capture', path: '/scanner/capture' },
   { id: 'scanner-capture-detected', path: '/scanner/capture?state=detected' },
   { id: 'scanner-crop', path: `/scanner/crop?${uri}&page=1` },
@@ -175,7 +179,11 @@ export const ROUTES = [
   { id: 'scanner-quality', path: `/scanner/quality?session=21&${uri}`, shows: 'Netteté' },
   { id: 'scanner-metadata', path: '/scanner/metadata?session=21' },
   { id: 'scanner-pages', path: '/scanner/pages?session=21', shows: 'page-1.jpg' },
-  { id: 'scanner-pages-document', path: '/scanner/pages?mode=document&session=21' },
+  {
+    id: 'scanner-pages-document',
+    path: '/scanner/pages?mode=document&session=21',
+    shows: 'Page 3',
+  },
   { id: 'scanner-history', path: '/scanner/history', shows: 'Registre des inscriptions 2026' },
   {
     id: 'scanner-history-timeline',
@@ -184,8 +192,16 @@ export const ROUTES = [
   },
   { id: 'scanner-viewer', path: '/scanner/viewer/21', shows: '1 / 3' },
   { id: 'sync-queue', path: '/sync/queue', shows: 'Procès-verbal de visite' },
-  { id: 'sync-queue-statuses', path: '/sync/queue?view=statuses' },
-  { id: 'sync-queue-progress', path: '/sync/queue?view=progress' },
+  {
+    id: 'sync-queue-statuses',
+    path: '/sync/queue?view=statuses',
+    shows: 'Procès-verbal de visite',
+  },
+  {
+    id: 'sync-queue-progress',
+    path: '/sync/queue?view=progress',
+    shows: 'Procès-verbal de visite',
+  },
   {
     id: 'sync-conflict',
     path: '/sync/conflict?id=104',
