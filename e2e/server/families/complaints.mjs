@@ -283,7 +283,9 @@ function seedComplaints() {
       reference: 'PL-2027-003',
       type: 'Formation non autorisée',
       subject: 'Formation en soins infirmiers sans agrément',
-      description: 'Une licence de sciences infirmières est ouverte sans agrément.',
+      // Complainants write at length: a description runs over several lines.
+      description:
+        "Une licence de sciences infirmières est ouverte depuis la rentrée sans agrément du ministère. Les étudiants de première année effectuent leurs stages dans deux cliniques privées de Yopougon sans convention signée, et les frais de 450 000 F CFA par an sont encaissés en espèces, sans reçu officiel. Plusieurs parents ont demandé en vain la copie de l'arrêté d'ouverture.",
       category: 'Formations',
       status: 'Enquête en cours',
       severity: 'Haute',

@@ -92,7 +92,8 @@ function seedEvidence() {
       reference: 'PRV-2027-0032',
       dossier: 'Mission Université de Korhogo',
       type: 'Photographie',
-      description: 'Salle B12 : paillasses sans arrivée de gaz.',
+      description:
+        'Salle B12 au premier étage du bâtiment B : huit paillasses sans arrivée de gaz ni point d’eau, hotte aspirante hors service, extincteur absent du support mural et issue de secours encombrée par du matériel stocké.',
       status: 'En attente',
       submission_status: 'En cours',
       quality_status: 'En attente',
@@ -352,7 +353,8 @@ function seedLookups() {
       {
         id: 3,
         name: 'Pièces financières',
-        description: 'Reçus, factures, relevés',
+        description:
+          'Reçus, factures, relevés bancaires, bordereaux de versement et états de frais',
         icon: 'receipt',
         count: null,
       },
@@ -413,7 +415,8 @@ function seedLookups() {
           id: 12,
           code: 'C-12',
           title: 'Extincteurs périmés',
-          description: 'Bâtiment B, 3 appareils',
+          description:
+            'Bâtiment B, rez-de-chaussée et premier étage : 3 appareils dont la dernière vérification date de plus de deux ans',
           severity: 'Mineure',
         },
       ],
