@@ -12,6 +12,7 @@ import { loadReaderLibrary } from './cameraReaderLibrary';
 import {
   CameraPreview,
   READER_WASM_PATH,
+  mirroredPreview,
   pictureAddress,
   prepareReader,
   useCameraAccess,
@@ -101,6 +102,22 @@ describe('the camera permission in the browser', () => {
 });
 
 describe('the preview', () => {
+  // Only a front camera's preview is mirrored; a camera silent about where it faces (a
+  // computer's, the test browser's) is the one asked for, never a mirrored back camera.
+  it.each([
+    [undefined, 'back', false],
+    [undefined, 'front', true],
+    ['', 'back', false],
+    ['environment', 'front', false],
+    ['user', 'back', true],
+    ['left', 'front', true],
+  ] as const)(
+    'a camera facing %j, asked for the %s one, mirrored: %s',
+    (reported, asked, mirrored) => {
+      expect(mirroredPreview(reported, asked)).toBe(mirrored);
+    },
+  );
+
   it('reads the given symbologies and hands on the reading', async () => {
     const onCodeRead = jest.fn();
     render(<CameraPreview barcodeTypes={['qr']} torch onCodeRead={onCodeRead} />);
