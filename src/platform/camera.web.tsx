@@ -2,15 +2,7 @@
 // WebAssembly code reader). Only screens import this module.
 import { createPermissionHook } from 'expo';
 import type { CameraView } from 'expo-camera';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,7 +10,6 @@ import {
   stillPictureOf,
   type CameraAccess,
   type CameraPreviewProps,
-  type Facing,
 } from './cameraModel';
 import { useAccessFrom, useCodeReader } from './cameraReader';
 import { loadReaderLibrary } from './cameraReaderLibrary';
@@ -99,42 +90,6 @@ export function useCameraAccess(): CameraAccess {
   return useAccessFrom(response, requestPermission, { deniedIsFinal: true });
 }
 
-/**
- * Whether a preview is drawn mirrored, as a mirror shows the one who looks into it: only
- * a front camera's is. The camera's own word counts first; a camera that says nothing of
- * where it faces (most computers' cameras) is taken to be the one that was asked for.
- */
-export function mirroredPreview(reported: string | undefined, asked: Facing): boolean {
-  if (reported === 'user') return true;
-  if (reported === 'environment') return false;
-  return asked === 'front';
-}
-
-/**
- * The camera module flips every preview whose camera does not say it faces away, a back
- * camera included: the frame turns what it draws back when the flip is not wanted. Read
- * each time a stream starts playing in the frame (a media event, seen on its way down).
- */
-function useUnwantedFlip(frame: RefObject<View | null>, facing: Facing): boolean {
-  const [unwanted, setUnwanted] = useState(false);
-  useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return undefined;
-    const check = (event: Event) => {
-      const video = event.target;
-      if (!(video instanceof HTMLVideoElement)) return;
-      const stream = video.srcObject instanceof MediaStream ? video.srcObject : null;
-      const reported = stream?.getVideoTracks()[0]?.getSettings().facingMode;
-      const transform = getComputedStyle(video).transform;
-      const drawnFlipped = transform !== 'none' && new DOMMatrixReadOnly(transform).a < 0;
-      setUnwanted(drawnFlipped !== mirroredPreview(reported, facing));
-    };
-    node.addEventListener('loadedmetadata', check, true);
-    return () => node.removeEventListener('loadedmetadata', check, true);
-  }, [frame, facing]);
-  return unwanted;
-}
-
 export function CameraPreview({
   active = true,
   facing = 'back',
@@ -146,8 +101,6 @@ export function CameraPreview({
   ref,
 }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
-  const frame = useRef<View>(null);
-  const turnBack = useUnwantedFlip(frame, facing);
   const {
     reading: wanted,
     cameraTypes,
@@ -174,12 +127,12 @@ export function CameraPreview({
   );
 
   return (
-    <View ref={frame} style={[styles.frame, style]}>
+    <View style={[styles.frame, style]}>
       {active ? (
         <Suspense fallback={null}>
           <LiveCameraView
             ref={camera}
-            style={[StyleSheet.absoluteFill, turnBack && styles.turnedBack]}
+            style={StyleSheet.absoluteFill}
             facing={facing}
             enableTorch={torch}
             flash={flash}
@@ -213,5 +166,4 @@ export function pictureAddress(uri: string): string {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
-  turnedBack: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from './dialog';
@@ -31,70 +31,62 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   publish([...queue, { id: nextId++, title, message, buttons: list }]);
 }
 
+/**
+ * The page's sheets are layers at the end of the page, each over the ones before it; the
+ * alert is one too, lifted above them all, so that a sheet opened while it shows stays
+ * beneath it. Being the page's top layer, it also holds the keyboard's focus.
+ */
+function liftAboveLayers(node: View | null) {
+  let layer = node as unknown as HTMLElement | null;
+  while (layer?.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  if (layer?.parentElement) layer.style.cssText = 'position:relative;z-index:2147483647';
+}
+
+// Like the phone's alert, it goes only by one of its buttons.
+const stay = () => undefined;
+
 export function DialogHost({ children }: { children?: ReactNode }) {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
   const current = dialogs[0];
-  return (
-    <View style={styles.root}>
-      {children}
-      {/* One layer per alert: each is drawn after every sheet already open. */}
-      {current ? <DialogLayer key={current.id} dialog={current} /> : null}
-    </View>
-  );
-}
-
-/**
- * The page's sheets are layers at the end of the page, each over the ones before it; the
- * alert is one too, and it is lifted above them all, so a sheet opened while it shows
- * stays beneath it. Being the page's top layer, it also holds the keyboard's focus.
- */
-function DialogLayer({ dialog }: { dialog: Dialog }) {
-  const backdrop = useRef<View>(null);
-
-  useLayoutEffect(() => {
-    let layer = backdrop.current as unknown as HTMLElement | null;
-    if (typeof document === 'undefined' || !layer?.parentElement) return;
-    while (layer.parentElement && layer.parentElement !== document.body) {
-      layer = layer.parentElement;
-    }
-    layer.style.position = 'relative';
-    layer.style.zIndex = String(TOP_LAYER);
-  }, []);
 
   const press = (button: DialogButton) => {
-    publish(queue.filter((d) => d.id !== dialog.id));
+    publish(queue.filter((d) => d.id !== current?.id));
     button.onPress?.();
   };
 
   return (
-    // Like the phone's alert, it goes only by one of its buttons.
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      <View ref={backdrop} style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((b, i) => (
-              <Pressable
-                key={`${i}-${b.text}`}
-                role="button"
-                onPress={() => press(b)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                  {b.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
+    <View style={styles.root}>
+      {children}
+      {current ? (
+        // One layer per alert, drawn after every sheet already open.
+        <Modal key={current.id} visible transparent animationType="none" onRequestClose={stay}>
+          <View ref={liftAboveLayers} style={styles.backdrop}>
+            <View style={styles.box} role="alertdialog" aria-label={current.title}>
+              <Text style={styles.title}>{current.title}</Text>
+              {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+              <View style={styles.buttons}>
+                {current.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${i}-${b.text}`}
+                    role="button"
+                    onPress={() => press(b)}
+                    style={styles.button}
+                  >
+                    <Text
+                      style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}
+                    >
+                      {b.text ?? 'OK'}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
           </View>
-        </View>
-      </View>
-    </Modal>
+        </Modal>
+      ) : null}
+    </View>
   );
 }
-
-// Above any z-index a page's layer may take.
-const TOP_LAYER = 2147483647;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
