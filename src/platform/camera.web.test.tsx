@@ -12,12 +12,11 @@ import { loadReaderLibrary } from './cameraReaderLibrary';
 import {
   CameraPreview,
   READER_WASM_PATH,
-  mirroredPreview,
-  pictureAddress,
   prepareReader,
   useCameraAccess,
   type CameraPreviewHandle,
 } from './camera.web';
+import { mirroredPreview, pictureAddress } from './cameraLive';
 
 jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn() }));
 // The chunk the browser fetches, handed over here as a module already at hand.
