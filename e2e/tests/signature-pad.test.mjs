@@ -100,3 +100,27 @@ test('long strokes of every shape are drawn whole and leave the signature step i
   mkdirSync(join(import.meta.dirname, '..', 'out'), { recursive: true });
   await page.screenshot({ path: join(import.meta.dirname, '..', 'out', 'signature-strokes.png') });
 });
+
+for (const viewport of [PHONE, { width: 360, height: 800 }]) {
+  test(`at ${viewport.width} points the step's own labels are shown whole`, async (t) => {
+    const app = await start(t, { signedInAs: INSPECTOR, viewport });
+    t.after(app.close);
+    const { page } = app;
+    await app.open(SIGNATURE);
+    await page.getByText('Signez ici').waitFor();
+    for (const label of [
+      'Preuve verrouillée',
+      'Nom du déclarant',
+      'Qualité / Fonction',
+      'Date de la déclaration',
+    ]) {
+      const text = page.getByText(label, { exact: true });
+      const cut = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+      assert.equal(cut, false, `${label} is cut`);
+    }
+    mkdirSync(join(import.meta.dirname, '..', 'out'), { recursive: true });
+    await page.screenshot({
+      path: join(import.meta.dirname, '..', 'out', `signature-${viewport.width}.png`),
+    });
+  });
+}
