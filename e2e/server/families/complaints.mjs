@@ -208,7 +208,11 @@ function seedComplaints() {
         },
         {
           id: 2,
-          author: { name: 'Awa Koné', role: 'Inspecteur', avatar_colour: null },
+          author: {
+            name: 'Awa Koné',
+            role: "Inspecteur d'enseignement supérieur",
+            avatar_colour: null,
+          },
           body: 'Visite programmée ; le registre des diplômes sera demandé.',
           posted_date: frDay(isoDay(-10)),
           posted_time: '14:32',
@@ -246,7 +250,8 @@ function seedComplaints() {
           id: 2,
           title: 'Demander le registre des diplômes',
           description: 'Copie certifiée des promotions 2024 et 2025.',
-          status: 'a_faire',
+          // Waiting on the institution: the longest label of the action statuses.
+          status: 'en_attente',
           icon: null,
           progress: 0,
           due_on: isoDay(-1),

@@ -3,6 +3,7 @@
 // multipart creation form.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
 import { byId, fieldErrors, nextId } from './daysAndIds.mjs';
+import { generatedFile, keepUpload, localPath, upload } from './files.mjs';
 
 const WF = '/inspector-workflow';
 
@@ -53,7 +54,7 @@ function seedEvidence() {
         custody(1, 1, 'ACQUISITION', 'Collectée', {
           action_desc: 'Remise par le secrétariat général',
           actor: 'Awa Koné',
-          actor_role: 'Inspectrice',
+          actor_role: "Inspectrice d'enseignement supérieur",
           event_date: '02/03/2027',
           event_time: '09:15',
           place: 'Korhogo, Université de Korhogo',
@@ -124,7 +125,7 @@ function seedEvidence() {
       submission_status: 'Échec',
       quality_status: 'Échec',
       collected_by: 'Mamadou Traoré',
-      collected_on: '2027-02-20',
+      collected_on: '2027-02-20T14:00:00Z',
       created_at: '2027-02-20T14:00:00Z',
       updated_at: '2027-02-22T08:10:00Z',
       inspection_id: null,
@@ -339,14 +340,14 @@ function seedLookups() {
         name: 'Documents administratifs',
         description: 'Registres, arrêtés, conventions',
         icon: 'file-text',
-        count: 12,
+        count: 128,
       },
       {
         id: 2,
         name: 'Photographies',
         description: 'Locaux, équipements, affichages',
         icon: 'camera',
-        count: 7,
+        count: 47,
       },
       {
         id: 3,
@@ -538,6 +539,7 @@ export function register(route) {
         signed_url: `/storage/evidence/${id}/${f.name}`,
       })),
     };
+    record.files.forEach((f, i) => keepUpload(db, f.signed_url, files[i]));
     addCustody(record, user, 'SIGNATURE', 'Signée', {
       detail: text(body.declarant_name) ? `Déclarant : ${body.declarant_name}` : null,
     });
@@ -568,6 +570,7 @@ export function register(route) {
           }
         : {}),
     };
+    if (file) keepUpload(db, annotation.signed_url, file);
     record.annotations.push(annotation);
     return created({ data: annotation });
   });
@@ -656,4 +659,18 @@ export function register(route) {
     return { data: list.map((t, i) => ({ ...t, title: `${i + 1}. ${t.title}` })) };
   });
   route('GET', `${WF}/institutions`, ({ db }) => ({ data: db.institutionChoices }));
+}
+
+// The stored files of evidence records and of their annotations, at their addresses.
+export function file(db, pathname) {
+  for (const record of db.evidence ?? []) {
+    const listed = [
+      ...(record.files ?? []).filter((f) => f.has_file),
+      ...(record.annotations ?? []),
+    ].find((f) => localPath(f.signed_url) === pathname);
+    if (!listed) continue;
+    const name = listed.original_name ?? pathname.split('/').pop();
+    return upload(db, pathname) ?? generatedFile({ name, seed: record.id });
+  }
+  return null;
 }
