@@ -10,11 +10,15 @@ import { after, test } from 'node:test';
 import { writeQrVideo } from '../camera-page/qr-video.mjs';
 import { capturePrints, closeBrowser, E2E_DIST, printCalls, start, until } from '../harness.mjs';
 import { TILE_PATH } from '../location-page/build.mjs';
+import { ROUTES } from '../routes.mjs';
 import { seedData } from '../server/server.mjs';
 
 after(closeBrowser);
 
 const AWA = 'awa.kone@zelk-va.test';
+const PRINCIPAL = 'mamadou.traore@zelk-va.test';
+// 44 m from inspection 1's institution.
+const NEAR = { latitude: 7.691, longitude: -5.0301, accuracy: 20 };
 const POLICY_MESSAGE = /Content[- ]Security[- ]Policy/i;
 // A 1x1 PNG, for the file chooser and the map's tiles.
 const PNG = Buffer.from(
@@ -60,11 +64,12 @@ async function watched(t, options = {}) {
   return { ...app, violations };
 }
 
-/** Opens `path` and waits until the screen has fetched all it fetches. */
+/** Opens `path` (or stays) and waits until the screen has fetched all it fetches. */
 async function visit(app, path) {
-  await app.open(path);
+  if (path) await app.open(path);
   await app.page.waitForLoadState('networkidle').catch((error) => {
-    throw new Error(`${path} kept loading; policy reports: ${JSON.stringify(app.violations)}`, {
+    const at = new URL(app.page.url()).pathname;
+    throw new Error(`${at} kept loading; policy reports: ${JSON.stringify(app.violations)}`, {
       cause: error,
     });
   });
@@ -112,126 +117,41 @@ test('the page states its policy before any script, and the policy refuses a for
   }
 });
 
-/** Every route of the app, with records of the test server's data where a route needs one. */
-function routes() {
-  const db = seedData();
-  const inspection = db.inspections[0].id;
-  const evidence = db.evidence[0].id;
-  const complaint = db.complaints[0].id;
-  const [institution] = Object.keys(db.registryLecturers);
-  const lecturer = db.registryLecturers[institution][0].id;
-  const scan = db.scans[0];
-  const page = `${scan.pages[0].url}`;
-  const sync = (status) => db.syncQueue.find((s) => s.status === status).id;
-  return [
-    '/',
-    '/(tabs)',
-    '/(tabs)/assignments',
-    '/(tabs)/dossiers',
-    '/(tabs)/inspect',
-    '/(tabs)/profile',
-    '/(tabs)/search',
-    '/alertes',
-    '/assignments',
-    `/assignments/${db.assignments[0].id}?variant=mission`,
-    `/assignments/${db.assignments[0].id}?variant=case`,
-    '/complaints',
-    '/complaints/new',
-    '/complaints/reports',
-    ...['', '/actions', '/attachments', '/comments', '/history', '/location'].map(
-      (tail) => `/complaints/${complaint}${tail}`,
-    ),
-    '/evidence',
-    ...[
-      '',
-      '/access-log',
-      '/acquisition',
-      '/custody',
-      '/custody/confirm',
-      '/details',
-      '/integrity/verify',
-      '/relations',
-      '/timeline',
-      '/transfer',
-    ].map((tail) => `/evidence/${evidence}${tail}`),
-    ...[
-      'description',
-      'category',
-      'dossier',
-      'link',
-      'classification',
-      'review',
-      'signature',
-      'success',
-    ].map((step) => `/evidence/new/${step}`),
-    '/inspections',
-    ...[
-      '',
-      '/checklist',
-      '/checklist/legal',
-      '/finding',
-      '/gps-checkin',
-      '/gps-arrival',
-      '/photos',
-      '/report',
-      '/start',
-      '/student-register',
-      '/summary',
-    ].map((tail) => `/inspections/${inspection}${tail}`),
-    '/institutions',
-    '/institutions/inspected',
-    '/institutions/qr-scan',
-    `/institutions/${institution}`,
-    `/institutions/${institution}/programmes`,
-    `/institutions/${institution}/verification`,
-    `/institutions/${institution}/lecturers/${lecturer}`,
-    '/scanner',
-    '/scanner/capture',
-    `/scanner/crop?uri=${encodeURIComponent(page)}`,
-    `/scanner/enhance?uri=${encodeURIComponent(page)}`,
-    `/scanner/preview?uri=${encodeURIComponent(page)}`,
-    '/scanner/dashboard',
-    '/scanner/history',
-    `/scanner/metadata?session=${scan.id}`,
-    `/scanner/pages?session=${scan.id}`,
-    `/scanner/quality?session=${scan.id}`,
-    '/scanner/qr',
-    `/scanner/viewer/${scan.id}`,
-    '/search',
-    ...['', '/app-info', '/data', '/help', '/language', '/privacy', '/professional-info'].map(
-      (tail) => `/settings${tail}`,
-    ),
-    '/settings/security',
-    '/sync/queue',
-    `/sync/conflict?id=${sync('Conflit')}`,
-    `/sync/failure?id=${sync('Échec')}`,
-    `/sync/success?id=${sync('Synchronisé')}`,
-  ];
+/** Opens a route of the list, waits for its data, and checks it was shown signed in. */
+async function visitRoute(app, route) {
+  await app.open(route.path);
+  if (route.shows) {
+    await app.page.getByText(route.shows).filter({ visible: true }).first().waitFor();
+  }
+  await visit(app, null);
+  if (route.signedIn !== false) {
+    assert.notEqual(new URL(app.page.url()).pathname, '/login', `${route.id} sent to sign-in`);
+  }
 }
 
 test('no route of the app trips the policy', async (t) => {
-  const all = routes();
-  // Four pages side by side, each walking its share of the routes.
-  const shares = [0, 1, 2, 3].map((n) => all.filter((_, i) => i % 4 === n));
+  // One page per account (signed out, the inspector, the principal inspector); the
+  // inspector's many routes are shared between four pages side by side.
+  const signedOut = ROUTES.filter((r) => r.signedIn === false);
+  const principal = ROUTES.filter((r) => r.signedIn !== false && r.account);
+  const inspector = ROUTES.filter((r) => r.signedIn !== false && !r.account);
+  const walks = [
+    [null, signedOut],
+    [PRINCIPAL, principal],
+    ...[0, 1, 2, 3].map((n) => [AWA, inspector.filter((_, i) => i % 4 === n)]),
+  ];
   const found = await Promise.all(
-    shares.map(async (share, n) => {
+    walks.map(async ([account, routes], n) => {
       const app = await watched(
         { name: `${t.name} ${n}` },
         {
-          signedInAs: AWA,
+          signedInAs: account ?? undefined,
           fakeCamera: true,
-          contextOptions: {
-            permissions: ['camera', 'geolocation'],
-            geolocation: { latitude: 7.691, longitude: -5.0301, accuracy: 20 },
-          },
+          contextOptions: { permissions: ['camera', 'geolocation'], geolocation: NEAR },
         },
       );
       try {
-        for (const path of share) {
-          await visit(app, path);
-          // A signed-in walk: no route may have sent the inspector to the sign-in screen.
-          assert.notEqual(new URL(app.page.url()).pathname, '/login', path);
-        }
+        for (const route of routes) await visitRoute(app, route);
       } finally {
         await app.close();
       }
@@ -239,11 +159,6 @@ test('no route of the app trips the policy', async (t) => {
     }),
   );
   assert.deepEqual(found.flat(), []);
-  // The signed-out sign-in screen, with its sample rows.
-  const app = await watched(t);
-  await visit(app, '/login');
-  await app.page.getByRole('button', { name: 'Se connecter' }).waitFor();
-  assert.deepEqual(app.violations, []);
 });
 
 test('a photo from the file chooser is shown and uploaded under the policy', async (t) => {
@@ -266,10 +181,7 @@ test('a photo from the file chooser is shown and uploaded under the policy', asy
 test('the map draws its tiles under the policy', async (t) => {
   const app = await watched(t, {
     signedInAs: AWA,
-    contextOptions: {
-      permissions: ['geolocation'],
-      geolocation: { latitude: 7.691, longitude: -5.0301, accuracy: 20 },
-    },
+    contextOptions: { permissions: ['geolocation'], geolocation: NEAR },
   });
   const { page } = app;
   await visit(app, `/inspections/${seedData().inspections[0].id}/gps-checkin`);
