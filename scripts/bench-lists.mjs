@@ -261,8 +261,9 @@ async function complaintFlow(page, open) {
     () => page.getByRole('radio', { name: 'Haute', exact: true }).click(),
     'severity Haute',
   );
-  const search = page.getByLabel('Rechercher une plainte...', { exact: true });
-  await search.focus();
+  // The closing sheet hands the focus back to its button: type once it is gone.
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+  await page.getByLabel('Rechercher une plainte...', { exact: true }).click();
   figures['complaint list: search keystroke echo'] = await measure(
     page,
     [['value', { value: 'B' }]],
