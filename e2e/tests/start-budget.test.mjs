@@ -34,3 +34,8 @@ test('the map library and the device parser are not among them', () => {
     }
   }
 });
+
+test('the page links no style sheet: each would hold back the first frame of every route', () => {
+  const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+  assert.deepEqual(html.match(/<link[^>]*rel="stylesheet"[^>]*>/g) ?? [], []);
+});
