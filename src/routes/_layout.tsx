@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialog';
 import { AuthProvider, useAuth } from '@/session';
+import { prefetchScreens } from '@/startup/screenPrefetch';
 import { markedTab } from '@/ui/frame/tabAddress';
 import { UpdateGate } from '@/update/UpdateGate';
 
@@ -60,6 +61,13 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
+/** Signed in, fetches the screens' code in the background once the first screen is up. */
+function ScreenPrefetch() {
+  const { status } = useAuth();
+  useEffect(() => (status === 'signedIn' ? prefetchScreens() : undefined), [status]);
+  return null;
+}
+
 export default function RootLayout() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -77,6 +85,7 @@ export default function RootLayout() {
                 ))}
               </Stack>
             </AuthGate>
+            <ScreenPrefetch />
             <UpdateGate />
           </AuthProvider>
         </ThemeProvider>
