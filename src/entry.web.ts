@@ -6,7 +6,17 @@ import '@expo/metro-runtime';
 import 'expo';
 
 import { knownSignedOut } from './session/store';
+import { withLateShared, type ChunkLoader, type LateShared } from './startup/lateShared';
 import { loadGlyphs } from './ui/frame/Icon';
+
+// Code that only screens share comes in a chunk of its own: the chunks that need it fetch
+// it beside themselves (the export names them in this global).
+const scope = globalThis as unknown as Record<string, unknown> & {
+  __METRO_GLOBAL_PREFIX__?: string;
+  __zelkLateShared?: LateShared;
+};
+const LOADER = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+scope[LOADER] = withLateShared(scope[LOADER] as ChunkLoader, scope.__zelkLateShared);
 
 function startupRoutes(): Promise<unknown>[] {
   const atRoot = window.location.pathname === '/';
