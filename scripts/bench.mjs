@@ -15,7 +15,7 @@
 //
 // Usage: npm run bench [-- --runs 9 --list-runs 5 --base d76ccb0 --path / --no-lists]
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -57,8 +57,11 @@ const BARE_TEXT = 'Application nue';
 // A folder inside the project resolves packages from the project's own node_modules
 // (no link, which would make the router bundle another routes folder); Metro only
 // needs to be allowed to read it.
-const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+// A revision with a Metro config of its own keeps it (as metro.config.app.js).
+const METRO_CONFIG = `const { existsSync } = require('node:fs');
+const { getDefaultConfig } = require('expo/metro-config');
+const own = require('node:path').join(__dirname, 'metro.config.app.js');
+const config = existsSync(own) ? require(own) : getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(root)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];
 module.exports = config;
@@ -96,6 +99,8 @@ function writeBaseApp(dir, rev) {
     maxBuffer: 1 << 30,
   });
   execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  if (existsSync(join(dir, 'metro.config.js')))
+    renameSync(join(dir, 'metro.config.js'), join(dir, 'metro.config.app.js'));
   writeFileSync(join(dir, 'metro.config.js'), METRO_CONFIG);
 }
 

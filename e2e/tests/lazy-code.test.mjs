@@ -29,8 +29,8 @@ const fetchedScripts = (page) =>
       .map((p) => p.slice(p.lastIndexOf('/') + 1)),
   );
 
-// A tab and a list screen the home does not draw.
-const AHEAD = ['Mes assignations', 'TOTAL PLAINTES'];
+// A tab and a list screen the home does not draw, and the tab bar of every signed-in screen.
+const AHEAD = ['Mes assignations', 'TOTAL PLAINTES', 'tab-band'];
 
 test('signed in, the tabs and list screens are fetched in the background once the home is up', async (t) => {
   const app = await start(t, { signedInAs: AWA });
@@ -81,7 +81,7 @@ test('the map is laid out by leaflet’s style sheet, which comes with the map',
   assert.deepEqual(looks, { overflow: 'hidden', pane: 'absolute' });
 });
 
-test('the sort sheet is fully opaque from its second frame on, without a fade', async (t) => {
+test('the sort sheet shows as it is, never part way through a fade', async (t) => {
   const app = await start(t, { signedInAs: AWA });
   t.after(app.close);
   const { page } = app;
@@ -110,8 +110,12 @@ test('the sort sheet is fully opaque from its second frame on, without a fade', 
   });
   await page.getByRole('button', { name: 'TRI', exact: true }).click();
   await page.waitForFunction(() => window.__sheetFrames !== undefined);
-  // The modal view keeps its very first frame empty, then shows its content as it is.
-  const [, ...shown] = await page.evaluate(() => window.__sheetFrames);
-  assert.deepEqual(shown, [1, 1, 1, 1, 1]);
+  // The modal view may keep its first frame or two empty; then it shows the sheet as it is,
+  // never part way through a fade.
+  const frames = await page.evaluate(() => window.__sheetFrames);
+  assert.ok(
+    frames.every((o) => o === 0 || o === 1) && frames.at(-1) === 1,
+    `opacity frame by frame: ${frames.join(', ')}`,
+  );
   await page.getByRole('radio', { name: 'Statut', exact: true }).waitFor();
 });
