@@ -2,7 +2,8 @@
 // that the page loads before anything draws: the kits and the screens' helpers travel with
 // the sign-in page although nothing there runs them. This step splits that chunk in two:
 // what the start routes reach stays in it; the rest goes to a chunk of its own that the
-// page fetches beside the first route chunk that needs it (see src/entry.web.ts).
+// page fetches beside the first route chunk that needs it (see src/entry.web.ts). The
+// start routes' own chunks are named by the page, so they load beside the entry.
 //
 // It reads the exporter's output as Metro writes it (one `__d(...)` module per line) and
 // stops the build when that output no longer has the expected shape.
@@ -119,13 +120,20 @@ function splitShared({ artifacts, assets }, { startFiles }) {
     source: lateSource,
     metadata: { ...common.metadata, isAsync: true, paths: {} },
   };
+  // The start routes' chunks load with the page, beside the entry, rather than after it
+  // has run: the entry then finds their code in place and asks for nothing.
+  const startNames = new Set(startChunks.map((c) => c.artifact.filename));
   const rest = artifacts
     // Its source map matches neither half.
     .filter((a) => !(a.type === 'map' && a.filename === `${common.filename}.map`))
     .map((a) => {
       if (a === common) return { ...common, filename: keptName, source: keptSource };
-      if (!a.metadata?.requires?.includes(common.filename)) return a;
-      const requires = a.metadata.requires.map((r) => (r === common.filename ? keptName : r));
+      if (startNames.has(a.filename)) return { ...a, metadata: { ...a.metadata, isAsync: false } };
+      if (a !== entry) return a;
+      const requires = [
+        ...a.metadata.requires.map((r) => (r === common.filename ? keptName : r)),
+        ...startNames,
+      ];
       return { ...a, metadata: { ...a.metadata, requires } };
     });
   return { artifacts: [...rest, lateArtifact], assets };

@@ -72,12 +72,23 @@ it('names the late chunk and the chunks that wait for it, and never a start rout
   });
 });
 
-it('points the entry at the renamed shared chunk and drops the map that no longer fits', () => {
+it('points the entry at the renamed shared chunk and the start routes, loaded with the page', () => {
   const { artifacts } = split(exportOf());
   const [entry] = byName(artifacts, 'entry-');
   const [kept] = byName(artifacts, '__common-').filter((a) => !a.filename.includes('late'));
+  const [login] = byName(artifacts, 'login-');
   expect(kept.filename).not.toBe(`${DIR}/__common-2.js`);
-  expect(entry.metadata.requires).toEqual([kept.filename, `${DIR}/__expo-metro-runtime-1.js`]);
+  expect(entry.metadata.requires).toEqual([
+    kept.filename,
+    `${DIR}/__expo-metro-runtime-1.js`,
+    login.filename,
+  ]);
+  expect(login.metadata.isAsync).toBe(false);
+  expect(byName(artifacts, 'screen-')[0].metadata.isAsync).toBe(true);
+});
+
+it('drops the shared chunk’s source map, which fits neither half', () => {
+  const { artifacts } = split(exportOf());
   expect(artifacts.some((a) => a.type === 'map')).toBe(false);
   expect(artifacts.some((a) => a.type === 'css')).toBe(true);
 });

@@ -1,6 +1,7 @@
 // In the browser each route is a chunk of its own, loaded when the router first draws it,
 // and every chunk the router waits for costs a suspended frame. The routes every start
-// passes through are fetched side by side here, so the router finds them loaded.
+// passes through are fetched side by side here, so the router finds them loaded; those of
+// a signed-out start come with the page itself (metro.config.js) and are found in place.
 import '@expo/metro-runtime';
 // Installs the chunk loader the imports below go through.
 import 'expo';

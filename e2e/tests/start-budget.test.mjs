@@ -1,6 +1,6 @@
-// What the browser fetches before the sign-in page can draw: the scripts the page names and
-// the chunks of the routes a signed-out start draws (src/entry.web.ts fetches them side by
-// side). Every other route chunk, and the code only screens share, come after.
+// What the browser fetches before the sign-in page can draw: the scripts the page names,
+// the chunks of the routes a signed-out start draws among them. Every other route chunk,
+// and the code only screens share, come after.
 import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +21,10 @@ function startScripts() {
   const routes = readdirSync(join(E2E_DIST, CHUNKS))
     .filter((name) => START_ROUTE_CHUNK.test(name))
     .map((name) => `${CHUNKS}/${name}`);
-  return [...named, ...routes].map((path) => ({ path, js: readFileSync(join(E2E_DIST, path)) }));
+  return [...new Set([...named, ...routes])].map((path) => ({
+    path,
+    js: readFileSync(join(E2E_DIST, path)),
+  }));
 }
 
 test(`the scripts the sign-in page waits for stay under ${BUDGET} bytes of gzip`, () => {
