@@ -20,13 +20,13 @@ const OBJECT_TAIL = /\},(\d+),(\{(?:"[^"]*":(?:\d+|\{(?:"[^"]*":"[^"]*",?)*\}),?
 /** A module's id and the ids it requires statically, once its text is complete; else null. */
 function parseModule(text) {
   const array = ARRAY_TAIL.exec(text);
-  if (array) return { id: Number(array[1]), deps: JSON.parse(array[2]) };
+  if (array) return { id: Number(array[1]), deps: JSON.parse(array[2]), urls: [] };
   const object = OBJECT_TAIL.exec(text);
   if (!object) return null;
   const { paths = {}, ...entries } = JSON.parse(object[2]);
   // Ids listed under "paths" are loaded with import(): they live in chunks of their own.
   const deps = Object.values(entries).filter((dep) => !Object.hasOwn(paths, String(dep)));
-  return { id: Number(object[1]), deps };
+  return { id: Number(object[1]), deps, urls: Object.values(paths) };
 }
 
 /**
@@ -95,11 +95,22 @@ function splitShared({ artifacts, assets }, { startFiles }) {
   const late = new Set(commonChunk.ids.filter((moduleId) => !reached.has(moduleId)));
   if (late.size === 0) return { artifacts, assets };
 
-  // The chunks loaded with import() whose code reaches a late module, as the page names them.
+  // Chunks are asked for by address: the file name behind the build's base URL, which the
+  // modules' own import() addresses show.
+  const urls = chunks.flatMap((c) => c.lines.flatMap((l) => l.module?.urls ?? []));
+  const base = (() => {
+    for (const url of urls) {
+      const named = js.find((a) => url.endsWith(`/${a.filename}`));
+      if (named) return url.slice(0, url.length - named.filename.length);
+    }
+    return '/';
+  })();
+  const address = (artifact) => `${base}${artifact.filename}`;
+  // The chunks loaded with import() whose code reaches a late module.
   const waiting = chunks
     .filter((c) => c.artifact.metadata.isAsync)
     .filter((c) => [...closure(c.ids)].some((moduleId) => late.has(moduleId)))
-    .map((c) => `/${c.artifact.filename}`);
+    .map((c) => address(c.artifact));
 
   const dir = path.posix.dirname(common.filename);
   const lateSource = commonChunk.lines
@@ -109,7 +120,7 @@ function splitShared({ artifacts, assets }, { startFiles }) {
   const lateName = `${dir}/${hashed('__common-late', lateSource)}`;
   const keptSource = [
     ...commonChunk.lines.filter((l) => !(l.module && late.has(l.module.id))).map((l) => l.text),
-    `globalThis.${GLOBAL}=${JSON.stringify({ path: `/${lateName}`, chunks: waiting })};`,
+    `globalThis.${GLOBAL}=${JSON.stringify({ path: `${base}${lateName}`, chunks: waiting })};`,
   ].join('\n');
   const keptName = `${dir}/${hashed('__common', keptSource)}`;
 

@@ -4,7 +4,7 @@ const DIR = '_expo/static/js/web';
 const mod = (id, deps, body = 'e.x=1') => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
 
 /** A small export: the entry, the runtime, the shared chunk, the sign-in and two screens. */
-function exportOf({ commonModules } = {}) {
+function exportOf({ commonModules, base = '/' } = {}) {
   const js = (name, source, metadata) => ({
     filename: `${DIR}/${name}.js`,
     originFilename: name,
@@ -32,7 +32,7 @@ function exportOf({ commonModules } = {}) {
         requires: [`${DIR}/__common-2.js`, `${DIR}/__expo-metro-runtime-1.js`],
       }),
       // The sign-in uses 10; it also imports a screen lazily (21 is a chunk of its own).
-      js('login-4', mod(20, '{"0":10,"1":21,"paths":{"21":"/_expo/static/js/web/screen-5.js"}}'), {
+      js('login-4', mod(20, `{"0":10,"1":21,"paths":{"21":"${base}${DIR}/screen-5.js"}}`), {
         modulePaths: ['/app/src/routes/login.tsx'],
       }),
       js('screen-5', mod(21, '[11,10]'), { modulePaths: ['/app/src/routes/screen.tsx'] }),
@@ -69,6 +69,18 @@ it('names the late chunk and the chunks that wait for it, and never a start rout
   expect(scope[GLOBAL]).toEqual({
     path: `/${late.filename}`,
     chunks: [`/${DIR}/screen-5.js`, `/${DIR}/other-6.js`],
+  });
+});
+
+it('names the chunks behind the build’s base URL, as the modules ask for them', () => {
+  const { artifacts } = split(exportOf({ base: '/inspecteur/' }));
+  const [kept] = byName(artifacts, '__common-').filter((a) => !a.filename.includes('late'));
+  const [late] = byName(artifacts, '__common-late-');
+  const scope = {};
+  new Function('globalThis', kept.source.split('\n').pop())(scope);
+  expect(scope[GLOBAL]).toEqual({
+    path: `/inspecteur/${late.filename}`,
+    chunks: [`/inspecteur/${DIR}/screen-5.js`, `/inspecteur/${DIR}/other-6.js`],
   });
 });
 
