@@ -126,16 +126,18 @@ function assertHolds(dist, present, absent) {
 function watchFirstText(text) {
   const state = { inserted: null, painted: null, frame: null, scripts: null };
   window.__bench = state;
-  const scriptsNow = () =>
+  // The scripts asked for before `time`: those the page fetches once it has drawn are not.
+  const scriptsBefore = (time) =>
     performance
       .getEntriesByType('resource')
       .filter((r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name))
+      .filter((r) => r.startTime <= time)
       .map((r) => new URL(r.name).pathname);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === 'bench-first-text' && state.painted === null) {
         state.painted = entry.renderTime || entry.startTime;
-        state.scripts = scriptsNow();
+        state.scripts = scriptsBefore(state.painted);
       }
     }
   }).observe({ type: 'element', buffered: true });
@@ -161,7 +163,7 @@ function watchFirstText(text) {
         state.inserted = performance.now();
         requestAnimationFrame(() => {
           state.frame = performance.now();
-          state.fallbackScripts = scriptsNow();
+          state.fallbackScripts = scriptsBefore(state.frame);
         });
         return;
       }

@@ -46,18 +46,22 @@ test('signed in, the tabs and list screens are fetched in the background once th
   }
 });
 
-test('signed out, the sign-in page fetches none of the screens behind it', async (t) => {
+test('signed out, the sign-in page fetches the home it opens, and no other screen', async (t) => {
   const app = await start(t);
   t.after(app.close);
   await app.open('/login');
   await app.page.getByRole('button', { name: 'Se connecter' }).waitFor();
+  // The home's own code, and the tab bar it draws.
+  for (const text of ['Voir les plaintes', 'tab-band']) {
+    const chunks = chunksHolding(text);
+    await until(
+      async () => (await fetchedScripts(app.page)).some((name) => chunks.includes(name)),
+      `the code showing "${text}"`,
+    );
+  }
   await app.page.waitForLoadState('networkidle');
-  // Idle time in which a background fetch would have started.
-  await app.page.evaluate(
-    () => new Promise((resolve) => setTimeout(() => requestIdleCallback(resolve), 500)),
-  );
   const fetched = await fetchedScripts(app.page);
-  for (const text of AHEAD) {
+  for (const text of ['Mes assignations', 'TOTAL PLAINTES']) {
     const chunks = chunksHolding(text);
     assert.equal(
       fetched.some((name) => chunks.includes(name)),

@@ -61,10 +61,13 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Signed in, fetches the screens' code in the background once the first screen is up. */
+/** Fetches the screens' code in the background once the first screen is up. */
 function ScreenPrefetch() {
   const { status } = useAuth();
-  useEffect(() => (status === 'signedIn' ? prefetchScreens() : undefined), [status]);
+  useEffect(
+    () => (status === 'loading' ? undefined : prefetchScreens(status === 'signedIn')),
+    [status],
+  );
   return null;
 }
 

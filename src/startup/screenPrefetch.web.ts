@@ -1,7 +1,10 @@
 // In the browser each route is a chunk of its own: signed in, the tabs and the list
 // screens are fetched while the page is idle, so that their first visit finds the code
-// loaded and draws at once instead of waiting on a suspended frame.
+// loaded and draws at once instead of waiting on a suspended frame. Signed out, only the
+// home the sign-in opens, once the form is up.
 import { loadWhenIdle } from './idleLoads';
+
+const HOME: readonly (() => Promise<unknown>)[] = [() => import('../routes/(tabs)/index')];
 
 const SCREENS: readonly (() => Promise<unknown>)[] = [
   () => import('../routes/(tabs)/index'),
@@ -23,6 +26,6 @@ const SCREENS: readonly (() => Promise<unknown>)[] = [
   () => import('../routes/settings/index'),
 ];
 
-export function prefetchScreens(): () => void {
-  return loadWhenIdle(SCREENS);
+export function prefetchScreens(signedIn: boolean): () => void {
+  return loadWhenIdle(signedIn ? SCREENS : HOME);
 }
