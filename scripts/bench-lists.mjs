@@ -6,11 +6,12 @@
 // action is performed, and the page notes the time stamp of the first pointerdown/keydown,
 // the moment a DOM change (or the end of a CSS animation) makes the condition true, and two
 // animation frames later, once that state has been painted.
-import { issueToken } from '../e2e/server/families/auth.mjs';
+import { DEMO_ACCOUNTS, issueToken } from '../e2e/server/families/auth.mjs';
 import { isoAt, isoDay } from '../e2e/server/families/daysAndIds.mjs';
 
 export const RECORDS = 100;
 const ACCOUNT = 'awa.kone@zelk-va.test';
+const PASSWORD = DEMO_ACCOUNTS.find((a) => a.user.email === ACCOUNT).password;
 
 const pad = (i) => String(i).padStart(3, '0');
 export const complaintTitle = (i) => `Banc plainte ${pad(i)}`;
@@ -380,7 +381,25 @@ async function assignmentFlow(page, open) {
   };
 }
 
+/** The home's first visit, from the tap on "Se connecter" (a signed-out page). */
+async function signInFlow(page, open) {
+  await open('/login');
+  await page.getByLabel('Adresse e-mail', { exact: true }).fill(ACCOUNT);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(PASSWORD);
+  await settle(page);
+  return {
+    'first visit: the home after "Se connecter"': await measure(
+      page,
+      [['text', { text: 'Bonjour, Inspecteur' }]],
+      () => button(page, 'Se connecter').click(),
+      'home after sign-in',
+    ),
+  };
+}
+signInFlow.signedOut = true;
+
 export const FLOWS = [
+  signInFlow,
   complaintReplyFlow,
   complaintFlow,
   alertFlow,

@@ -213,7 +213,7 @@ async function runFlow(browser, target, flow, rate) {
     timezoneId: 'Africa/Abidjan',
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (r) => r.abort());
-  await signIn(context, target.listServer.db);
+  if (!flow.signedOut) await signIn(context, target.listServer.db);
   await context.addInitScript(installMeasure);
   const page = await context.newPage();
   page.setDefaultTimeout(30000);
