@@ -1,6 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ActionRow, EvidenceIdentityCard, Fact, HashBlock, SectionCard, WizardRail } from './cards';
+import { StyleSheet } from 'react-native';
+
+import {
+  ActionRow,
+  actionRowMinWidths,
+  EvidenceIdentityCard,
+  Fact,
+  HashBlock,
+  railStepMinWidth,
+  SectionCard,
+  WizardRail,
+} from './cards';
 
 test.each([
   [[], undefined, '1'],
@@ -15,8 +26,59 @@ test.each([
   for (const label of done) expect(screen.getByText(label)).toBeTruthy();
 });
 
+test('WizardRail keeps every step label whole: a step is never narrower than its widest word', () => {
+  render(<WizardRail done={['Capture', 'Aperçu']} current="Classification" index={3} />);
+  for (const label of ['Capture', 'Aperçu', 'Classification']) {
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+  }
+  expect(railStepMinWidth('Classification')).toBeGreaterThan(railStepMinWidth('Aperçu'));
+});
+
 describe('ActionRow', () => {
   const handlers = () => ({ onBack: jest.fn(), onSubmit: jest.fn(), onRescan: jest.fn() });
+  const TITLE = 'Enregistrer la classification';
+  const SUB = 'Passer à l’étape suivante';
+  const layOut = (width: number) =>
+    fireEvent(screen.getAllByTestId('action-row-line')[0].parent!, 'layout', {
+      nativeEvent: { layout: { width, height: 60 } },
+    });
+  const lineLabels = () =>
+    screen
+      .getAllByTestId('action-row-line')
+      .map((line) =>
+        ['Reprendre le scan', 'Retour', TITLE].filter(
+          (label) => line.findAll((n) => n.props.children === label).length > 0,
+        ),
+      );
+
+  test.each([
+    [true, ['Reprendre le scan', 'Retour']],
+    [false, ['Retour']],
+  ])(
+    'with rescan %j: one row when there is room, else the main button on a line of its own',
+    (rescan, sides) => {
+      const h = handlers();
+      render(
+        <ActionRow
+          {...h}
+          onRescan={rescan ? h.onRescan : undefined}
+          ctaTitle={TITLE}
+          ctaSub={SUB}
+        />,
+      );
+      for (const label of [...sides, TITLE, SUB]) {
+        expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      }
+      layOut(3000);
+      expect(lineLabels()).toEqual([[...sides, TITLE]]);
+      const mins = actionRowMinWidths(TITLE, SUB, rescan);
+      layOut(mins.reduce((sum, m) => sum + m, 0));
+      expect(lineLabels()).toEqual([sides, [TITLE]]);
+      // Apart, the side buttons share their line and the main one spans its own.
+      const back = StyleSheet.flatten(screen.getByRole('button', { name: 'Retour' }).props.style);
+      expect(back.flexGrow).toBe(1);
+    },
+  );
 
   test('without onRescan shows only Retour and the primary button', () => {
     const h = handlers();

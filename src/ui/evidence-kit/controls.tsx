@@ -81,7 +81,7 @@ export function Chip({
         style,
       ]}
     >
-      <Txt size={size} color={fg} weight={weight} lineHeightMult={1.15} numberOfLines={1}>
+      <Txt size={size} color={fg} weight={weight} lineHeightMult={1.15}>
         {label}
       </Txt>
     </View>
@@ -100,7 +100,7 @@ export function FieldBox({ children, height = 52, paddingHorizontal = 16, style 
     <View
       style={[
         styles.fieldBox,
-        { height: s(height), paddingHorizontal: s(paddingHorizontal) },
+        { minHeight: s(height), paddingHorizontal: s(paddingHorizontal) },
         style,
       ]}
     >
@@ -144,9 +144,9 @@ export type HintPillProps = { icon: string; label: string; height?: number; size
 
 export function HintPill({ icon, label, height = 44, size = 16 }: HintPillProps) {
   return (
-    <View style={[styles.hint, { height: s(height), borderRadius: s(height / 2) }]}>
+    <View style={[styles.hint, { minHeight: s(height), borderRadius: s(height / 2) }]}>
       <Icon name={icon} size={s(22)} color={Ev.green} />
-      <Txt size={size} color={Ev.green} numberOfLines={1}>
+      <Txt size={size} color={Ev.green} style={styles.shrink}>
         {label}
       </Txt>
     </View>
@@ -221,9 +221,7 @@ export function SelectField({ icon, value, onPress, size = 18, height = 52 }: Se
       <FieldBox height={height} style={styles.selectRow}>
         {icon ? <Icon name={icon} size={s(26)} color={Mockup.ink} /> : null}
         <View style={styles.grow}>
-          <Txt size={size} numberOfLines={1}>
-            {value}
-          </Txt>
+          <Txt size={size}>{value}</Txt>
         </View>
         <Icon name="chevron-down" size={s(26)} color={Mockup.ink} />
       </FieldBox>
@@ -355,6 +353,7 @@ const styles = StyleSheet.create({
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
+    paddingVertical: s(6),
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.line,
     borderRadius: s(10),
@@ -366,10 +365,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(10),
     paddingHorizontal: s(18),
+    paddingVertical: s(4),
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.hintLine,
     backgroundColor: Ev.hintBg,
   },
+  shrink: { flexShrink: 1 },
   mark: { alignItems: 'center', justifyContent: 'center' },
   selectRow: { gap: s(12) },
   grow: { flex: 1, minWidth: 0 },

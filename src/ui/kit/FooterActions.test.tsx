@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Mockup } from '@/ui/frame/mockup';
 import { s } from '@/ui/frame/scale';
 
-import { FooterActions } from './FooterActions';
+import { FooterActions, footerActionMinWidth } from './FooterActions';
 import type { FooterAction } from './FooterActions';
 import { Kit } from './kitPalette';
 
@@ -88,10 +88,53 @@ describe('FooterActions', () => {
     );
     expect(screen.getByText('Brouillon enregistré')).toBeOnTheScreen();
   });
-  it('cuts a label after one line unless told it may take more', () => {
-    const { rerender } = render(<FooterActions actions={[{ label: 'TERMINER L’INSPECTION' }]} />);
-    expect(screen.getByText('TERMINER L’INSPECTION').props.numberOfLines).toBe(1);
-    rerender(<FooterActions labelLines={2} actions={[{ label: 'TERMINER L’INSPECTION' }]} />);
-    expect(screen.getByText('TERMINER L’INSPECTION').props.numberOfLines).toBe(2);
+
+  const THREE: FooterAction[] = [
+    { label: 'SAUVEGARDER', icon: 'save' },
+    { label: 'METTRE EN PAUSE', icon: 'circle-pause' },
+    { label: 'TERMINER L’INSPECTION', icon: 'circle-check', primary: true, flex: 1.4 },
+  ];
+  const layOut = (width: number) => {
+    const measured = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.onLayout === 'function' && typeof n.type !== 'string',
+    )[0];
+    fireEvent(measured, 'layout', { nativeEvent: { layout: { width, height: 60 } } });
+  };
+  const lines = () =>
+    screen
+      .getAllByTestId('footer-line')
+      .map((line) => screen.getAllByRole('button').filter((b) => isInside(b, line)).length);
+  const isInside = (node: { parent: unknown }, root: unknown): boolean => {
+    for (let at = node.parent; at; at = (at as { parent: unknown }).parent)
+      if (at === root) return true;
+    return false;
+  };
+
+  it('never cuts a label: it wraps, and the buttons go on to lines when two lines are not enough', () => {
+    render(<FooterActions actions={THREE} />);
+    for (const { label } of THREE) {
+      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+    }
+    expect(lines()).toEqual([3]);
+    const mins = THREE.map((a) => footerActionMinWidth(a));
+    // Wide enough for all three at their shares: one row.
+    layOut(mins.reduce((sum, m) => sum + m, 0) * 1.6);
+    expect(lines()).toEqual([3]);
+    // Room for two side by side: the third, the main one, spans a line of its own.
+    layOut(Math.max(mins[0], mins[1]) * 2 + s(12) + 1);
+    expect(lines()).toEqual([2, 1]);
+    // Too narrow even for that: one above the other.
+    layOut(Math.max(...mins));
+    expect(lines()).toEqual([1, 1, 1]);
+  });
+
+  it('lets a label take more lines before the buttons part when told so', () => {
+    const label = 'ENREGISTRER ET CONTINUER VERS LA SUITE';
+    expect(footerActionMinWidth({ label }, 19, 3)).toBeLessThan(footerActionMinWidth({ label }));
+    expect(footerActionMinWidth({ label }, 19, 1)).toBeGreaterThan(footerActionMinWidth({ label }));
+    // Never below its longest word, however many lines it may take.
+    expect(footerActionMinWidth({ label: 'SAUVEGARDER' }, 19, 3)).toBe(
+      footerActionMinWidth({ label: 'SAUVEGARDER' }, 19, 1),
+    );
   });
 });

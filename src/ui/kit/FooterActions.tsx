@@ -7,6 +7,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
+import { inLines, lineCountFor, useLaidOutWidth, wrappedWidth } from './textFit';
 
 export type FooterAction = {
   label: string;
@@ -23,60 +24,92 @@ export type FooterActionsProps = {
   height?: number;
   fontSize?: number;
   gap?: number;
-  /** Lines a label may take before it is cut (long labels on a narrow phone). */
+  /**
+   * Lines a label may wrap to while the buttons share one row; when the row is too narrow
+   * even so, the buttons go on to lines of their own. A label is never cut.
+   */
   labelLines?: number;
   note?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
+
+const ICON = 28;
+const ICON_GAP = 12;
+const SIDE = 12;
+
+/** The narrowest a button may be: its icon and its label wrapped to `labelLines` lines. */
+export function footerActionMinWidth(action: FooterAction, fontSize = 19, labelLines = 2): number {
+  const label = wrappedWidth(
+    action.label,
+    { fontSize: f(fontSize), fontWeight: '600', letterSpacing: 0.4 },
+    labelLines,
+  );
+  const icon = action.icon ? s(ICON) + s(ICON_GAP) : 0;
+  return label + icon + s(SIDE) * 2 + 2;
+}
 
 export function FooterActions({
   actions,
   height = 76,
   fontSize = 19,
   gap = 12,
-  labelLines = 1,
+  labelLines = 2,
   note,
   style,
 }: FooterActionsProps) {
+  const [width, onLayout] = useLaidOutWidth();
+  // A fixed-width button keeps its width; the others share the rest by their flex.
+  const mins = actions.map((action) =>
+    action.width ? s(action.width) : footerActionMinWidth(action, fontSize, labelLines),
+  );
+  const perLine = lineCountFor(
+    mins,
+    s(gap),
+    width,
+    actions.map((action) => (action.width ? 0 : (action.flex ?? 1))),
+  );
+  const lines = inLines(
+    actions.map((action, index) => ({ action, index })),
+    perLine,
+  );
   return (
     <View style={style}>
-      <View style={[styles.row, { gap: s(gap) }]}>
-        {actions.map((action, index) => {
-          const ink = action.primary ? '#FFFFFF' : Kit.ink2;
-          const disabled = action.disabled === true;
-          return (
-            <Pressable
-              key={`${index}:${action.label}`}
-              role="button"
-              aria-disabled={disabled}
-              disabled={disabled}
-              onPress={action.onPress}
-              style={[
-                styles.button,
-                { height: s(height) },
-                action.width
-                  ? { width: s(action.width) }
-                  : { flexGrow: action.flex ?? 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-                action.primary ? styles.primary : styles.plain,
-                disabled && styles.disabled,
-              ]}
-            >
-              {action.icon ? (
-                <Icon name={action.icon} size={s(28)} strokeWidth={1.75} color={ink} />
-              ) : null}
-              <Text
-                numberOfLines={labelLines}
-                style={[
-                  styles.label,
-                  { fontSize: f(fontSize), color: ink },
-                  labelLines > 1 && styles.centred,
-                ]}
-              >
-                {action.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View onLayout={onLayout} style={{ gap: s(gap) }}>
+        {lines.map((line, row) => (
+          <View key={row} testID="footer-line" style={[styles.row, { gap: s(gap) }]}>
+            {line.map(({ action, index }) => {
+              const ink = action.primary ? '#FFFFFF' : Kit.ink2;
+              const disabled = action.disabled === true;
+              // Alone on its line a button spans it, whatever its own width.
+              const alone = line.length === 1 && lines.length > 1;
+              return (
+                <Pressable
+                  key={`${index}:${action.label}`}
+                  role="button"
+                  aria-disabled={disabled}
+                  disabled={disabled}
+                  onPress={action.onPress}
+                  style={[
+                    styles.button,
+                    { minHeight: s(height) },
+                    action.width && !alone
+                      ? { width: s(action.width) }
+                      : { flexGrow: action.flex ?? 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+                    action.primary ? styles.primary : styles.plain,
+                    disabled && styles.disabled,
+                  ]}
+                >
+                  {action.icon ? (
+                    <Icon name={action.icon} size={s(ICON)} strokeWidth={1.75} color={ink} />
+                  ) : null}
+                  <Text style={[styles.label, { fontSize: f(fontSize), color: ink }]}>
+                    {action.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
       </View>
       {note}
     </View>
@@ -90,11 +123,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(12),
+    gap: s(ICON_GAP),
+    paddingHorizontal: s(SIDE),
+    paddingVertical: s(8),
   },
   primary: { backgroundColor: Mockup.green900 },
   plain: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Mockup.lineCard },
   disabled: { opacity: 0.55 },
-  label: { flexShrink: 1, fontWeight: '600', letterSpacing: 0.4 },
-  centred: { textAlign: 'center' },
+  label: { flexShrink: 1, fontWeight: '600', letterSpacing: 0.4, textAlign: 'center' },
 });

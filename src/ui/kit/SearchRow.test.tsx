@@ -49,7 +49,27 @@ describe('SearchRow', () => {
     render(<SearchRow value="" gap={gap} height={height} style={{ marginTop: 7 }} />);
     expect(rowStyle()).toMatchObject({ gap: drawnGap, marginTop: 7 });
     const field = screen.UNSAFE_getByType(Icon).parent!;
-    expect(flat(field).height).toBe(drawnHeight);
+    // The least height: a wrapped placeholder makes the field taller.
+    expect(flat(field).minHeight).toBe(drawnHeight);
+  });
+
+  it('wraps a placeholder the field cannot hold on one line, and keeps a search on one line', () => {
+    const placeholder = 'Rechercher une institution, ville, type...';
+    const onChangeText = jest.fn();
+    render(<SearchRow value="" placeholder={placeholder} onChangeText={onChangeText} />);
+    const input = () => screen.getByPlaceholderText(placeholder);
+    expect(input().props.multiline).toBeFalsy();
+    const layOut = (width: number) =>
+      fireEvent(screen.UNSAFE_getByType(Icon).parent!, 'layout', {
+        nativeEvent: { layout: { width, height: 40 } },
+      });
+    layOut(2000);
+    expect(input().props.multiline).toBeFalsy();
+    layOut(150);
+    expect(input().props.multiline).toBe(true);
+    // A line break typed into the wrapped field is no part of the search.
+    fireEvent.changeText(input(), 'Bouaké\nlycée');
+    expect(onChangeText).toHaveBeenCalledWith('Bouaké lycée');
   });
 
   it('leads the field with the search glyph and sets the text in kit ink', () => {

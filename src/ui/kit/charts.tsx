@@ -21,6 +21,7 @@ import {
   plainNumber,
   roundHalfUp,
 } from './chartGeometry';
+import { longestWordWidth } from './textFit';
 import { Block } from './tones';
 
 export type DonutSegment = { value: number; color: string; showPercent?: boolean };
@@ -153,16 +154,18 @@ export function Donut({
 export type DonutLegendProps = {
   items: readonly DonutLegendItem[];
   gap?: number;
+  /** Lines a label keeps before it is cut, for labels that are free text; else it wraps. */
+  labelLines?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-export function DonutLegend({ items, gap = 20, style }: DonutLegendProps) {
+export function DonutLegend({ items, gap = 20, labelLines, style }: DonutLegendProps) {
   return (
     <View style={[{ gap: s(gap) }, style]}>
       {items.map((item, i) => (
         <View key={`${i}-${item.label}`} style={styles.legendRow}>
           <View style={[styles.swatch, { backgroundColor: item.color }]} />
-          <Text numberOfLines={1} style={[styles.legendText, styles.grow]}>
+          <Text numberOfLines={labelLines} style={[styles.legendText, styles.grow]}>
             {item.label}
           </Text>
           {hasCount(item.count) ? (
@@ -284,6 +287,8 @@ export type CategoryBarsProps = {
   labelWidth?: number;
   chevron?: boolean;
   gap?: number;
+  /** Lines a label keeps before it is cut, for labels that are free text; else it wraps. */
+  labelLines?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -292,8 +297,14 @@ export function CategoryBars({
   labelWidth = 222,
   chevron = false,
   gap = 14,
+  labelLines,
   style,
 }: CategoryBarsProps) {
+  // One label column for all rows: as wide as asked, or as the widest word needs.
+  const column = Math.max(
+    s(labelWidth),
+    ...items.map((item) => longestWordWidth(item.label, { fontSize: f(18) }) + 1),
+  );
   return (
     <View style={[{ gap: s(gap) }, style]}>
       {items.map((item, i) => {
@@ -311,7 +322,7 @@ export function CategoryBars({
                 <Icon name={item.icon} size={s(26)} color={tint} strokeWidth={1.75} />
               </View>
             ) : null}
-            <Text numberOfLines={1} style={[styles.categoryText, { width: s(labelWidth) }]}>
+            <Text numberOfLines={labelLines} style={[styles.categoryText, { width: column }]}>
               {item.label}
             </Text>
             <View style={styles.categoryTrack}>
@@ -401,9 +412,7 @@ export function Gauge({
           {label ?? `${roundHalfUp(shown)}%`}
         </Text>
         {nonEmpty(caption) ? (
-          <Text numberOfLines={1} style={[styles.gaugeCaption, { color: labelColor }]}>
-            {caption}
-          </Text>
+          <Text style={[styles.gaugeCaption, { color: labelColor }]}>{caption}</Text>
         ) : null}
       </View>
     </View>
