@@ -148,14 +148,25 @@ export async function createServer({
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(content);
   }
 
-  // Files the data set points at outside the API (page images): a family's `file`
-  // hook answers { type, bytes } for a path it owns, else the web build is served.
+  // Files the data set points at outside the API (photos, attachments, evidence files,
+  // page images): a family's `file` hook answers { type, bytes } for a path it owns (as
+  // its records write it, not percent-encoded), else the web build is served.
   async function serveFileOrStatic(req, pathname, res) {
     if (req.method === 'GET' || req.method === 'HEAD') {
+      let path = pathname;
+      try {
+        path = decodeURIComponent(pathname);
+      } catch {
+        // Not a valid encoding: no record names it.
+      }
       for (const family of families) {
-        const file = family.file?.(db, pathname);
+        const file = family.file?.(db, path);
         if (file) {
-          res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-store' });
+          res.writeHead(200, {
+            'content-type': file.type,
+            'content-length': file.bytes.length,
+            'cache-control': 'no-store',
+          });
           res.end(req.method === 'HEAD' ? undefined : file.bytes);
           return;
         }

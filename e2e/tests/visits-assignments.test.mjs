@@ -58,7 +58,7 @@ test('mission view: refusing a pending mission shows the server record', async (
   t.after(app.close);
   const { page, server } = app;
   await app.open('/assignments/7?variant=mission');
-  await page.getByText('Centre Universitaire de Man').first().waitFor();
+  await page.getByText('Centre Universitaire et Technique de Man').first().waitFor();
   await page.getByText('URGENT').waitFor();
   await page.getByRole('button', { name: 'Refuser', exact: true }).click();
   await page.getByText('REFUSÉE').first().waitFor();

@@ -208,7 +208,11 @@ function seedComplaints() {
         },
         {
           id: 2,
-          author: { name: 'Awa Koné', role: 'Inspecteur', avatar_colour: null },
+          author: {
+            name: 'Awa Koné',
+            role: "Inspecteur d'enseignement supérieur",
+            avatar_colour: null,
+          },
           body: 'Visite programmée ; le registre des diplômes sera demandé.',
           posted_date: frDay(isoDay(-10)),
           posted_time: '14:32',
@@ -246,7 +250,8 @@ function seedComplaints() {
           id: 2,
           title: 'Demander le registre des diplômes',
           description: 'Copie certifiée des promotions 2024 et 2025.',
-          status: 'a_faire',
+          // Waiting on the institution: the longest label of the action statuses.
+          status: 'en_attente',
           icon: null,
           progress: 0,
           due_on: isoDay(-1),
@@ -278,7 +283,9 @@ function seedComplaints() {
       reference: 'PL-2027-003',
       type: 'Formation non autorisée',
       subject: 'Formation en soins infirmiers sans agrément',
-      description: 'Une licence de sciences infirmières est ouverte sans agrément.',
+      // Complainants write at length: a description runs over several lines.
+      description:
+        "Une licence de sciences infirmières est ouverte depuis la rentrée sans agrément du ministère. Les étudiants de première année effectuent leurs stages dans deux cliniques privées de Yopougon sans convention signée, et les frais de 450 000 F CFA par an sont encaissés en espèces, sans reçu officiel. Plusieurs parents ont demandé en vain la copie de l'arrêté d'ouverture.",
       category: 'Formations',
       status: 'Enquête en cours',
       severity: 'Haute',

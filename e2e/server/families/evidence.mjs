@@ -3,6 +3,7 @@
 // multipart creation form.
 import { created, HttpError, invalid, notFound } from '../server.mjs';
 import { byId, fieldErrors, nextId } from './daysAndIds.mjs';
+import { generatedFile, keepUpload, localPath, upload } from './files.mjs';
 
 const WF = '/inspector-workflow';
 
@@ -53,7 +54,7 @@ function seedEvidence() {
         custody(1, 1, 'ACQUISITION', 'Collectée', {
           action_desc: 'Remise par le secrétariat général',
           actor: 'Awa Koné',
-          actor_role: 'Inspectrice',
+          actor_role: "Inspectrice d'enseignement supérieur",
           event_date: '02/03/2027',
           event_time: '09:15',
           place: 'Korhogo, Université de Korhogo',
@@ -91,7 +92,8 @@ function seedEvidence() {
       reference: 'PRV-2027-0032',
       dossier: 'Mission Université de Korhogo',
       type: 'Photographie',
-      description: 'Salle B12 : paillasses sans arrivée de gaz.',
+      description:
+        'Salle B12 au premier étage du bâtiment B : huit paillasses sans arrivée de gaz ni point d’eau, hotte aspirante hors service, extincteur absent du support mural et issue de secours encombrée par du matériel stocké.',
       status: 'En attente',
       submission_status: 'En cours',
       quality_status: 'En attente',
@@ -124,7 +126,7 @@ function seedEvidence() {
       submission_status: 'Échec',
       quality_status: 'Échec',
       collected_by: 'Mamadou Traoré',
-      collected_on: '2027-02-20',
+      collected_on: '2027-02-20T14:00:00Z',
       created_at: '2027-02-20T14:00:00Z',
       updated_at: '2027-02-22T08:10:00Z',
       inspection_id: null,
@@ -339,19 +341,20 @@ function seedLookups() {
         name: 'Documents administratifs',
         description: 'Registres, arrêtés, conventions',
         icon: 'file-text',
-        count: 12,
+        count: 128,
       },
       {
         id: 2,
         name: 'Photographies',
         description: 'Locaux, équipements, affichages',
         icon: 'camera',
-        count: 7,
+        count: 47,
       },
       {
         id: 3,
         name: 'Pièces financières',
-        description: 'Reçus, factures, relevés',
+        description:
+          'Reçus, factures, relevés bancaires, bordereaux de versement et états de frais',
         icon: 'receipt',
         count: null,
       },
@@ -412,7 +415,8 @@ function seedLookups() {
           id: 12,
           code: 'C-12',
           title: 'Extincteurs périmés',
-          description: 'Bâtiment B, 3 appareils',
+          description:
+            'Bâtiment B, rez-de-chaussée et premier étage : 3 appareils dont la dernière vérification date de plus de deux ans',
           severity: 'Mineure',
         },
       ],
@@ -538,6 +542,7 @@ export function register(route) {
         signed_url: `/storage/evidence/${id}/${f.name}`,
       })),
     };
+    record.files.forEach((f, i) => keepUpload(db, f.signed_url, files[i]));
     addCustody(record, user, 'SIGNATURE', 'Signée', {
       detail: text(body.declarant_name) ? `Déclarant : ${body.declarant_name}` : null,
     });
@@ -568,6 +573,7 @@ export function register(route) {
           }
         : {}),
     };
+    if (file) keepUpload(db, annotation.signed_url, file);
     record.annotations.push(annotation);
     return created({ data: annotation });
   });
@@ -656,4 +662,18 @@ export function register(route) {
     return { data: list.map((t, i) => ({ ...t, title: `${i + 1}. ${t.title}` })) };
   });
   route('GET', `${WF}/institutions`, ({ db }) => ({ data: db.institutionChoices }));
+}
+
+// The stored files of evidence records and of their annotations, at their addresses.
+export function file(db, pathname) {
+  for (const record of db.evidence ?? []) {
+    const listed = [
+      ...(record.files ?? []).filter((f) => f.has_file),
+      ...(record.annotations ?? []),
+    ].find((f) => localPath(f.signed_url) === pathname);
+    if (!listed) continue;
+    const name = listed.original_name ?? pathname.split('/').pop();
+    return upload(db, pathname) ?? generatedFile({ name, seed: record.id });
+  }
+  return null;
 }

@@ -1,10 +1,9 @@
 // Saved scans with their pages, quality reports and metadata, and the scanner
 // dashboard. `db.switches.scansUnavailable` answers 501 on every scan path, as a
 // server that does not offer the resource.
-import { deflateSync } from 'node:zlib';
-
 import { created, HttpError, invalid, notFound } from '../server.mjs';
 import { byId, nextId, perPage, wholeId } from './daysAndIds.mjs';
+import { keepUpload, pagePng, upload } from './files.mjs';
 
 const SCANS = '/inspector-workflow/scans';
 
@@ -163,7 +162,7 @@ export function register(route) {
           echecs: count('Échec'),
           non_lies: db.scans.filter((s) => !s.linked).length,
         },
-        trend_7_jours: DAYS.map((label, i) => ({ label, value: [2, 0, 3, 1, 4, 0, 1][i] })),
+        trend_7_jours: DAYS.map((label, i) => ({ label, value: [12, 0, 23, 8, 31, 0, 6][i] })),
         repartition: [...byCategory].map(([label, value]) => ({
           label,
           value,
@@ -215,6 +214,7 @@ export function register(route) {
       file_mime: file.type,
       quality: null,
     });
+    keepUpload(db, added.url, file);
     scan.pages.push(added);
     renumber(scan);
     return created({ data: added });
@@ -249,60 +249,8 @@ export function register(route) {
   });
 }
 
-// ---- Page images: a small PNG at each page's `url`, one colour per page, so that
-// the viewer and the page lists have something to draw.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A width x height PNG: a white sheet with a coloured band at the top and text lines. */
-export function pagePng(width, height, [r, g, b]) {
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3, 255);
-    row[0] = 0;
-    for (let x = 0; x < width; x++) {
-      const band = y < height / 5;
-      const line = !band && y % 12 < 3 && x > width / 10 && x < (width * 9) / 10;
-      if (band || line) {
-        row[1 + x * 3] = band ? r : 180;
-        row[2 + x * 3] = band ? g : 188;
-        row[3 + x * 3] = band ? b : 196;
-      }
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
+// Page images: a small PNG at each page's `url`, one colour per page, so that the
+// viewer and the page lists have something to draw.
 const PAGE_COLOURS = [
   [21, 122, 61],
   [37, 99, 235],
@@ -314,6 +262,8 @@ export function file(db, pathname) {
   if (!pathname.startsWith('/storage/scans/')) return null;
   const page = db.scans?.flatMap((s) => s.pages ?? []).find((p) => p.url === pathname);
   if (!page) return null;
+  const sent = upload(db, pathname);
+  if (sent) return sent;
   const colour = PAGE_COLOURS[(Number(page.id) || 0) % PAGE_COLOURS.length];
   return { type: 'image/png', bytes: pagePng(148, 200, colour) };
 }

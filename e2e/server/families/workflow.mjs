@@ -12,6 +12,7 @@ import {
   isText,
   nextId,
 } from './daysAndIds.mjs';
+import { generatedFile, keepUpload, localPath, upload } from './files.mjs';
 
 const WF = '/inspector-workflow';
 
@@ -45,7 +46,8 @@ function seedAssignments() {
       place: 'Abidjan — Plateau',
       status: 'EN COURS',
       inspection_type: 'Inspection de conformité',
-      assigned_on: isoDay(-1),
+      // Some assignments carry the time of day they were made.
+      assigned_on: isoAt(-1, 16, 45),
       decline_reason: null,
     },
     {
@@ -68,7 +70,8 @@ function seedAssignments() {
     },
     {
       id: 7,
-      institution_name: 'Centre Universitaire de Man',
+      // Names of 40 characters and more are common in the registry.
+      institution_name: 'Centre Universitaire et Technique de Man',
       place: 'Man',
       status: 'EN ATTENTE',
       inspection_type: 'Inspection de conformité',
@@ -202,7 +205,7 @@ function seedInspections() {
             ),
             attachment(
               2,
-              'https://fichiers.zelk-va.test/findings/31/pv.pdf',
+              '/storage/findings/31/pv-constat.pdf',
               'pv-constat.pdf',
               'application/pdf',
               frDateTime(isoAt(-1, 9, 20)),
@@ -327,7 +330,7 @@ function seedInspections() {
       id: 7,
       reference: 'INS-2027-007',
       institution_id: 17,
-      institution_name: 'Centre Universitaire de Man',
+      institution_name: 'Centre Universitaire et Technique de Man',
       institution_latitude: 7.4125,
       institution_longitude: -7.5538,
       city: 'Man',
@@ -638,6 +641,7 @@ export function register(route) {
         file_size: file.size,
       })),
     };
+    finding.attachments.forEach((a, i) => keepUpload(db, a.file_path, files[i]));
     inspection.findings.push(finding);
     return created({ data: finding });
   });
@@ -698,4 +702,18 @@ export function register(route) {
     });
     return { data: student };
   });
+}
+
+// The files of the visits' findings (their photos and documents), at their addresses.
+export function file(db, pathname) {
+  for (const inspection of db.inspections ?? [])
+    for (const finding of inspection.findings ?? [])
+      for (const a of finding.attachments ?? []) {
+        if (localPath(a.file_path) !== pathname) continue;
+        return (
+          upload(db, pathname) ??
+          generatedFile({ mime: a.file_mime, name: a.original_name, seed: a.id })
+        );
+      }
+  return null;
 }

@@ -1,0 +1,70 @@
+// The cut-label detector against a page of known cases (e2e/labels/fixture.html): it
+// flags exactly the texts a person cannot read whole, with the kind of cut, and names
+// the component they belong to.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, test } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../harness.mjs';
+import { findCutLabels } from '../labels/detect.mjs';
+
+const FIXTURE = new URL('../labels/fixture.html', import.meta.url);
+const FREE_TEXT = ['Aucune inscription pour les promotions 2024 et 2025.'];
+
+let browser;
+let page;
+
+before(async () => {
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  page = await browser.newPage({ viewport: { width: 393, height: 852 } });
+  await page.setContent(await readFile(FIXTURE, 'utf8'));
+});
+after(() => browser?.close());
+
+// What each case expects: its cut text (the first text of the case, or the marked one;
+// a field's hint) and the kind of cut, "none" when it is whole.
+function expectedCases() {
+  return [...document.querySelectorAll('[data-case]')].map((el) => {
+    const target =
+      el.querySelector('[data-target]') ?? el.querySelector('input') ?? el.querySelector('.t');
+    const text = (target.placeholder || target.textContent).replace(/\s+/g, ' ').trim();
+    return { name: el.dataset.case, expect: el.dataset.expect, text };
+  });
+}
+
+test('every cut case is flagged with its kind, and no whole text is', async () => {
+  const cases = await page.evaluate(expectedCases);
+  const { findings } = await page.evaluate(findCutLabels, { freeText: FREE_TEXT });
+  const flagged = new Map(findings.map((f) => [f.text, f.kind]));
+  const wrong = cases
+    .filter((c) => (flagged.get(c.text) ?? 'none') !== c.expect)
+    .map((c) => `${c.name}: expected ${c.expect}, got ${flagged.get(c.text) ?? 'none'}`);
+  assert.deepEqual(wrong, []);
+  const known = new Set(cases.map((c) => c.text));
+  assert.deepEqual(
+    findings.filter((f) => !known.has(f.text)).map((f) => f.text),
+    [],
+    'texts flagged outside the cases',
+  );
+});
+
+test('a finding names the testID or the labelled role it sits in, and its surroundings', async () => {
+  const { findings } = await page.evaluate(findCutLabels, { freeText: FREE_TEXT });
+  const byText = new Map(findings.map((f) => [f.text, f]));
+  assert.match(byText.get('PLANIFIÉE').component, /testID "visit-status"/);
+  assert.match(byText.get('APPELER L’ÉTABLISSEMENT').component, /button "APPELER L’ÉTABLISSEMENT"/);
+  assert.match(byText.get('Reprendre').context, /Recadrage automatique/);
+});
+
+test('free text from the server is held to its line limit only when it is listed', async () => {
+  const { findings } = await page.evaluate(findCutLabels, { freeText: [] });
+  const kinds = new Map(findings.map((f) => [f.text, f.kind]));
+  assert.equal(kinds.get(FREE_TEXT[0]), 'clamp');
+  assert.equal(kinds.get('Aucune inscription pour les promotions…'), 'clamp');
+});

@@ -1,0 +1,41 @@
+// Every label readable on a phone: each screen of the route table, in each of its forms,
+// opened at 360 and 393 points wide with the local test server's data, shows no text cut
+// with an ellipsis, clamped, broken in the middle of a word, squeezed, clipped or running
+// out of its box. Only long free text from the server (the list in labels/free-text.mjs)
+// keeps the line limits its screen gives it. `npm run audit:labels` lists the same
+// findings without failing.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { freeTextValues } from '../labels/free-text.mjs';
+import { formatFinding, openLabelSession } from '../labels/session.mjs';
+import { SCREENS } from '../routes.mjs';
+
+const WIDTHS = [360, 393];
+
+let session;
+before(async () => {
+  session = await openLabelSession({
+    freeText: freeTextValues(),
+    pagesPerContext: 5,
+  });
+});
+after(() => session?.close());
+
+describe('every label is whole', { concurrency: WIDTHS.length }, () => {
+  for (const width of WIDTHS) {
+    describe(`at ${width} points wide`, { concurrency: 5 }, () => {
+      for (const route of SCREENS) {
+        test(`${route.id} (${route.path})`, async () => {
+          const { findings, problem } = await session.check(route, width);
+          const lines = findings.map((f) => `  - ${formatFinding(f)}`);
+          assert.equal(problem, null, `${route.path} at ${width} points: ${problem}`);
+          assert.ok(
+            findings.length === 0,
+            `${route.path} at ${width} points: ${findings.length} cut labels\n${lines.join('\n')}`,
+          );
+        });
+      }
+    });
+  }
+});
