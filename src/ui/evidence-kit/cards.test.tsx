@@ -38,25 +38,10 @@ describe('ActionRow', () => {
   const handlers = () => ({ onBack: jest.fn(), onSubmit: jest.fn(), onRescan: jest.fn() });
   const TITLE = 'Enregistrer la classification';
   const SUB = 'Passer à l’étape suivante';
-  const layOut = (width: number) =>
-    fireEvent(screen.getAllByTestId('action-row-line')[0].parent!, 'layout', {
-      nativeEvent: { layout: { width, height: 60 } },
-    });
-  const lineLabels = () =>
-    screen
-      .getAllByTestId('action-row-line')
-      .map((line) =>
-        ['Reprendre le scan', 'Retour', TITLE].filter(
-          (label) => line.findAll((n) => n.props.children === label).length > 0,
-        ),
-      );
 
-  test.each([
-    [true, ['Reprendre le scan', 'Retour']],
-    [false, ['Retour']],
-  ])(
-    'with rescan %j: one row when there is room, else the main button on a line of its own',
-    (rescan, sides) => {
+  test.each([[true], [false]])(
+    'with rescan %j no label is cut and the main button keeps room for its texts',
+    (rescan) => {
       const h = handlers();
       render(
         <ActionRow
@@ -66,17 +51,19 @@ describe('ActionRow', () => {
           ctaSub={SUB}
         />,
       );
-      for (const label of [...sides, TITLE, SUB]) {
+      const labels = [...(rescan ? ['Reprendre le scan'] : []), 'Retour', TITLE, SUB];
+      for (const label of labels) {
         expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
       }
-      layOut(3000);
-      expect(lineLabels()).toEqual([[...sides, TITLE]]);
       const mins = actionRowMinWidths(TITLE, SUB, rescan);
-      layOut(mins.reduce((sum, m) => sum + m, 0));
-      expect(lineLabels()).toEqual([sides, [TITLE]]);
-      // Apart, the side buttons share their line and the main one spans its own.
-      const back = StyleSheet.flatten(screen.getByRole('button', { name: 'Retour' }).props.style);
-      expect(back.flexGrow).toBe(1);
+      const cta = StyleSheet.flatten(
+        screen.getByRole('button', { name: new RegExp(TITLE) }).props.style,
+      );
+      expect(cta.minWidth).toBe(mins[mins.length - 1]);
+      // A longer title needs a wider main button; two lines are allowed before that.
+      expect(actionRowMinWidths(`${TITLE} définitive`, SUB, rescan).at(-1)).toBeGreaterThan(
+        mins[mins.length - 1],
+      );
     },
   );
 

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
-import { lineCountFor, longestWordWidth, useLaidOutWidth, wrappedWidth } from '@/ui/kit/textFit';
+import { longestWordWidth, wrappedWidth } from '@/ui/kit/textFit';
 
 import { Chip, Txt } from './controls';
 import { Custody, Ev } from './palettes';
@@ -111,84 +111,60 @@ export function ActionRow({
   height = 77,
 }: ActionRowProps) {
   const h = s(height);
-  const [width, onLayout] = useLaidOutWidth();
   const mins = actionRowMinWidths(ctaTitle, ctaSub, !!onRescan);
   const widths = [...(onRescan ? [s(200)] : []), s(onRescan ? 150 : 190)];
-  // The side buttons keep their widths (or their labels' need, if more) and the main one
-  // takes the rest; when that is too little, the main button goes on a line of its own.
+  // The side buttons keep their widths (or what their labels need, if more) and the main
+  // one takes the rest; when that is too little, it goes below and spans the row.
   const sides = widths.map((w, i) => Math.max(w, mins[i]));
-  const perLine = lineCountFor([...sides, mins[mins.length - 1]], s(12), width, [
-    ...sides.map(() => 0),
-    1,
-  ]);
-  const split = perLine < sides.length + 1;
-  const buttons = [
-    ...(onRescan
-      ? [
-          <Pressable
-            key="rescan"
-            role="button"
-            onPress={onRescan}
-            style={[
-              styles.softButton,
-              { minHeight: h },
-              split ? styles.share : { width: sides[0] },
-            ]}
-          >
-            <Icon name="camera" size={s(24)} />
-            <Txt size={16} weight="500" style={[styles.shrink, styles.centered]}>
-              {RESCAN}
-            </Txt>
-          </Pressable>,
-        ]
-      : []),
-    <Pressable
-      key="back"
-      role="button"
-      onPress={onBack}
-      style={[
-        styles.backButton,
-        { minHeight: h },
-        split ? styles.share : { width: sides[sides.length - 1] },
-      ]}
-    >
-      <Icon name="arrow-left" size={s(24)} />
-      <Txt size={16} weight="500" style={styles.shrink}>
-        {BACK}
-      </Txt>
-    </Pressable>,
-    <Pressable
-      key="cta"
-      role="button"
-      aria-disabled={busy}
-      aria-busy={busy}
-      onPress={busy ? undefined : onSubmit}
-      style={[styles.cta, { minHeight: h }, busy && styles.dimmed]}
-    >
-      {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="cta-spinner" />
-      ) : (
-        <Icon name={ctaIcon} size={s(28)} color="#FFFFFF" />
-      )}
-      <View style={styles.shrink}>
-        <Txt size={17} color="#FFFFFF" weight="600">
-          {ctaTitle}
-        </Txt>
-        <Txt size={14} color="#FFFFFF" style={styles.ctaSub}>
-          {ctaSub}
-        </Txt>
-      </View>
-    </Pressable>,
-  ];
-  // Split: the side buttons share the first line, the main one spans the next.
-  const lines = split ? [buttons.slice(0, -1), buttons.slice(-1)] : [buttons];
   return (
-    <View onLayout={onLayout} style={styles.actionLines}>
-      {lines.map((line, row) => (
-        <View key={row} testID="action-row-line" style={styles.actionRow}>
-          {line}
+    <View style={styles.actionRow}>
+      {onRescan ? (
+        <Pressable
+          role="button"
+          onPress={onRescan}
+          style={[styles.softButton, { minHeight: h, width: sides[0] }]}
+        >
+          <Icon name="camera" size={s(24)} />
+          <Txt size={16} weight="500" style={[styles.shrink, styles.centered]}>
+            {RESCAN}
+          </Txt>
+        </Pressable>
+      ) : null}
+      <Pressable
+        role="button"
+        onPress={onBack}
+        style={[styles.backButton, { minHeight: h, width: sides[sides.length - 1] }]}
+      >
+        <Icon name="arrow-left" size={s(24)} />
+        <Txt size={16} weight="500" style={styles.shrink}>
+          {BACK}
+        </Txt>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-disabled={busy}
+        aria-busy={busy}
+        onPress={busy ? undefined : onSubmit}
+        style={[
+          styles.cta,
+          { minHeight: h, minWidth: mins[mins.length - 1] },
+          busy && styles.dimmed,
+        ]}
+      >
+        {busy ? (
+          <ActivityIndicator color="#FFFFFF" testID="cta-spinner" />
+        ) : (
+          <Icon name={ctaIcon} size={s(28)} color="#FFFFFF" />
+        )}
+        <View style={styles.shrink}>
+          <Txt size={17} color="#FFFFFF" weight="600">
+            {ctaTitle}
+          </Txt>
+          <Txt size={14} color="#FFFFFF" style={styles.ctaSub}>
+            {ctaSub}
+          </Txt>
         </View>
-      ))}
+      </Pressable>
     </View>
   );
 }
@@ -504,9 +480,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLines: { gap: s(12) },
-  actionRow: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
-  share: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  actionRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: s(12) },
   softButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -94,38 +94,21 @@ describe('FooterActions', () => {
     { label: 'METTRE EN PAUSE', icon: 'circle-pause' },
     { label: 'TERMINER L’INSPECTION', icon: 'circle-check', primary: true, flex: 1.4 },
   ];
-  const layOut = (width: number) => {
-    const measured = screen.UNSAFE_root.findAll(
-      (n) => typeof n.props.onLayout === 'function' && typeof n.type !== 'string',
-    )[0];
-    fireEvent(measured, 'layout', { nativeEvent: { layout: { width, height: 60 } } });
-  };
-  const lines = () =>
-    screen
-      .getAllByTestId('footer-line')
-      .map((line) => screen.getAllByRole('button').filter((b) => isInside(b, line)).length);
-  const isInside = (node: { parent: unknown }, root: unknown): boolean => {
-    for (let at = node.parent; at; at = (at as { parent: unknown }).parent)
-      if (at === root) return true;
-    return false;
-  };
 
-  it('never cuts a label: it wraps, and the buttons go on to lines when two lines are not enough', () => {
-    render(<FooterActions actions={THREE} />);
+  it('never cuts a label: each button keeps its icon and label on two lines, the row wraps', () => {
+    render(<FooterActions actions={[...THREE, { label: 'OK', width: 90 }]} />);
     for (const { label } of THREE) {
       expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      expect(styleOf(label).minWidth).toBe(
+        footerActionMinWidth(THREE.find((a) => a.label === label)!),
+      );
     }
-    expect(lines()).toEqual([3]);
-    const mins = THREE.map((a) => footerActionMinWidth(a));
-    // Wide enough for all three at their shares: one row.
-    layOut(mins.reduce((sum, m) => sum + m, 0) * 1.6);
-    expect(lines()).toEqual([3]);
-    // Room for two side by side: the third, the main one, spans a line of its own.
-    layOut(Math.max(mins[0], mins[1]) * 2 + s(12) + 1);
-    expect(lines()).toEqual([2, 1]);
-    // Too narrow even for that: one above the other.
-    layOut(Math.max(...mins));
-    expect(lines()).toEqual([1, 1, 1]);
+    // A button that cannot keep that width beside the others goes on to the next line.
+    let row = screen.getByRole('button', { name: 'OK' }).parent;
+    while (row && typeof row.type !== 'string') row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style).flexWrap).toBe('wrap');
+    // A fixed width is kept as given.
+    expect(styleOf('OK')).toMatchObject({ width: s(90), flexShrink: 0 });
   });
 
   it('lets a label take more lines before the buttons part when told so', () => {

@@ -7,7 +7,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { inLines, lineCountFor, useLaidOutWidth, wrappedWidth } from './textFit';
+import { wrappedWidth } from './textFit';
 
 export type FooterAction = {
   label: string;
@@ -57,59 +57,45 @@ export function FooterActions({
   note,
   style,
 }: FooterActionsProps) {
-  const [width, onLayout] = useLaidOutWidth();
-  // A fixed-width button keeps its width; the others share the rest by their flex.
-  const mins = actions.map((action) =>
-    action.width ? s(action.width) : footerActionMinWidth(action, fontSize, labelLines),
-  );
-  const perLine = lineCountFor(
-    mins,
-    s(gap),
-    width,
-    actions.map((action) => (action.width ? 0 : (action.flex ?? 1))),
-  );
-  const lines = inLines(
-    actions.map((action, index) => ({ action, index })),
-    perLine,
-  );
   return (
     <View style={style}>
-      <View onLayout={onLayout} style={{ gap: s(gap) }}>
-        {lines.map((line, row) => (
-          <View key={row} testID="footer-line" style={[styles.row, { gap: s(gap) }]}>
-            {line.map(({ action, index }) => {
-              const ink = action.primary ? '#FFFFFF' : Kit.ink2;
-              const disabled = action.disabled === true;
-              // Alone on its line a button spans it, whatever its own width.
-              const alone = line.length === 1 && lines.length > 1;
-              return (
-                <Pressable
-                  key={`${index}:${action.label}`}
-                  role="button"
-                  aria-disabled={disabled}
-                  disabled={disabled}
-                  onPress={action.onPress}
-                  style={[
-                    styles.button,
-                    { minHeight: s(height) },
-                    action.width && !alone
-                      ? { width: s(action.width) }
-                      : { flexGrow: action.flex ?? 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-                    action.primary ? styles.primary : styles.plain,
-                    disabled && styles.disabled,
-                  ]}
-                >
-                  {action.icon ? (
-                    <Icon name={action.icon} size={s(ICON)} strokeWidth={1.75} color={ink} />
-                  ) : null}
-                  <Text style={[styles.label, { fontSize: f(fontSize), color: ink }]}>
-                    {action.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        ))}
+      {/* Buttons share the row by their flex, none narrower than its icon and wrapped label;
+          those that cannot fit go on to the next line, where they share it again. */}
+      <View style={[styles.row, { gap: s(gap) }]}>
+        {actions.map((action, index) => {
+          const ink = action.primary ? '#FFFFFF' : Kit.ink2;
+          const disabled = action.disabled === true;
+          return (
+            <Pressable
+              key={`${index}:${action.label}`}
+              role="button"
+              aria-disabled={disabled}
+              disabled={disabled}
+              onPress={action.onPress}
+              style={[
+                styles.button,
+                { minHeight: s(height) },
+                action.width
+                  ? { width: s(action.width), flexShrink: 0 }
+                  : {
+                      flexGrow: action.flex ?? 1,
+                      flexShrink: 1,
+                      flexBasis: 0,
+                      minWidth: footerActionMinWidth(action, fontSize, labelLines),
+                    },
+                action.primary ? styles.primary : styles.plain,
+                disabled && styles.disabled,
+              ]}
+            >
+              {action.icon ? (
+                <Icon name={action.icon} size={s(ICON)} strokeWidth={1.75} color={ink} />
+              ) : null}
+              <Text style={[styles.label, { fontSize: f(fontSize), color: ink }]}>
+                {action.label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
       {note}
     </View>
@@ -117,7 +103,7 @@ export function FooterActions({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   button: {
     borderRadius: s(12),
     flexDirection: 'row',

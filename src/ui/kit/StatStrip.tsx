@@ -129,7 +129,8 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
   const look = variant === 'cards' ? 'cards' : 'divided';
   const place = iconPosition ?? ((variant ?? 'divided') === 'divided' ? 'bottom' : 'top');
   const [width, onLayout] = useLaidOutWidth();
-  // Equal cells on one line while every cell keeps its words whole; else even lines.
+  // Equal cells on one line while every cell keeps its words whole; else even lines. Until
+  // the strip's width is known its cells wrap on their own, so none is ever squeezed.
   const cellMin = Math.max(0, ...items.map((item) => statCellMinWidth(item, place, look)));
   const perLine = lineCountFor(
     items.map(() => cellMin),
@@ -154,7 +155,7 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
                 padding={[18, 10]}
                 background={item.background}
                 onPress={item.onPress}
-                style={styles.share}
+                style={[styles.share, { minWidth: cellMin }]}
               >
                 <StripCell item={item} iconPosition={place} />
               </Card>
@@ -173,7 +174,12 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
               <View
                 key={`${index}:${item.label}`}
                 testID="stat-cell"
-                style={[styles.share, styles.cell, at < line.length - 1 && styles.ruled]}
+                style={[
+                  styles.share,
+                  styles.cell,
+                  { minWidth: cellMin },
+                  at < line.length - 1 && styles.ruled,
+                ]}
               >
                 <StripCell item={item} iconPosition={place} />
               </View>
@@ -187,10 +193,10 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
 
 const styles = StyleSheet.create({
   cardLines: { gap: CARD_GAP },
-  cards: { flexDirection: 'row', alignItems: 'stretch', gap: CARD_GAP },
-  divided: { flexDirection: 'row' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: CARD_GAP },
+  divided: { flexDirection: 'row', flexWrap: 'wrap' },
   ruledAbove: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: Block.cardLineLight },
-  share: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  share: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   cell: { paddingVertical: s(12), paddingHorizontal: s(4) },
   ruled: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: Block.cardLineLight },
   glyphTile: {

@@ -144,34 +144,23 @@ describe('ActionPair', () => {
     expect(() => fireEvent.press(screen.getByText('Annuler'))).not.toThrow();
   });
 
-  it('keeps both buttons side by side while their labels fit on two lines, else stacks them', () => {
-    const draw = () =>
-      render(
-        <ActionPair
-          leftIcon="share-2"
-          leftLabel="PARTAGER LE PROFIL"
-          rightIcon="play"
-          rightLabel="DÉMARRER UNE INSPECTION"
-        />,
-      );
-    const layOut = (width: number) =>
-      fireEvent(screen.getByTestId(/^action-pair/), 'layout', {
-        nativeEvent: { layout: { width, height: 40 } },
-      });
-    draw();
+  it('keeps each button at least as wide as its icon and its label on two lines', () => {
+    render(
+      <ActionPair
+        leftIcon="share-2"
+        leftLabel="PARTAGER LE PROFIL"
+        rightIcon="play"
+        rightLabel="DÉMARRER UNE INSPECTION"
+      />,
+    );
     for (const label of ['PARTAGER LE PROFIL', 'DÉMARRER UNE INSPECTION']) {
       expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      const button = styleOf(screen.getByRole('button', { name: label }));
+      expect(button.minWidth).toBe(actionButtonMinWidth(label));
     }
-    const need = Math.max(
-      actionButtonMinWidth('PARTAGER LE PROFIL'),
-      actionButtonMinWidth('DÉMARRER UNE INSPECTION'),
-    );
-    layOut(need * 2 + s(14) + 1);
-    expect(screen.getByTestId('action-pair')).toBeOnTheScreen();
-    layOut(need * 2);
-    expect(screen.getByTestId('action-pair-stacked')).toBeOnTheScreen();
-    // Both still answer, one above the other.
-    expect(screen.getAllByRole('button')).toHaveLength(2);
+    // When the two cannot keep those widths side by side, the right one goes below.
+    const pair = hostParent(screen.getAllByRole('button')[0] as never);
+    expect(styleOf(pair).flexWrap).toBe('wrap');
   });
 
   it('lets a label take two lines before the pair parts, never breaking a word', () => {

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
-import { lineCountFor, useLaidOutWidth, wrappedWidth } from './textFit';
+import { wrappedWidth } from './textFit';
 import { Verif } from './verif';
 
 const HAIR = StyleSheet.hairlineWidth;
@@ -195,28 +195,21 @@ export function ActionPair({
   rightFill = Verif.green,
   marginTop = 18,
 }: ActionPairProps) {
-  const [width, onLayout] = useLaidOutWidth();
-  // Side by side while both labels fit on two lines; one above the other otherwise.
-  const stacked =
-    lineCountFor(
-      [actionButtonMinWidth(leftLabel), actionButtonMinWidth(rightLabel)],
-      s(14),
-      width,
-    ) === 1;
+  // Side by side while both labels fit on two lines; else the right one goes below and
+  // each spans the width.
   return (
-    <View
-      onLayout={onLayout}
-      testID={stacked ? 'action-pair-stacked' : 'action-pair'}
-      style={[stacked ? styles.pairStacked : styles.pair, { marginTop: s(marginTop) }]}
-    >
+    <View style={[styles.pair, { marginTop: s(marginTop) }]}>
       <Pressable
         role="button"
         onPress={onLeft}
         style={[
           styles.action,
-          stacked && styles.actionStacked,
           styles.actionLeft,
-          { minHeight: s(height), borderColor: leftBorder },
+          {
+            minHeight: s(height),
+            minWidth: actionButtonMinWidth(leftLabel),
+            borderColor: leftBorder,
+          },
         ]}
       >
         {/* The icon keeps the brand green whatever border the caller picks. */}
@@ -228,8 +221,11 @@ export function ActionPair({
         onPress={onRight}
         style={[
           styles.action,
-          stacked && styles.actionStacked,
-          { minHeight: s(height), backgroundColor: rightFill },
+          {
+            minHeight: s(height),
+            minWidth: actionButtonMinWidth(rightLabel),
+            backgroundColor: rightFill,
+          },
         ]}
       >
         <Icon name={rightIcon} size={s(30)} color="#FFFFFF" strokeWidth={1.75} />
@@ -274,8 +270,7 @@ const styles = StyleSheet.create({
   outlineText: { flexShrink: 1, minWidth: 0, fontSize: f(17) },
   meta: { flexDirection: 'row', alignItems: 'center', gap: s(13) },
   metaText: { flex: 1, minWidth: 0, fontSize: f(17), lineHeight: 1.3 * f(17) },
-  pair: { flexDirection: 'row', alignItems: 'stretch', gap: s(14) },
-  pairStacked: { gap: s(14) },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: s(14) },
   action: {
     flexGrow: 1,
     flexShrink: 1,
@@ -289,7 +284,6 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
     borderRadius: s(12),
   },
-  actionStacked: { flexGrow: 0, flexBasis: 'auto' },
   actionLeft: { borderWidth: HAIR },
   actionText: { flexShrink: 1, fontSize: f(19), letterSpacing: 0.2, textAlign: 'center' },
 });

@@ -237,7 +237,8 @@ export type SecondaryActionProps = {
   label: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  tone?: 'outline' | 'fill' | (string & {});
+  /** `tint`: the soft green ground with green glyph and label, for a helper action. */
+  tone?: 'outline' | 'fill' | 'tint' | (string & {});
 };
 
 export function SecondaryAction({
@@ -247,6 +248,7 @@ export function SecondaryAction({
   style,
   tone = 'outline',
 }: SecondaryActionProps) {
+  const tint = tone === 'tint';
   return (
     <Pressable
       role="button"
@@ -255,12 +257,17 @@ export function SecondaryAction({
       style={[
         actionStyles.secondary,
         { minWidth: secondaryActionMinWidth(label) },
-        tone === 'fill' ? actionStyles.fill : actionStyles.outline,
+        tint ? actionStyles.tint : tone === 'fill' ? actionStyles.fill : actionStyles.outline,
         style,
       ]}
     >
-      <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={actionStyles.secondaryLabel}>{label}</Text>
+      <Icon
+        name={icon}
+        size={s(28)}
+        color={tint ? Scan.greenHandle : Scan.ink}
+        strokeWidth={tint ? 2 : 1.75}
+      />
+      <Text style={[actionStyles.secondaryLabel, tint && actionStyles.tintLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -295,6 +302,7 @@ const actionStyles = StyleSheet.create({
   },
   outline: { borderWidth: 1, borderColor: Scan.lineSoft },
   fill: { backgroundColor: '#F5F7F6' },
+  tint: { backgroundColor: Scan.tintGreenSoft },
   secondaryLabel: {
     color: Scan.ink,
     fontSize: f(18),
@@ -302,4 +310,5 @@ const actionStyles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'center',
   },
+  tintLabel: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600' },
 });

@@ -150,6 +150,18 @@ describe('labels at a phone’s width', () => {
     );
   });
 
+  it.each([
+    ['tint', Scan.tintGreenSoft, Scan.greenShield],
+    ['fill', '#F5F7F6', Scan.ink],
+    ['outline', undefined, Scan.ink],
+  ])('a %p secondary action lies on %p with its label in %p', (tone, ground, ink) => {
+    render(<SecondaryAction icon="crop" label="Recadrage auto." tone={tone} />);
+    const button = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(button.backgroundColor).toBe(ground);
+    expect(StyleSheet.flatten(screen.getByText('Recadrage auto.').props.style).color).toBe(ink);
+    expect(Number(button.minWidth)).toBeGreaterThan(0);
+  });
+
   it('wizard steps keep their labels whole', () => {
     render(<WizardSteps steps={[{ label: 'Capture', done: true }, { label: 'Recadrage' }]} />);
     expect(screen.getByText('Recadrage').props.numberOfLines).toBeUndefined();
