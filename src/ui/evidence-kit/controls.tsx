@@ -6,6 +6,7 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { linesAt, useLaidOutWidth } from '@/ui/kit/textFit';
 
 import { Ev } from './palettes';
 
@@ -294,23 +295,42 @@ export function SearchRow({
   filterWidth = 141,
   filterIcon = 'funnel',
 }: SearchRowProps) {
+  const [boxWidth, onLayout] = useLaidOutWidth();
+  // A placeholder too long for one line wraps and the field grows, never losing its end;
+  // a search holds no line break, so none typed into a wrapped field is kept.
+  const font = { fontSize: f(18) };
+  const lines =
+    boxWidth === null ? 1 : linesAt(placeholder, font, boxWidth - s(14) * 2 - s(24) - s(10) - 4);
+  const wraps = lines > 1;
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.searchBox, { height: s(height) }]}>
+      <View onLayout={onLayout} style={[styles.searchBox, { minHeight: s(height) }]}>
         <Icon name="search" size={s(24)} color={Ev.inkMuted} />
         <TextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={
+            wraps && onChangeText
+              ? (text: string) => onChangeText(text.replace(/[\r\n]+/g, ' '))
+              : onChangeText
+          }
           placeholder={placeholder}
           aria-label={placeholder}
           placeholderTextColor={Ev.inkMuted}
-          style={[styles.searchInput, { fontSize: f(18) }]}
+          multiline={wraps}
+          numberOfLines={wraps ? lines : undefined}
+          scrollEnabled={!wraps}
+          submitBehavior={wraps ? 'blurAndSubmit' : undefined}
+          style={[
+            styles.searchInput,
+            font,
+            wraps && { minHeight: Math.ceil(font.fontSize * 1.3) * lines },
+          ]}
         />
       </View>
       <Pressable
         role="button"
         onPress={onFilter}
-        style={[styles.filter, { width: s(filterWidth), height: s(height) }]}
+        style={[styles.filter, { width: s(filterWidth), minHeight: s(height) }]}
       >
         <Icon name={filterIcon} size={s(24)} color={Ev.green} />
         <Txt size={17}>Filtrer</Txt>
@@ -385,13 +405,14 @@ const styles = StyleSheet.create({
   inputSingle: { paddingVertical: 0 },
   inputMulti: { paddingVertical: s(12) },
   counter: { textAlign: 'right' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
+  searchRow: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(10),
     paddingHorizontal: s(14),
+    paddingVertical: s(6),
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.lineField,
     borderRadius: s(10),

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { SearchRow } from './SearchRow';
+import { SearchRow, searchFieldFit } from './SearchRow';
 
 type Drawn = ViewStyle & TextStyle;
 const flat = (node: { props: { style?: StyleProp<Drawn> } }): Drawn =>
@@ -80,6 +80,43 @@ describe('SearchRow', () => {
     expect(input.props.placeholderTextColor).toBe(Kit.muted6);
     expect(flat(input)).toMatchObject({ fontSize: f(21), color: Kit.ink });
     expect(input.props.value).toBe('Lycée');
+  });
+
+  it.each([
+    // row width, width of the side pieces -> stacked, placeholder lines
+    [null, 200, false, 1],
+    [2000, 200, false, 1],
+    [2000, 0, false, 1],
+    [620, 200, false, 2],
+    [520, 400, true, 1],
+    [300, 400, true, 2],
+    [300, 0, false, 2],
+  ])(
+    'a row %p wide beside %p of side pieces: stacked %p, %p lines',
+    (row, sides, stacked, lines) => {
+      const placeholder = 'Rechercher un point de contrôle par son code...';
+      expect(searchFieldFit(placeholder, row, sides)).toEqual({ stacked, lines });
+    },
+  );
+
+  it('puts the field on a line of its own above the side pieces when they leave it too little', () => {
+    const placeholder = 'Rechercher un point de contrôle par son code...';
+    render(
+      <SearchRow
+        value=""
+        placeholder={placeholder}
+        leading={<Text>Tous les domaines</Text>}
+        trailing={<Text>Filtres</Text>}
+      />,
+    );
+    const layOut = (node: Parameters<typeof fireEvent>[0], width: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { width, height: 40 } } });
+    layOut(screen.getByText('Tous les domaines'), 150);
+    layOut(screen.getByText('Filtres'), 150);
+    layOut(screen.getByPlaceholderText(placeholder), 500);
+    expect(order(screen.toJSON() as Node)).toEqual(['[input]', 'Tous les domaines', 'Filtres']);
+    // Alone on its line the field holds its placeholder whole, on one line here.
+    expect(screen.getByPlaceholderText(placeholder).props.multiline).toBeFalsy();
   });
 
   it('follows the caller value from one draw to the next', () => {

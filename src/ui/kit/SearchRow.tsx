@@ -7,7 +7,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { textWidth, useLaidOutWidth } from './textFit';
+import { linesAt, useLaidOutWidth } from './textFit';
 
 export type SearchRowProps = {
   value: string;
@@ -21,12 +21,23 @@ export type SearchRowProps = {
 };
 
 const INPUT_FONT = { fontSize: f(21) };
+const LINE = Math.ceil(INPUT_FONT.fontSize * 1.3);
+// The field's own room around its text: side margins, the glyph and its gap, borders.
+const FIELD_CHROME = s(20) * 2 + s(32) + s(16) + 4;
 
-/** Whether `placeholder` fits on one line in a field laid out `fieldWidth` wide. */
-export function placeholderFits(placeholder: string | undefined, fieldWidth: number | null) {
-  if (!placeholder || fieldWidth === null) return true;
-  const room = fieldWidth - s(20) * 2 - s(32) - s(16) - 2;
-  return textWidth(placeholder, INPUT_FONT) <= room;
+/**
+ * How the row holds its field: beside the side pieces with the placeholder on one line or
+ * on two, or, when even two lines do not fit there, on a line of its own above them.
+ */
+export function searchFieldFit(
+  placeholder: string | undefined,
+  rowWidth: number | null,
+  sidesWidth: number,
+): { stacked: boolean; lines: number } {
+  if (!placeholder || rowWidth === null) return { stacked: false, lines: 1 };
+  const beside = linesAt(placeholder, INPUT_FONT, rowWidth - sidesWidth - FIELD_CHROME);
+  if (sidesWidth === 0 || beside <= 2) return { stacked: false, lines: beside };
+  return { stacked: true, lines: linesAt(placeholder, INPUT_FONT, rowWidth - FIELD_CHROME) };
 }
 
 export function SearchRow({
@@ -39,38 +50,61 @@ export function SearchRow({
   gap = 20,
   style,
 }: SearchRowProps) {
-  const [fieldWidth, onLayout] = useLaidOutWidth();
-  // A placeholder too long for the field wraps on to a second line and the field grows,
-  // rather than losing its end; a search holds no line break, so none is kept.
-  const wraps = !placeholderFits(placeholder, fieldWidth);
-  return (
-    <View style={[styles.row, { gap: s(gap) }, style]}>
-      {leading}
-      <View onLayout={onLayout} style={[styles.field, { minHeight: s(height) }]}>
-        <Icon name="search" size={s(32)} color="#7C8A83" strokeWidth={1.75} />
-        <TextInput
-          value={value ?? ''}
-          onChangeText={
-            wraps && onChangeText
-              ? (text: string) => onChangeText(text.replace(/[\r\n]+/g, ' '))
-              : onChangeText
-          }
-          placeholder={placeholder}
-          placeholderTextColor={Kit.muted6}
-          multiline={wraps}
-          numberOfLines={wraps ? 2 : undefined}
-          scrollEnabled={!wraps}
-          submitBehavior={wraps ? 'blurAndSubmit' : undefined}
-          style={[styles.input, wraps && { minHeight: Math.ceil(INPUT_FONT.fontSize * 1.3) * 2 }]}
-        />
+  const [rowWidth, onRowLayout] = useLaidOutWidth();
+  const [leadingWidth, onLeadingLayout] = useLaidOutWidth();
+  const [trailingWidth, onTrailingLayout] = useLaidOutWidth();
+  const sides =
+    (leading ? (leadingWidth ?? 0) + s(gap) : 0) + (trailing ? (trailingWidth ?? 0) + s(gap) : 0);
+  // A placeholder never loses its end: it wraps and the field grows, and the field takes a
+  // line of its own when the side pieces leave it too little room. A search holds no line
+  // break, so none typed into a wrapped field is kept.
+  const { stacked, lines } = searchFieldFit(placeholder, rowWidth, sides);
+  const wraps = lines > 1;
+  const field = (
+    <View style={[styles.field, stacked && styles.fieldAlone, { minHeight: s(height) }]}>
+      <Icon name="search" size={s(32)} color="#7C8A83" strokeWidth={1.75} />
+      <TextInput
+        value={value ?? ''}
+        onChangeText={
+          wraps && onChangeText
+            ? (text: string) => onChangeText(text.replace(/[\r\n]+/g, ' '))
+            : onChangeText
+        }
+        placeholder={placeholder}
+        placeholderTextColor={Kit.muted6}
+        multiline={wraps}
+        numberOfLines={wraps ? lines : undefined}
+        scrollEnabled={!wraps}
+        submitBehavior={wraps ? 'blurAndSubmit' : undefined}
+        style={[styles.input, wraps && { minHeight: LINE * lines }]}
+      />
+    </View>
+  );
+  const lead = leading ? <View onLayout={onLeadingLayout}>{leading}</View> : null;
+  const trail = trailing ? <View onLayout={onTrailingLayout}>{trailing}</View> : null;
+  if (stacked) {
+    return (
+      <View onLayout={onRowLayout} style={[{ gap: s(gap) }, style]}>
+        {field}
+        <View style={[styles.row, styles.sides, { gap: s(gap) }]}>
+          {lead}
+          {trail}
+        </View>
       </View>
-      {trailing}
+    );
+  }
+  return (
+    <View onLayout={onRowLayout} style={[styles.row, { gap: s(gap) }, style]}>
+      {lead}
+      {field}
+      {trail}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  sides: { justifyContent: 'space-between' },
   field: {
     flexGrow: 1,
     flexShrink: 1,
@@ -86,6 +120,7 @@ const styles = StyleSheet.create({
     borderColor: Kit.line,
     backgroundColor: Mockup.surface,
   },
+  fieldAlone: { flexBasis: 'auto' },
   input: {
     flexGrow: 1,
     flexShrink: 1,

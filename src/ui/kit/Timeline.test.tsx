@@ -141,21 +141,31 @@ describe('Timeline', () => {
     expect(screen.UNSAFE_getAllByType(Icon)[0].props.color).toBe('#FFFFFF');
   });
 
-  it('cuts only the place, free text, to one line: kind, date and title stay whole', () => {
+  it('cuts none of its texts: kind, date, place, title and description wrap whole', () => {
     render(
       <Timeline
         events={[{ ...EVENTS[0], description: 'Une description longue', place: 'Abidjan' }]}
       />,
     );
-    expect(screen.getByText('Abidjan').props.numberOfLines).toBe(1);
     for (const whole of [
       'COLLECTE',
       '02/01/2027  09:30',
+      'Abidjan',
       'Pièce saisie sur place',
       'Une description longue',
     ]) {
       expect(screen.getByText(whole).props.numberOfLines).toBeUndefined();
     }
+  });
+
+  it('widens the right column for a one-word place it could not hold', () => {
+    const widthFor = (place: string) => {
+      render(<Timeline events={[{ icon: 'truck', title: 'Transfert', place }]} rightWidth={40} />);
+      const width = Number(flat(screen.getByTestId('timeline-right')).width);
+      screen.unmount();
+      return width;
+    };
+    expect(widthFor('Yamoussoukro')).toBeGreaterThan(widthFor('Man'));
   });
 
   it('keeps a long kind whole: the texts column is never narrower than its widest word', () => {

@@ -46,18 +46,15 @@ export function whenLabel(date?: string | null, time?: string | null): string {
   return [date, time].filter((part): part is string => !!part).join('  ');
 }
 
-function Meta({ text, lines, inRow }: { text: string; lines?: number; inRow?: boolean }) {
-  return (
-    <Text numberOfLines={lines} style={[styles.meta, !inRow && styles.metaSpaced]}>
-      {text}
-    </Text>
-  );
+function Meta({ text, inRow }: { text: string; inRow?: boolean }) {
+  return <Text style={[styles.meta, !inRow && styles.metaSpaced]}>{text}</Text>;
 }
 
 const KIND_FONT = { fontSize: f(20), fontWeight: '700', letterSpacing: 0.4 } as const;
 const TITLE_FONT = { fontSize: f(20), fontWeight: '600' } as const;
 const WHEN_FONT = { fontSize: f(18), fontWeight: '500' } as const;
 const BADGE_FONT = { fontSize: f(17), fontWeight: '600' } as const;
+const META_FONT = { fontSize: f(17) };
 
 /** The narrowest the texts column may be: the kind's and the title's words whole. */
 export function eventTextsMinWidth(event: TimelineItem): number {
@@ -67,11 +64,15 @@ export function eventTextsMinWidth(event: TimelineItem): number {
   );
 }
 
-/** The narrowest the right column may be: the calendar glyph beside the date's widest word. */
+/**
+ * The narrowest the right column may be: each glyph beside the widest word of its line (the
+ * date, the place), and the badge's widest word.
+ */
 export function eventRightMinWidth(event: TimelineItem): number {
   const when = whenLabel(event.date, event.time);
   return Math.max(
     when ? s(21) + s(9) + longestWordWidth(when, WHEN_FONT) : 0,
+    event.place ? s(20) + s(9) + longestWordWidth(event.place, META_FONT) : 0,
     event.badge ? longestWordWidth(event.badge.label, BADGE_FONT) + s(12) * 2 + s(20) + 8 : 0,
   );
 }
@@ -147,7 +148,7 @@ function EventBody({
           {event.place ? (
             <View style={[styles.rightLine, (!!when || !!event.badge) && styles.placeSpaced]}>
               <Icon name="map-pin" size={s(20)} strokeWidth={1.75} color={Block.inkCool} />
-              <Meta text={event.place} lines={1} inRow />
+              <Meta text={event.place} inRow />
             </View>
           ) : null}
         </View>

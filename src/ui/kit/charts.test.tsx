@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Mockup } from '@/ui/frame/mockup';
 import { s } from '@/ui/frame/scale';
 
-import { BarChart, CategoryBars, Donut, DonutLegend, Gauge } from './charts';
+import { BarChart, CategoryBars, Donut, DonutLegend, donutGrowth, Gauge } from './charts';
 import { Block } from './tones';
 
 const svgTexts = () => screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children);
@@ -264,3 +266,30 @@ function flat(style: unknown): Record<string, unknown> {
   if (Array.isArray(style)) return Object.assign({}, ...style.map(flat));
   return style && typeof style === 'object' ? (style as Record<string, unknown>) : {};
 }
+
+describe('Donut centre texts', () => {
+  const sideOf = () => {
+    const root = screen.toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
+    return Number(StyleSheet.flatten(root.props.style).width);
+  };
+
+  it('draws a ring too small for its centre texts larger, so they sit inside the hole', () => {
+    render(
+      <Donut segments={[]} size={132} radius={44} thickness={22} total="4" totalLabel="Total" />,
+    );
+    expect(sideOf()).toBeGreaterThan(s(132));
+    expect(donutGrowth(132, 44, 22, '4', 'Total')).toBeGreaterThan(1);
+    // A longer caption needs a larger ring still.
+    expect(donutGrowth(132, 44, 22, '4', 'Total des preuves')).toBeGreaterThan(
+      donutGrowth(132, 44, 22, '4', 'Total'),
+    );
+  });
+
+  it('keeps the asked size when the texts fit, or when there are none', () => {
+    render(
+      <Donut segments={[]} size={400} radius={150} thickness={30} total="4" totalLabel="Total" />,
+    );
+    expect(sideOf()).toBe(s(400));
+    expect(donutGrowth(132, 44, 22)).toBe(1);
+  });
+});

@@ -21,7 +21,7 @@ import {
   plainNumber,
   roundHalfUp,
 } from './chartGeometry';
-import { longestWordWidth } from './textFit';
+import { longestWordWidth, textWidth } from './textFit';
 import { Block } from './tones';
 
 export type DonutSegment = { value: number; color: string; showPercent?: boolean };
@@ -67,6 +67,32 @@ export type DonutProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const TOTAL_FONT = { fontSize: f(30), fontWeight: '700' } as const;
+const CAPTION_FONT = { fontSize: f(18) };
+
+/**
+ * The factor a donut is drawn larger by so that its centre texts fit inside the hole
+ * (fonts scale less than lengths on a phone): 1 when they already fit.
+ */
+export function donutGrowth(
+  size: number,
+  radius: number,
+  thickness: number,
+  total?: string,
+  totalLabel?: string,
+): number {
+  const width = Math.max(textWidth(total, TOTAL_FONT), textWidth(totalLabel, CAPTION_FONT));
+  const height =
+    (nonEmpty(total) ? lh(30, 1) : 0) +
+    (nonEmpty(totalLabel) ? Math.ceil(CAPTION_FONT.fontSize * 1.25) : 0) +
+    (nonEmpty(total) && nonEmpty(totalLabel) ? s(8) : 0);
+  if (width === 0 && height === 0) return 1;
+  // The texts' corners must stay inside the hole, with a point to spare.
+  const needed = Math.hypot(width / 2, height / 2) + 2;
+  const hole = s(Math.max(radius - thickness / 2, 1));
+  return Math.max(1, needed / hole);
+}
+
 export function Donut({
   segments,
   size = 196,
@@ -81,7 +107,7 @@ export function Donut({
   const c = size / 2;
   const circumference = 2 * Math.PI * radius;
   const shares = donutShares(segments.map((seg) => seg.value));
-  const side = s(size);
+  const side = s(size) * donutGrowth(size, radius, thickness, total, totalLabel);
   const showTotal = nonEmpty(total);
   const showCaption = nonEmpty(totalLabel);
   return (

@@ -99,6 +99,24 @@ function words(text: string): string[] {
   return text.split(/[ \t\n\r]+/).filter(Boolean);
 }
 
+/** How many lines `text` takes when it wraps between words in a box `width` wide. */
+export function linesAt(text: string | null | undefined, font: TextFont, width: number): number {
+  if (!text) return 0;
+  const space = textWidth(' ', font);
+  let count = 1;
+  let used = 0;
+  for (const word of words(text)) {
+    const w = textWidth(word, font);
+    if (used === 0) used = w;
+    else if (used + space + w <= width + 0.01) used += space + w;
+    else {
+      count += 1;
+      used = w;
+    }
+  }
+  return count;
+}
+
 /**
  * The narrowest width at which `text` wraps into at most `lines` lines without breaking a
  * word (one line: the whole text; a word wider than any line still needs its own width).
@@ -117,24 +135,10 @@ export function wrappedWidth(
     for (let j = i + 1; j <= parts.length; j++)
       runs.add(textWidth(parts.slice(i, j).join(' '), font));
   }
-  const space = textWidth(' ', font);
-  const widths = parts.map((part) => textWidth(part, font));
-  const linesAt = (limit: number) => {
-    let count = 1;
-    let used = 0;
-    for (const w of widths) {
-      if (used === 0) used = w;
-      else if (used + space + w <= limit + 0.01) used += space + w;
-      else {
-        count += 1;
-        used = w;
-      }
-    }
-    return count;
-  };
+  const widest = longestWordWidth(text, font);
   const sorted = [...runs].sort((a, b) => a - b);
   return (
-    sorted.find((limit) => limit >= Math.max(...widths) && linesAt(limit) <= lines) ??
+    sorted.find((limit) => limit >= widest && linesAt(text, font, limit) <= lines) ??
     sorted[sorted.length - 1]
   );
 }
