@@ -118,18 +118,13 @@ test('the app’s own labels and chosen values are never cut: select, hint, chip
   }
 });
 
-test('SearchRow wraps a placeholder its field cannot hold on one line, and drops typed line breaks', () => {
+test('SearchRow keeps its placeholder whole: it wraps and the field grows; line breaks are dropped', () => {
   const placeholder = 'Rechercher un dossier, établissement, mission…';
   const onChangeText = jest.fn();
   render(<SearchRow placeholder={placeholder} onChangeText={onChangeText} />);
-  const input = () => screen.getByPlaceholderText(placeholder);
-  const layOut = (width: number) =>
-    fireEvent(input(), 'layout', { nativeEvent: { layout: { width, height: 40 } } });
-  layOut(3000);
-  expect(input().props.multiline).toBeFalsy();
-  layOut(200);
-  expect(input().props.multiline).toBe(true);
-  expect(input().props.numberOfLines).toBeGreaterThan(1);
-  fireEvent.changeText(input(), 'Korhogo\nmission');
+  const input = screen.getByPlaceholderText(placeholder);
+  expect(input.props.multiline).toBe(true);
+  expect(screen.getByLabelText(placeholder)).toBe(input);
+  fireEvent.changeText(input, 'Korhogo\nmission');
   expect(onChangeText).toHaveBeenCalledWith('Korhogo mission');
 });

@@ -6,7 +6,7 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
-import { linesAt, useLaidOutWidth } from '@/ui/kit/textFit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 
 import { Ev } from './palettes';
 
@@ -295,36 +295,18 @@ export function SearchRow({
   filterWidth = 141,
   filterIcon = 'funnel',
 }: SearchRowProps) {
-  const [boxWidth, onLayout] = useLaidOutWidth();
-  // A placeholder too long for one line wraps and the field grows, never losing its end;
-  // a search holds no line break, so none typed into a wrapped field is kept.
-  const font = { fontSize: f(18) };
-  const lines =
-    boxWidth === null ? 1 : linesAt(placeholder, font, boxWidth - s(14) * 2 - s(24) - s(10) - 4);
-  const wraps = lines > 1;
+  // A placeholder too long for one line wraps and the field grows, never losing its end.
   return (
     <View style={styles.searchRow}>
-      <View onLayout={onLayout} style={[styles.searchBox, { minHeight: s(height) }]}>
+      <View style={[styles.searchBox, { minHeight: s(height) }]}>
         <Icon name="search" size={s(24)} color={Ev.inkMuted} />
-        <TextInput
+        <WrappingInput
           value={value}
-          onChangeText={
-            wraps && onChangeText
-              ? (text: string) => onChangeText(text.replace(/[\r\n]+/g, ' '))
-              : onChangeText
-          }
+          onChangeText={onChangeText}
           placeholder={placeholder}
-          aria-label={placeholder}
           placeholderTextColor={Ev.inkMuted}
-          multiline={wraps}
-          numberOfLines={wraps ? lines : undefined}
-          scrollEnabled={!wraps}
-          submitBehavior={wraps ? 'blurAndSubmit' : undefined}
-          style={[
-            styles.searchInput,
-            font,
-            wraps && { minHeight: Math.ceil(font.fontSize * 1.3) * lines },
-          ]}
+          fontSize={f(18)}
+          color={Mockup.ink}
         />
       </View>
       <Pressable
@@ -418,7 +400,6 @@ const styles = StyleSheet.create({
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, color: Mockup.ink, paddingVertical: 0 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { SearchRow, searchFieldFit } from './SearchRow';
+import { SearchRow, searchFieldMinWidth } from './SearchRow';
 
 type Drawn = ViewStyle & TextStyle;
 const flat = (node: { props: { style?: StyleProp<Drawn> } }): Drawn =>
@@ -23,6 +23,8 @@ type Node = { type: string; props: Record<string, unknown>; children?: (Node | s
 /** Texts and the input of the row in drawing order, the input as "[input]". */
 function order(node: Node | string, out: string[] = []): string[] {
   if (typeof node === 'string') out.push(node);
+  // The field's hidden copy of its text only sizes it.
+  else if (node.props['aria-hidden']) return out;
   else if (node.type === 'TextInput') out.push('[input]');
   else (node.children ?? []).forEach((child) => order(child, out));
   return out;
@@ -53,23 +55,32 @@ describe('SearchRow', () => {
     expect(flat(field).minHeight).toBe(drawnHeight);
   });
 
-  it('wraps a placeholder the field cannot hold on one line, and keeps a search on one line', () => {
+  it('keeps the placeholder whole: it wraps, the field grows, and typed line breaks are dropped', () => {
     const placeholder = 'Rechercher une institution, ville, type...';
     const onChangeText = jest.fn();
     render(<SearchRow value="" placeholder={placeholder} onChangeText={onChangeText} />);
-    const input = () => screen.getByPlaceholderText(placeholder);
-    expect(input().props.multiline).toBeFalsy();
-    const layOut = (width: number) =>
-      fireEvent(screen.UNSAFE_getByType(Icon).parent!, 'layout', {
-        nativeEvent: { layout: { width, height: 40 } },
-      });
-    layOut(2000);
-    expect(input().props.multiline).toBeFalsy();
-    layOut(150);
-    expect(input().props.multiline).toBe(true);
-    // A line break typed into the wrapped field is no part of the search.
-    fireEvent.changeText(input(), 'Bouaké\nlycée');
+    const input = screen.getByPlaceholderText(placeholder);
+    // The field's height follows a hidden copy of its text, so a long hint takes lines.
+    expect(input.props.multiline).toBe(true);
+    expect(screen.getByText(`${placeholder} `, { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.changeText(input, 'Bouaké\nlycée');
     expect(onChangeText).toHaveBeenCalledWith('Bouaké lycée');
+  });
+
+  it('never squeezes the field below its hint on two lines: the row wraps instead', () => {
+    const long = 'Rechercher un point de contrôle par son code...';
+    expect(searchFieldMinWidth(long)).toBeGreaterThan(searchFieldMinWidth('Rechercher'));
+    expect(searchFieldMinWidth(undefined)).toBe(0);
+    render(
+      <SearchRow
+        value=""
+        placeholder={long}
+        leading={<Text>Tous les domaines</Text>}
+        trailing={<Text>Filtres</Text>}
+      />,
+    );
+    expect(flat(screen.UNSAFE_getByType(Icon).parent!).minWidth).toBe(searchFieldMinWidth(long));
+    expect(rowStyle().flexWrap).toBe('wrap');
   });
 
   it('leads the field with the search glyph and sets the text in kit ink', () => {
@@ -80,43 +91,6 @@ describe('SearchRow', () => {
     expect(input.props.placeholderTextColor).toBe(Kit.muted6);
     expect(flat(input)).toMatchObject({ fontSize: f(21), color: Kit.ink });
     expect(input.props.value).toBe('Lycée');
-  });
-
-  it.each([
-    // row width, width of the side pieces -> stacked, placeholder lines
-    [null, 200, false, 1],
-    [2000, 200, false, 1],
-    [2000, 0, false, 1],
-    [620, 200, false, 2],
-    [520, 400, true, 1],
-    [300, 400, true, 2],
-    [300, 0, false, 2],
-  ])(
-    'a row %p wide beside %p of side pieces: stacked %p, %p lines',
-    (row, sides, stacked, lines) => {
-      const placeholder = 'Rechercher un point de contrôle par son code...';
-      expect(searchFieldFit(placeholder, row, sides)).toEqual({ stacked, lines });
-    },
-  );
-
-  it('puts the field on a line of its own above the side pieces when they leave it too little', () => {
-    const placeholder = 'Rechercher un point de contrôle par son code...';
-    render(
-      <SearchRow
-        value=""
-        placeholder={placeholder}
-        leading={<Text>Tous les domaines</Text>}
-        trailing={<Text>Filtres</Text>}
-      />,
-    );
-    const layOut = (node: Parameters<typeof fireEvent>[0], width: number) =>
-      fireEvent(node, 'layout', { nativeEvent: { layout: { width, height: 40 } } });
-    layOut(screen.getByText('Tous les domaines'), 150);
-    layOut(screen.getByText('Filtres'), 150);
-    layOut(screen.getByPlaceholderText(placeholder), 500);
-    expect(order(screen.toJSON() as Node)).toEqual(['[input]', 'Tous les domaines', 'Filtres']);
-    // Alone on its line the field holds its placeholder whole, on one line here.
-    expect(screen.getByPlaceholderText(placeholder).props.multiline).toBeFalsy();
   });
 
   it('follows the caller value from one draw to the next', () => {

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
-import { f, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { linesAt, useLaidOutWidth } from './textFit';
+import { wrappedWidth } from './textFit';
+import { WrappingInput } from './WrappingInput';
 
 export type SearchRowProps = {
   value: string;
@@ -21,23 +22,16 @@ export type SearchRowProps = {
 };
 
 const INPUT_FONT = { fontSize: f(21) };
-const LINE = Math.ceil(INPUT_FONT.fontSize * 1.3);
 // The field's own room around its text: side margins, the glyph and its gap, borders.
 const FIELD_CHROME = s(20) * 2 + s(32) + s(16) + 4;
 
 /**
- * How the row holds its field: beside the side pieces with the placeholder on one line or
- * on two, or, when even two lines do not fit there, on a line of its own above them.
+ * The narrowest the field may be beside the side pieces: its placeholder on two lines. Never
+ * more than a phone's width less its margins, where the placeholder takes more lines.
  */
-export function searchFieldFit(
-  placeholder: string | undefined,
-  rowWidth: number | null,
-  sidesWidth: number,
-): { stacked: boolean; lines: number } {
-  if (!placeholder || rowWidth === null) return { stacked: false, lines: 1 };
-  const beside = linesAt(placeholder, INPUT_FONT, rowWidth - sidesWidth - FIELD_CHROME);
-  if (sidesWidth === 0 || beside <= 2) return { stacked: false, lines: beside };
-  return { stacked: true, lines: linesAt(placeholder, INPUT_FONT, rowWidth - FIELD_CHROME) };
+export function searchFieldMinWidth(placeholder?: string): number {
+  if (!placeholder) return 0;
+  return Math.min(wrappedWidth(placeholder, INPUT_FONT, 2) + FIELD_CHROME, SCREEN_WIDTH - s(64));
 }
 
 export function SearchRow({
@@ -50,66 +44,35 @@ export function SearchRow({
   gap = 20,
   style,
 }: SearchRowProps) {
-  const [rowWidth, onRowLayout] = useLaidOutWidth();
-  const [leadingWidth, onLeadingLayout] = useLaidOutWidth();
-  const [trailingWidth, onTrailingLayout] = useLaidOutWidth();
-  const sides =
-    (leading ? (leadingWidth ?? 0) + s(gap) : 0) + (trailing ? (trailingWidth ?? 0) + s(gap) : 0);
-  // A placeholder never loses its end: it wraps and the field grows, and the field takes a
-  // line of its own when the side pieces leave it too little room. A search holds no line
-  // break, so none typed into a wrapped field is kept.
-  const { stacked, lines } = searchFieldFit(placeholder, rowWidth, sides);
-  const wraps = lines > 1;
-  const field = (
-    <View style={[styles.field, stacked && styles.fieldAlone, { minHeight: s(height) }]}>
-      <Icon name="search" size={s(32)} color="#7C8A83" strokeWidth={1.75} />
-      <TextInput
-        value={value ?? ''}
-        onChangeText={
-          wraps && onChangeText
-            ? (text: string) => onChangeText(text.replace(/[\r\n]+/g, ' '))
-            : onChangeText
-        }
-        placeholder={placeholder}
-        placeholderTextColor={Kit.muted6}
-        multiline={wraps}
-        numberOfLines={wraps ? lines : undefined}
-        scrollEnabled={!wraps}
-        submitBehavior={wraps ? 'blurAndSubmit' : undefined}
-        style={[styles.input, wraps && { minHeight: LINE * lines }]}
-      />
-    </View>
-  );
-  const lead = leading ? <View onLayout={onLeadingLayout}>{leading}</View> : null;
-  const trail = trailing ? <View onLayout={onTrailingLayout}>{trailing}</View> : null;
-  if (stacked) {
-    return (
-      <View onLayout={onRowLayout} style={[{ gap: s(gap) }, style]}>
-        {field}
-        <View style={[styles.row, styles.sides, { gap: s(gap) }]}>
-          {lead}
-          {trail}
-        </View>
-      </View>
-    );
-  }
+  // The placeholder wraps and the field grows rather than losing its end; when the side
+  // pieces leave the field less than two lines' width, the row goes on to another line.
   return (
-    <View onLayout={onRowLayout} style={[styles.row, { gap: s(gap) }, style]}>
-      {lead}
-      {field}
-      {trail}
+    <View style={[styles.row, { gap: s(gap) }, style]}>
+      {leading}
+      <View
+        style={[styles.field, { minHeight: s(height), minWidth: searchFieldMinWidth(placeholder) }]}
+      >
+        <Icon name="search" size={s(32)} color="#7C8A83" strokeWidth={1.75} />
+        <WrappingInput
+          value={value ?? ''}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={Kit.muted6}
+          fontSize={INPUT_FONT.fontSize}
+          color={Kit.ink}
+        />
+      </View>
+      {trailing}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  sides: { justifyContent: 'space-between' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   field: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(16),
@@ -119,16 +82,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Kit.line,
     backgroundColor: Mockup.surface,
-  },
-  fieldAlone: { flexBasis: 'auto' },
-  input: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    alignSelf: 'stretch',
-    paddingVertical: 0,
-    fontSize: f(21),
-    color: Kit.ink,
   },
 });
