@@ -293,3 +293,37 @@ describe('Donut centre texts', () => {
     expect(donutGrowth(132, 44, 22)).toBe(1);
   });
 });
+
+describe('chart labels at a phone’s width', () => {
+  it('a legend label wraps whole, keeps its widest word, and clamps only when asked', () => {
+    const items = [
+      { label: 'Synchronisées', color: '#0A0', count: 1, percent: '33.3%' },
+      { label: 'En attente', color: '#FA0', count: 1, percent: '33.3%' },
+    ];
+    render(<DonutLegend items={items} />);
+    const least = (label: string) =>
+      Number(StyleSheet.flatten(screen.getByText(label).props.style).minWidth);
+    expect(screen.getByText('Synchronisées').props.numberOfLines).toBeUndefined();
+    expect(least('Synchronisées')).toBeGreaterThan(least('En attente'));
+    screen.unmount();
+    render(<DonutLegend items={items} labelLines={1} />);
+    expect(screen.getByText('Synchronisées').props.numberOfLines).toBe(1);
+  });
+
+  it('category bars share one label column, as wide as the widest word needs', () => {
+    render(
+      <CategoryBars
+        labelWidth={20}
+        items={[
+          { label: 'Infrastructures', fraction: 0.5 },
+          { label: 'Sécurité', fraction: 0.2 },
+        ]}
+      />,
+    );
+    const width = (label: string) =>
+      Number(StyleSheet.flatten(screen.getByText(label).props.style).width);
+    expect(width('Sécurité')).toBe(width('Infrastructures'));
+    expect(width('Infrastructures')).toBeGreaterThan(s(20));
+    expect(screen.getByText('Infrastructures').props.numberOfLines).toBeUndefined();
+  });
+});

@@ -185,20 +185,43 @@ export type DonutLegendProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const LEGEND_FONT = { fontSize: f(19) };
+
+/**
+ * A legend row never breaks a word of its label: when the label, its count and its share
+ * cannot sit side by side, the figures go below it, to the right.
+ */
 export function DonutLegend({ items, gap = 20, labelLines, style }: DonutLegendProps) {
   return (
     <View style={[{ gap: s(gap) }, style]}>
       {items.map((item, i) => (
         <View key={`${i}-${item.label}`} style={styles.legendRow}>
           <View style={[styles.swatch, { backgroundColor: item.color }]} />
-          <Text numberOfLines={labelLines} style={[styles.legendText, styles.grow]}>
+          <Text
+            numberOfLines={labelLines}
+            style={[
+              styles.legendText,
+              styles.grow,
+              { minWidth: longestWordWidth(item.label, LEGEND_FONT) + 1 },
+            ]}
+          >
             {item.label}
           </Text>
           {hasCount(item.count) ? (
-            <Text style={[styles.legendText, styles.legendCount]}>{String(item.count)}</Text>
+            <Text style={[styles.legendText, styles.legendCount, styles.legendFirstFigure]}>
+              {String(item.count)}
+            </Text>
           ) : null}
           {nonEmpty(item.percent) ? (
-            <Text style={[styles.legendText, styles.legendPercent]}>{item.percent}</Text>
+            <Text
+              style={[
+                styles.legendText,
+                styles.legendPercent,
+                !hasCount(item.count) && styles.legendFirstFigure,
+              ]}
+            >
+              {item.percent}
+            </Text>
           ) : null}
         </View>
       ))}
@@ -462,11 +485,13 @@ const styles = StyleSheet.create({
   totalLabelGap: { marginTop: s(8) },
   grow: { flex: 1, minWidth: 0 },
   fullWidth: { width: '100%' },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  legendRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: s(14) },
   swatch: { width: s(15), height: s(15), borderRadius: s(8) },
   legendText: { fontSize: f(19), color: Mockup.ink },
   legendCount: { minWidth: s(36), textAlign: 'right' },
   legendPercent: { minWidth: s(58), textAlign: 'right' },
+  // Figures that go below their label keep to the right.
+  legendFirstFigure: { marginLeft: 'auto' },
   categoryRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
   categoryTile: {
     width: s(52),
