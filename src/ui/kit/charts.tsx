@@ -207,21 +207,15 @@ export function DonutLegend({ items, gap = 20, labelLines, style }: DonutLegendP
           >
             {item.label}
           </Text>
-          {hasCount(item.count) ? (
-            <Text style={[styles.legendText, styles.legendCount, styles.legendFirstFigure]}>
-              {String(item.count)}
-            </Text>
-          ) : null}
-          {nonEmpty(item.percent) ? (
-            <Text
-              style={[
-                styles.legendText,
-                styles.legendPercent,
-                !hasCount(item.count) && styles.legendFirstFigure,
-              ]}
-            >
-              {item.percent}
-            </Text>
+          {hasCount(item.count) || nonEmpty(item.percent) ? (
+            <View style={styles.legendFigures}>
+              {hasCount(item.count) ? (
+                <Text style={[styles.legendText, styles.legendCount]}>{String(item.count)}</Text>
+              ) : null}
+              {nonEmpty(item.percent) ? (
+                <Text style={[styles.legendText, styles.legendPercent]}>{item.percent}</Text>
+              ) : null}
+            </View>
           ) : null}
         </View>
       ))}
@@ -490,8 +484,8 @@ const styles = StyleSheet.create({
   legendText: { fontSize: f(19), color: Mockup.ink },
   legendCount: { minWidth: s(36), textAlign: 'right' },
   legendPercent: { minWidth: s(58), textAlign: 'right' },
-  // Figures that go below their label keep to the right.
-  legendFirstFigure: { marginLeft: 'auto' },
+  // The figures go below their label together, to the right, when they cannot sit beside it.
+  legendFigures: { flexDirection: 'row', gap: s(14), marginLeft: 'auto' },
   categoryRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
   categoryTile: {
     width: s(52),
