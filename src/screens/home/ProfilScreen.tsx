@@ -104,7 +104,8 @@ function useProfileStats() {
     () =>
       apiProfileStats().then(
         (fresh) => {
-          setReply(fresh ?? null);
+          // A success without a body is an answer all the same: no figures, but connected.
+          setReply(fresh ?? {});
           setLastSync(new Date());
         },
         () => setReply(null),

@@ -1,5 +1,5 @@
-import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
@@ -22,6 +22,7 @@ import { Verif } from '@/ui/kit/verif';
 import { DangerButton } from './common/DangerButton';
 import { Portrait } from './common/Portrait';
 import { SettingsRow } from './common/SettingsRow';
+import { preferencesEpoch } from './common/preferencesEpoch';
 import { changeFailure, clearSyncCache, counterText, paddedId } from './common/texts';
 import { useSignOut } from './common/useSignOut';
 
@@ -153,18 +154,27 @@ function useSettingsData() {
   const [stats, setStats] = useState<ProfileStats | null>(null);
   const [prefs, setPrefs] = useState<Preferences | null>(null);
 
-  const load = useCallback(
-    () =>
-      Promise.allSettled([apiProfileStats(), apiProfilePreferences()]).then(([st, pr]) => {
-        setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
-        setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
-      }),
-    [],
-  );
+  // The preferences as of the last load: a change made on another screen since then
+  // (language, automatic sync) makes the hub load again when it comes back into view.
+  const loadedEpoch = useRef(preferencesEpoch());
+
+  const load = useCallback(() => {
+    loadedEpoch.current = preferencesEpoch();
+    return Promise.allSettled([apiProfileStats(), apiProfilePreferences()]).then(([st, pr]) => {
+      setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
+      setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
+    });
+  }, []);
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loadedEpoch.current !== preferencesEpoch()) void load();
+    }, [load]),
+  );
 
   return { stats, prefs, setPrefs, load };
 }
