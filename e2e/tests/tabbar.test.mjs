@@ -64,9 +64,7 @@ for (const [label, path, tabScreen, otherScreen] of [
 
     await page.reload();
     await tabScreen(page).waitFor();
-    await visibleCell(page, label)
-      .and(page.getByRole('button', { selected: true }))
-      .waitFor();
+    await visibleCell(page, label).and(page.locator('[aria-selected="true"]')).waitFor();
     assert.equal(await otherScreen(page).count(), 0);
     assert.equal(new URL(page.url()).search, '?onglet=1');
 
