@@ -377,9 +377,7 @@ export function AccueilScreen() {
           <Text style={styles.hello} role="heading">
             {GREETING}
           </Text>
-          <Text style={styles.name} numberOfLines={2}>
-            {isFilled(user?.name) ? user.name : DASH}
-          </Text>
+          <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
           <View style={styles.idPill}>
             <Icon name="badge-check" size={s(24)} color={Mockup.green700} strokeWidth={2} />
             <Text style={styles.idText}>

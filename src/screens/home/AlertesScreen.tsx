@@ -460,10 +460,17 @@ const styles = StyleSheet.create({
     borderColor: Verif.settingsCardLine,
     backgroundColor: '#FFFFFF',
   },
-  counter: { flex: 1, alignItems: 'center', gap: s(4) },
+  // Each cell as wide as its caption, the spare width shared: a long caption keeps its room.
+  counter: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    gap: s(4),
+    paddingHorizontal: s(4),
+  },
   counterRule: { width: StyleSheet.hairlineWidth, backgroundColor: Verif.notifRule },
   counterValue: { fontSize: f(26), fontWeight: '800', color: Verif.statInk },
-  counterLabel: { fontSize: f(14), color: Verif.muted },
+  counterLabel: { fontSize: f(14), color: Verif.muted, textAlign: 'center' },
   filters: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -475,7 +482,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(72),
+    minHeight: s(72),
     paddingHorizontal: s(16),
     borderRadius: s(36),
     borderWidth: 1,
@@ -488,7 +495,7 @@ const styles = StyleSheet.create({
   segments: {
     flex: 1,
     flexDirection: 'row',
-    height: s(72),
+    minHeight: s(72),
     borderRadius: s(18),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Verif.settingsCardLine,

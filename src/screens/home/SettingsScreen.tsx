@@ -272,12 +272,8 @@ export function SettingsScreen() {
       <View style={styles.identity}>
         <Portrait size={s(140)} />
         <View style={styles.identityText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {isFilled(user?.name) ? user.name : DASH}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {`${roleLabel(user?.role)}${ROLE_SUFFIX}`}
-          </Text>
+          <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
+          <Text style={styles.role}>{`${roleLabel(user?.role)}${ROLE_SUFFIX}`}</Text>
           <View style={styles.chip}>
             <Text style={styles.chipText}>{FIELD_CHIP}</Text>
           </View>
@@ -308,9 +304,7 @@ export function SettingsScreen() {
                 </View>
                 <Text style={styles.counterValue}>{counts ? counterText(c.value) : DASH}</Text>
               </View>
-              <Text style={styles.counterLabel} numberOfLines={1}>
-                {c.label}
-              </Text>
+              <Text style={styles.counterLabel}>{c.label}</Text>
             </View>
           </Fragment>
         ))}
@@ -379,7 +373,14 @@ const styles = StyleSheet.create({
     borderColor: Verif.settingsCardLine,
     backgroundColor: '#FFFFFF',
   },
-  counter: { flex: 1, alignItems: 'center', gap: s(8) },
+  // Each cell as wide as its caption, the spare width shared: a long caption keeps its room.
+  counter: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    gap: s(8),
+    paddingHorizontal: s(4),
+  },
   counterTop: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   counterTile: {
     width: s(52),
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
   },
   counterRule: { width: StyleSheet.hairlineWidth, backgroundColor: Verif.settingsLine },
   counterValue: { fontSize: f(30), fontWeight: '800', color: Verif.statInk },
-  counterLabel: { fontSize: f(15), color: Verif.settingsSub },
+  counterLabel: { fontSize: f(15), color: Verif.settingsSub, textAlign: 'center' },
   panel: { marginTop: s(28), gap: s(14) },
   panelTitle: { fontSize: f(20), fontWeight: '700', color: Verif.settingsInk },
   rows: { gap: s(14) },
