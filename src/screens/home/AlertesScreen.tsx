@@ -94,6 +94,8 @@ function countOf(counts: Counts | null, key: CountKey): number {
 function useNotifications() {
   const [filter, setFilter] = useState<FilterKey>('all');
   const [groups, setGroups] = useState<NotificationGroup[] | null>(null);
+  // The filter the held groups answer: a new filter's rows start a fresh list.
+  const [shown, setShown] = useState<FilterKey>('all');
   const [counts, setCounts] = useState<Counts | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const live = useRef(true);
@@ -117,6 +119,7 @@ function useNotifications() {
       // A reply for a filter no longer selected, or after the screen closed, is dropped.
       if (!live.current || selected.current !== key) return;
       setGroups(Array.isArray(page?.data) ? page.data : []);
+      setShown(key);
       setCounts(page?.meta?.counts ?? null);
     } catch (failure) {
       if (!live.current || selected.current !== key) return;
@@ -165,7 +168,7 @@ function useNotifications() {
     if (live.current) await load(selected.current);
   }, [load]);
 
-  return { filter, select, groups, counts, message, load, markRead, markAll };
+  return { filter, select, groups, shown, counts, message, load, markRead, markAll };
 }
 
 /** A section of the list: one server group, each notification once. */
@@ -378,7 +381,8 @@ const renderHeading = ({ section }: { section: Section }) => (
 const sectionKey = (n: Notification) => rowKey(n);
 
 export function AlertesScreen() {
-  const { filter, select, groups, counts, message, load, markRead, markAll } = useNotifications();
+  const { filter, select, groups, shown, counts, message, load, markRead, markAll } =
+    useNotifications();
   const [refreshing, setRefreshing] = useState(false);
 
   const onRefresh = useCallback(async () => {
@@ -421,6 +425,9 @@ export function AlertesScreen() {
   return (
     <MobileScreen activeTab="profile" tabBand scroll={false} contentStyle={frameListStyles.frame}>
       <SectionList
+        // Another filter's rows draw a fresh list: only the first rows in the reply's frame,
+        // not as many as the previous list had drawn while it was scrolled.
+        key={shown}
         {...FRAME_LIST_PROPS}
         sections={state ? [] : sections}
         keyExtractor={sectionKey}
