@@ -2,7 +2,6 @@ import { router, useFocusEffect } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiError } from '@/api/client';
 import { isFilled } from '@/api/format';
 import {
   apiDailyAssignments,
@@ -14,7 +13,6 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
-import { ErrorBlock } from '@/ui/kit/StateBlocks';
 
 import { FRAME_LIST_PROPS, frameListStyles } from './common/frameList';
 import { recordRoute } from './common/texts';
@@ -23,7 +21,6 @@ const TITLE = 'Recherche';
 const PLACEHOLDER = 'Établissement, ville, référence…';
 const TOO_SHORT = 'Saisissez au moins deux caractères.';
 const MIN_QUERY = 2;
-const UNEXPECTED = 'Une erreur inattendue est survenue.';
 
 const noResult = (typed: string) => `Aucun résultat pour « ${typed} ».`;
 
@@ -109,41 +106,28 @@ function recordsOf<T>(reply: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : UNEXPECTED;
-}
-
-/** One list of the tab: empty until a first success, kept through later failures. */
-type Held<T> = { records: T[]; loaded: boolean; failure: string | null };
-
-const NOTHING_HELD = { records: [], loaded: false, failure: null };
-
-/** Loads both lists on every focus; each reply applies as it arrives. */
+/** Loads both lists on every focus; each reply applies as it arrives, a failure keeps its list. */
 function useSearchLists() {
-  const [assignments, setAssignments] = useState<Held<DailyAssignment>>(NOTHING_HELD);
-  const [inspections, setInspections] = useState<Held<InspectionRecord>>(NOTHING_HELD);
+  const [assignments, setAssignments] = useState<DailyAssignment[]>(NO_RECORDS);
+  const [inspections, setInspections] = useState<InspectionRecord[]>(NO_RECORDS);
 
   const load = useCallback(() => {
     void apiDailyAssignments().then(
-      (reply) => setAssignments({ records: recordsOf(reply), loaded: true, failure: null }),
-      (failure: unknown) => setAssignments((held) => ({ ...held, failure: failureText(failure) })),
+      (reply) => setAssignments(recordsOf(reply)),
+      () => undefined,
     );
     void apiInspections().then(
-      (reply) => setInspections({ records: recordsOf(reply), loaded: true, failure: null }),
-      (failure: unknown) => setInspections((held) => ({ ...held, failure: failureText(failure) })),
+      (reply) => setInspections(recordsOf(reply)),
+      () => undefined,
     );
   }, []);
 
   useFocusEffect(load);
 
-  // A list that never arrived cannot say that nothing matches: its failure is shown instead.
-  const failure =
-    (!assignments.loaded && assignments.failure) ||
-    (!inspections.loaded && inspections.failure) ||
-    null;
-
-  return { assignments: assignments.records, inspections: inspections.records, failure, load };
+  return { assignments, inspections };
 }
+
+const NO_RECORDS: never[] = [];
 
 function open(route: string | null) {
   if (route) router.push(route);
@@ -201,7 +185,7 @@ const SearchField = memo(function SearchField({
 
 export function SearchTab() {
   const [query, setQuery] = useState('');
-  const { assignments, inspections, failure, load } = useSearchLists();
+  const { assignments, inspections } = useSearchLists();
   // The field shows each keystroke at once; the results follow when there is time.
   const searched = useDeferredValue(query);
 
@@ -213,8 +197,6 @@ export function SearchTab() {
 
   let line = null;
   if (typed.length < MIN_QUERY) line = <Text style={styles.line}>{TOO_SHORT}</Text>;
-  else if (results.length === 0 && failure !== null)
-    line = <ErrorBlock message={failure} onRetry={load} />;
   else if (results.length === 0) line = <Text style={styles.line}>{noResult(typed)}</Text>;
 
   return (
