@@ -20,13 +20,20 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
   // An ellipsis shows as soon as the text is wider than its box by a sliver: any
   // difference above a layout unit (1/64 px) counts.
   const EPS = 0.02;
-  // A line's rect is the font's whole height (ascent to descent), taller than its letters:
-  // vertically, only the middle of a line (its letters from cap height to baseline) must
-  // be inside, and a line clamp hides a line when most of it is below the box.
+  // A line's rect is the font's whole height (ascent to descent), taller than most of its
+  // letters. Where the text runs past an unpainted box it only has to keep the middle of
+  // its lines (cap height to baseline) inside; a line clamp hides a line when most of it
+  // is below the box. Where a box cuts the text or paints its edge, the letters themselves
+  // count: a "g" whose tail is cut, an "É" without its accent, but not "mission" cut just
+  // below its baseline. Letter heights are known to the pixel, hence the INK margin.
   const CORE = 0.15;
   const LINE_SHARE = 0.5;
+  const INK = 1;
   const coreOut = (r, box) =>
     r.top + r.height * CORE < box.top - EPS || r.bottom - r.height * CORE > box.bottom + EPS;
+  const inkOut = (g, box) => g.inkTop < box.top - INK || g.inkBottom > box.bottom + INK;
+  const inkHidden = (g, box) =>
+    Math.max(0, box.top - g.inkTop) + Math.max(0, g.inkBottom - box.bottom);
 
   const styles = new Map();
   const style = (el) => {
@@ -101,6 +108,31 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     boxes.get(box).push(node);
   }
 
+  // Where the letters of a word lie in one of its line rects: the rect holds the font's
+  // ascent above the baseline and its descent below, each rounded to a pixel by layout.
+  const measure = document.createElement('canvas').getContext('2d');
+  const fontOf = (cs) => `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+  let font = '';
+  const glyphsOf = (el, word, r) => {
+    const wanted = fontOf(style(el));
+    if (wanted !== font) {
+      measure.font = wanted;
+      font = wanted;
+    }
+    const m = measure.measureText(word);
+    const asc = m.fontBoundingBoxAscent;
+    const desc = m.fontBoundingBoxDescent;
+    const baseline =
+      Math.abs(Math.round(asc) + Math.round(desc) - r.height) < 0.5
+        ? r.top + Math.round(asc)
+        : r.top + (r.height * asc) / (asc + desc || 1);
+    return {
+      r,
+      inkTop: baseline - m.actualBoundingBoxAscent,
+      inkBottom: baseline + m.actualBoundingBoxDescent,
+    };
+  };
+
   const range = document.createRange();
   const rectsOf = (node, start = 0, end = node.data.length) => {
     range.setStart(node, start);
@@ -118,8 +150,20 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     return lines.length;
   };
 
-  // Rings: stroked circles without a fill (progress rings, donuts). A text whose middle
-  // sits inside one must fit inside the ring's hole.
+  // Rings: stroked circles without a fill (progress rings, donuts). A text of the ring's
+  // own box whose middle sits inside it must fit inside the ring's hole. The ring's box is
+  // the largest of its drawing and the drawing's ancestors no larger than the drawing: it
+  // holds the texts laid over the hole, not a button that floats over the scrolled page.
+  const ringBox = (drawing) => {
+    const d = drawing.getBoundingClientRect();
+    let own = drawing;
+    for (let el = drawing.parentElement; el && el !== scope; el = el.parentElement) {
+      const b = el.getBoundingClientRect();
+      if (b.width > d.width * 1.25 + 1 || b.height > d.height * 1.25 + 1) break;
+      own = el;
+    }
+    return own;
+  };
   const rings = [];
   for (const c of scope.querySelectorAll('circle')) {
     if (hidden(c)) continue;
@@ -132,6 +176,7 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     const attrR = c.r?.baseVal?.value || r.width / 2;
     const scale = r.width / 2 / attrR;
     rings.push({
+      own: ringBox(c.ownerSVGElement ?? c),
       x: (r.left + r.right) / 2,
       y: (r.top + r.bottom) / 2,
       inner: r.width / 2 - (stroke * scale) / 2,
@@ -213,6 +258,13 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
           rects: rectsOf(node, m.index, m.index + m[0].length),
         });
     const rects = words.flatMap((w) => w.rects).filter((r) => r.width > 0 || r.height > 0);
+    let glyphCache = null;
+    const glyphs = () =>
+      (glyphCache ??= words.flatMap((w) =>
+        w.rects
+          .filter((r) => r.width > 0 || r.height > 0)
+          .map((r) => glyphsOf(w.node.parentElement, w.word, r)),
+      ));
     const outer = box.getBoundingClientRect();
     const inner = contentBox(box);
     const isFree = isFreeText(text);
@@ -296,6 +348,8 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     let offScreen = false;
     let skipUnpositioned = false;
     const win = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    const outsideX = (c) => rects.every((r) => r.right <= c.left || r.left >= c.right);
+    const outsideY = (c) => rects.every((r) => r.bottom <= c.top || r.top >= c.bottom);
     const whollyOutside = (c) =>
       rects.every(
         (r) => r.right <= c.left || r.left >= c.right || r.bottom <= c.top || r.top >= c.bottom,
@@ -320,20 +374,21 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       if (ay === 'scroll') scrollsY = true;
       if (ax === 'clip' || ay === 'clip') {
         const c = paddingBox(el);
-        if (isRoot && whollyOutside(c)) {
-          // Wholly outside the window: a screen moved aside, not a label.
+        if (isRoot && ((ax === 'clip' && outsideX(c)) || (ay === 'clip' && outsideY(c)))) {
+          // Wholly outside the window along an axis it does not scroll: a screen moved
+          // aside, not a label.
           offScreen = true;
           break;
         }
-        for (const r of rects) {
+        for (const g of glyphs()) {
+          const { r } = g;
           const cutX = ax === 'clip' && (r.right > c.right + EPS || r.left < c.left - EPS);
-          const hiddenY = Math.max(0, c.top - r.top) + Math.max(0, r.bottom - c.bottom);
-          const cutY = ay === 'clip' && coreOut(r, c);
+          const cutY = ay === 'clip' && inkOut(g, c);
           if (cutX || cutY) {
             const by = el === box ? 'its own box' : isRoot ? 'the window' : 'an ancestor';
             const how = cutX
               ? `${round(Math.max(r.right - c.right, c.left - r.left))} wide outside`
-              : `${round(hiddenY)} of ${round(r.height)} high outside`;
+              : `${round(inkHidden(g, c))} of its letters' ${round(g.inkBottom - g.inkTop)} high outside`;
             clipped = { by, how, el };
             break;
           }
@@ -371,11 +426,14 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       ).length;
       const painted = opaque(ecs.backgroundColor) || sides >= 3;
       const p = el.getBoundingClientRect();
-      const out = rects.find(
-        (r) => r.right > p.right + EPS || r.left < p.left - EPS || coreOut(r, p),
+      const out = glyphs().find(
+        (g) =>
+          g.r.right > p.right + EPS ||
+          g.r.left < p.left - EPS ||
+          (painted ? inkOut(g, p) : coreOut(g.r, p)),
       );
       if (out) {
-        const wide = Math.max(out.right - p.right, p.left - out.left);
+        const wide = Math.max(out.r.right - p.right, p.left - out.r.left);
         const what = painted ? 'painted box' : el === box ? 'own box' : 'box';
         spill =
           wide > EPS
@@ -391,6 +449,7 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
 
     // Over a ring: the text sits in a ring but does not fit its hole.
     const ring = rings.find((g) => {
+      if (!g.own.contains(box)) return false;
       const mx = (left + right) / 2;
       const my = (Math.min(...rects.map((r) => r.top)) + bottom) / 2;
       return Math.hypot(mx - g.x, my - g.y) < g.inner;

@@ -35,11 +35,16 @@ export function valuesOfFields(data, names) {
   return [...found];
 }
 
-// Whether the screen has drawn its data and come to rest: no spinner showing, the
-// expected text (if any) showing outside hidden screens, no animation running (a sheet
-// sliding in), and a fingerprint of its texts and their places to compare between two
-// looks. Runs in the page.
-function screenState(shows) {
+// Whether the screen has drawn its data and come to rest: the page drawing frames (a page
+// that draws none never lays out again after its first frame: no layout callback, no
+// resize observer), no spinner showing, the expected text (if any) showing outside hidden
+// screens, no animation running (a sheet sliding in), and a fingerprint of its texts and
+// their places to compare between two looks. Runs in the page.
+async function screenState(shows) {
+  const drawing = await new Promise((resolve) => {
+    requestAnimationFrame(() => resolve(true));
+    setTimeout(() => resolve(false), 1000);
+  });
   const hidden = (el) =>
     Boolean(el.closest('[aria-hidden="true"]')) ||
     !el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -61,6 +66,7 @@ function screenState(shows) {
     .getAnimations()
     .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
   return {
+    drawing,
     spinner,
     showing,
     moving,
@@ -94,10 +100,13 @@ function pool(size, make) {
 /**
  * Starts one local server and one browser; `check(route, width)` opens a route of
  * e2e/routes.mjs at that width (signed in as the route's `account`, the demo inspector by
- * default, or signed out), waits for its data, and resolves with `{ findings, problem }`: the cut
- * texts, and a reason when the screen never settled; `inspect(page)`, when given, runs
- * once the screen has settled and its result comes back as `extra`. One browser context
- * per width and account, up to `pagesPerContext` pages in each.
+ * default, or signed out), waits for its data, runs the route's `prepare(page)` action if
+ * it has one and waits again, and resolves with `{ findings, problem }`: the cut texts,
+ * and a reason when the screen never settled or its action failed; `inspect(page)`, when
+ * given, runs once the screen has settled and its result comes back as `extra`. Up to
+ * `pagesPerContext` pages at once per width and account, each in a browser context of its
+ * own: behind a context's front page the others draw a frame or two a second, or none,
+ * and their views measured on layout would keep the layout of an early frame.
  */
 export async function openLabelSession({
   freeText = [],
@@ -126,7 +135,7 @@ export async function openLabelSession({
   };
   const tile = pagePng(64, 64, [200, 214, 200]);
 
-  const contexts = new Map();
+  const pools = new Map();
   async function newContext(width, email) {
     const context = await browser.newContext({
       viewport: { width, height },
@@ -151,12 +160,11 @@ export async function openLabelSession({
   }
   function pagesFor(width, email) {
     const key = `${width}:${email}`;
-    if (!contexts.has(key)) {
-      const context = newContext(width, email);
-      contexts.set(
+    if (!pools.has(key)) {
+      pools.set(
         key,
         pool(pagesPerContext, async () => {
-          const page = await (await context).newPage();
+          const page = await (await newContext(width, email)).newPage();
           // The requests a screen's drawing waits for: its code and its data. Images keep
           // their box while they load, so they do not hold a screen back.
           const net = { inflight: new Set(), last: Date.now() };
@@ -175,7 +183,7 @@ export async function openLabelSession({
         }),
       );
     }
-    return contexts.get(key);
+    return pools.get(key);
   }
 
   async function settle(page, net, shows, timeout) {
@@ -186,7 +194,8 @@ export async function openLabelSession({
     while (Date.now() - start < timeout) {
       state = await page.evaluate(screenState, shows ?? null);
       const quiet = net.inflight.size === 0 && Date.now() - net.last > 250;
-      const ready = quiet && state.fonts && !state.spinner && state.showing && !state.moving;
+      const ready =
+        quiet && state.drawing && state.fonts && !state.spinner && state.showing && !state.moving;
       if (ready && state.fingerprint === last) {
         stableSince ||= Date.now();
         if (Date.now() - stableSince >= 300) return null;
@@ -195,6 +204,7 @@ export async function openLabelSession({
       await page.waitForTimeout(100);
     }
     if (!state) return 'the page never answered';
+    if (!state.drawing) return 'the page draws no frames';
     if (state.spinner) return 'a spinner is still showing';
     if (!state.showing) return `"${shows}" never showed`;
     if (state.moving) return 'an animation never ended';
@@ -213,14 +223,30 @@ export async function openLabelSession({
       page.on('pageerror', onError);
       // What the page left running before does not concern this screen.
       net.inflight.clear();
+      await page.bringToFront();
       await page.goto(server.origin + route.path);
-      const problem = await settle(page, net, route.shows, timeout);
+      let problem = await settle(page, net, route.shows, timeout);
+      // A state an action brings about is held to what the action added: the rest of the
+      // screen is its own route's.
+      let before = [];
+      if (!problem && route.prepare) {
+        page.setDefaultTimeout(timeout);
+        try {
+          ({ findings: before } = await page.evaluate(findCutLabels, { freeText }));
+          await route.prepare(page);
+          problem = await settle(page, net, null, timeout);
+        } catch (e) {
+          problem = `its action failed: ${String(e.message).split('\n')[0]}`;
+        }
+      }
       page.off('pageerror', onError);
       const extra = inspect ? await inspect(page) : undefined;
-      const { findings } = await page.evaluate(findCutLabels, {
+      const seen = new Set(before.map(findingKey));
+      const { findings: all } = await page.evaluate(findCutLabels, {
         freeText,
         mark: Boolean(shotsDir),
       });
+      const findings = all.filter((f) => !seen.has(findingKey(f)));
       if (shotsDir) {
         mkdirSync(shotsDir, { recursive: true });
         await page.screenshot({ path: join(shotsDir, `${route.id}-${width}.png`) });
@@ -243,6 +269,9 @@ export async function openLabelSession({
   }
   return { check, close, server, db };
 }
+
+// The same cut of the same text in the same component, whatever its measure.
+const findingKey = (f) => `${f.kind}\u0001${f.text}\u0001${f.component}`;
 
 /** One line per finding: kind, text, component, context and measure. */
 export function formatFinding(f) {

@@ -3,12 +3,14 @@
 // the component they belong to.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../harness.mjs';
 import { findCutLabels } from '../labels/detect.mjs';
+import { openLabelSession } from '../labels/session.mjs';
 
 const FIXTURE = new URL('../labels/fixture.html', import.meta.url);
 const FREE_TEXT = ['Aucune inscription pour les promotions 2024 et 2025.'];
@@ -24,6 +26,8 @@ before(async () => {
   });
   page = await browser.newPage({ viewport: { width: 393, height: 852 } });
   await page.setContent(await readFile(FIXTURE, 'utf8'));
+  // The measured row as the page lays it out once it is measured.
+  await page.locator('[data-measured]').waitFor({ state: 'attached' });
 });
 after(() => browser?.close());
 
@@ -67,4 +71,60 @@ test('free text from the server is held to its line limit only when it is listed
   const kinds = new Map(findings.map((f) => [f.text, f.kind]));
   assert.equal(kinds.get(FREE_TEXT[0]), 'clamp');
   assert.equal(kinds.get('Aucune inscription pour les promotions…'), 'clamp');
+});
+
+describe('a label session', () => {
+  let session;
+  before(async () => {
+    session = await openLabelSession({
+      staticDir: fileURLToPath(new URL('../labels/', import.meta.url)),
+      pagesPerContext: 4,
+    });
+  });
+  after(() => session?.close());
+  const fixture = { id: 'fixture', path: '/fixture.html', signedIn: false };
+
+  test('sees every page it opens at once as laid out after its measurements', async () => {
+    // The fixture's row that lays its label out once it is measured, drawn late on a page
+    // whose field takes the focus, opened on many pages of one width together.
+    const route = { ...fixture, shows: 'Dernière synchronisation' };
+    const results = await Promise.all(Array.from({ length: 8 }, () => session.check(route, 393)));
+    for (const { findings, problem } of results) {
+      assert.equal(problem, null);
+      const kinds = new Map(findings.map((f) => [f.text, f.kind]));
+      assert.equal(kinds.get('DÉMARRER UNE INSPECTION'), 'ellipsis');
+      assert.equal(kinds.get('Dernière synchronisation'), undefined);
+    }
+  });
+
+  test('reports what a route’s action brings about, and an action that fails', async () => {
+    // The action narrows a label that fits: only that cut is the action's.
+    const narrowed = await session.check(
+      {
+        ...fixture,
+        async prepare(page) {
+          await page.evaluate(() => {
+            const label = [...document.querySelectorAll('.t')].find(
+              (el) => el.textContent === 'ACCEPTÉE',
+            );
+            label.style.width = '30px';
+          });
+        },
+      },
+      393,
+    );
+    assert.equal(narrowed.problem, null);
+    assert.deepEqual(
+      narrowed.findings.map((f) => [f.text, f.kind]),
+      [['ACCEPTÉE', 'ellipsis']],
+    );
+    const failed = await session.check(
+      {
+        ...fixture,
+        prepare: (page) => page.getByRole('button', { name: 'Absent' }).click({ timeout: 500 }),
+      },
+      393,
+    );
+    assert.match(failed.problem ?? '', /^its action failed: /);
+  });
 });
