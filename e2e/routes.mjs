@@ -6,16 +6,102 @@
 // opens; tabs by their group paths, since "/assignments" and "/search" are other screens),
 // `signedIn` (false for the screens a signed-out user sees), `account` (the demo account
 // signed in, when not the inspector's: the principal inspector's longer titles), `shows`
-// (a text of the data set that the screen draws once its data has arrived), and
-// `redirect` for a path that draws no screen of its own.
+// (a text of the data set that the screen draws once its data has arrived), `redirect`
+// for a path that draws no screen of its own, and `prepare(page)` for a state of a screen
+// that only an action brings about (a tab, a sheet or menu opened by a tap, the results of
+// a search, a later step of a form): it runs once the screen has settled and waits for the
+// state it brings about; the check then reports only what the action added.
 
 const PRINCIPAL = 'mamadou.traore@zelk-va.test';
+
+// ---- Actions of `prepare`, each waiting for the state it brings about.
+const exact = (name) => (typeof name === 'string' ? { name, exact: true } : { name });
+
+/** Selects a tab (its name, or a pattern for a name with a count). */
+const selectTab = (name, shows) => async (page) => {
+  await page.getByRole('tab', exact(name)).click();
+  await page.getByRole('tab', { ...exact(name), selected: true }).waitFor();
+  if (shows) await page.getByText(shows).first().waitFor();
+};
+
+/** Taps a button (the first of that name) and waits for the sheet or menu it opens. */
+const openSheet = (button) => async (page) => {
+  await page.getByRole('button', exact(button)).first().click();
+  await page.locator('[aria-modal="true"]').first().waitFor();
+};
+
+/** Types a query in the field with that hint and waits for what its results show. */
+const search =
+  (hint, query, { shows, gone } = {}) =>
+  async (page) => {
+    await page.getByPlaceholder(hint, { exact: true }).fill(query);
+    if (gone) await page.getByText(gone).first().waitFor({ state: 'detached' });
+    if (shows) await page.getByText(shows).first().waitFor();
+  };
+
+/** Signs in with these credentials and waits for the refusal. */
+const signInRefused = (email, password, shows) => async (page) => {
+  await page.getByLabel('Adresse e-mail', { exact: true }).fill(email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  await page.getByText(shows).first().waitFor();
+};
+
+// The new complaint's steps, reached as a user fills them.
+const NEXT = { name: 'SUIVANT', exact: true };
+async function complaintInfos(page) {
+  await page.getByRole('radio', { name: 'Diplôme frauduleux', exact: true }).click();
+  await page.getByLabel('Catégorie', { exact: true }).fill('Diplôme de master');
+  await page
+    .getByLabel('Établissement concerné', { exact: true })
+    .fill('Institut Supérieur du Bandama');
+  await page.getByLabel('Localisation', { exact: true }).fill('Bouaké, Gbêkê');
+  await page.getByRole('button', NEXT).click();
+  await page.getByLabel('Titre / Sujet', { exact: true }).waitFor();
+}
+async function complaintDetails(page) {
+  await complaintInfos(page);
+  await page
+    .getByLabel('Titre / Sujet', { exact: true })
+    .fill('Diplômes de master délivrés sans habilitation');
+  await page
+    .getByLabel('Description détaillée', { exact: true })
+    .fill(
+      'Des diplômes de master en gestion sont remis aux étudiants alors que la formation n’est pas habilitée.',
+    );
+  await page.getByLabel("Date de l'incident", { exact: true }).fill('2026-11-14');
+  await page.getByLabel("Heure de l'incident", { exact: true }).fill('09:30');
+  await page.getByRole('button', NEXT).click();
+  await page.getByText('Ajoutez les pièces justificatives').first().waitFor();
+}
 const PAGE_1 = '/storage/scans/21/page-1.jpg';
 const uri = `uri=${encodeURIComponent(PAGE_1)}`;
 
 export const ROUTES = [
   { id: 'launch', path: '/', redirect: '/(tabs)' },
   { id: 'login', path: '/login', signedIn: false, shows: 'Se connecter' },
+  {
+    id: 'login-refused',
+    path: '/login',
+    signedIn: false,
+    shows: 'Se connecter',
+    prepare: signInRefused(
+      'awa.kone@zelk-va.test',
+      'mot-de-passe-faux',
+      'Adresse e-mail ou mot de passe incorrect.',
+    ),
+  },
+  {
+    id: 'login-invalid',
+    path: '/login',
+    signedIn: false,
+    shows: 'Se connecter',
+    prepare: signInRefused(
+      'saisie.invalide@zelk-va.test',
+      'mot-de-passe',
+      'Le mot de passe doit être renouvelé.',
+    ),
+  },
 
   // The tab group.
   { id: 'home', path: '/(tabs)', shows: 'Institut Supérieur du Bandama' },
@@ -23,6 +109,13 @@ export const ROUTES = [
   { id: 'dossiers', path: '/dossiers', shows: 'Université de Korhogo' },
   { id: 'inspect-tab', path: '/(tabs)/inspect', shows: 'Nouvelle inspection' },
   { id: 'search-tab', path: '/(tabs)/search' },
+  {
+    id: 'search-tab-results',
+    path: '/(tabs)/search',
+    prepare: search('Établissement, ville, référence…', 'Institut', {
+      shows: 'Institut Supérieur du Bandama',
+    }),
+  },
   { id: 'profile-tab', path: '/(tabs)/profile', shows: 'Awa Koné' },
   {
     id: 'profile-tab-principal',
@@ -36,9 +129,32 @@ export const ROUTES = [
   // Assignments and inspection visits.
   { id: 'assignment', path: '/assignments/1', shows: 'Institut Supérieur du Bandama' },
   { id: 'assignment-case', path: '/assignments/1?variant=case', shows: 'PL-2027-001' },
+  ...[
+    ['institution', 'Établissement'],
+    ['complainant', 'Plaignant'],
+    ['attachments', /^Pièces jointes/],
+    ['history', 'Historique'],
+  ].map(([tab, name]) => ({
+    id: `assignment-case-${tab}`,
+    path: '/assignments/1?variant=case',
+    shows: 'PL-2027-001',
+    prepare: selectTab(name),
+  })),
   { id: 'assigned-complaints', path: '/assignments', shows: 'PL-2027-001' },
   { id: 'planning', path: '/inspections', shows: 'INS-2027-001' },
   { id: 'visit', path: '/inspections/3', shows: "École Supérieure de Commerce d'Abidjan" },
+  {
+    id: 'visit-evidence',
+    path: '/inspections/3',
+    shows: "École Supérieure de Commerce d'Abidjan",
+    prepare: selectTab(/^PREUVES/),
+  },
+  {
+    id: 'visit-notes',
+    path: '/inspections/3',
+    shows: "École Supérieure de Commerce d'Abidjan",
+    prepare: selectTab('NOTES'),
+  },
   { id: 'visit-start', path: '/inspections/1/start', shows: 'Institut Supérieur du Bandama' },
   {
     id: 'visit-checkin',
@@ -66,10 +182,56 @@ export const ROUTES = [
   { id: 'visit-register', path: '/inspections/3/student-register', shows: 'Kouadio Aya' },
   { id: 'visit-summary', path: '/inspections/3/summary', shows: 'INS-2027-003' },
   { id: 'visit-report', path: '/inspections/3/report', shows: 'INS-2027-003' },
+  {
+    id: 'visit-report-findings',
+    path: '/inspections/3/report',
+    shows: 'INS-2027-003',
+    prepare: selectTab('Constatations'),
+  },
+  {
+    id: 'visit-report-recommendations',
+    path: '/inspections/3/report',
+    shows: 'INS-2027-003',
+    prepare: selectTab('Recommendations'),
+  },
 
   // Complaints.
   { id: 'complaints', path: '/complaints', shows: 'PL-2027-001' },
+  {
+    id: 'complaints-filters',
+    path: '/complaints',
+    shows: 'PL-2027-001',
+    prepare: openSheet('FILTRES'),
+  },
+  { id: 'complaints-sort', path: '/complaints', shows: 'PL-2027-001', prepare: openSheet('TRI') },
   { id: 'complaint-new', path: '/complaints/new' },
+  {
+    id: 'complaint-new-errors',
+    path: '/complaints/new',
+    async prepare(page) {
+      await page.getByRole('button', NEXT).click();
+      await page.getByText('Veuillez sélectionner le type de plainte.').waitFor();
+    },
+  },
+  {
+    id: 'complaint-new-details',
+    path: '/complaints/new',
+    async prepare(page) {
+      await complaintInfos(page);
+      await page.getByRole('button', NEXT).click();
+      await page.getByText('La description détaillée est obligatoire.').waitFor();
+    },
+  },
+  { id: 'complaint-new-attachments', path: '/complaints/new', prepare: complaintDetails },
+  {
+    id: 'complaint-new-confirm',
+    path: '/complaints/new',
+    async prepare(page) {
+      await complaintDetails(page);
+      await page.getByRole('button', NEXT).click();
+      await page.getByRole('button', { name: 'MODIFIER' }).first().waitFor();
+    },
+  },
   { id: 'complaint-reports', path: '/complaints/reports' },
   { id: 'complaint', path: '/complaints/1', shows: 'PL-2027-001' },
   { id: 'complaint-overview', path: '/complaints/1?tab=apercu', shows: 'PL-2027-001' },
@@ -85,7 +247,25 @@ export const ROUTES = [
     shows: 'Demander le registre des diplômes',
   },
   { id: 'complaint-attachments', path: '/complaints/1/attachments', shows: 'diplome-master.jpg' },
+  {
+    id: 'complaint-attachments-filters',
+    path: '/complaints/1/attachments',
+    shows: 'diplome-master.jpg',
+    prepare: openSheet('FILTRES'),
+  },
+  {
+    id: 'complaint-attachments-menu',
+    path: '/complaints/1/attachments',
+    shows: 'diplome-master.jpg',
+    prepare: openSheet('Plus d’options'),
+  },
   { id: 'complaint-comments', path: '/complaints/1/comments', shows: 'Mamadou Traoré' },
+  {
+    id: 'complaint-comments-menu',
+    path: '/complaints/1/comments',
+    shows: 'Mamadou Traoré',
+    prepare: openSheet('Plus d’options'),
+  },
   { id: 'complaint-history', path: '/complaints/1/history', shows: 'Recevabilité confirmée' },
   {
     id: 'complaint-history-tabs',
@@ -108,6 +288,17 @@ export const ROUTES = [
   { id: 'evidence-search', path: '/search' },
   { id: 'evidence-lookup', path: '/scanner/qr', shows: '3 preuves disponibles' },
   { id: 'evidence-record', path: '/evidence/31', shows: 'PRV-2027-0031' },
+  ...[
+    ['annotations', 'Annotations'],
+    ['custody', 'Chaîne de possession'],
+    ['metadata', 'Métadonnées'],
+    ['integrity', 'Intégrité'],
+  ].map(([tab, name]) => ({
+    id: `evidence-record-${tab}`,
+    path: '/evidence/31',
+    shows: 'PRV-2027-0031',
+    prepare: selectTab(name),
+  })),
   { id: 'evidence-details', path: '/evidence/31/details', shows: 'Registre des inscriptions 2026' },
   { id: 'evidence-custody', path: '/evidence/31/custody', shows: 'Awa Koné' },
   { id: 'evidence-custody-plain', path: '/evidence/31/custody?view=plain', shows: 'Awa Koné' },
@@ -123,6 +314,12 @@ export const ROUTES = [
   { id: 'evidence-acquisition', path: '/evidence/31/acquisition', shows: 'Numérisation' },
   { id: 'evidence-relations', path: '/evidence/31/relations', shows: 'Sureffectif en licence 1' },
   { id: 'evidence-timeline', path: '/evidence/31/timeline', shows: 'Scellé apposé' },
+  {
+    id: 'evidence-timeline-menu',
+    path: '/evidence/31/timeline',
+    shows: 'Scellé apposé',
+    prepare: openSheet('Plus d’options'),
+  },
 
   // Evidence capture wizard (each step opened on a blank draft).
   { id: 'wizard-description', path: '/evidence/new/description' },
@@ -146,7 +343,31 @@ export const ROUTES = [
 
   // Institution verification.
   { id: 'institutions', path: '/institutions', shows: 'Université de Korhogo' },
+  {
+    id: 'institutions-results',
+    path: '/institutions',
+    shows: 'Université de Korhogo',
+    prepare: search("Rechercher par nom d'établissement, ville ou code...", 'Institut', {
+      gone: 'Université de Korhogo',
+      shows: 'Institut supérieur de commerce de Bouaké',
+    }),
+  },
+  {
+    id: 'institutions-none',
+    path: '/institutions',
+    shows: 'Université de Korhogo',
+    prepare: search("Rechercher par nom d'établissement, ville ou code...", 'Yamoussoukro', {
+      gone: 'Université de Korhogo',
+      shows: 'Yamoussoukro',
+    }),
+  },
   { id: 'institution', path: '/institutions/8', shows: 'Université de Korhogo' },
+  {
+    id: 'institution-lecturers',
+    path: '/institutions/8',
+    shows: 'Université de Korhogo',
+    prepare: selectTab('Enseignants', 'Dr Fanta Diarra'),
+  },
   {
     id: 'institution-programmes',
     path: '/institutions/8/programmes',
@@ -168,6 +389,12 @@ export const ROUTES = [
 
   // Document scanner and sync queue.
   { id: 'scanner', path: '/scanner', shows: 'Registre des inscriptions 2026' },
+  {
+    id: 'scanner-menu',
+    path: '/scanner',
+    shows: 'Registre des inscriptions 2026',
+    prepare: openSheet('Plus d’options'),
+  },
   { id: 'scanner-dashboard', path: '/scanner/dashboard', shows: 'Ressources humaines' },
   { id: 'scanner-capture', path: '/scanner/capture' },
   { id: 'scanner-capture-detected', path: '/scanner/capture?state=detected' },
@@ -186,12 +413,24 @@ export const ROUTES = [
   },
   { id: 'scanner-history', path: '/scanner/history', shows: 'Registre des inscriptions 2026' },
   {
+    id: 'scanner-history-filters',
+    path: '/scanner/history',
+    shows: 'Registre des inscriptions 2026',
+    prepare: openSheet('Filtrer'),
+  },
+  {
     id: 'scanner-history-timeline',
     path: '/scanner/history?view=timeline',
     shows: 'Registre des inscriptions 2026',
   },
   { id: 'scanner-viewer', path: '/scanner/viewer/21', shows: '1 / 3' },
   { id: 'sync-queue', path: '/sync/queue', shows: 'Procès-verbal de visite' },
+  {
+    id: 'sync-queue-filters',
+    path: '/sync/queue',
+    shows: 'Procès-verbal de visite',
+    prepare: openSheet('Filtrer'),
+  },
   {
     id: 'sync-queue-statuses',
     path: '/sync/queue?view=statuses',
