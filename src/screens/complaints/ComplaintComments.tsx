@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -25,6 +25,7 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, useCaseLoad, useComplaintId } from './case/caseShared';
 import { avatarColour, commentAsText, commentCount, replyDraft } from './case/commentRules';
+import { recordRows, rowKey, uniqueById } from './rows';
 
 const LOADING = 'Chargement des commentaires…';
 const UNAVAILABLE = 'Commentaires indisponibles';
@@ -49,7 +50,54 @@ const COMMENT_TABS = [
   { key: 'comments', label: 'Commentaires', icon: 'message-square-more', width: 163 },
 ];
 
-const fetchComments = (id: string) => apiComplaintComments(id);
+const fetchComments = async (id: string) =>
+  uniqueById(recordRows<ComplaintComment>(await apiComplaintComments(id)));
+
+type CommentRowProps = {
+  comment: ComplaintComment;
+  index: number;
+  last: boolean;
+  onMenu: (comment: ComplaintComment) => void;
+};
+
+const CommentRow = memo(function CommentRow({ comment, index, last, onMenu }: CommentRowProps) {
+  const role = comment.author?.role;
+  const author = `${dash(comment.author?.name)}${
+    typeof role === 'string' && role !== '' ? ` · ${role}` : ''
+  }`;
+  return (
+    <View style={styles.comment}>
+      <View style={styles.avatarColumn}>
+        <View style={[styles.avatar, { backgroundColor: avatarColour(comment, index) }]}>
+          <Icon name="user-round" size={s(24)} color={Plainte.surface} />
+        </View>
+        {last ? null : <View style={styles.threadLine} />}
+      </View>
+      <View style={styles.commentBody}>
+        <Text numberOfLines={1} style={styles.author}>
+          {author}
+        </Text>
+        <Text style={styles.commentText}>{dash(comment.body)}</Text>
+      </View>
+      <View style={styles.when}>
+        <Text numberOfLines={1} style={styles.whenText}>
+          {dash(comment.posted_date)}
+        </Text>
+        <Text numberOfLines={1} style={styles.whenText}>
+          {dash(comment.posted_time)}
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        aria-label="Plus d’options"
+        hitSlop={8}
+        onPress={() => onMenu(comment)}
+      >
+        <Icon name="ellipsis-vertical" size={s(24)} color={Plainte.soft} />
+      </Pressable>
+    </View>
+  );
+});
 
 export function ComplaintComments() {
   const id = useComplaintId();
@@ -62,7 +110,7 @@ export function ComplaintComments() {
   const sendingRef = useRef(false);
 
   const detail = data?.detail ?? null;
-  const loaded = Array.isArray(data?.main) ? data.main : null;
+  const loaded = data?.main ?? null;
   // A comment posted before any thread loaded stands alone until a load brings the server's list.
   const thread = loaded ?? (posted.length > 0 ? posted : null);
   const canSend = draft.trim() !== '' && !sending;
@@ -113,44 +161,15 @@ export function ComplaintComments() {
           </View>
         </View>
         {thread.length === 0 ? <Text style={styles.none}>{NONE}</Text> : null}
-        {thread.map((comment, index) => {
-          const role = comment.author?.role;
-          const author = `${dash(comment.author?.name)}${
-            typeof role === 'string' && role !== '' ? ` · ${role}` : ''
-          }`;
-          return (
-            <View key={`${String(comment.id ?? '')}:${index}`} style={styles.comment}>
-              <View style={styles.avatarColumn}>
-                <View style={[styles.avatar, { backgroundColor: avatarColour(comment, index) }]}>
-                  <Icon name="user-round" size={s(24)} color={Plainte.surface} />
-                </View>
-                {index < thread.length - 1 ? <View style={styles.threadLine} /> : null}
-              </View>
-              <View style={styles.commentBody}>
-                <Text numberOfLines={1} style={styles.author}>
-                  {author}
-                </Text>
-                <Text style={styles.commentText}>{dash(comment.body)}</Text>
-              </View>
-              <View style={styles.when}>
-                <Text numberOfLines={1} style={styles.whenText}>
-                  {dash(comment.posted_date)}
-                </Text>
-                <Text numberOfLines={1} style={styles.whenText}>
-                  {dash(comment.posted_time)}
-                </Text>
-              </View>
-              <Pressable
-                role="button"
-                aria-label="Plus d’options"
-                hitSlop={8}
-                onPress={() => setMenuFor(comment)}
-              >
-                <Icon name="ellipsis-vertical" size={s(24)} color={Plainte.soft} />
-              </Pressable>
-            </View>
-          );
-        })}
+        {thread.map((comment, index) => (
+          <CommentRow
+            key={rowKey(comment, index)}
+            comment={comment}
+            index={index}
+            last={index === thread.length - 1}
+            onMenu={setMenuFor}
+          />
+        ))}
       </Card>
     );
   }

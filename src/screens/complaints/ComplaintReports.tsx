@@ -1,7 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { apiComplaintStatistics, type StatisticsRow } from '@/api/complaintCase';
+import {
+  apiComplaintStatistics,
+  type ComplaintStatistics,
+  type StatisticsRow,
+} from '@/api/complaintCase';
 import { showDialog } from '@/platform/dialog';
 import { printHtml } from '@/platform/print';
 import { shareText } from '@/platform/share';
@@ -20,6 +24,7 @@ import {
   reportSummary,
   type ReportPeriod,
 } from './case/reportRules';
+import { recordRows } from './rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Rapports & Statistiques';
@@ -94,9 +99,18 @@ function rowsOf(value: readonly StatisticsRow[] | null | undefined): readonly St
   return Array.isArray(value) ? value : [];
 }
 
+// A list the reply leaves out draws nothing; one that is there holds records only.
+const rowsIfAny = (value: unknown): StatisticsRow[] | null =>
+  value === undefined || value === null ? null : recordRows<StatisticsRow>(value);
+
+async function fetchStatistics(period: ReportPeriod): Promise<ComplaintStatistics> {
+  const stats = await apiComplaintStatistics(periodFrom(period));
+  return { ...stats, statuses: rowsIfAny(stats.statuses), categories: rowsIfAny(stats.categories) };
+}
+
 export function ComplaintReports() {
   const [period, setPeriod] = useState<ReportPeriod>('annee');
-  const fetcher = useCallback(() => apiComplaintStatistics(periodFrom(period)), [period]);
+  const fetcher = useCallback(() => fetchStatistics(period), [period]);
   const { data: stats, error, refreshing, load } = useScreenLoad(fetcher, { latestOnly: true });
   const label = REPORT_PERIODS.find((p) => p.key === period)?.label ?? '';
 

@@ -1,7 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { apiAssignedComplaints, goToComplaint, goToComplaints } from '@/api/complaintCase';
+import { apiAssignedComplaints, goToComplaints } from '@/api/complaintCase';
 import { complaintBucket, type ComplaintBucket, type ComplaintSummary } from '@/api/complaints';
 import { shareText } from '@/platform/share';
 import { BADGE_TONES, Chip, Plainte, StateBlock, statusPair } from '@/ui/complaint-kit';
@@ -10,6 +19,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { ChoiceSheet } from './ChoiceSheet';
+import { openCase } from './case/caseShared';
 import {
   bucketCounts,
   complaintsCsv,
@@ -20,6 +30,7 @@ import {
   type ComplaintSort,
   type ListBucket,
 } from './complaintListRules';
+import { recordRows, rowKey, uniqueById } from './rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Plaintes';
@@ -74,13 +85,21 @@ const TOTAL_COUNTERS: readonly { bucket: ComplaintBucket; icon: string; color: s
   { bucket: 'en-cours', icon: 'circle-x', color: '#D0342C' },
 ];
 
-const fetchComplaints = async () => loadedOrder((await apiAssignedComplaints()).data);
+const fetchComplaints = async () =>
+  uniqueById(loadedOrder(recordRows<ComplaintSummary>((await apiAssignedComplaints()).data)));
+
+// Rows are drawn as they scroll into view: a first screenful, then a few more per frame.
+const FIRST_ROWS = 8;
+
+function openComplaint(id: ComplaintSummary['id']) {
+  if (id !== undefined && id !== null) openCase(String(id));
+}
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
+const ComplaintRow = memo(function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
   const look = BUCKET_LOOKS[complaintBucket(complaint.status)];
   const reference = referenceOf(complaint);
   const title =
@@ -95,9 +114,7 @@ function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
     <Pressable
       role="button"
       aria-label={title}
-      onPress={() => {
-        if (complaint.id !== undefined && complaint.id !== null) goToComplaint(complaint.id);
-      }}
+      onPress={() => openComplaint(complaint.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.rowTile, { backgroundColor: look.pair[0] }]}>
@@ -133,7 +150,11 @@ function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
       <Icon name="chevron-right" size={s(24)} color={Plainte.head} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<ComplaintSummary> = ({ item }) => <ComplaintRow complaint={item} />;
+
+const RowGap = () => <View style={styles.rowGap} />;
 
 export function ComplaintsIndex() {
   const { data: loaded, error, refreshing, load } = useScreenLoad(fetchComplaints);
@@ -146,9 +167,11 @@ export function ComplaintsIndex() {
 
   const counts = useMemo(() => (loaded ? bucketCounts(loaded) : null), [loaded]);
   const severities = useMemo(() => (loaded ? offeredSeverities(loaded) : []), [loaded]);
+  // The field echoes each keystroke at once; the rows follow when the device has time.
+  const query = useDeferredValue(search);
   const shown = useMemo(
-    () => (loaded ? shownList(loaded, { bucket, severity, search, sort }) : []),
-    [loaded, bucket, severity, search, sort],
+    () => (loaded ? shownList(loaded, { bucket, severity, search: query, sort }) : []),
+    [loaded, bucket, severity, query, sort],
   );
 
   const countText = (key: ListBucket) => (counts ? String(counts[key]) : DASH);
@@ -159,31 +182,25 @@ export function ComplaintsIndex() {
     shareText({ message: complaintsCsv(shown), title: SHARE_TITLE }).catch(() => undefined);
   }, [shown]);
 
-  let body;
+  let empty;
   if (error !== null) {
-    body = (
+    empty = (
       <StateBlock state="error" label={LOAD_FAILED} detail={error} onRetry={() => void load()} />
     );
   } else if (loaded === null) {
-    body = <StateBlock state="loading" label={LOADING} />;
+    empty = <StateBlock state="loading" label={LOADING} />;
   } else if (shown.length === 0) {
-    const narrowed = search !== '' || bucket !== 'toutes';
-    body = (
+    const narrowed = query !== '' || bucket !== 'toutes';
+    empty = (
       <StateBlock
         state="empty"
         label={narrowed ? NO_RESULT : NONE}
         detail={narrowed ? NO_RESULT_BODY : NONE_BODY}
       />
     );
-  } else {
-    body = (
-      <View style={styles.rows}>
-        {shown.map((complaint, index) => (
-          <ComplaintRow key={`${complaint.id ?? 'x'}:${index}`} complaint={complaint} />
-        ))}
-      </View>
-    );
   }
+  // A failed load shows its block in place of the rows, which stay held for the next success.
+  const rows = error !== null ? [] : shown;
 
   const footer = (
     <View style={styles.footer}>
@@ -212,19 +229,8 @@ export function ComplaintsIndex() {
     </View>
   );
 
-  return (
-    <MobileScreen
-      activeTab="none"
-      footerBar={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
-    >
+  const header = (
+    <>
       <View style={styles.heading}>
         <View style={styles.headTile}>
           <Icon name="message-circle" size={s(34)} color={Plainte.green} />
@@ -326,8 +332,39 @@ export function ComplaintsIndex() {
           </Pressable>
         </View>
       </View>
+    </>
+  );
 
-      {body}
+  return (
+    <MobileScreen
+      activeTab="none"
+      footerBar={footer}
+      scroll={false}
+      contentStyle={styles.frameBody}
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.listHead}
+        ListEmptyComponent={empty}
+        ItemSeparatorComponent={RowGap}
+        initialNumToRender={FIRST_ROWS}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void load(true)}
+            tintColor={Plainte.green}
+            colors={[Plainte.green]}
+          />
+        }
+      />
 
       <ChoiceSheet
         visible={severityOpen}
@@ -452,7 +489,12 @@ const styles = StyleSheet.create({
   },
   squareButton: { flexGrow: 0, width: s(60), paddingHorizontal: 0 },
   toolLabel: { fontSize: f(16), fontWeight: '600', letterSpacing: 0.3, color: Plainte.body },
-  rows: { marginTop: s(18), gap: s(14) },
+  // The list scrolls the whole body, header included, as the frame's own scroll would.
+  frameBody: { paddingHorizontal: 0, paddingBottom: 0 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: s(32), paddingBottom: s(24) },
+  listHead: { marginBottom: s(18) },
+  rowGap: { height: s(14) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
