@@ -36,6 +36,7 @@ test('closing a complaint asks first, posts the close action and the case then s
   const dialog = page.getByRole('alertdialog', { name: 'Clôturer la plainte' });
   await dialog.getByText('Confirmez-vous la clôture de cette plainte ?').waitFor();
   await dialog.getByRole('button', { name: 'Annuler', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
   assert.deepEqual(bodies(app, `${C}/4/actions`), []);
 
   await button(page, 'CLÔTURER').click();
@@ -46,6 +47,10 @@ test('closing a complaint asks first, posts the close action and the case then s
   ]);
   // The history loaded after the close lists the new event.
   await page.getByText('Clôture de la plainte', { exact: true }).first().waitFor();
+
+  // Back on the case file, the close it made is shown without a pull.
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await page.getByText('CLÔTURÉE', { exact: true }).waitFor();
 
   await app.open('/complaints/4');
   await page.getByText('CLÔTURÉE', { exact: true }).waitFor();

@@ -30,7 +30,7 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { barFill, nextDueDate, overallProgress } from './case/actionRules';
 import { CaseHero, routeParam, useCaseLoad } from './case/caseShared';
 import { recordRows, rowKey, uniqueById } from './rows';
-import { failureMessage } from './useScreenLoad';
+import { failureMessage, noteComplaintWrite } from './useScreenLoad';
 
 const TITLE = 'Actions';
 const LEAD = 'Gérez les actions à entreprendre\npour cette plainte.';
@@ -194,6 +194,7 @@ export function ComplaintActions() {
     setSaving(true);
     try {
       await apiCreateComplaintAction(id, body);
+      noteComplaintWrite();
       setSheetOpen(false);
       setTitle('');
       setDue('');

@@ -26,6 +26,7 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { caseNumber, openCase, useCaseLoad, useComplaintId } from './case/caseShared';
 import { avatarColour, commentAsText, commentCount, replyDraft } from './case/commentRules';
 import { recordRows, rowKey, uniqueById } from './rows';
+import { noteComplaintWrite } from './useScreenLoad';
 
 const LOADING = 'Chargement des commentaires…';
 const UNAVAILABLE = 'Commentaires indisponibles';
@@ -129,6 +130,7 @@ export function ComplaintComments() {
     setSendError(null);
     try {
       const comment = await apiPostComplaintComment(id, text);
+      noteComplaintWrite();
       if (loaded) update((held) => ({ ...held, main: [...(held.main ?? []), comment] }));
       else setPosted((held) => [...held, comment]);
       setDraft('');

@@ -30,7 +30,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, routeParam } from './case/caseShared';
-import { failureMessage, useScreenLoad } from './useScreenLoad';
+import { failureMessage, noteComplaintWrite, useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Détails de la plainte';
 const LEAD = 'Consultez toutes les informations\nconcernant cette plainte.';
@@ -299,6 +299,7 @@ export function ComplaintDetailScreen() {
     setBusy(true);
     try {
       await call();
+      noteComplaintWrite();
       followUp();
     } catch (failure) {
       showDialog(title, failureMessage(failure));

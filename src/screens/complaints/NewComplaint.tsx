@@ -18,7 +18,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
-import { failureMessage } from './useScreenLoad';
+import { failureMessage, noteComplaintWrite } from './useScreenLoad';
 import {
   EMPTY_COMPLAINT_FORM,
   formToSend,
@@ -227,6 +227,7 @@ export function NewComplaint() {
     setBanner(null);
     try {
       const reply: unknown = await apiFileComplaint(formToSend(formRef.current));
+      noteComplaintWrite();
       if (!alive.current) return;
       // A reply without a complaint still means the filing went through: never invite a second one.
       setFiled({ complaint: isRecord(reply) ? (reply as ComplaintSummary) : null });

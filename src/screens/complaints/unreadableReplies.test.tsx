@@ -168,3 +168,16 @@ it.each(CASES)(
     expect(screen.queryByText(load.loading)).toBeNull();
   },
 );
+
+it.each(LOADS.filter(([, load]) => load.url.startsWith('/complaints/9')))(
+  'the %s screen refuses a route id that is not a whole number without a request',
+  async (_name, load) => {
+    const fetch = jest.fn(async (_url: string) => fakeResponse(200, { data: caseRecord() }));
+    (globalThis as { fetch: unknown }).fetch = fetch;
+    await renderScreen(load.Screen, { route: load.route, url: load.url.replace('/9', '/12abc') });
+    expect(await screen.findByText('Ressource introuvable.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RÉESSAYER' })).toBeTruthy();
+    const sent = fetch.mock.calls.map(([url]) => String(url));
+    expect(sent.filter((url) => url.includes('/complaints'))).toEqual([]);
+  },
+);
