@@ -88,8 +88,10 @@ const TOTAL_COUNTERS: readonly { bucket: ComplaintBucket; icon: string; color: s
 const fetchComplaints = async () =>
   uniqueById(loadedOrder(recordRows<ComplaintSummary>((await apiAssignedComplaints()).data)));
 
-// Rows are drawn as they scroll into view: a first screenful, then a few more per frame.
+// Rows are drawn as they scroll into view: a first screenful, then the screen above and
+// the one below the shown one, so that a sort or a filter redraws those and no more.
 const FIRST_ROWS = 8;
+const WINDOW_SCREENS = 3;
 
 function openComplaint(id: ComplaintSummary['id']) {
   if (id !== undefined && id !== null) openCase(String(id));
@@ -351,6 +353,7 @@ export function ComplaintsIndex() {
         ListEmptyComponent={empty}
         ItemSeparatorComponent={RowGap}
         initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
