@@ -75,9 +75,7 @@ const CommentRow = memo(function CommentRow({ comment, index, last, onMenu }: Co
         {last ? null : <View style={styles.threadLine} />}
       </View>
       <View style={styles.commentBody}>
-        <Text numberOfLines={1} style={styles.author}>
-          {author}
-        </Text>
+        <Text style={styles.author}>{author}</Text>
         <Text style={styles.commentText}>{dash(comment.body)}</Text>
       </View>
       <View style={styles.when}>
@@ -207,21 +205,15 @@ export function ComplaintComments() {
         <Card style={styles.facts}>
           <View style={styles.factRow}>
             <Icon name="calendar" size={s(20)} color={Plainte.muted} />
-            <Text numberOfLines={1} style={styles.factText}>
-              {dash(detail?.filed_on)}
-            </Text>
+            <Text style={styles.factText}>{dash(detail?.filed_on)}</Text>
           </View>
           <View style={styles.factRow}>
             <Icon name="map-pin" size={s(20)} color={Plainte.muted} />
-            <Text numberOfLines={1} style={styles.factText}>
-              {dash(detail?.location_label ?? detail?.region)}
-            </Text>
+            <Text style={styles.factText}>{dash(detail?.location_label ?? detail?.region)}</Text>
           </View>
           <View style={styles.factRow}>
             <View style={styles.dot} />
-            <Text numberOfLines={1} style={styles.factText}>
-              {dash(detail?.status)}
-            </Text>
+            <Text style={styles.factText}>{dash(detail?.status)}</Text>
           </View>
         </Card>
       </View>
@@ -323,7 +315,7 @@ const styles = StyleSheet.create({
   title: { fontSize: f(22), fontWeight: '700', color: Plainte.red },
   institution: { fontSize: f(15), color: Plainte.body },
   facts: { flexShrink: 0, width: s(260), padding: s(12), gap: s(8) },
-  factRow: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  factRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(8) },
   factText: { flex: 1, fontSize: f(13), color: Plainte.body },
   dot: { width: s(12), height: s(12), borderRadius: s(6), backgroundColor: Plainte.greenMid },
   block: { marginTop: s(22) },

@@ -253,25 +253,23 @@ export function ComplaintReports() {
           </Text>
           <Text style={styles.lead}>{LEAD}</Text>
         </View>
+        <Card style={styles.period}>
+          <Text style={styles.caption}>{PERIOD_CAPTION}</Text>
+          <View style={styles.periodRow}>
+            <Icon name="calendar-days" size={s(24)} color={Plainte.green} />
+            <Text style={styles.periodLabel}>{label}</Text>
+            <Pressable
+              role="button"
+              aria-label={NEXT_PERIOD}
+              hitSlop={8}
+              onPress={() => setPeriod(nextPeriod(period))}
+              style={styles.chevron}
+            >
+              <Icon name="chevron-down" size={s(26)} color={Plainte.head} />
+            </Pressable>
+          </View>
+        </Card>
       </View>
-      <Card style={styles.period}>
-        <Text style={styles.caption}>{PERIOD_CAPTION}</Text>
-        <View style={styles.periodRow}>
-          <Icon name="calendar-days" size={s(24)} color={Plainte.green} />
-          <Text numberOfLines={1} style={styles.periodLabel}>
-            {label}
-          </Text>
-          <Pressable
-            role="button"
-            aria-label={NEXT_PERIOD}
-            hitSlop={8}
-            onPress={() => setPeriod(nextPeriod(period))}
-            style={styles.chevron}
-          >
-            <Icon name="chevron-down" size={s(26)} color={Plainte.head} />
-          </Pressable>
-        </View>
-      </Card>
       {content}
     </MobileScreen>
   );
@@ -290,7 +288,8 @@ const styles = StyleSheet.create({
   heroTexts: { flex: 1, minWidth: 0 },
   title: { fontSize: f(25), fontWeight: '700', color: Plainte.head },
   lead: { marginTop: s(6), fontSize: f(14), lineHeight: 1.45 * f(14), color: Plainte.muted },
-  period: { marginTop: s(20), paddingHorizontal: s(20), paddingVertical: s(14), gap: s(8) },
+  // At the hero's right, sharing the row with its texts.
+  period: { flex: 1, minWidth: 0, paddingHorizontal: s(16), paddingVertical: s(14), gap: s(8) },
   caption: { fontSize: f(13), fontWeight: '600', letterSpacing: 0.5, color: Plainte.faint },
   periodRow: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   periodLabel: { flex: 1, fontSize: f(17), fontWeight: '600', color: Plainte.head },

@@ -126,12 +126,9 @@ const ComplaintRow = memo(function ComplaintRow({ complaint }: { complaint: Comp
         <Text numberOfLines={2} style={styles.rowTitle}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={styles.rowLine}>
-          {complaint.institution_name ?? DASH}
-        </Text>
-        <Text numberOfLines={1} style={styles.rowLine}>
-          {byline}
-        </Text>
+        {/* Names are shown whole: a long one takes a second line. */}
+        <Text style={styles.rowLine}>{complaint.institution_name ?? DASH}</Text>
+        <Text style={styles.rowLine}>{byline}</Text>
         <View style={styles.chips}>
           {present(complaint.status) ? (
             <Chip label={complaint.status} bg={statusBg} ink={statusInk} height={26} />
@@ -213,9 +210,7 @@ export function ComplaintsIndex() {
         style={[styles.footerButton, styles.exportButton]}
       >
         <Icon name="download" size={s(24)} color={Plainte.head} />
-        <Text numberOfLines={1} style={[styles.footerLabel, { color: Plainte.head }]}>
-          {EXPORT}
-        </Text>
+        <Text style={[styles.footerLabel, { color: Plainte.head }]}>{EXPORT}</Text>
       </Pressable>
       <Pressable
         role="button"
@@ -224,9 +219,7 @@ export function ComplaintsIndex() {
         style={[styles.footerButton, styles.newButton]}
       >
         <Icon name="circle-plus" size={s(24)} color={Plainte.surface} />
-        <Text numberOfLines={1} style={[styles.footerLabel, { color: Plainte.surface }]}>
-          {NEW}
-        </Text>
+        <Text style={[styles.footerLabel, { color: Plainte.surface }]}>{NEW}</Text>
       </Pressable>
     </View>
   );
@@ -246,23 +239,22 @@ export function ComplaintsIndex() {
           </Text>
           <Text style={styles.subtitle}>{SUBTITLE}</Text>
         </View>
-      </View>
-
-      <View style={styles.total} testID="complaints-total">
-        <View style={styles.totalHead}>
-          <Text style={styles.totalLabel}>{TOTAL}</Text>
-          <Text style={styles.totalValue}>{countText('toutes')}</Text>
-        </View>
-        <View style={styles.totalCounters}>
-          {TOTAL_COUNTERS.map((counter, index) => (
-            <View
-              key={counter.bucket}
-              style={[styles.totalCounter, index > 0 && styles.totalRuled]}
-            >
-              <Icon name={counter.icon} size={s(22)} color={counter.color} />
-              <Text style={styles.totalCount}>{countText(counter.bucket)}</Text>
-            </View>
-          ))}
+        <View style={styles.total} testID="complaints-total">
+          <View style={styles.totalHead}>
+            <Text style={styles.totalLabel}>{TOTAL}</Text>
+            <Text style={styles.totalValue}>{countText('toutes')}</Text>
+          </View>
+          <View style={styles.totalCounters}>
+            {TOTAL_COUNTERS.map((counter, index) => (
+              <View
+                key={counter.bucket}
+                style={[styles.totalCounter, index > 0 && styles.totalRuled]}
+              >
+                <Icon name={counter.icon} size={s(22)} color={counter.color} />
+                <Text style={styles.totalCount}>{countText(counter.bucket)}</Text>
+              </View>
+            ))}
+          </View>
         </View>
       </View>
 
@@ -279,10 +271,7 @@ export function ComplaintsIndex() {
               onPress={() => setBucket(tab.key)}
               style={[styles.tab, lit ? styles.tabLit : styles.tabOff]}
             >
-              <Text
-                numberOfLines={1}
-                style={[styles.tabLabel, lit ? styles.tabLabelLit : styles.tabLabelOff]}
-              >
+              <Text style={[styles.tabLabel, lit ? styles.tabLabelLit : styles.tabLabelOff]}>
                 {label}
               </Text>
             </Pressable>
@@ -406,7 +395,7 @@ export function ComplaintsIndex() {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: s(20), marginTop: s(24) },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: s(16), marginTop: s(24) },
   headTile: {
     width: s(84),
     height: s(84),
@@ -421,29 +410,27 @@ const styles = StyleSheet.create({
     bottom: s(12),
     transform: [{ scaleX: -1 }],
   },
-  headTexts: { flex: 1 },
+  headTexts: { flex: 1, minWidth: 0 },
   title: { fontSize: f(34), fontWeight: '700', color: Plainte.head },
   subtitle: { marginTop: s(6), fontSize: f(16), lineHeight: 1.45 * f(16), color: Plainte.muted },
   total: {
-    marginTop: s(22),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: s(16),
-    paddingHorizontal: s(22),
+    flexShrink: 0,
+    paddingVertical: s(14),
+    paddingHorizontal: s(16),
     borderRadius: s(12),
     borderWidth: HAIRLINE,
     borderColor: Plainte.line,
     backgroundColor: Plainte.surface,
   },
-  totalHead: { flex: 1 },
+  totalHead: { alignItems: 'center' },
   totalLabel: { fontSize: f(15), fontWeight: '600', letterSpacing: 0.6, color: Plainte.muted },
   totalValue: { fontSize: f(34), fontWeight: '700', color: Plainte.green },
-  totalCounters: { flexDirection: 'row' },
+  totalCounters: { flexDirection: 'row', marginTop: s(10) },
   totalCounter: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: s(8),
-    paddingHorizontal: s(16),
+    gap: s(6),
+    paddingHorizontal: s(10),
   },
   totalRuled: { borderLeftWidth: HAIRLINE, borderLeftColor: Plainte.line },
   totalCount: { fontSize: f(20), fontWeight: '700', color: Plainte.head },
@@ -452,15 +439,16 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    height: s(62),
+    minHeight: s(62),
     borderRadius: s(11),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(4),
+    paddingVertical: s(4),
   },
   tabLit: { backgroundColor: Plainte.green },
   tabOff: { backgroundColor: Plainte.surface, borderWidth: HAIRLINE, borderColor: Plainte.line },
-  tabLabel: { fontSize: f(13) },
+  tabLabel: { fontSize: f(13), textAlign: 'center' },
   tabLabelLit: { color: Plainte.surface, fontWeight: '500' },
   tabLabelOff: { color: Plainte.head, fontWeight: '400' },
   tools: { marginTop: s(18), gap: s(12) },
@@ -529,9 +517,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(8),
-    height: s(70),
+    minHeight: s(70),
     borderRadius: s(11),
     paddingHorizontal: s(6),
+    paddingVertical: s(6),
   },
   exportButton: {
     flex: 289,
@@ -540,5 +529,11 @@ const styles = StyleSheet.create({
     borderColor: Plainte.lineBtn,
   },
   newButton: { flex: 344, backgroundColor: Plainte.green },
-  footerLabel: { flexShrink: 1, fontSize: f(14), fontWeight: '600', letterSpacing: 0.3 },
+  footerLabel: {
+    flexShrink: 1,
+    fontSize: f(14),
+    fontWeight: '600',
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
 });

@@ -76,7 +76,6 @@ function StepRail({ current }: { current: number }) {
               <Text style={[styles.discNumber, reached && styles.discNumberOn]}>{i + 1}</Text>
             </View>
             <Text
-              numberOfLines={1}
               style={[
                 styles.railLabel,
                 reached && styles.railLabelOn,
@@ -387,7 +386,7 @@ const styles = StyleSheet.create({
   },
   discNumber: { fontSize: f(18), fontWeight: '700', color: Plainte.faint },
   discNumberOn: { color: Plainte.surface },
-  railLabel: { marginTop: s(10), fontSize: f(14), color: Plainte.faint },
+  railLabel: { marginTop: s(10), fontSize: f(14), color: Plainte.faint, textAlign: 'center' },
   railLabelOn: { color: Plainte.head },
   railLabelCurrent: { fontWeight: '700' },
   banner: {

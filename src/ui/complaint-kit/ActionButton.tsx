@@ -33,7 +33,10 @@ function lookOf(kind: string): Look {
     : LOOKS.ghost;
 }
 
-/** The complaint screens' button. It has no disabled state: callers guard their own handler. */
+/**
+ * The complaint screens' button. It has no disabled state: callers guard their own
+ * handler. A label too long for its share of the row takes a second line.
+ */
 export function ActionButton({
   icon,
   label,
@@ -52,15 +55,13 @@ export function ActionButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { height: s(height), backgroundColor: look.ground, borderColor: look.border },
+        { minHeight: s(height), backgroundColor: look.ground, borderColor: look.border },
         pressed && styles.pressed,
         style,
       ]}
     >
       {iconAfter ? null : glyph}
-      <Text numberOfLines={1} style={[styles.label, { color: look.ink }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
       {iconAfter ? glyph : null}
     </Pressable>
   );
@@ -75,10 +76,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(12),
     paddingHorizontal: s(14),
+    paddingVertical: s(6),
     borderRadius: s(11),
     borderWidth: HAIRLINE,
   },
   pressed: { opacity: 0.8 },
-  // Smaller than the mockup's 18: two buttons side by side must keep their labels on a phone.
-  label: { flexShrink: 1, fontSize: f(15), fontWeight: '600', letterSpacing: 0.3 },
+  label: {
+    flexShrink: 1,
+    fontSize: f(18),
+    fontWeight: '600',
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
 });

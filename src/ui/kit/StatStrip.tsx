@@ -126,7 +126,7 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
         <View
           key={`${index}:${item.label}`}
           testID="stat-cell"
-          style={[styles.share, styles.cell, index < items.length - 1 && styles.ruled]}
+          style={[styles.fitted, styles.cell, index < items.length - 1 && styles.ruled]}
         >
           <StripCell item={item} iconPosition={place} />
         </View>
@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
   divided: { flexDirection: 'row' },
   share: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  // Divided cells start from their label's width, so a long one-word label keeps its room.
+  fitted: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   cell: { paddingVertical: s(12), paddingHorizontal: s(4) },
   ruled: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: Block.cardLineLight },
   glyphTile: {

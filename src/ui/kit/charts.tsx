@@ -162,9 +162,8 @@ export function DonutLegend({ items, gap = 20, style }: DonutLegendProps) {
       {items.map((item, i) => (
         <View key={`${i}-${item.label}`} style={styles.legendRow}>
           <View style={[styles.swatch, { backgroundColor: item.color }]} />
-          <Text numberOfLines={1} style={[styles.legendText, styles.grow]}>
-            {item.label}
-          </Text>
+          {/* A label too long for the row takes a second line rather than losing its end. */}
+          <Text style={[styles.legendText, styles.grow]}>{item.label}</Text>
           {hasCount(item.count) ? (
             <Text style={[styles.legendText, styles.legendCount]}>{String(item.count)}</Text>
           ) : null}
