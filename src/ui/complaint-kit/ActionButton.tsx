@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import { Plainte } from './palette';
 
@@ -33,10 +34,14 @@ function lookOf(kind: string): Look {
     : LOOKS.ghost;
 }
 
-/**
- * The complaint screens' button. It has no disabled state: callers guard their own
- * handler. A label too long for its share of the row takes a second line.
- */
+const LABEL_FONT = { fontSize: f(15), fontWeight: '600', letterSpacing: 0.3 } as const;
+
+/** The narrowest the button may be: its icon and its longest word, so a label wraps whole. */
+export function actionButtonMinWidth(label: string, icon?: string | null): number {
+  return (icon ? s(22) + s(12) : 0) + longestWordWidth(label, LABEL_FONT) + s(14) * 2 + 2;
+}
+
+/** The complaint screens' button. It has no disabled state: callers guard their own handler. */
 export function ActionButton({
   icon,
   label,
@@ -55,7 +60,12 @@ export function ActionButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { minHeight: s(height), backgroundColor: look.ground, borderColor: look.border },
+        {
+          minHeight: s(height),
+          minWidth: actionButtonMinWidth(label, icon),
+          backgroundColor: look.ground,
+          borderColor: look.border,
+        },
         pressed && styles.pressed,
         style,
       ]}
@@ -81,11 +91,6 @@ const styles = StyleSheet.create({
     borderWidth: HAIRLINE,
   },
   pressed: { opacity: 0.8 },
-  label: {
-    flexShrink: 1,
-    fontSize: f(18),
-    fontWeight: '600',
-    letterSpacing: 0.3,
-    textAlign: 'center',
-  },
+  // Smaller than the mockup's 18: two buttons side by side must keep their labels on a phone.
+  label: { ...LABEL_FONT, flexShrink: 1, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import { Plainte } from './palette';
 
@@ -15,17 +16,28 @@ export type TabStripProps = {
   height?: number;
 };
 
+const STRIP_FONT = { fontSize: f(14), fontWeight: '500' } as const;
+const CELL_ICON = s(21);
+const CELL_GAP = s(8);
+const CELL_PADDING = s(12);
+
+/** The narrowest a strip cell may be: its icon beside the longest word of its label. */
+function stripCellWidth(label: string): number {
+  return CELL_ICON + CELL_GAP + longestWordWidth(label, STRIP_FONT) + CELL_PADDING * 2 + 2;
+}
+const PILL_FONT = { fontSize: f(13), fontWeight: '500' } as const;
+
 /**
  * The icon tabs between the views of one complaint; every press, the lit tab's too, is
- * handed on. Each cell is at least its own width, wider when its label needs it: on a
- * phone too narrow for all of them the strip scrolls sideways, labels kept whole.
+ * handed on. Each tab holds its icon and its label side by side; a label wraps between
+ * words, and a tab is never narrower than its icon and longest word: when they cannot
+ * all fit, the strip scrolls sideways and brings the lit tab into view.
  */
 export function TabStrip({ tabs, active, onSelect, height = 59 }: TabStripProps) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
   const lit = useRef<{ x: number; width: number } | null>(null);
 
-  // The lit tab is brought into view when the strip is wider than the screen.
   const reveal = () => {
     const cell = lit.current;
     if (!cell || shown.current === 0) return;
@@ -39,13 +51,13 @@ export function TabStrip({ tabs, active, onSelect, height = 59 }: TabStripProps)
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.stripRow}
+        contentContainerStyle={styles.track}
         onLayout={(event) => {
           shown.current = event.nativeEvent.layout.width;
           reveal();
         }}
       >
-        <View role="tablist" style={styles.stripCells}>
+        <View role="tablist" style={styles.track}>
           {tabs.map((tab, index) => {
             const isLit = tab.key === active;
             const ink = isLit ? Plainte.surface : Plainte.slate;
@@ -67,7 +79,11 @@ export function TabStrip({ tabs, active, onSelect, height = 59 }: TabStripProps)
                 }
                 style={[
                   styles.cell,
-                  { flexGrow: tab.width, minWidth: s(tab.width), minHeight: s(height) },
+                  {
+                    flexBasis: s(tab.width),
+                    minHeight: s(height),
+                    minWidth: stripCellWidth(tab.label),
+                  },
                   isLit ? styles.lit : index > 0 && styles.divided,
                 ]}
               >
@@ -95,12 +111,17 @@ export type PillTabsProps = {
 };
 
 /**
- * Filter pills side by side, sharing the row: each takes the room its label needs and an
- * equal part of what is left, and a label too long for its part wraps onto a second line.
+ * Filter pills of equal width, each at least as wide as its longest word: a label wraps
+ * between words and the pill grows taller; pills that cannot fit scroll sideways.
  */
 export function PillTabs({ tabs, active, onSelect, height = 60, gap = 17 }: PillTabsProps) {
   return (
-    <View role="tablist" style={[styles.pills, { gap: s(gap) }]}>
+    <ScrollView
+      horizontal
+      role="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.pills, { gap: s(gap) }]}
+    >
       {tabs.map((tab) => {
         const lit = tab.key === active;
         return (
@@ -110,7 +131,14 @@ export function PillTabs({ tabs, active, onSelect, height = 60, gap = 17 }: Pill
             aria-selected={lit}
             aria-label={tab.label}
             onPress={() => onSelect(tab.key)}
-            style={[styles.pill, { minHeight: s(height) }, lit ? styles.pillLit : styles.pillOff]}
+            style={[
+              styles.pill,
+              {
+                minHeight: s(height),
+                minWidth: longestWordWidth(tab.label, PILL_FONT) + s(6) * 2 + 2,
+              },
+              lit ? styles.pillLit : styles.pillOff,
+            ]}
           >
             <Text style={[styles.pillLabel, lit ? styles.pillLabelLit : styles.pillLabelOff]}>
               {tab.label}
@@ -118,38 +146,38 @@ export function PillTabs({ tabs, active, onSelect, height = 60, gap = 17 }: Pill
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    flexDirection: 'row',
     backgroundColor: Plainte.surface,
     borderWidth: HAIRLINE,
     borderColor: Plainte.line,
     borderRadius: s(10),
     overflow: 'hidden',
   },
-  stripRow: { flexGrow: 1 },
-  stripCells: { flexGrow: 1, flexDirection: 'row' },
   cell: {
-    flexShrink: 0,
+    flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(8),
-    paddingHorizontal: s(12),
+    gap: CELL_GAP,
+    paddingHorizontal: CELL_PADDING,
+    paddingVertical: s(6),
   },
+  track: { flexGrow: 1, flexDirection: 'row' },
   lit: { backgroundColor: Plainte.green, borderRadius: s(10) },
   divided: { borderLeftWidth: HAIRLINE, borderLeftColor: Plainte.lineFaint },
-  label: { fontSize: f(15), fontWeight: '400' },
+  label: { flexShrink: 1, fontSize: STRIP_FONT.fontSize, fontWeight: '400', textAlign: 'center' },
   litLabel: { fontWeight: '500' },
-  pills: { flexDirection: 'row' },
+  pills: { flexGrow: 1, flexDirection: 'row' },
   pill: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 'auto',
+    flexBasis: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(6),
