@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -155,6 +155,37 @@ const renderRow: ListRenderItem<ComplaintSummary> = ({ item }) => <ComplaintRow 
 
 const RowGap = () => <View style={styles.rowGap} />;
 
+/**
+ * The search field holds its own text, so a keystroke redraws the field alone; the list
+ * takes the new text as a transition, after the field has shown it.
+ */
+const SearchField = memo(function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      startTransition(() => onQuery(next));
+    },
+    [onQuery],
+  );
+  return (
+    <View style={styles.search}>
+      <Icon name="search" size={s(24)} color={Plainte.faint} />
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={Plainte.placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        aria-label={SEARCH_PLACEHOLDER}
+        style={styles.searchInput}
+      />
+    </View>
+  );
+});
+
 export function ComplaintsIndex() {
   const { data: loaded, error, refreshing, load } = useScreenLoad(fetchComplaints);
   const [search, setSearch] = useState('');
@@ -166,11 +197,9 @@ export function ComplaintsIndex() {
 
   const counts = useMemo(() => (loaded ? bucketCounts(loaded) : null), [loaded]);
   const severities = useMemo(() => (loaded ? offeredSeverities(loaded) : []), [loaded]);
-  // The field echoes each keystroke at once; the rows follow when the device has time.
-  const query = useDeferredValue(search);
   const shown = useMemo(
-    () => (loaded ? shownList(loaded, { bucket, severity, search: query, sort }) : []),
-    [loaded, bucket, severity, query, sort],
+    () => (loaded ? shownList(loaded, { bucket, severity, search, sort }) : []),
+    [loaded, bucket, severity, search, sort],
   );
 
   const countText = (key: ListBucket) => (counts ? String(counts[key]) : DASH);
@@ -189,7 +218,7 @@ export function ComplaintsIndex() {
   } else if (loaded === null) {
     empty = <StateBlock state="loading" label={LOADING} />;
   } else if (shown.length === 0) {
-    const narrowed = query !== '' || bucket !== 'toutes';
+    const narrowed = search !== '' || bucket !== 'toutes';
     empty = (
       <StateBlock
         state="empty"
@@ -280,20 +309,7 @@ export function ComplaintsIndex() {
       </View>
 
       <View style={styles.tools}>
-        <View style={styles.search}>
-          <Icon name="search" size={s(24)} color={Plainte.faint} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={Plainte.placeholder}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            aria-label={SEARCH_PLACEHOLDER}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchField onQuery={setSearch} />
         <View style={styles.toolButtons}>
           <Pressable
             role="button"
