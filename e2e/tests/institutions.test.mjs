@@ -31,13 +31,12 @@ test('the search sends one request on opening and one trimmed query after the pa
   await page
     .getByLabel("Rechercher par nom d'établissement, ville ou code...")
     .pressSequentially('  korhogo ', { delay: 40 });
-  await until(() => server.requestsTo('GET', SEARCH).length === 2, 'the search request');
-  await page.waitForTimeout(600);
+  // The reply to the last keystroke's query is on screen: every pause has ended by then.
+  await page.getByText('1 établissement', { exact: true }).waitFor();
   assert.deepEqual(
     server.requestsTo('GET', SEARCH).map((r) => r.query),
     ['?per_page=25', '?q=korhogo&per_page=25'],
   );
-  await page.getByText('1 établissement', { exact: true }).waitFor();
   // A negated status is no active one.
   await page.getByRole('button', { name: 'Effacer' }).click();
   await page.getByText('Inactif', { exact: true }).waitFor();
@@ -96,9 +95,15 @@ test('a typed code that is refused shows why; a blank one sends nothing', async 
   await field.fill('ZELK-INST-090');
   await field.press('Enter');
   await page.getByText('Établissement non autorisé par le ministère.').waitFor();
-  await page.waitForTimeout(1300);
+  // A code offered while the lock holds is dropped silently: offer it until one is sent.
   await field.fill('inconnu');
-  await page.getByRole('button', { name: 'Vérifier le code' }).click();
+  const qrPaths = () =>
+    server.requests.filter((r) => r.path.startsWith('/public/verify/qr/')).map((r) => r.path);
+  await until(async () => {
+    if (qrPaths().length === 2) return true;
+    await page.getByRole('button', { name: 'Vérifier le code' }).click();
+    return qrPaths().length === 2;
+  }, 'the second code sent once the lock has gone');
   await page
     .getByText('Ce code QR ne correspond à aucune institution reconnue par le TOLVAR.')
     .waitFor();
@@ -156,8 +161,8 @@ test('"/institutions/inspected" is its own screen, also on a reload; the retry r
   await page.reload();
   await heading(page, 'Établissements inspectés').waitFor();
   await page.getByRole('button', { name: 'Conformes (1)', exact: true }).click();
+  await page.getByText('École normale supérieure de Man').waitFor({ state: 'hidden' });
   await page.getByText('Institut supérieur de commerce de Bouaké').waitFor();
-  assert.equal(await page.getByText('École normale supérieure de Man').count(), 0);
   await page.getByRole('button', { name: 'Tous (3)' }).click();
   await page.getByLabel('Rechercher un établissement, ville, code...').fill('  MAN ');
   await page.getByText('École normale supérieure de Man').click();
@@ -169,4 +174,27 @@ test('"/institutions/inspected" is its own screen, also on a reload; the retry r
       .every((r) => r.query === ''),
     true,
   );
+});
+
+test("a captive portal's page gives no verdict: the failure, then the retry's verdict", async (t) => {
+  const { page, context, open } = await app(t);
+  let portal = true;
+  await context.route(/\/api\/v1\/public\/verify\/institutions\/8$/, (route) =>
+    portal
+      ? route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>',
+        })
+      : route.fallback(),
+  );
+  await open('/institutions/8/verification');
+  await page.getByText('Vérification impossible').waitFor();
+  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  assert.equal(await page.getByText('Vérification réussie').count(), 0);
+  assert.equal(await page.getByText('Établissement non validé').count(), 0);
+  portal = false;
+  await page.getByRole('button', { name: 'RÉESSAYER' }).click();
+  await page.getByText('Établissement validé').waitFor();
+  await page.getByText('Vérification réussie').waitFor();
 });

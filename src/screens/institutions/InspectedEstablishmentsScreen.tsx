@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import {
   apiInspectedEstablishments,
@@ -8,12 +8,19 @@ import {
   type InspectedEstablishment,
 } from '@/api/registry';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, TONES, toneForLabel } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
-import { ALL, DASH, complianceShare, institutionPath, visibleEstablishments } from './shared/rules';
+import { ListScreen } from './shared/ListScreen';
+import {
+  ALL,
+  DASH,
+  complianceShare,
+  institutionPath,
+  uniqueRows,
+  visibleEstablishments,
+} from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Établissements inspectés';
@@ -79,7 +86,14 @@ const countText = (counts: ComplianceCounts | null, key: CountKey) => {
   return typeof value === 'number' ? String(value) : DASH;
 };
 
-function Row({ row }: { row: InspectedEstablishment }) {
+/** Only a row that names its institution opens a profile. */
+function openEstablishment(institutionId: unknown) {
+  if (!institutionId) return;
+  const path = institutionPath(institutionId);
+  if (path) router.push(path);
+}
+
+const Row = memo(function Row({ row }: { row: InspectedEstablishment }) {
   const tone = TONES[toneForLabel(row.compliance)];
   const lines = Array.isArray(row.name_lines) && row.name_lines.length > 0 ? row.name_lines : null;
   const pct = row.compliance_pct;
@@ -87,11 +101,7 @@ function Row({ row }: { row: InspectedEstablishment }) {
   return (
     <Pressable
       role="button"
-      onPress={() => {
-        if (!row.institution_id) return;
-        const path = institutionPath(row.institution_id);
-        if (path) router.push(path);
-      }}
+      onPress={() => openEstablishment(row.institution_id)}
       style={styles.row}
     >
       <View style={styles.crest}>
@@ -124,7 +134,10 @@ function Row({ row }: { row: InspectedEstablishment }) {
       <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<InspectedEstablishment> = ({ item }) => <Row row={item ?? {}} />;
+const NO_ROWS: InspectedEstablishment[] = [];
 
 export function InspectedEstablishmentsScreen() {
   const [search, setSearch] = useState('');
@@ -136,7 +149,7 @@ export function InspectedEstablishmentsScreen() {
       try {
         const reply = await apiInspectedEstablishments();
         if (reply === null || typeof reply !== 'object') throw new Error('no reply');
-        const list = Array.isArray(reply.data) ? reply.data : [];
+        const list = uniqueRows(Array.isArray(reply.data) ? reply.data : []);
         const counts = reply.meta?.counts ?? null;
         return () => ({ list, counts, message: null });
       } catch (failure) {
@@ -147,32 +160,27 @@ export function InspectedEstablishmentsScreen() {
     [],
   );
   const { list, counts, message } = state;
+  // The field shows each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const rows = useMemo(
-    () => (list === null ? null : visibleEstablishments(list, compliance, search)),
-    [list, compliance, search],
+    () => (list === null ? null : visibleEstablishments(list, compliance, query)),
+    [list, compliance, query],
   );
 
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={reload} />;
-  else if (rows === null) body = <LoadingBlock label={LOADING} />;
-  else if (rows.length === 0)
-    body = (
+  let empty;
+  if (message !== null) empty = <ErrorBlock message={message} onRetry={reload} />;
+  else if (rows === null) empty = <LoadingBlock label={LOADING} />;
+  else
+    empty = (
       <EmptyBlock
         icon="landmark"
         title={NONE}
         body={compliance === ALL ? NONE_ALL : noneIn(compliance)}
       />
     );
-  else body = rows.map((row, at) => <Row key={String(row?.id ?? `at-${at}`)} row={row ?? {}} />);
 
-  return (
-    <MobileScreen
-      activeTab="inspect"
-      corner="gold"
-      tabBand
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
+  const header = (
+    <View style={styles.sections}>
       <View style={styles.titleRow}>
         <View style={styles.titleTile}>
           <Icon name="landmark" size={s(44)} color={Verif.green} />
@@ -260,9 +268,11 @@ export function InspectedEstablishmentsScreen() {
           })}
         </View>
       </View>
+    </View>
+  );
 
-      <View style={styles.list}>{body}</View>
-
+  const footer = (
+    <View style={styles.sections}>
       <View style={styles.pagination}>
         <View style={[styles.page, styles.pageOff]}>
           <Icon name="chevron-left" size={s(20)} color={Verif.selectMuted} />
@@ -298,14 +308,29 @@ export function InspectedEstablishmentsScreen() {
           </View>
         ))}
       </View>
-    </MobileScreen>
+    </View>
+  );
+
+  return (
+    <ListScreen
+      frame={{ activeTab: 'inspect', corner: 'gold', tabBand: true }}
+      header={header}
+      rows={message === null && rows !== null ? rows : NO_ROWS}
+      renderRow={renderRow}
+      empty={empty}
+      footer={footer}
+      gap={12}
+      sectionGap={18}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    />
   );
 }
 
 const HAIR = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(18) },
+  sections: { gap: s(18) },
   grow: { flex: 1, minWidth: 0 },
   white: { color: '#FFFFFF' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(12) },
@@ -396,7 +421,6 @@ const styles = StyleSheet.create({
   },
   levelChipOn: { borderColor: Verif.greenEdge, backgroundColor: Verif.chipGreenBg },
   chipText: { flexShrink: 1, fontSize: f(13), color: Verif.bodyInk },
-  list: { gap: s(12) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

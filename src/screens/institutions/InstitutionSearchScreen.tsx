@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import {
   apiVerifyInstitutions,
@@ -9,13 +9,19 @@ import {
   type RegistryInstitution,
 } from '@/api/registry';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { CodeChip, EmptyBlock, ErrorBlock, LoadingBlock, OutlinePill, ScreenTitle } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
-import { DASH, establishmentCountText, institutionIcon, institutionPath } from './shared/rules';
+import { ListScreen } from './shared/ListScreen';
+import {
+  DASH,
+  establishmentCountText,
+  institutionIcon,
+  institutionPath,
+  uniqueRows,
+} from './shared/rules';
 import { failureText } from './shared/useSettledLoad';
 
 const TITLE = 'Institution Search';
@@ -35,6 +41,7 @@ const HELP_TEXT =
   "Utilisez les filtres ou la recherche pour trouver rapidement l'établissement souhaité.";
 const ACTIVE = 'Actif';
 const DEBOUNCE_MS = 350;
+const NO_ROWS: RegistryInstitution[] = [];
 const PER_PAGE = 25;
 
 type Found = {
@@ -64,7 +71,8 @@ function useRegistrySearch() {
   const run = useRef(async (q: string, withIndicator: boolean) => {
     const mine = ++seq.current;
     if (withIndicator) setRefreshing(true);
-    setFound((f0) => ({ ...f0, message: null }));
+    // The rows shown stay as they are (no redraw) until the reply replaces them.
+    setFound((f0) => (f0.message === null ? f0 : { ...f0, message: null }));
     let next: Found;
     try {
       const reply = await apiVerifyInstitutions({ q, per_page: PER_PAGE });
@@ -72,7 +80,7 @@ function useRegistrySearch() {
       if (!Array.isArray(data)) throw new Error('no list');
       const total = reply?.meta?.total;
       next = {
-        results: data,
+        results: uniqueRows(data),
         count: typeof total === 'number' ? total : data.length,
         message: null,
       };
@@ -105,17 +113,19 @@ function useRegistrySearch() {
   };
 }
 
-function InstitutionRow({ institution }: { institution: RegistryInstitution }) {
+function openInstitution(id: unknown) {
+  const path = institutionPath(id);
+  if (path) router.push(path);
+}
+
+const InstitutionRow = memo(function InstitutionRow({
+  institution,
+}: {
+  institution: RegistryInstitution;
+}) {
   const active = statusIsActive(institution.status);
   return (
-    <Pressable
-      role="button"
-      onPress={() => {
-        const path = institutionPath(institution.id);
-        if (path) router.push(path);
-      }}
-      style={styles.row}
-    >
+    <Pressable role="button" onPress={() => openInstitution(institution.id)} style={styles.row}>
       <View style={styles.rowTile}>
         <Icon name={institutionIcon(institution.type)} size={s(30)} color={Verif.green} />
       </View>
@@ -145,34 +155,30 @@ function InstitutionRow({ institution }: { institution: RegistryInstitution }) {
       <Icon name="chevron-right" size={s(24)} color={Verif.muted} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<RegistryInstitution> = ({ item }) => (
+  <InstitutionRow institution={item ?? {}} />
+);
 
 export function InstitutionSearchScreen() {
   const search = useRegistrySearch();
   const { results, count, message, query } = search;
 
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={search.retry} />;
-  else if (results === null) body = <LoadingBlock label={LOADING} />;
-  else if (results.length === 0)
-    body = (
+  let empty;
+  if (message !== null) empty = <ErrorBlock message={message} onRetry={search.retry} />;
+  else if (results === null) empty = <LoadingBlock label={LOADING} />;
+  else
+    empty = (
       <EmptyBlock
         icon="landmark"
         title={NONE_TITLE}
         body={query !== '' ? noneFor(query) : NONE_EMPTY_REGISTRY}
       />
     );
-  else
-    body = results.map((institution, at) => (
-      <InstitutionRow key={String(institution?.id ?? `at-${at}`)} institution={institution ?? {}} />
-    ));
 
-  return (
-    <MobileScreen
-      activeTab="inspect"
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
-    >
+  const header = (
+    <View style={styles.sections}>
       <ScreenTitle icon="landmark" tileBg={Verif.tintCrest} title={TITLE} subtitle={SUBTITLE} />
       <View style={styles.searchField}>
         <Icon name="search" size={s(26)} color={Verif.selectMuted} />
@@ -218,24 +224,41 @@ export function InstitutionSearchScreen() {
         <Text style={styles.resultsTitle}>{RESULTS}</Text>
         <Text style={styles.resultsCount}>{establishmentCountText(count)}</Text>
       </View>
-      <View style={styles.list}>{body}</View>
-      <View style={styles.help}>
-        <View style={styles.helpDisc}>
-          <Icon name="info" size={s(24)} color={Verif.green} />
-        </View>
-        <View style={styles.grow}>
-          <Text style={styles.helpTitle}>{HELP_TITLE}</Text>
-          <Text style={styles.helpText}>{HELP_TEXT}</Text>
-        </View>
+    </View>
+  );
+
+  const help = (
+    <View style={styles.help}>
+      <View style={styles.helpDisc}>
+        <Icon name="info" size={s(24)} color={Verif.green} />
       </View>
-    </MobileScreen>
+      <View style={styles.grow}>
+        <Text style={styles.helpTitle}>{HELP_TITLE}</Text>
+        <Text style={styles.helpText}>{HELP_TEXT}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ListScreen
+      frame={{ activeTab: 'inspect' }}
+      header={header}
+      rows={message === null && results !== null ? results : NO_ROWS}
+      renderRow={renderRow}
+      empty={empty}
+      footer={help}
+      gap={14}
+      sectionGap={22}
+      refreshing={search.refreshing}
+      onRefresh={search.refresh}
+    />
   );
 }
 
 const HAIR = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(22) },
+  sections: { gap: s(22) },
   grow: { flex: 1, minWidth: 0 },
   searchField: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import {
   apiVerifyInstitution,
@@ -11,11 +11,11 @@ import {
 } from '@/api/registry';
 import { idSegment } from '@/api/ids';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
+import { ListScreen } from './shared/ListScreen';
 import {
   DASH,
   institutionPath,
@@ -24,6 +24,7 @@ import {
   programmeIcon,
   programmeMode,
   programmeRows,
+  uniqueRows,
   type ProgrammeMode,
 } from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
@@ -134,7 +135,7 @@ type Loaded = {
   message: string | null;
 };
 
-function ProgrammeCard({
+const ProgrammeCard = memo(function ProgrammeCard({
   programme,
   mode,
   institution,
@@ -219,7 +220,9 @@ function ProgrammeCard({
       )}
     </Panel>
   );
-}
+});
+
+const NO_ROWS: RegistryProgramme[] = [];
 
 export function ProgrammesScreen() {
   const { id, status } = useLocalSearchParams<{ id?: string; status?: string }>();
@@ -242,35 +245,30 @@ export function ProgrammesScreen() {
           list: null,
           message: null,
         };
-        if (programmes.status === 'fulfilled') {
-          const data = programmes.value?.data;
-          // A reply without a list shows as no programme rather than failing.
-          next.list = Array.isArray(data) ? data : [];
-        } else next.message = failureText(programmes.reason);
+        // A reply without a programme list fails in the wrapper, as a 500 does.
+        if (programmes.status === 'fulfilled') next.list = uniqueRows(programmes.value.data ?? []);
+        else next.message = failureText(programmes.reason);
         return next;
       };
     },
     [id],
   );
   const { institution, list, message } = state;
+  // The field shows each keystroke at once; the cards follow when there is time.
+  const query = useDeferredValue(search);
   const rows = useMemo(
-    () => (list === null ? null : programmeRows(list, mode, search)),
-    [list, mode, search],
+    () => (list === null ? null : programmeRows(list, mode, query)),
+    [list, mode, query],
+  );
+  const renderRow = useCallback<ListRenderItem<RegistryProgramme>>(
+    ({ item }) => <ProgrammeCard programme={item ?? {}} mode={mode} institution={institution} />,
+    [mode, institution],
   );
 
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={reload} />;
-  else if (rows === null) body = <LoadingBlock label={LOADING} />;
-  else if (rows.length === 0) body = <EmptyBlock icon="book-open" title={NONE} body={look.empty} />;
-  else
-    body = rows.map((programme, at) => (
-      <ProgrammeCard
-        key={String(programme?.id ?? `at-${at}`)}
-        programme={programme ?? {}}
-        mode={mode}
-        institution={institution}
-      />
-    ));
+  let empty;
+  if (message !== null) empty = <ErrorBlock message={message} onRetry={reload} />;
+  else if (rows === null) empty = <LoadingBlock label={LOADING} />;
+  else empty = <EmptyBlock icon="book-open" title={NONE} body={look.empty} />;
 
   const footer = (
     <View style={styles.footer}>
@@ -289,13 +287,8 @@ export function ProgrammesScreen() {
     </View>
   );
 
-  return (
-    <MobileScreen
-      activeTab="inspect"
-      footerBar={footer}
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
+  const header = (
+    <View style={styles.sections}>
       <View style={styles.titleRow}>
         <View style={[styles.shield, { backgroundColor: look.shieldTile }]}>
           <Icon
@@ -396,26 +389,41 @@ export function ProgrammesScreen() {
           <Text style={[styles.filterText, { color: look.filterText }]}>{FILTERS}</Text>
         </View>
       </View>
+    </View>
+  );
 
-      <View style={styles.list}>{body}</View>
-
-      <View style={[styles.note, { backgroundColor: look.noteGround }]}>
-        <View style={[styles.noteDisc, { backgroundColor: look.ink }]}>
-          <Icon name="info" size={s(22)} color="#FFFFFF" />
-        </View>
-        <View style={styles.grow}>
-          <Text style={styles.noteTitle}>{GOOD_TO_KNOW}</Text>
-          <Text style={styles.noteBody}>{look.note}</Text>
-        </View>
+  const note = (
+    <View style={[styles.note, { backgroundColor: look.noteGround }]}>
+      <View style={[styles.noteDisc, { backgroundColor: look.ink }]}>
+        <Icon name="info" size={s(22)} color="#FFFFFF" />
       </View>
-    </MobileScreen>
+      <View style={styles.grow}>
+        <Text style={styles.noteTitle}>{GOOD_TO_KNOW}</Text>
+        <Text style={styles.noteBody}>{look.note}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ListScreen
+      frame={{ activeTab: 'inspect', footerBar: footer }}
+      header={header}
+      rows={message === null && rows !== null ? rows : NO_ROWS}
+      renderRow={renderRow}
+      empty={empty}
+      footer={note}
+      gap={14}
+      sectionGap={18}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    />
   );
 }
 
 const HAIR = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(18) },
+  sections: { gap: s(18) },
   grow: { flex: 1, minWidth: 0 },
   white: { color: '#FFFFFF' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
@@ -513,7 +521,6 @@ const styles = StyleSheet.create({
     borderRadius: s(10),
   },
   filterText: { flexShrink: 1, fontSize: f(15), color: Verif.bodyInk },
-  list: { gap: s(14) },
   card: { padding: s(18), gap: s(12), backgroundColor: '#FFFFFF' },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
   rowTile: {
