@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   apiInspectedEstablishments,
@@ -12,6 +12,7 @@ import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, TONES, toneForLabel } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
+import { HintInput } from './shared/HintInput';
 import { ListScreen } from './shared/ListScreen';
 import {
   ALL,
@@ -108,22 +109,16 @@ const Row = memo(function Row({ row }: { row: InspectedEstablishment }) {
         <Icon name="landmark" size={s(30)} color={Verif.green} />
       </View>
       <View style={styles.grow}>
-        <Text numberOfLines={2} style={styles.name}>
-          {lines ? lines.join('\n') : (row.name ?? DASH)}
-        </Text>
+        <Text style={styles.name}>{lines ? lines.join('\n') : (row.name ?? DASH)}</Text>
         <View style={styles.meta}>
           <Icon name="map-pin" size={s(16)} color={Verif.greenMid} />
-          <Text numberOfLines={1} style={styles.metaText}>
-            {row.ville ?? DASH}
-          </Text>
+          <Text style={styles.metaText}>{row.ville ?? DASH}</Text>
         </View>
         <Text style={styles.code}>{row.code ?? DASH}</Text>
       </View>
       <View style={styles.side}>
         <View style={[styles.badge, { backgroundColor: tone.bg }]}>
-          <Text numberOfLines={1} style={[styles.badgeText, { color: tone.fg }]}>
-            {row.compliance ?? DASH}
-          </Text>
+          <Text style={[styles.badgeText, { color: tone.fg }]}>{row.compliance ?? DASH}</Text>
         </View>
         <Text style={[styles.pct, { color: tone.accent }]}>
           {hasPct ? String(pct) : DASH}
@@ -215,7 +210,7 @@ export function InspectedEstablishmentsScreen() {
         <View style={styles.searchLine}>
           <View style={styles.searchBox}>
             <Icon name="search" size={s(22)} color={Verif.muted} />
-            <TextInput
+            <HintInput
               value={search}
               onChangeText={setSearch}
               placeholder={SEARCH}
@@ -233,7 +228,12 @@ export function InspectedEstablishmentsScreen() {
             <Icon name="arrow-up-down" size={s(20)} color={Verif.bodyInk} />
           </View>
         </View>
-        <View style={styles.chips}>
+        {/* Chips keep their counts whole: when they do not fit, the row scrolls sideways. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {CHIPS.map((chip) => {
             const selected = chip.key === compliance;
             const all = chip.key === ALL;
@@ -254,7 +254,6 @@ export function InspectedEstablishmentsScreen() {
               >
                 {chip.icon ? <Icon name={chip.icon} size={s(18)} color={chip.color} /> : null}
                 <Text
-                  numberOfLines={1}
                   style={[
                     styles.chipText,
                     all ? styles.white : null,
@@ -266,7 +265,7 @@ export function InspectedEstablishmentsScreen() {
               </Pressable>
             );
           })}
-        </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -295,9 +294,7 @@ export function InspectedEstablishmentsScreen() {
           <View key={tile.label} style={styles.tile}>
             <Icon name={tile.icon} size={s(26)} color={tile.color} />
             <Text style={styles.tileValue}>{countText(counts, tile.count)}</Text>
-            <Text numberOfLines={1} style={styles.tileLabel}>
-              {tile.label}
-            </Text>
+            <Text style={styles.tileLabel}>{tile.label}</Text>
             <Text style={[styles.tileShare, { color: tile.color }]}>
               {tile.count === 'tous'
                 ? counts
@@ -374,7 +371,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
-    height: s(56),
+    minHeight: s(56),
+    paddingVertical: s(6),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -385,7 +383,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(56),
+    minHeight: s(56),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -401,26 +399,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chips: { flexDirection: 'row', gap: s(8) },
+  // As wide as the card when the chips fit, the level chips sharing what the first leaves.
+  chips: { flexGrow: 1, flexDirection: 'row', gap: s(8) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(4),
-    height: s(48),
+    minHeight: s(48),
     borderRadius: s(10),
     paddingHorizontal: s(8),
   },
   allChip: { paddingHorizontal: s(14) },
   levelChip: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
     borderWidth: HAIR,
     borderColor: Verif.line2,
     backgroundColor: '#FFFFFF',
   },
   levelChipOn: { borderColor: Verif.greenEdge, backgroundColor: Verif.chipGreenBg },
-  chipText: { flexShrink: 1, fontSize: f(13), color: Verif.bodyInk },
+  chipText: { fontSize: f(13), color: Verif.bodyInk },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -445,7 +443,7 @@ const styles = StyleSheet.create({
   code: { fontSize: f(13), color: Verif.muted, marginTop: s(2) },
   side: { alignItems: 'flex-end', gap: s(2), maxWidth: '36%' },
   badge: { paddingHorizontal: s(8), paddingVertical: s(3), borderRadius: s(6) },
-  badgeText: { fontSize: f(12), fontWeight: '700' },
+  badgeText: { fontSize: f(12), fontWeight: '700', textAlign: 'right' },
   pct: { fontSize: f(24), fontWeight: '700' },
   pctSign: { fontSize: f(14) },
   visit: { fontSize: f(12), color: Verif.muted },
@@ -466,7 +464,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(48),
+    minHeight: s(48),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -485,6 +483,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   tileValue: { fontSize: f(20), fontWeight: '700', color: Verif.ink },
-  tileLabel: { fontSize: f(12), color: Verif.muted },
+  tileLabel: { fontSize: f(12), color: Verif.muted, textAlign: 'center' },
   tileShare: { fontSize: f(13), fontWeight: '600' },
 });

@@ -131,12 +131,8 @@ const LecturerRow = memo(function LecturerRow({
         style={[styles.lecturerRow, ruled ? styles.ruled : null]}
       >
         <View style={styles.grow}>
-          <Text numberOfLines={1} style={styles.lecturerName}>
-            {lecturer.name ?? DASH}
-          </Text>
-          <Text numberOfLines={1} style={styles.lecturerLine}>
-            {lecturerLine(lecturer)}
-          </Text>
+          <Text style={styles.lecturerName}>{lecturer.name ?? DASH}</Text>
+          <Text style={styles.lecturerLine}>{lecturerLine(lecturer)}</Text>
         </View>
         <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
       </Pressable>
@@ -152,9 +148,7 @@ function Fact({ icon, label, value }: { icon: string; label: string; value: stri
       <Icon name={icon} size={s(24)} color={Verif.greenMid} />
       <View style={styles.grow}>
         <Text style={styles.factLabel}>{label}</Text>
-        <Text numberOfLines={2} style={styles.factValue}>
-          {value}
-        </Text>
+        <Text style={styles.factValue}>{value}</Text>
       </View>
     </View>
   );
@@ -209,16 +203,11 @@ export function InstitutionProfileScreen() {
       <View style={styles.statusLine}>
         <Text style={styles.statusLabel}>{STATUS}</Text>
         <View style={[styles.dot, { backgroundColor: active ? Verif.greenDot : Mockup.red }]} />
-        <Text
-          numberOfLines={1}
-          style={[styles.statusValue, { color: active ? Verif.greenTag : Mockup.red }]}
-        >
+        <Text style={[styles.statusValue, { color: active ? Verif.greenTag : Mockup.red }]}>
           {active ? VALIDATED : (institution?.status ?? DASH)}
         </Text>
       </View>
-      <Text numberOfLines={1} style={styles.statusCode}>
-        {institution ? institutionCode(institution) : DASH}
-      </Text>
+      <Text style={styles.statusCode}>{institution ? institutionCode(institution) : DASH}</Text>
     </View>
   );
 
@@ -318,8 +307,18 @@ export function InstitutionProfileScreen() {
                 </View>
               ) : null}
             </View>
-            <MetaLine icon="map-pin" text={institutionPlace(institution)} marginTop={10} />
-            <MetaLine icon="building-2" text={institution.type ?? DASH} marginTop={6} />
+            <MetaLine
+              icon="map-pin"
+              text={institutionPlace(institution)}
+              marginTop={10}
+              numberOfLines={0}
+            />
+            <MetaLine
+              icon="building-2"
+              text={institution.type ?? DASH}
+              marginTop={6}
+              numberOfLines={0}
+            />
           </View>
           <Pressable
             role="button"

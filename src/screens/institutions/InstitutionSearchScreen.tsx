@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   apiVerifyInstitutions,
@@ -14,6 +14,7 @@ import { f, s } from '@/ui/frame/scale';
 import { CodeChip, EmptyBlock, ErrorBlock, LoadingBlock, OutlinePill, ScreenTitle } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
+import { HintInput } from './shared/HintInput';
 import { ListScreen } from './shared/ListScreen';
 import {
   DASH,
@@ -130,21 +131,15 @@ const InstitutionRow = memo(function InstitutionRow({
         <Icon name={institutionIcon(institution.type)} size={s(30)} color={Verif.green} />
       </View>
       <View style={styles.rowBody}>
-        <Text numberOfLines={2} style={styles.rowName}>
-          {institution.name ?? DASH}
-        </Text>
+        <Text style={styles.rowName}>{institution.name ?? DASH}</Text>
         <CodeChip code={institutionCode(institution)} />
         <View style={styles.rowMeta}>
           <Icon name="map-pin" size={s(18)} color={Verif.greenMid} />
-          <Text numberOfLines={1} style={styles.rowMetaText}>
-            {institution.region ?? DASH}
-          </Text>
+          <Text style={styles.rowMetaText}>{institution.region ?? DASH}</Text>
         </View>
         <View style={styles.rowMeta}>
           <Icon name="building-2" size={s(18)} color={Verif.greenMid} />
-          <Text numberOfLines={1} style={styles.rowMetaText}>
-            {institution.type ?? DASH}
-          </Text>
+          <Text style={styles.rowMetaText}>{institution.type ?? DASH}</Text>
         </View>
       </View>
       {active ? (
@@ -182,7 +177,7 @@ export function InstitutionSearchScreen() {
       <ScreenTitle icon="landmark" tileBg={Verif.tintCrest} title={TITLE} subtitle={SUBTITLE} />
       <View style={styles.searchField}>
         <Icon name="search" size={s(26)} color={Verif.selectMuted} />
-        <TextInput
+        <HintInput
           value={search.typed}
           onChangeText={search.setTyped}
           placeholder={PLACEHOLDER}
@@ -206,17 +201,13 @@ export function InstitutionSearchScreen() {
       <View style={styles.dropdowns}>
         {DROPDOWNS.map((label) => (
           <View key={label} style={styles.dropdown}>
-            <Text numberOfLines={1} style={styles.dropdownText}>
-              {label}
-            </Text>
+            <Text style={styles.dropdownText}>{label}</Text>
             <Icon name="chevron-down" size={s(20)} color={Mockup.inkTabOff} />
           </View>
         ))}
-        <View style={styles.dropdown}>
+        <View style={[styles.dropdown, styles.filters]}>
           <Icon name="funnel" size={s(20)} color={Verif.greenEdge} />
-          <Text numberOfLines={1} style={styles.dropdownText}>
-            {FILTERS}
-          </Text>
+          <Text style={styles.dropdownText}>{FILTERS}</Text>
         </View>
       </View>
       <View style={styles.resultsHead}>
@@ -264,7 +255,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(14),
-    height: s(66),
+    minHeight: s(66),
+    paddingVertical: s(6),
     paddingHorizontal: s(20),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -272,21 +264,25 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   searchInput: { flex: 1, minWidth: 0, fontSize: f(18), color: Verif.ink, paddingVertical: 0 },
-  dropdowns: { flexDirection: 'row', gap: s(10) },
+  // Four boxes, two to a line: a phone is too narrow for their labels on one line.
+  dropdowns: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   dropdown: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: '40%',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: s(6),
-    height: s(54),
+    minHeight: s(54),
     paddingHorizontal: s(12),
+    paddingVertical: s(6),
     borderWidth: HAIR,
     borderColor: Verif.line2,
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
+  filters: { justifyContent: 'flex-start' },
   dropdownText: { flexShrink: 1, fontSize: f(15), color: Verif.bodyInk },
   resultsHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   resultsTitle: { flex: 1, fontSize: f(20), fontWeight: '600', color: Verif.ink },

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   apiVerifyInstitution,
@@ -15,6 +15,7 @@ import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
+import { HintInput } from './shared/HintInput';
 import { ListScreen } from './shared/ListScreen';
 import {
   DASH,
@@ -157,13 +158,9 @@ const ProgrammeCard = memo(function ProgrammeCard({
         <View style={[styles.rowTile, { backgroundColor: look.rowTile }]}>
           <Icon name={programmeIcon(programme)} size={s(28)} color={look.ink} />
         </View>
-        <Text numberOfLines={2} style={styles.programmeName}>
-          {programme.name ?? DASH}
-        </Text>
+        <Text style={styles.programmeName}>{programme.name ?? DASH}</Text>
         <View style={[styles.badge, { borderColor: look.badgeBorder }]}>
-          <Text numberOfLines={1} style={[styles.badgeText, { color: look.badgeText }]}>
-            {look.badge}
-          </Text>
+          <Text style={[styles.badgeText, { color: look.badgeText }]}>{look.badge}</Text>
         </View>
         <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
       </View>
@@ -186,13 +183,9 @@ const ProgrammeCard = memo(function ProgrammeCard({
           <View key={cell.label} style={[styles.cell, at > 0 ? styles.cellRuled : null]}>
             <View style={styles.cellHead}>
               {cell.icon ? <Icon name={cell.icon} size={s(18)} color={look.ink} /> : null}
-              <Text numberOfLines={1} style={styles.cellLabel}>
-                {cell.label}
-              </Text>
+              <Text style={styles.cellLabel}>{cell.label}</Text>
             </View>
-            <Text numberOfLines={1} style={styles.cellValue}>
-              {cell.value}
-            </Text>
+            <Text style={styles.cellValue}>{cell.value}</Text>
           </View>
         ))}
       </View>
@@ -274,15 +267,11 @@ export function ProgrammesScreen() {
     <View style={styles.footer}>
       <View style={[styles.footerLeft, { borderColor: look.leftBorder }]}>
         <Icon name="download" size={s(22)} color={look.leftText} />
-        <Text numberOfLines={2} style={[styles.footerText, { color: look.leftText }]}>
-          {EXPORT}
-        </Text>
+        <Text style={[styles.footerText, { color: look.leftText }]}>{EXPORT}</Text>
       </View>
       <View style={[styles.footerRight, { backgroundColor: look.rightGround }]}>
         <Icon name={look.rightIcon} size={s(22)} color="#FFFFFF" />
-        <Text numberOfLines={2} style={[styles.footerText, styles.white]}>
-          {look.rightLabel}
-        </Text>
+        <Text style={[styles.footerText, styles.white]}>{look.rightLabel}</Text>
       </View>
     </View>
   );
@@ -310,34 +299,32 @@ export function ProgrammesScreen() {
           </Text>
           <Text style={styles.lead}>{look.lead}</Text>
         </View>
-      </View>
-      <Pressable
-        role="button"
-        onPress={() => {
-          const path = institutionPath(id);
-          if (path) router.push(path);
-        }}
-        style={styles.institutionCard}
-      >
-        <View style={styles.institutionHead}>
-          <Icon name="graduation-cap" size={s(26)} color={Verif.green} />
-          <View style={styles.grow}>
-            <Text numberOfLines={3} style={styles.institutionName}>
-              {institution?.name ?? DASH}
-            </Text>
-            <View style={styles.codeChip}>
-              <Text style={styles.codeText}>
-                {institution ? institutionCode(institution) : DASH}
-              </Text>
+        <Pressable
+          role="button"
+          onPress={() => {
+            const path = institutionPath(id);
+            if (path) router.push(path);
+          }}
+          style={styles.institutionCard}
+        >
+          <View style={styles.institutionHead}>
+            <Icon name="graduation-cap" size={s(26)} color={Verif.green} />
+            <View style={styles.grow}>
+              <Text style={styles.institutionName}>{institution?.name ?? DASH}</Text>
+              <View style={styles.codeChip}>
+                <Text style={styles.codeText}>
+                  {institution ? institutionCode(institution) : DASH}
+                </Text>
+              </View>
             </View>
           </View>
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.linkLine}>
-          <Text style={[styles.linkText, { color: look.ink }]}>{PROFILE_LINK}</Text>
-          <Icon name="chevron-right" size={s(20)} color={look.ink} />
-        </View>
-      </Pressable>
+          <View style={styles.rule} />
+          <View style={styles.linkLine}>
+            <Text style={[styles.linkText, { color: look.ink }]}>{PROFILE_LINK}</Text>
+            <Icon name="chevron-right" size={s(20)} color={look.ink} />
+          </View>
+        </Pressable>
+      </View>
 
       <View style={[styles.banner, { backgroundColor: look.bannerGround }]}>
         <Icon name={look.bannerIcon} size={s(30)} color={look.ink} />
@@ -349,13 +336,18 @@ export function ProgrammesScreen() {
         </View>
       </View>
 
-      <View style={styles.tabs}>
+      {/* Spread across the width when the labels fit; scrolled sideways when they do not. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabs}
+        contentContainerStyle={styles.tabRow}
+      >
         {TABS.map((label) => {
           const marked = label === 'Programmes';
           return (
             <View key={label} style={[styles.tab, marked ? { borderBottomColor: look.ink } : null]}>
               <Text
-                numberOfLines={1}
                 style={[styles.tabText, marked ? { color: look.ink, fontWeight: '700' } : null]}
               >
                 {label}
@@ -363,17 +355,15 @@ export function ProgrammesScreen() {
             </View>
           );
         })}
-      </View>
+      </ScrollView>
 
       <View style={styles.filters}>
         <View style={styles.cycles}>
-          <Text numberOfLines={1} style={styles.filterText}>
-            {ALL_CYCLES}
-          </Text>
+          <Text style={styles.filterText}>{ALL_CYCLES}</Text>
           <Icon name="chevron-down" size={s(20)} color={Verif.muted} />
         </View>
         <View style={styles.searchBox}>
-          <TextInput
+          <HintInput
             value={search}
             onChangeText={setSearch}
             placeholder={SEARCH}
@@ -426,7 +416,7 @@ const styles = StyleSheet.create({
   sections: { gap: s(18) },
   grow: { flex: 1, minWidth: 0 },
   white: { color: '#FFFFFF' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(16) },
   shield: {
     width: s(92),
     height: s(92),
@@ -446,7 +436,9 @@ const styles = StyleSheet.create({
   bang: { fontSize: f(26), fontWeight: '800', color: Verif.red },
   title: { fontSize: f(26), fontWeight: '500', color: Verif.ink },
   lead: { fontSize: f(16), color: Verif.navy, marginTop: s(6) },
+  // At the right of the title; its texts wrap within it.
   institutionCard: {
+    maxWidth: '44%',
     padding: s(16),
     gap: s(10),
     borderWidth: HAIR,
@@ -477,9 +469,11 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: f(19), fontWeight: '700' },
   bannerBody: { fontSize: f(15), color: Verif.navy, marginTop: s(4) },
-  tabs: { flexDirection: 'row', borderBottomWidth: HAIR, borderBottomColor: Verif.line },
+  tabs: { flexGrow: 0, borderBottomWidth: HAIR, borderBottomColor: Verif.line },
+  tabRow: { flexGrow: 1, flexDirection: 'row' },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    paddingHorizontal: s(10),
     alignItems: 'center',
     paddingVertical: s(10),
     borderBottomWidth: 3,
@@ -491,7 +485,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(56),
+    minHeight: s(56),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -503,7 +497,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    height: s(56),
+    minHeight: s(56),
+    paddingVertical: s(6),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -515,7 +510,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(56),
+    minHeight: s(56),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderRadius: s(10),
