@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, injectCodeReading, start, until } from '../harness.mjs';
+import { freeTextValues } from '../labels/free-text.mjs';
+import { formatFinding, openLabelSession } from '../labels/session.mjs';
 
 after(closeBrowser);
 
@@ -197,4 +199,38 @@ test("a captive portal's page gives no verdict: the failure, then the retry's ve
   await page.getByRole('button', { name: 'RÉESSAYER' }).click();
   await page.getByText('Établissement validé').waitFor();
   await page.getByText('Vérification réussie').waitFor();
+});
+
+test('a 40-character institution name is whole on every institution screen at 360 and 393', async () => {
+  const session = await openLabelSession({ freeText: freeTextValues(), pagesPerContext: 4 });
+  try {
+    const LONG = 'Centre Universitaire et Technique de Man';
+    const korhogo = session.db.registry.find((i) => i.id === 8);
+    korhogo.name = LONG;
+    for (const p of korhogo.programmes) p.name = `${p.name} et hydraulique appliquée`;
+    const inspected = session.db.inspectedEstablishments.find((e) => e.institution_id === 8);
+    inspected.name = LONG;
+    inspected.name_lines = null;
+    const routes = [
+      '/institutions',
+      '/institutions/8',
+      '/institutions/8/verification',
+      '/institutions/8/programmes',
+      '/institutions/8/programmes?status=unauthorized',
+      '/institutions/8/lecturers/204',
+      '/institutions/inspected',
+    ];
+    const checks = [360, 393].flatMap((width) =>
+      routes.map(async (path) => {
+        const { findings, problem } = await session.check({ id: path, path, shows: LONG }, width);
+        return [`${path} at ${width}`, problem, findings.map(formatFinding)];
+      }),
+    );
+    for (const [where, problem, findings] of await Promise.all(checks)) {
+      assert.equal(problem, null, `${where}: ${problem}`);
+      assert.deepEqual(findings, [], where);
+    }
+  } finally {
+    await session.close();
+  }
 });

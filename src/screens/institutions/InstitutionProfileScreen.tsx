@@ -63,6 +63,10 @@ const LECTURERS_TAB = 'Enseignants';
 const LECTURERS_LOADING = 'Chargement des enseignants…';
 const NO_LECTURER = 'Aucun enseignant enregistré pour cet établissement.';
 const SHARE = 'PARTAGER LE PROFIL';
+// The design's ring (172 across, radius 54) leaves a hole too small for the share and its
+// caption on a phone, where texts shrink less than lengths: the same ring, its hole wide
+// enough for them.
+const DONUT = { size: 232, radius: 100, thickness: 32 };
 const START = 'DÉMARRER UNE INSPECTION';
 
 type Profile = { institution: RegistryInstitution | null; message: string | null };
@@ -396,9 +400,9 @@ export function InstitutionProfileScreen() {
           <PanelHeading icon="chart-column" label="Résumé statistique" iconColor={Verif.green} />
           <View style={styles.chartRow}>
             <Donut
-              size={172}
-              radius={54}
-              thickness={32}
+              size={DONUT.size}
+              radius={DONUT.radius}
+              thickness={DONUT.thickness}
               trackColor={Verif.line2}
               segments={[
                 { value: figures.authorized, color: Verif.greenEdge },

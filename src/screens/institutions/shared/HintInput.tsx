@@ -4,89 +4,77 @@ import {
   Text,
   TextInput,
   View,
-  type LayoutChangeEvent,
+  type ColorValue,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
-export type HintInputProps = Omit<TextInputProps, 'multiline' | 'placeholder' | 'style'> & {
+export type HintInputProps = Omit<
+  TextInputProps,
+  'multiline' | 'placeholder' | 'placeholderTextColor' | 'style'
+> & {
   placeholder: string;
+  placeholderTextColor: ColorValue;
   /** The text's look (font, colour); the field box around it sets the size. */
   style?: StyleProp<TextStyle>;
 };
 
-const LINE = 1.3;
-
 /**
- * A one-line search field whose hint, when the field is narrower than it, wraps on to
- * further lines and the field grows, instead of losing its end. The hint is measured as
- * the field draws it; a search holds no line break, so none is kept.
+ * A one-line text field whose hint wraps when the field is narrower than it, the field
+ * growing to hold it, instead of losing its end. The hint is an ordinary text under the
+ * field, laid out as any label is; the field covers it, and it fades once a text is typed.
  */
-export function HintInput({ placeholder, style, onChangeText, ...rest }: HintInputProps) {
-  const [hint, setHint] = useState<number | null>(null);
-  const [room, setRoom] = useState<number | null>(null);
-  const measure = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.width);
-  const font = StyleSheet.flatten(style) ?? {};
-  const fontSize = typeof font.fontSize === 'number' ? font.fontSize : 14;
-  const lines = hint !== null && room !== null && room > 0 ? Math.ceil((hint + 1) / room) : 1;
-  const wraps = lines > 1;
+export function HintInput({
+  placeholder,
+  placeholderTextColor,
+  style,
+  onChangeText,
+  ...rest
+}: HintInputProps) {
+  // A field nobody reads still hides its hint once something is typed.
+  const [own, setOwn] = useState('');
+  const flat = StyleSheet.flatten(style) ?? {};
+  const typed = (rest.value ?? own) !== '';
   return (
-    <View style={styles.box} onLayout={measure(setRoom)}>
-      <View style={styles.ruler} pointerEvents="none" aria-hidden>
-        <Text
-          style={[
-            styles.rulerText,
-            {
-              fontSize,
-              fontFamily: font.fontFamily,
-              fontWeight: font.fontWeight,
-              letterSpacing: font.letterSpacing,
-            },
-          ]}
-          onLayout={measure(setHint)}
-        >
-          {placeholder}
-        </Text>
-      </View>
+    <View style={styles.box}>
+      <Text
+        aria-hidden
+        style={[
+          styles.hint,
+          {
+            fontSize: flat.fontSize,
+            fontFamily: flat.fontFamily,
+            fontWeight: flat.fontWeight,
+            letterSpacing: flat.letterSpacing,
+            color: typed ? 'transparent' : placeholderTextColor,
+          },
+        ]}
+      >
+        {placeholder}
+      </Text>
       <TextInput
         {...rest}
-        placeholder={placeholder}
-        onChangeText={
-          wraps && onChangeText
-            ? (text: string) => onChangeText(text.replace(/[\r\n]+/g, ' '))
-            : onChangeText
-        }
-        multiline={wraps}
-        numberOfLines={wraps ? lines : undefined}
-        scrollEnabled={!wraps}
-        submitBehavior={wraps ? 'blurAndSubmit' : undefined}
-        style={[
-          style,
-          styles.input,
-          wraps
-            ? {
-                minHeight: Math.ceil(fontSize * LINE) * lines,
-                lineHeight: Math.ceil(fontSize * LINE),
-              }
-            : null,
-        ]}
+        onChangeText={(text) => {
+          setOwn(text);
+          onChangeText?.(text);
+        }}
+        style={[style, styles.input]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, minWidth: 0, justifyContent: 'center', overflow: 'hidden' },
-  // Lays the hint out on one line, out of sight, to learn its width.
-  ruler: { position: 'absolute', top: 0, left: 0, width: 4000, opacity: 0, flexDirection: 'row' },
-  rulerText: { flexShrink: 0 },
+  box: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  hint: { paddingVertical: 2 },
   input: {
-    flex: 0,
-    alignSelf: 'stretch',
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     paddingHorizontal: 0,
     paddingVertical: 0,
-    textAlignVertical: 'center',
   },
 });
