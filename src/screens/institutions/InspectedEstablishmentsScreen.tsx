@@ -10,9 +10,9 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, TONES, toneForLabel } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
-import { HintInput } from './shared/HintInput';
 import { ListScreen } from './shared/ListScreen';
 import {
   ALL,
@@ -210,14 +210,14 @@ export function InspectedEstablishmentsScreen() {
         <View style={styles.searchLine}>
           <View style={styles.searchBox}>
             <Icon name="search" size={s(22)} color={Verif.muted} />
-            <HintInput
+            <WrappingInput
               value={search}
               onChangeText={setSearch}
               placeholder={SEARCH}
               placeholderTextColor={Verif.placeholder}
-              aria-label={SEARCH}
+              fontSize={f(15)}
+              color={Verif.ink}
               autoCorrect={false}
-              style={styles.searchInput}
             />
           </View>
           <View style={styles.filterButton}>
@@ -378,7 +378,6 @@ const styles = StyleSheet.create({
     borderColor: Verif.line2,
     borderRadius: s(10),
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(15), color: Verif.ink, paddingVertical: 0 },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',

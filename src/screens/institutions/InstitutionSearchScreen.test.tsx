@@ -50,6 +50,8 @@ it('opens with one request and debounces the trimmed text', async () => {
     expect.stringMatching(/\/public\/verify\/institutions\?per_page=25$/),
   ]);
   expect(screen.getByText('Chargement du registre des établissements…')).toBeTruthy();
+  // Names and codes are typed as they are: the keyboard corrects nothing.
+  expect(field().props.autoCorrect).toBe(false);
   await searches(held)[0].answer(200, { data: [KORHOGO, MAN], meta: { total: 120 } });
   expect(screen.getByText('120 établissements')).toBeTruthy();
   expect(screen.getByText('Actif')).toBeTruthy();

@@ -12,9 +12,9 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { CodeChip, EmptyBlock, ErrorBlock, LoadingBlock, OutlinePill, ScreenTitle } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
-import { HintInput } from './shared/HintInput';
 import { ListScreen } from './shared/ListScreen';
 import {
   DASH,
@@ -177,15 +177,15 @@ export function InstitutionSearchScreen() {
       <ScreenTitle icon="landmark" tileBg={Verif.tintCrest} title={TITLE} subtitle={SUBTITLE} />
       <View style={styles.searchField}>
         <Icon name="search" size={s(26)} color={Verif.selectMuted} />
-        <HintInput
+        <WrappingInput
           value={search.typed}
           onChangeText={search.setTyped}
           placeholder={PLACEHOLDER}
           placeholderTextColor={Verif.placeholder}
-          aria-label={PLACEHOLDER}
+          fontSize={f(18)}
+          color={Verif.ink}
           autoCorrect={false}
           returnKeyType="search"
-          style={styles.searchInput}
         />
         {search.typed !== '' ? (
           <Pressable
@@ -263,7 +263,6 @@ const styles = StyleSheet.create({
     borderRadius: s(14),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(18), color: Verif.ink, paddingVertical: 0 },
   // Four boxes, two to a line: a phone is too narrow for their labels on one line.
   dropdowns: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   dropdown: {

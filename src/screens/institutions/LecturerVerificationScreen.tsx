@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -15,6 +16,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, LoadingBlock, MetaLine, Panel } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
 import {
@@ -26,7 +28,6 @@ import {
   type CheckState,
   type Counters,
 } from './shared/rules';
-import { HintInput } from './shared/HintInput';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Lecturer Verification';
@@ -99,6 +100,8 @@ function Fact({ icon, label, value }: { icon: string; label: string; value: unkn
 
 export function LecturerVerificationScreen() {
   const { id, lid } = useLocalSearchParams<{ id?: string; lid?: string }>();
+  // The field takes typing; nothing else reads it.
+  const [search, setSearch] = useState('');
   const { state, refreshing, reload, refresh } = useSettledLoad<Loaded>(
     { institution: null, counters: null, lecturer: null, message: null },
     (l) => ({ ...l, message: null }),
@@ -333,12 +336,14 @@ export function LecturerVerificationScreen() {
           <Icon name="chevron-down" size={s(18)} color={Verif.muted} />
         </View>
         <View style={styles.searchBox}>
-          <HintInput
+          <WrappingInput
+            value={search}
+            onChangeText={setSearch}
             placeholder={SEARCH}
             placeholderTextColor={Verif.placeholder}
-            aria-label={SEARCH}
+            fontSize={f(14)}
+            color={Verif.ink}
             autoCorrect={false}
-            style={styles.searchInput}
           />
           <Icon name="search" size={s(20)} color={Verif.muted} />
         </View>
@@ -477,7 +482,6 @@ const styles = StyleSheet.create({
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(14), color: Verif.ink, paddingVertical: 0 },
   detail: { flexDirection: 'row', overflow: 'hidden', backgroundColor: '#FFFFFF' },
   rail: { width: s(8) },
   detailBody: { flex: 1, minWidth: 0, padding: s(16), gap: s(14) },

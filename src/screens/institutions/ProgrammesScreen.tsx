@@ -13,9 +13,9 @@ import { idSegment } from '@/api/ids';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
-import { HintInput } from './shared/HintInput';
 import { ListScreen } from './shared/ListScreen';
 import {
   DASH,
@@ -363,14 +363,14 @@ export function ProgrammesScreen() {
           <Icon name="chevron-down" size={s(20)} color={Verif.muted} />
         </View>
         <View style={styles.searchBox}>
-          <HintInput
+          <WrappingInput
             value={search}
             onChangeText={setSearch}
             placeholder={SEARCH}
             placeholderTextColor={Verif.placeholder}
-            aria-label={SEARCH}
+            fontSize={f(15)}
+            color={Verif.ink}
             autoCorrect={false}
-            style={styles.searchInput}
           />
           <Icon name="search" size={s(22)} color={Verif.muted} />
         </View>
@@ -505,7 +505,6 @@ const styles = StyleSheet.create({
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(15), color: Verif.ink, paddingVertical: 0 },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
