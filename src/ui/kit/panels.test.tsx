@@ -6,7 +6,7 @@ import { f, s } from '@/ui/frame/scale';
 
 import {
   ActionPair,
-  actionButtonMinWidth,
+  pairButtonMinWidth,
   CodeChip,
   MetaLine,
   OutlinePill,
@@ -161,7 +161,7 @@ describe('ActionPair', () => {
     for (const label of ['PARTAGER LE PROFIL', 'DÉMARRER UNE INSPECTION']) {
       expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
       const button = styleOf(screen.getByRole('button', { name: label }));
-      expect(button.minWidth).toBe(actionButtonMinWidth(label));
+      expect(button.minWidth).toBe(pairButtonMinWidth(label));
     }
     // When the two cannot keep those widths side by side, the right one goes below.
     const pair = hostParent(screen.getAllByRole('button')[0] as never);
@@ -170,9 +170,7 @@ describe('ActionPair', () => {
 
   it('lets a label take two lines before the pair parts, never breaking a word', () => {
     const label = 'CONTINUER L’INSPECTION';
-    expect(actionButtonMinWidth(label)).toBeLessThan(
-      actionButtonMinWidth('CONTINUER_L’INSPECTION'),
-    );
-    expect(actionButtonMinWidth('L’INSPECTION')).toBeLessThanOrEqual(actionButtonMinWidth(label));
+    expect(pairButtonMinWidth(label)).toBeLessThan(pairButtonMinWidth('CONTINUER_L’INSPECTION'));
+    expect(pairButtonMinWidth('L’INSPECTION')).toBeLessThanOrEqual(pairButtonMinWidth(label));
   });
 });

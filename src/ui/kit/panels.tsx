@@ -182,7 +182,7 @@ export type ActionPairProps = {
 const ACTION_FONT = { fontSize: f(19), letterSpacing: 0.2 };
 
 /** The narrowest a pair button may be: its icon and its label on two lines at most. */
-export function actionButtonMinWidth(label: string): number {
+export function pairButtonMinWidth(label: string): number {
   return s(30) + s(16) + wrappedWidth(label, ACTION_FONT, 2) + s(10) * 2 + 2;
 }
 
@@ -210,7 +210,7 @@ export function ActionPair({
           styles.actionLeft,
           {
             minHeight: s(height),
-            minWidth: actionButtonMinWidth(leftLabel),
+            minWidth: pairButtonMinWidth(leftLabel),
             borderColor: leftBorder,
           },
         ]}
@@ -226,7 +226,7 @@ export function ActionPair({
           styles.action,
           {
             minHeight: s(height),
-            minWidth: actionButtonMinWidth(rightLabel),
+            minWidth: pairButtonMinWidth(rightLabel),
             backgroundColor: rightFill,
           },
         ]}
