@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 export type WrappingInputProps = {
   value?: string;
@@ -10,6 +10,9 @@ export type WrappingInputProps = {
   label?: string;
   fontSize: number;
   color: string;
+  /** Off for codes and names, which the keyboard must not "correct". */
+  autoCorrect?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
   style?: StyleProp<ViewStyle>;
 };
 
@@ -27,6 +30,8 @@ export function WrappingInput({
   label,
   fontSize,
   color,
+  autoCorrect,
+  returnKeyType,
   style,
 }: WrappingInputProps) {
   const lineHeight = Math.ceil(fontSize * 1.3);
@@ -50,6 +55,8 @@ export function WrappingInput({
         placeholder={placeholder}
         aria-label={label ?? placeholder}
         placeholderTextColor={placeholderTextColor}
+        autoCorrect={autoCorrect}
+        returnKeyType={returnKeyType}
         multiline
         scrollEnabled={false}
         submitBehavior="blurAndSubmit"
