@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiEvidenceDossiers, type EvidenceDossier } from '@/api/evidenceResources';
@@ -25,6 +25,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
+import { keyedRows } from '../evidence/rowKeys';
 import { StepHeading, goBack, idText, plain, searchPasses } from './wizard';
 
 const TITLE = 'Sélectionner le dossier d’inspection';
@@ -84,23 +85,22 @@ export function dossierSummary(
   };
 }
 
-function DossierRow({
+const DossierRow = memo(function DossierRow({
   dossier,
   chosen,
-  onPress,
 }: {
   dossier: EvidenceDossier;
   chosen: boolean;
-  onPress: () => void;
 }) {
   const mission = plain(dossier.mission);
   const status = plain(dossier.status);
+  const press = useCallback(() => patchDraft(dossierChoice(dossier)), [dossier]);
   return (
     <Pressable
       role="radio"
       aria-checked={chosen}
       aria-label={plain(dossier.name)}
-      onPress={onPress}
+      onPress={press}
       style={[styles.row, chosen && styles.rowChosen]}
     >
       <View style={styles.avatar}>
@@ -132,27 +132,24 @@ function DossierRow({
       <Radio selected={chosen} />
     </Pressable>
   );
-}
+});
 
 export function EvidenceDossierStep() {
   const draft = useDraft();
-  const [query, setQuery] = useState('');
+  const [search, setSearch] = useState('');
+  // The field echoes each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const load = useAsync(() => apiEvidenceDossiers(), []);
-  const all: EvidenceDossier[] =
-    load.state === 'ready' && Array.isArray(load.data?.data) ? load.data.data : [];
-  const groups = groupDossiers(all, query);
+  const data = load.state === 'ready' ? load.data?.data : undefined;
+  // Chosen by id: a dossier sent twice shows once, one without an id cannot be chosen.
+  const all = useMemo(() => keyedRows(data, (d) => d.id, 'drop').map((k) => k.row), [data]);
+  const groups = useMemo(() => groupDossiers(all, query), [all, query]);
 
+  // Each id is there once now, so it keys its row.
   const rows = (list: EvidenceDossier[]) =>
-    list.map((dossier, i) => {
+    list.map((dossier) => {
       const id = idText(dossier.id);
-      return (
-        <DossierRow
-          key={id || `dossier-${i}`}
-          dossier={dossier}
-          chosen={draft.dossierId !== null && draft.dossierId === id}
-          onPress={() => patchDraft(dossierChoice(dossier))}
-        />
-      );
+      return <DossierRow key={id} dossier={dossier} chosen={draft.dossierId === id} />;
     });
 
   let list;
@@ -181,7 +178,7 @@ export function EvidenceDossierStep() {
         lede={LEDE}
         hint={<HintPill icon="history" label={HINT} height={46} size={17} />}
       />
-      <SearchRow value={query} onChangeText={setQuery} placeholder={SEARCH_PLACEHOLDER} />
+      <SearchRow value={search} onChangeText={setSearch} placeholder={SEARCH_PLACEHOLDER} />
       <View style={styles.list}>{list}</View>
       <Pressable
         role="button"

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import {
   useTheme,
 } from '@/ui/theme';
 
+import { routeId } from './evidenceScreen';
+import { useReloadAfterWrites } from './freshness';
 import { AnnotationsTab } from './record/AnnotationsTab';
 import { CustodyTab } from './record/CustodyTab';
 import { IntegrityTab, MetadataTab, OverviewTab } from './record/ReadOnlyTabs';
@@ -100,11 +102,11 @@ function TabBar({ active, onChange }: { active: Tab; onChange: (tab: Tab) => voi
 export function EvidenceDetail() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  // A route id that does not read as a number is never asked for: the loading view stays.
-  const loadable = typeof id === 'string' && id !== '' && Number.isFinite(Number(id));
-  const { record, error, refreshing, reload, refresh } = useEvidenceRecord(id, loadable);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  // A route id that is no whole number names no record: not found, nothing is sent.
+  const { record, error, refreshing, reload, refresh } = useEvidenceRecord(routeId(params.id));
   const [tab, setTab] = useState<Tab>('Aperçu');
+  useReloadAfterWrites(useCallback(() => void reload(), [reload]));
 
   let body;
   if (error !== null) body = <ErrorView message={error} onRetry={() => void reload()} />;

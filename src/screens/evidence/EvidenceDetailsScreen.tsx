@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiEvidenceDetail, formatDateTime, type EvidenceRecord } from '@/api/evidence';
+import { formatDateTime, type EvidenceRecord } from '@/api/evidence';
 import { openServerFile } from '@/api/serverLinks';
 import { useAsync } from '@/api/useAsync';
 import { showDialog } from '@/platform/dialog';
@@ -22,14 +22,22 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
 import { NO_FILE_TITLE, downloadChoice } from './downloadLink';
-import { orDash, recordOf, referenceOf, requestLine, useEvidenceParams } from './evidenceScreen';
+import {
+  NOT_FOUND,
+  loadRecord,
+  orDash,
+  recordOf,
+  referenceOf,
+  requestLine,
+  useEvidenceParams,
+} from './evidenceScreen';
+import { useReloadAfterWrites } from './freshness';
 
 const HEADING = 'Détails de la preuve';
 const SAVED = 'Enregistré';
 const SAVED_LINE = 'Preuve enregistrée avec succès';
 const MENU = 'Menu de la preuve';
 const LOADING = 'Chargement de la preuve…';
-const NOT_FOUND = 'Preuve introuvable.';
 const DOWNLOAD_FAILED_TITLE = 'Téléchargement impossible';
 const DOWNLOAD_FAILED = 'Le fichier n’a pas pu être ouvert.';
 
@@ -227,7 +235,8 @@ function FootButton({
 
 export function EvidenceDetailsScreen() {
   const { rawId, id } = useEvidenceParams();
-  const load = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
+  const load = useAsync(() => loadRecord(id), [id]);
+  useReloadAfterWrites(load.reload);
   const record = recordOf(load);
   const [menuOpen, setMenuOpen] = useState(false);
 

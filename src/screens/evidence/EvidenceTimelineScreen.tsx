@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/api/evidence';
@@ -13,7 +13,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { Donut, DonutLegend, RowMenu } from '@/ui/kit';
 
-import { requestLine, useEvidenceParams } from './evidenceScreen';
+import { forRecord, requestLine, useEvidenceParams } from './evidenceScreen';
 import {
   dateColumn,
   eventShareText,
@@ -21,6 +21,8 @@ import {
   typeGroups,
   typeLook,
 } from './evidenceTimeline';
+import { useReloadAfterWrites } from './freshness';
+import { keyedRows } from './rowKeys';
 
 const HEADING = 'TIMELINE DE LA PREUVE';
 const SUBHEADING = 'Chronologie complète de tous les événements et activités';
@@ -33,7 +35,6 @@ const MORE = 'Plus d’options';
 const SHARE = 'Partager l’événement';
 const OPEN = 'Voir la preuve';
 
-const NO_EVENTS: EvidenceTimelineEvent[] = [];
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -67,11 +68,64 @@ function SummaryTile({
   );
 }
 
+const EventRow = memo(function EventRow({
+  event,
+  first,
+  onMore,
+}: {
+  event: EvidenceTimelineEvent;
+  first: boolean;
+  onMore: (event: EvidenceTimelineEvent) => void;
+}) {
+  const look = typeLook(event.type);
+  const [day, time] = dateColumn(event.occurred_at);
+  const more = useCallback(() => onMore(event), [onMore, event]);
+  return (
+    <View testID="timeline-row" style={[styles.row, !first && styles.rowRule]}>
+      <View style={styles.dateCol}>
+        <Txt size={14} weight="600">
+          {day}
+        </Txt>
+        {time ? (
+          <Txt size={13} color={Ev.inkSoft}>
+            {time}
+          </Txt>
+        ) : null}
+      </View>
+      <View style={[styles.disc, { backgroundColor: look.pale }]}>
+        <Icon name={filled(event.icon) ? event.icon : look.icon} size={s(28)} color={look.color} />
+      </View>
+      <View style={styles.grow}>
+        <Txt size={15} weight="600">
+          {filled(event.title) ? event.title : '—'}
+        </Txt>
+        {filled(event.detail) ? (
+          <Txt size={13} color={Ev.inkSoft}>
+            {event.detail}
+          </Txt>
+        ) : null}
+      </View>
+      {filled(event.actor) ? (
+        <View style={styles.actorCol}>
+          <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
+            {event.actor}
+          </Txt>
+        </View>
+      ) : null}
+      <Pressable role="button" aria-label={MORE} hitSlop={s(10)} onPress={more} style={styles.more}>
+        <Icon name="ellipsis-vertical" size={s(30)} color={Mockup.ink} />
+      </Pressable>
+    </View>
+  );
+});
+
 export function EvidenceTimelineScreen() {
   const { rawId, id } = useEvidenceParams();
-  const load = useAsync(() => apiEvidenceTimeline(rawId), [rawId]);
-  const events =
-    load.state === 'ready' && Array.isArray(load.data?.data) ? load.data.data : NO_EVENTS;
+  const load = useAsync(() => forRecord(id, apiEvidenceTimeline), [id]);
+  useReloadAfterWrites(load.reload);
+  const data = load.state === 'ready' ? load.data?.data : undefined;
+  const keyed = useMemo(() => keyedRows(data, (e) => e.id), [data]);
+  const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const groups = useMemo(() => typeGroups(events), [events]);
   const duration = useMemo(() => totalDuration(events), [events]);
   const [selected, setSelected] = useState<EvidenceTimelineEvent | null>(null);
@@ -110,61 +164,9 @@ export function EvidenceTimelineScreen() {
     body = (
       <>
         <Card title={CHRONOLOGY}>
-          {events.map((event, i) => {
-            const look = typeLook(event.type);
-            const [day, time] = dateColumn(event.occurred_at);
-            return (
-              <View
-                key={event.id === undefined || event.id === null ? `e-${i}` : String(event.id)}
-                testID="timeline-row"
-                style={[styles.row, i > 0 && styles.rowRule]}
-              >
-                <View style={styles.dateCol}>
-                  <Txt size={14} weight="600">
-                    {day}
-                  </Txt>
-                  {time ? (
-                    <Txt size={13} color={Ev.inkSoft}>
-                      {time}
-                    </Txt>
-                  ) : null}
-                </View>
-                <View style={[styles.disc, { backgroundColor: look.pale }]}>
-                  <Icon
-                    name={filled(event.icon) ? event.icon : look.icon}
-                    size={s(28)}
-                    color={look.color}
-                  />
-                </View>
-                <View style={styles.grow}>
-                  <Txt size={15} weight="600">
-                    {filled(event.title) ? event.title : '—'}
-                  </Txt>
-                  {filled(event.detail) ? (
-                    <Txt size={13} color={Ev.inkSoft}>
-                      {event.detail}
-                    </Txt>
-                  ) : null}
-                </View>
-                {filled(event.actor) ? (
-                  <View style={styles.actorCol}>
-                    <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
-                      {event.actor}
-                    </Txt>
-                  </View>
-                ) : null}
-                <Pressable
-                  role="button"
-                  aria-label={MORE}
-                  hitSlop={s(10)}
-                  onPress={() => setSelected(event)}
-                  style={styles.more}
-                >
-                  <Icon name="ellipsis-vertical" size={s(30)} color={Mockup.ink} />
-                </Pressable>
-              </View>
-            );
-          })}
+          {keyed.map(({ key, row }, at) => (
+            <EventRow key={key} event={row} first={at === 0} onMore={setSelected} />
+          ))}
         </Card>
         <Card title={SUMMARY}>
           <View style={styles.tiles}>
@@ -212,8 +214,8 @@ export function EvidenceTimelineScreen() {
               }))}
             />
           </View>
-          {groups.map((g, i) => (
-            <View key={`${i}:${g.type}`} testID="type-row" style={styles.groupRow}>
+          {groups.map((g) => (
+            <View key={g.type} testID="type-row" style={styles.groupRow}>
               <View style={styles.groupLine}>
                 <View style={[styles.dot, { backgroundColor: g.look.color }]} />
                 <View style={styles.grow}>

@@ -156,8 +156,10 @@ export function EvidenceSignatureStep() {
       patchDraft({ signaturePngBase64: signature });
       setBusy(true);
       const reply = await apiCreateEvidence(readDraft());
-      // The server answered 2xx: the record exists even when its reply cannot be read, so
-      // the success step opens with an unknown id rather than inviting a second filing.
+      // A body that is not JSON (a captive portal's page) failed in the client and keeps
+      // the draft for another try. A 2xx from the server without a body or without `data`
+      // did create the record: the success step opens with an unknown id rather than
+      // inviting a second filing.
       const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
       const reference = data.reference;
       patchDraft({

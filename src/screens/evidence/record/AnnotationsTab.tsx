@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
@@ -19,6 +19,8 @@ import {
   useTheme,
 } from '@/ui/theme';
 
+import { noteEvidenceWrite } from '../freshness';
+import { keyedRows } from '../rowKeys';
 import { annotationAttachment, annotationLook } from './annotations';
 
 const COMPOSER_TITLE = 'Ajouter une annotation';
@@ -43,7 +45,7 @@ export type AnnotationsTabProps = {
   reload: () => Promise<void>;
 };
 
-function AnnotationCard({ annotation }: { annotation: Annotation }) {
+const AnnotationCard = memo(function AnnotationCard({ annotation }: { annotation: Annotation }) {
   const theme = useTheme();
   const look = annotationLook(annotation.kind);
   return (
@@ -76,7 +78,7 @@ function AnnotationCard({ annotation }: { annotation: Annotation }) {
       ) : null}
     </Card>
   );
-}
+});
 
 export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTabProps) {
   const theme = useTheme();
@@ -86,6 +88,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const sending = useRef(false);
+  const cards = useMemo(() => keyedRows(annotations, (a) => a.id), [annotations]);
 
   const attach = async () => {
     try {
@@ -110,6 +113,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
     setSuccess(null);
     try {
       await apiAddAnnotation(recordId, attachment ? { body, attachment } : { body });
+      noteEvidenceWrite();
       setText('');
       setAttachment(null);
       setSuccess(SAVED);
@@ -194,15 +198,10 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
           </Pressable>
         </View>
       </Card>
-      {annotations.length === 0 ? (
+      {cards.length === 0 ? (
         <EmptyView icon="chatbox-ellipses-outline" title={NONE_TITLE} subtitle={NONE_SUB} />
       ) : (
-        annotations.map((annotation, at) => (
-          <AnnotationCard
-            key={String(annotation?.id ?? `at-${at}`)}
-            annotation={annotation ?? {}}
-          />
-        ))
+        cards.map(({ key, row }) => <AnnotationCard key={key} annotation={row} />)
       )}
     </>
   );
