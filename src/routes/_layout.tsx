@@ -75,6 +75,8 @@ export default function RootLayout() {
                 {NAMED_ENTRIES.map((name) => (
                   <Stack.Screen key={name} name={name} />
                 ))}
+                {/* A stroke on the signature pad must never be taken for a swipe back. */}
+                <Stack.Screen name="evidence/new/signature" options={{ gestureEnabled: false }} />
               </Stack>
             </AuthGate>
             <UpdateGate />
