@@ -84,7 +84,7 @@ const CategoryRow = memo(function CategoryRow({
         <Icon name={plain(category.icon) || 'folder'} size={s(32)} color={Ev.green} />
       </View>
       <View style={styles.grow}>
-        <Txt size={17} weight="600" numberOfLines={1}>
+        <Txt size={17} weight="600">
           {plain(category.name)}
         </Txt>
         {description !== '' ? (

@@ -96,11 +96,11 @@ const InstitutionTile = memo(function InstitutionTile({
     >
       <Icon name="landmark" size={s(30)} color={Ev.green} />
       <View style={styles.tileText}>
-        <Txt size={15} weight="600" numberOfLines={1}>
+        <Txt size={15} weight="600">
           {plain(institution.name)}
         </Txt>
         {city !== '' ? (
-          <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
+          <Txt size={13} color={Ev.inkSoft}>
             {city}
           </Txt>
         ) : null}
@@ -250,7 +250,7 @@ export function EvidenceClassificationStep() {
           <Txt size={14} color={Ev.inkSoft}>
             Référence / Numéro de suivi
           </Txt>
-          <Txt size={16} weight="500" numberOfLines={1}>
+          <Txt size={16} weight="500">
             {draft.internalReference || DASH}
           </Txt>
         </View>
@@ -263,7 +263,7 @@ export function EvidenceClassificationStep() {
             <Txt size={14} color={Ev.inkSoft}>
               Lié à
             </Txt>
-            <Txt size={15} weight="500" numberOfLines={1}>
+            <Txt size={15} weight="500">
               {draft.links.length === 0 ? NO_LINK : linkedCodes(draft.links)}
             </Txt>
           </View>
@@ -274,7 +274,7 @@ export function EvidenceClassificationStep() {
           style={styles.addLink}
         >
           <Icon name="plus" size={s(24)} color={Ev.green} />
-          <Txt size={14} color={Ev.green} weight="600" numberOfLines={2} style={styles.shrink}>
+          <Txt size={14} color={Ev.green} weight="600" style={styles.shrink}>
             {ADD_LINK}
           </Txt>
         </Pressable>
@@ -353,8 +353,10 @@ const styles = StyleSheet.create({
     backgroundColor: Ev.fieldBg,
   },
   linksRow: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
+  // At least its design width; wider when its label needs it, so the label wraps by words.
   addLink: {
-    width: s(200),
+    minWidth: s(200),
+    maxWidth: '45%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

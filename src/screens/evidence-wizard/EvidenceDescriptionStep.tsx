@@ -273,10 +273,10 @@ export function EvidenceDescriptionStep() {
           >
             <Icon name={cell.icon} size={s(26)} color={Ev.green} />
             <View style={styles.grow}>
-              <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
+              <Txt size={13} color={Ev.inkSoft}>
                 {cell.label}
               </Txt>
-              <Txt size={15} weight={cell.strong ? '600' : undefined} numberOfLines={1}>
+              <Txt size={15} weight={cell.strong ? '600' : undefined}>
                 {cell.value || DASH}
               </Txt>
             </View>

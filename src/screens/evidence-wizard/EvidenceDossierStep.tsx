@@ -107,23 +107,28 @@ const DossierRow = memo(function DossierRow({
         <Icon name="landmark" size={s(30)} color={Ev.green} />
       </View>
       <View style={styles.grow}>
-        <Txt size={17} weight="600" numberOfLines={1}>
+        <Txt size={17} weight="600">
           {plain(dossier.name)}
         </Txt>
         {mission !== '' ? (
-          <Txt size={14} color={Ev.inkSoft} numberOfLines={1}>
+          <Txt size={14} color={Ev.inkSoft}>
             {mission}
           </Txt>
         ) : null}
+        {/* The dates and the team side by side, the team under the dates when they do not fit. */}
         <View style={styles.meta}>
-          <Icon name="calendar" size={s(20)} color={Ev.green} />
-          <Txt size={13} color={Ev.inkSoft} numberOfLines={1} style={styles.shrink}>
-            {shown(dossier.dates)}
-          </Txt>
-          <Icon name="user" size={s(20)} color={Ev.green} />
-          <Txt size={13} color={Ev.inkSoft} numberOfLines={1} style={styles.shrink}>
-            {shown(dossier.team)}
-          </Txt>
+          <View style={styles.metaPart}>
+            <Icon name="calendar" size={s(20)} color={Ev.green} />
+            <Txt size={13} color={Ev.inkSoft} style={styles.shrink}>
+              {shown(dossier.dates)}
+            </Txt>
+          </View>
+          <View style={styles.metaPart}>
+            <Icon name="user" size={s(20)} color={Ev.green} />
+            <Txt size={13} color={Ev.inkSoft} style={styles.shrink}>
+              {shown(dossier.team)}
+            </Txt>
+          </View>
         </View>
       </View>
       {status !== '' ? (
@@ -235,7 +240,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: s(6), marginTop: s(4) },
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: s(14),
+    rowGap: s(4),
+    marginTop: s(4),
+  },
+  metaPart: { flexDirection: 'row', alignItems: 'center', gap: s(6), flexShrink: 1 },
   create: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -305,10 +305,10 @@ export function EvidenceLinkStep() {
         <View style={styles.dossier}>
           <Icon name="folder" size={s(34)} color={Ev.green} />
           <View style={styles.grow}>
-            <Txt size={16} weight="600" numberOfLines={1}>
+            <Txt size={16} weight="600">
               {draft.dossierName || DASH}
             </Txt>
-            <Txt size={14} color={Ev.inkSoft} numberOfLines={1}>
+            <Txt size={14} color={Ev.inkSoft}>
               {draft.categoryName || DASH}
             </Txt>
           </View>

@@ -98,7 +98,7 @@ function IconLine({ icon, text, weight }: { icon: string; text: string; weight?:
   return (
     <View style={styles.iconLine}>
       <Icon name={icon} size={s(26)} color={Ev.stepGreen} />
-      <Txt size={16} weight={weight} numberOfLines={1} style={styles.shrink}>
+      <Txt size={16} weight={weight} style={styles.shrink}>
         {text}
       </Txt>
     </View>
@@ -159,7 +159,7 @@ export function EvidenceSuccessStep() {
             <Txt size={14} color={Ev.inkSoft}>
               {ID_LABEL}
             </Txt>
-            <Txt size={16} weight="700" color={Ev.stepGreen} numberOfLines={1}>
+            <Txt size={16} weight="700" color={Ev.stepGreen}>
               {identificationText(draft)}
             </Txt>
           </View>
@@ -171,7 +171,7 @@ export function EvidenceSuccessStep() {
             <Txt size={14} color={Ev.inkSoft}>
               {STAMP_LABEL}
             </Txt>
-            <Txt size={15} weight="500" numberOfLines={1}>
+            <Txt size={15} weight="500">
               {stamp}
             </Txt>
           </View>
@@ -193,12 +193,12 @@ export function EvidenceSuccessStep() {
         <View style={styles.cells}>
           {cells.map((cell, i) => (
             <View key={cell.label} style={[styles.cell, i > 0 && styles.cellRule]}>
-              <Txt size={11} color={Ev.inkSoft} numberOfLines={2}>
+              <Txt size={11} color={Ev.inkSoft}>
                 {cell.label}
               </Txt>
               <View style={styles.iconLine}>
                 <Icon name={cell.icon} size={s(22)} color={Ev.stepGreen} />
-                <Txt size={14} weight="500" numberOfLines={1} style={styles.shrink}>
+                <Txt size={14} weight="500" style={styles.shrink}>
                   {orDash(cell.value)}
                 </Txt>
               </View>

@@ -185,7 +185,6 @@ export function EvidenceCustodyConfirmScreen() {
                 />
                 <Txt
                   size={15}
-                  numberOfLines={1}
                   weight={on ? '600' : undefined}
                   color={on ? Custody.greenChipInk : undefined}
                   style={styles.shrink}

@@ -73,7 +73,7 @@ function IconLine({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.iconLine}>
       <Icon name={icon} size={s(26)} color={Ev.inkSoft} />
-      <Txt size={14} numberOfLines={1} style={styles.grow}>
+      <Txt size={14} style={styles.grow}>
         {text}
       </Txt>
     </View>
@@ -133,11 +133,11 @@ function RecordBody({
           <IconLine icon="user" text={orDash(record.collected_by)} />
           <IconLine icon="landmark" text={orDash(record.dossier)} />
           <View style={styles.iconLine}>
-            <Txt size={14} numberOfLines={1} style={styles.shrink}>
+            <Txt size={14} style={styles.shrink}>
               {orDash(record.type)}
             </Txt>
             <View style={styles.vRule} />
-            <Txt size={14} numberOfLines={1} style={styles.shrink}>
+            <Txt size={14} style={styles.shrink}>
               {orDash(record.submission_status)}
             </Txt>
           </View>
@@ -273,7 +273,7 @@ export function EvidenceDetailsScreen() {
                 {SAVED}
               </Txt>
             </View>
-            <Txt size={14} color={Ev.inkSoft} numberOfLines={1} style={styles.shrink}>
+            <Txt size={14} color={Ev.inkSoft} style={styles.shrink}>
               {SAVED_LINE}
             </Txt>
           </View>

@@ -100,7 +100,7 @@ const EvidenceRow = memo(function EvidenceRow({ item }: { item: EvidenceListItem
           {rowTitle(item)}
         </ThemedText>
         {isFilled(item.dossier) ? (
-          <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+          <ThemedText type="small" themeColor="textSecondary">
             {item.dossier}
           </ThemedText>
         ) : null}

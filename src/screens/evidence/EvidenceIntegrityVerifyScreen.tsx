@@ -78,7 +78,7 @@ const HistoryRow = memo(function HistoryRow({
     <View style={styles.historyRow}>
       <Icon name={row.historyIcon} size={s(34)} color={row.historyColor} />
       <View style={styles.grow}>
-        <Txt size={16} numberOfLines={1}>
+        <Txt size={16}>
           {formatDateTime(verification.verified_at)}
         </Txt>
       </View>
@@ -180,10 +180,10 @@ export function EvidenceIntegrityVerifyScreen() {
             <Txt size={12} weight="700" color={look.stampColor} style={styles.centered}>
               {look.stamp}
             </Txt>
-            <Txt size={13} numberOfLines={1} style={styles.centered}>
+            <Txt size={13} style={styles.centered}>
               {formatDateTime(current.verified_at)}
             </Txt>
-            <Txt size={13} numberOfLines={1} color={Custody.label} style={styles.centered}>
+            <Txt size={13} color={Custody.label} style={styles.centered}>
               {[current.verified_by, current.engine].find(filled) ?? DEFAULT_VERIFIER}
             </Txt>
           </View>
@@ -276,8 +276,11 @@ const styles = StyleSheet.create({
   },
   panelOk: { backgroundColor: '#F1F9F3', borderColor: Custody.greenChipBg },
   panelDanger: { backgroundColor: Ev.sevRedBg, borderColor: '#F7C6C6' },
+  // As wide as its longest line needs, up to nearly half the panel; a longer text wraps.
   stamp: {
-    width: s(250),
+    minWidth: s(250),
+    maxWidth: '45%',
+    flexShrink: 0,
     alignItems: 'center',
     gap: s(4),
     padding: s(10),

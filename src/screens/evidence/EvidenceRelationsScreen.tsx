@@ -240,7 +240,7 @@ export function EvidenceRelationsScreen() {
             <View key={kind.key} style={styles.kindRow}>
               <Icon name={kind.icon} size={s(30)} color={kind.color} />
               <View style={styles.grow}>
-                <Txt size={15} numberOfLines={1}>
+                <Txt size={15}>
                   {kind.label}
                 </Txt>
               </View>

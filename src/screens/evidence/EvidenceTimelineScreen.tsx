@@ -107,7 +107,7 @@ const EventRow = memo(function EventRow({
       </View>
       {filled(event.actor) ? (
         <View style={styles.actorCol}>
-          <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
+          <Txt size={13} color={Ev.inkSoft}>
             {event.actor}
           </Txt>
         </View>
@@ -219,7 +219,7 @@ export function EvidenceTimelineScreen() {
               <View style={styles.groupLine}>
                 <View style={[styles.dot, { backgroundColor: g.look.color }]} />
                 <View style={styles.grow}>
-                  <Txt size={14} numberOfLines={1}>
+                  <Txt size={14}>
                     {g.type}
                   </Txt>
                 </View>

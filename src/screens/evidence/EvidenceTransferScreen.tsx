@@ -128,11 +128,11 @@ const RecipientRow = memo(function RecipientRow({
     <ChoiceRow label={orDash(recipient.name)} selected={selected} onPress={press}>
       <Icon name="user-round" size={s(34)} color={Custody.label} />
       <View style={styles.grow}>
-        <Txt size={17} weight="600" numberOfLines={1}>
+        <Txt size={17} weight="600">
           {orDash(recipient.name)}
         </Txt>
         {line ? (
-          <Txt size={15} color={Custody.label} numberOfLines={1}>
+          <Txt size={15} color={Custody.label}>
             {line}
           </Txt>
         ) : null}
@@ -250,7 +250,7 @@ export function EvidenceTransferScreen() {
               <Txt size={14} color={Custody.label}>
                 Fonction
               </Txt>
-              <Txt size={16} weight="600" numberOfLines={1}>
+              <Txt size={16} weight="600">
                 {orDash(chosenRow.role)}
               </Txt>
             </View>
@@ -259,7 +259,7 @@ export function EvidenceTransferScreen() {
               <Txt size={14} color={Custody.label}>
                 Service
               </Txt>
-              <Txt size={16} weight="600" numberOfLines={1}>
+              <Txt size={16} weight="600">
                 {orDash(chosenRow.organisation)}
               </Txt>
             </View>
@@ -276,7 +276,7 @@ export function EvidenceTransferScreen() {
             onPress={() => setReason(label)}
           >
             <View style={styles.grow}>
-              <Txt size={16} numberOfLines={2}>
+              <Txt size={16}>
                 {label}
               </Txt>
             </View>
@@ -320,7 +320,7 @@ export function EvidenceTransferScreen() {
           style={[styles.send, sending && styles.faded]}
         >
           <Icon name="send" size={s(32)} color="#FFFFFF" />
-          <Txt size={17} weight="700" color="#FFFFFF" numberOfLines={1}>
+          <Txt size={17} weight="700" color="#FFFFFF" style={styles.shrink}>
             {sending ? SENDING : SEND}
           </Txt>
         </Pressable>
@@ -332,6 +332,7 @@ export function EvidenceTransferScreen() {
 const styles = StyleSheet.create({
   content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
   grow: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -370,7 +371,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(10),
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(12),
+    paddingVertical: s(8),
     borderRadius: s(14),
     borderWidth: HAIRLINE * 2,
     borderColor: Custody.cardLine,
@@ -382,7 +385,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(10),
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(12),
+    paddingVertical: s(8),
     borderRadius: s(14),
     backgroundColor: Custody.greenDeep,
   },

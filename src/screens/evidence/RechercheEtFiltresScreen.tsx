@@ -131,9 +131,7 @@ function CardHead({ icon, label }: { icon: string; label: string }) {
   return (
     <View style={styles.cardHead}>
       <Icon name={icon} size={s(20)} color={Verif.searchInk} />
-      <Text numberOfLines={1} style={styles.cardLabel}>
-        {label}
-      </Text>
+      <Text style={styles.cardLabel}>{label}</Text>
     </View>
   );
 }
@@ -187,9 +185,7 @@ export function RechercheEtFiltresScreen() {
           <Text role="heading" style={styles.title}>
             {TITLE}
           </Text>
-          <Text numberOfLines={2} style={styles.lead}>
-            {LEAD}
-          </Text>
+          <Text style={styles.lead}>{LEAD}</Text>
         </View>
         <Pressable role="button" onPress={() => setCriteria(EMPTY_CRITERIA)} style={styles.reset}>
           <Icon name="rotate-cw" size={s(24)} color={Verif.searchGreen} />
@@ -233,7 +229,6 @@ export function RechercheEtFiltresScreen() {
                   color={selected ? Verif.searchGreen : chip.color}
                 />
                 <Text
-                  numberOfLines={1}
                   style={[styles.chipText, { color: selected ? Verif.searchGreen : Verif.bodyInk }]}
                 >
                   {chip.label}
@@ -330,9 +325,7 @@ export function RechercheEtFiltresScreen() {
             <View key={card.label} style={styles.card}>
               <CardHead icon={card.icon} label={card.label} />
               <View style={[styles.sample, { backgroundColor: card.ground }]}>
-                <Text numberOfLines={1} style={[styles.sampleText, { color: card.ink }]}>
-                  {card.chip}
-                </Text>
+                <Text style={[styles.sampleText, { color: card.ink }]}>{card.chip}</Text>
               </View>
               <Select
                 name={card.label}
