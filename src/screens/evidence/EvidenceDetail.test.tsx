@@ -243,6 +243,19 @@ describe('annotations', () => {
     else expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('a long list draws its first annotations, not all of them at once', async () => {
+    const annotations = Array.from({ length: 60 }, (_, i) => ({
+      id: i + 1,
+      body: `Note ${i + 1}`,
+    }));
+    await open('/evidence/12', { status: 200, body: { data: { ...RECORD, annotations } } });
+    fireEvent.press(await screen.findByText('Annotations'));
+    expect(screen.getByText('Note 1')).toBeTruthy();
+    expect(screen.queryByText('Note 60')).toBeNull();
+    // The composer stays above the list.
+    expect(screen.getByLabelText('Ajouter une annotation')).toBeTruthy();
+  });
+
   it('leaving the tab drops what was typed', async () => {
     await open('/evidence/12', OK);
     fireEvent.press(await screen.findByText('Annotations'));

@@ -114,34 +114,49 @@ export function EvidenceDetail() {
   else {
     const annotations = Array.isArray(record.annotations) ? record.annotations : [];
     const events = Array.isArray(record.custody_events) ? record.custody_events : [];
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
-          />
-        }
-      >
+    const head = (
+      <>
         <IdentityCard record={record} />
         <TabBar active={tab} onChange={setTab} />
-        {tab === 'Aperçu' ? <OverviewTab record={record} /> : null}
-        {tab === 'Annotations' ? (
-          <AnnotationsTab recordId={record.id} annotations={annotations} reload={reload} />
-        ) : null}
-        {tab === 'Chaîne de possession' ? (
-          <CustodyTab record={record} events={events} reload={reload} />
-        ) : null}
-        {tab === 'Métadonnées' ? <MetadataTab record={record} /> : null}
-        {tab === 'Intégrité' ? <IntegrityTab record={record} /> : null}
-      </ScrollView>
+      </>
     );
+    const refreshControl = (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        tintColor={theme.primary}
+        colors={[theme.primary]}
+      />
+    );
+    // The annotations may be many: that tab's page is a list of its own.
+    body =
+      tab === 'Annotations' ? (
+        <AnnotationsTab
+          recordId={record.id}
+          annotations={annotations}
+          reload={reload}
+          header={head}
+          refreshControl={refreshControl}
+          style={styles.page}
+          contentContainerStyle={styles.content}
+        />
+      ) : (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+        >
+          {head}
+          {tab === 'Aperçu' ? <OverviewTab record={record} /> : null}
+          {tab === 'Chaîne de possession' ? (
+            <CustodyTab record={record} events={events} reload={reload} />
+          ) : null}
+          {tab === 'Métadonnées' ? <MetadataTab record={record} /> : null}
+          {tab === 'Intégrité' ? <IntegrityTab record={record} /> : null}
+        </ScrollView>
+      );
   }
 
   return (

@@ -90,11 +90,12 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
           </View>
         ) : null}
       </View>
-      <Txt size={11} weight="600" numberOfLines={2} style={[styles.centered, { marginTop: 6 * G }]}>
+      {/* A name longer than two lines of the box takes a third rather than losing its end. */}
+      <Txt size={11} weight="600" style={[styles.centered, { marginTop: 6 * G }]}>
         {filled(node.label) ? node.label : '—'}
       </Txt>
       {filled(node.sublabel) ? (
-        <Txt size={10} color={Ev.inkSoft} numberOfLines={1} style={styles.centered}>
+        <Txt size={10} color={Ev.inkSoft} style={styles.centered}>
           {node.sublabel}
         </Txt>
       ) : null}

@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { apiAddAnnotation, formatDateTime, type Annotation } from '@/api/evidence';
@@ -20,7 +30,7 @@ import {
 } from '@/ui/theme';
 
 import { noteEvidenceWrite } from '../freshness';
-import { keyedRows } from '../rowKeys';
+import { keyedRows, type Keyed } from '../rowKeys';
 import { annotationAttachment, annotationLook } from './annotations';
 
 const COMPOSER_TITLE = 'Ajouter une annotation';
@@ -43,6 +53,11 @@ export type AnnotationsTabProps = {
   recordId: unknown;
   annotations: readonly Annotation[];
   reload: () => Promise<void>;
+  /** What the page shows above the composer (the record's card and the tab bar). */
+  header: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
 const AnnotationCard = memo(function AnnotationCard({ annotation }: { annotation: Annotation }) {
@@ -80,7 +95,21 @@ const AnnotationCard = memo(function AnnotationCard({ annotation }: { annotation
   );
 });
 
-export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTabProps) {
+const renderCard: ListRenderItem<Keyed<Annotation>> = ({ item }) => (
+  <AnnotationCard annotation={item.row} />
+);
+const cardKey = (item: Keyed<Annotation>) => item.key;
+
+/** The page of the tab: the header, the composer, then the annotations in a virtualised list. */
+export function AnnotationsTab({
+  recordId,
+  annotations,
+  reload,
+  header,
+  refreshControl,
+  style,
+  contentContainerStyle,
+}: AnnotationsTabProps) {
   const theme = useTheme();
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<FilePart | null>(null);
@@ -126,7 +155,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
     }
   };
 
-  return (
+  const composer = (
     <>
       <Card style={styles.card}>
         <ThemedText type="smallBold" role="heading">
@@ -198,17 +227,35 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
           </Pressable>
         </View>
       </Card>
-      {cards.length === 0 ? (
-        <EmptyView icon="chatbox-ellipses-outline" title={NONE_TITLE} subtitle={NONE_SUB} />
-      ) : (
-        cards.map(({ key, row }) => <AnnotationCard key={key} annotation={row} />)
-      )}
     </>
+  );
+
+  return (
+    <FlatList
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={cards}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          {header}
+          {composer}
+        </View>
+      }
+      ListEmptyComponent={
+        <EmptyView icon="chatbox-ellipses-outline" title={NONE_TITLE} subtitle={NONE_SUB} />
+      }
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.two + 2 },
+  header: { gap: Spacing.three - 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two + 2 },
   tile: {
     width: 34,
