@@ -25,7 +25,7 @@ import {
 import type { TabEntry } from '@/ui/frame/TabBar';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { HAIRLINE, s } from '@/ui/frame/scale';
+import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
 import { dateText, goBack } from '../wizard';
 import { exportSignature, type PngSurface } from './exportSignature';
@@ -64,6 +64,8 @@ const NO_SIGNATURE_TEXT = 'Veuillez signer dans le cadre avant de verrouiller la
 const INCOMPLETE_TITLE = 'Attestations incomplètes';
 const INCOMPLETE_TEXT = 'Cochez les huit garanties d’intégrité avant de signer.';
 const FAILED = 'L’enregistrement a échoué.';
+// The narrowest guarantee tile, in mockup points, that holds "Confidentialité" whole.
+const TILE_MIN_WIDTH = 220;
 
 /** The eight guarantees, in the order of their tiles; the keys are what is sent. */
 export const ATTESTATIONS = [
@@ -130,6 +132,12 @@ export function EvidenceSignatureStep() {
   const [error, setError] = useState<string | null>(null);
   const handling = useRef(false);
   const [today] = useState(() => dateText(new Date()));
+  // Four guarantees to a row while a quarter of the card holds their longest word
+  // ("Confidentialité"), else two.
+  // Before its layout the grid is taken as wide as the page's content, so that a phone
+  // draws two to a row from the first frame.
+  const [tilesWidth, setTilesWidth] = useState(() => SCREEN_WIDTH - s(64));
+  const tilesPerRow = tilesWidth / 4 >= s(TILE_MIN_WIDTH) ? 4 : 2;
 
   const clear = () => {
     pad.current?.clear();
@@ -204,7 +212,7 @@ export function EvidenceSignatureStep() {
           </Txt>
         ))}
         <View style={styles.cells}>
-          <View style={styles.cell}>
+          <View style={[styles.cell, styles.nameCell]}>
             <Txt size={14} color={Custody.label}>
               {NAME_LABEL}
             </Txt>
@@ -215,7 +223,7 @@ export function EvidenceSignatureStep() {
               size={17}
             />
           </View>
-          <View style={styles.cell}>
+          <View style={[styles.cell, styles.roleCell]}>
             <Txt size={14} color={Custody.label}>
               {ROLE_LABEL}
             </Txt>
@@ -226,7 +234,7 @@ export function EvidenceSignatureStep() {
               size={17}
             />
           </View>
-          <View style={styles.cell}>
+          <View style={[styles.cell, styles.dateCell]}>
             <Txt size={14} color={Custody.label}>
               {DATE_LABEL}
             </Txt>
@@ -268,7 +276,7 @@ export function EvidenceSignatureStep() {
       </SectionCard>
 
       <SectionCard icon="shield-check" title={GUARANTEES}>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} onLayout={(e) => setTilesWidth(e.nativeEvent.layout.width)}>
           {ATTESTATIONS.map((a) => {
             const on = draft.attestations.includes(a.key);
             return (
@@ -278,14 +286,14 @@ export function EvidenceSignatureStep() {
                 aria-checked={on}
                 aria-label={a.label}
                 onPress={() => toggleAttestation(a.key)}
-                style={styles.tileSlot}
+                style={[styles.tileSlot, { width: tilesPerRow === 4 ? '25%' : '50%' }]}
               >
                 <View style={[styles.tile, on && styles.tileOn]}>
                   <Icon name={a.icon} size={s(30)} color={on ? Ev.stepGreen : Ev.inkSoft} />
-                  <Txt size={11} weight="600" numberOfLines={2} style={styles.centred}>
+                  <Txt size={11} weight="600" style={styles.centred}>
                     {a.label}
                   </Txt>
-                  <Txt size={11} color={Ev.inkSoft} numberOfLines={3} style={styles.centred}>
+                  <Txt size={11} color={Ev.inkSoft} style={styles.centred}>
                     {a.hint}
                   </Txt>
                   <Chip
@@ -369,9 +377,14 @@ const styles = StyleSheet.create({
     borderColor: Ev.hintLine,
     backgroundColor: Ev.hintBg,
   },
-  cells: { flexDirection: 'row', gap: s(14) },
+  // Each cell as wide as its text needs at least ("Nom et prénom", the date), sharing what
+  // is left; the row wraps when even that does not fit.
+  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
+  nameCell: { flexBasis: s(280), flexGrow: 1 },
+  roleCell: { flexBasis: s(220), flexGrow: 1 },
+  dateCell: { flexBasis: s(190), flexGrow: 0 },
   // A label may wrap: the fields under the labels stay level.
-  cell: { flex: 1, minWidth: 0, gap: s(8), justifyContent: 'space-between' },
+  cell: { minWidth: 0, flexShrink: 0, gap: s(8), justifyContent: 'space-between' },
   dateBox: { minHeight: s(52), justifyContent: 'center' },
   clear: {
     flexDirection: 'row',
@@ -385,7 +398,7 @@ const styles = StyleSheet.create({
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -s(5) },
-  tileSlot: { width: '25%', padding: s(5) },
+  tileSlot: { padding: s(5) },
   tile: {
     flex: 1,
     alignItems: 'center',
