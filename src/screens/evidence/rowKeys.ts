@@ -12,8 +12,9 @@ export type Keyed<T> = { key: string; row: T };
 /**
  * The rows of a reply keyed by their record's id, in the server's order. A row whose id
  * came already is that record sent twice: the first stays. An entry that is no record
- * is dropped. A row without an id stays in its place under a key no id takes, unless
- * `withoutId` is "drop" (a pick list, whose choice is stored by id).
+ * is dropped (a list that is no list gives none). A row without an id stays in its place
+ * under a key no id takes, unless `withoutId` is "drop" (a pick list, whose choice is
+ * stored by id).
  */
 export function keyedRows<T>(
   rows: readonly T[] | null | undefined,
@@ -23,7 +24,7 @@ export function keyedRows<T>(
   const seen = new Set<string>();
   const out: Keyed<T>[] = [];
   let anonymous = 0;
-  for (const row of rows ?? []) {
+  for (const row of Array.isArray(rows) ? rows : []) {
     if (!isRecord(row)) continue;
     const key = idKey(idOf(row));
     if (key === null) {
