@@ -24,7 +24,8 @@ export function keyedRows<T>(
   const seen = new Set<string>();
   const out: Keyed<T>[] = [];
   let anonymous = 0;
-  for (const row of Array.isArray(rows) ? rows : []) {
+  const list: readonly T[] = Array.isArray(rows) ? rows : [];
+  for (const row of list) {
     if (!isRecord(row)) continue;
     const key = idKey(idOf(row));
     if (key === null) {
