@@ -154,7 +154,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: s(8),
   },
-  cell: { width: s(150), alignItems: 'center', gap: s(6) },
+  // The cells share the row's spare width: at 360 points a label of one long word
+  // ("Assignments", bold when lit) has the room it needs.
+  cell: { flexGrow: 1, flexBasis: s(150), alignItems: 'center', gap: s(6) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
