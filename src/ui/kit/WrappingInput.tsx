@@ -10,11 +10,9 @@ export type WrappingInputProps = {
   label?: string;
   fontSize: number;
   color: string;
-  /** Off for codes and names, which the keyboard must not "correct". */
-  autoCorrect?: boolean;
-  returnKeyType?: TextInputProps['returnKeyType'];
   style?: StyleProp<ViewStyle>;
-};
+} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType' | 'autoCorrect' | 'autoCapitalize'>;
+// autoCorrect is off for codes and names, which the keyboard must not "correct".
 
 /**
  * A one-line search or short text field whose placeholder and text wrap between words and
@@ -30,9 +28,8 @@ export function WrappingInput({
   label,
   fontSize,
   color,
-  autoCorrect,
-  returnKeyType,
   style,
+  ...keyboard
 }: WrappingInputProps) {
   const lineHeight = Math.ceil(fontSize * 1.3);
   const font: TextStyle = { fontSize, lineHeight };
@@ -55,8 +52,7 @@ export function WrappingInput({
         placeholder={placeholder}
         aria-label={label ?? placeholder}
         placeholderTextColor={placeholderTextColor}
-        autoCorrect={autoCorrect}
-        returnKeyType={returnKeyType}
+        {...keyboard}
         multiline
         scrollEnabled={false}
         submitBehavior="blurAndSubmit"
