@@ -2,6 +2,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { isRecord } from '@/api/reply';
 import {
   apiChecklistCatalogue,
   apiInspection,
@@ -89,7 +91,7 @@ export function DomainChecklistScreen() {
 }
 
 type Loaded = {
-  record: InspectionRecord | null;
+  record: InspectionRecord;
   catalogue: ChecklistCatalogue['data'] | null;
 };
 
@@ -113,8 +115,13 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
       setMessage(failureText(record.reason));
       return;
     }
+    const next = record.value;
+    // A reply without a record is a failure, never a page left blank.
+    if (!isRecord(next)) {
+      setMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
     const data = catalogue.status === 'fulfilled' ? (catalogue.value?.data ?? null) : null;
-    const next = record.value ?? null;
     setLoaded({ record: next, catalogue: data });
     setAnswers(storedAnswers(next));
   }, [id, domain.slug, flag]);
@@ -228,7 +235,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <ValidatedInstitutionCard
             record={record}

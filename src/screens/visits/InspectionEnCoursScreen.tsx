@@ -219,7 +219,7 @@ export function InspectionEnCoursScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <InstitutionCard
             record={record}

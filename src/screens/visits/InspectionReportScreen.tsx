@@ -150,7 +150,7 @@ export function InspectionReportScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <InstitutionCard
             record={record}

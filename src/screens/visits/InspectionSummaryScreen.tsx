@@ -135,7 +135,7 @@ export function InspectionSummaryScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <InstitutionCard
             record={record}

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -22,6 +22,7 @@ import {
   SegmentedTabs,
 } from '@/ui/kit';
 
+import { rowKey } from './shared/listRows';
 import { isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
@@ -106,7 +107,7 @@ function openCase(id: ComplaintSummary['id']) {
     router.push(`/assignments/${id}?variant=case` as Href);
 }
 
-function ComplaintRow({ item }: { item: ComplaintSummary }) {
+const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSummary }) {
   const look = COMPLAINT_ROW_LOOKS[complaintBucket(item.status)];
   return (
     <Pressable
@@ -153,7 +154,7 @@ function ComplaintRow({ item }: { item: ComplaintSummary }) {
       <Icon name="chevron-right" size={s(24)} color={Mockup.inkChevron} />
     </Pressable>
   );
-}
+});
 
 function PageButton({
   label,
@@ -216,8 +217,21 @@ export function MesAssignmentsScreen() {
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState(1);
 
-  const loaded = list ?? [];
-  const shown = shownComplaints(loaded, segment, search);
+  // The field shows each keystroke at once; the rows follow when there is time.
+  const needle = useDeferredValue(search);
+
+  const shown = useMemo(
+    () => shownComplaints(list ?? [], segment, needle),
+    [list, segment, needle],
+  );
+  const segments = useMemo(
+    () =>
+      SEGMENTS.map((seg) => ({
+        key: seg.key,
+        label: `${seg.label} (${(list ?? []).filter((c) => inSegment(c, seg.key)).length})`,
+      })),
+    [list],
+  );
   const paging = pageOf(shown.length, chosen);
   const rows = shown.slice(paging.from, paging.to);
   const buttons = Array.from({ length: Math.min(MAX_PAGE_BUTTONS, paging.pages) }, (_, i) => i + 1);
@@ -231,7 +245,7 @@ export function MesAssignmentsScreen() {
     body = (
       <>
         {rows.map((item, i) => (
-          <ComplaintRow key={`${item.id ?? 'x'}-${paging.from + i}`} item={item} />
+          <ComplaintRow key={rowKey(item, paging.from + i)} item={item} />
         ))}
         <View style={styles.pager}>
           <Text style={styles.count}>
@@ -277,10 +291,7 @@ export function MesAssignmentsScreen() {
           right={<ReferenceCard first={list?.[0]} />}
         />
         <SegmentedTabs
-          segments={SEGMENTS.map((seg) => ({
-            key: seg.key,
-            label: `${seg.label} (${loaded.filter((c) => inSegment(c, seg.key)).length})`,
-          }))}
+          segments={segments}
           value={segment}
           onChange={(key) => {
             setSegment(key as SegmentKey);

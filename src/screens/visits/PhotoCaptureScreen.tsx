@@ -280,7 +280,7 @@ export function PhotoCaptureScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <ValidatedInstitutionCard
             record={record}

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRecord } from '@/api/reply';
 import {
   apiInspection,
   apiInspectionChecklists,
@@ -113,7 +114,8 @@ export function StartInspectionScreen() {
     // Both are awaited before anything is stored.
     return Promise.allSettled([apiInspection(id), rows]).then(([record, checklists]) => {
       if (!mounted.current) return;
-      if (record.status === 'fulfilled' && record.value) {
+      // A reply without a record is a failure, never a body left loading.
+      if (record.status === 'fulfilled' && isRecord(record.value)) {
         setLoaded({
           record: record.value,
           rows: checklists.status === 'fulfilled' ? checklists.value : undefined,

@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { isRecord } from '@/api/reply';
 import {
   apiInspection,
   apiStudentRegister,
@@ -93,7 +95,7 @@ export function StudentRegisterScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
   const flag = useAlive();
-  const [record, setRecord] = useState<InspectionRecord | null | undefined>(undefined);
+  const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [register, setRegister] = useState<Register>(NO_REGISTER);
   const [message, setMessage] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -113,7 +115,12 @@ export function StudentRegisterScreen() {
       setMessage(failureText(inspection.reason));
       return;
     }
-    setRecord(inspection.value ?? null);
+    // A reply without a record is a failure, never a page left blank.
+    if (!isRecord(inspection.value)) {
+      setMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
+    setRecord(inspection.value);
     const body = reply.status === 'fulfilled' ? reply.value : null;
     const data = body?.data;
     const meta = body?.meta;
@@ -200,7 +207,7 @@ export function StudentRegisterScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <ValidatedInstitutionCard
             record={record}

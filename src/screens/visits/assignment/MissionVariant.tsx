@@ -8,6 +8,7 @@ import {
   apiDeclineAssignment,
   type DailyAssignment,
 } from '@/api/workflow';
+import { isRecord } from '@/api/reply';
 import { openAppLink } from '@/platform/links';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -84,8 +85,11 @@ export function MissionVariant({ id }: { id: number }) {
   const fetchRecord = useCallback(
     () =>
       apiAssignment(id).then(
-        (result) => {
-          if (mounted.current) setRecord(result ?? undefined);
+        (result: unknown) => {
+          if (!mounted.current) return;
+          // A reply without a record is a failure, never a view left loading.
+          if (isRecord(result)) setRecord(result as DailyAssignment);
+          else setMessage(failureText(undefined));
         },
         (failure: unknown) => {
           if (mounted.current) setMessage(failureText(failure));
