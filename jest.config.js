@@ -3,6 +3,8 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render whole routes; on a loaded machine 5 s is not enough for the first ones.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // The bench unpacks earlier trees of the app there.

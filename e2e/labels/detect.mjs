@@ -134,7 +134,6 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     rings.push({
       x: (r.left + r.right) / 2,
       y: (r.top + r.bottom) / 2,
-      outer: r.width / 2 + (stroke * scale) / 2,
       inner: r.width / 2 - (stroke * scale) / 2,
     });
   }
@@ -398,9 +397,9 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     });
     if (ring) {
       const corner = (x, y) => Math.hypot(x - ring.x, y - ring.y);
-      // Glyph boxes include the font's line gap: measure the middle 70% of each line.
+      // Only the letters of each line count: its middle, as for clipping.
       const over = rects.some((r) => {
-        const pad = r.height * 0.15;
+        const pad = r.height * CORE;
         return [
           [r.left, r.top + pad],
           [r.right, r.top + pad],

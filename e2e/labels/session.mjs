@@ -157,12 +157,15 @@ export async function openLabelSession({
         key,
         pool(pagesPerContext, async () => {
           const page = await (await context).newPage();
+          // The requests a screen's drawing waits for: its code and its data. Images keep
+          // their box while they load, so they do not hold a screen back.
           const net = { inflight: new Set(), last: Date.now() };
           const done = (request) => {
             net.inflight.delete(request);
             net.last = Date.now();
           };
           page.on('request', (request) => {
+            if (!/^(document|script|fetch|xhr|stylesheet)$/.test(request.resourceType())) return;
             net.inflight.add(request);
             net.last = Date.now();
           });
@@ -208,6 +211,8 @@ export async function openLabelSession({
       const errors = [];
       const onError = (e) => errors.push(e.message);
       page.on('pageerror', onError);
+      // What the page left running before does not concern this screen.
+      net.inflight.clear();
       await page.goto(server.origin + route.path);
       const problem = await settle(page, net, route.shows, timeout);
       page.off('pageerror', onError);
