@@ -364,9 +364,7 @@ function GroupCard({
     <Card>
       <View style={styles.groupHead}>
         <Tile icon={group.icon} size={60} />
-        <Text numberOfLines={1} style={styles.groupLabel}>
-          {group.label}
-        </Text>
+        <Text style={styles.groupLabel}>{group.label}</Text>
         <Text style={styles.groupTally}>{`${conformes}/${group.points.length}${CONFORMES}`}</Text>
       </View>
       {group.points.map((point, index) => (

@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { formatDateTime } from '@/api/dates';
 import {
   apiAcceptAssignment,
   apiDailyAssignments,
@@ -170,7 +171,8 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
   const look = dossierLook(item.status);
   const id = item.id;
   const dateInk = today ? Mockup.red : Kit.ink;
-  const dateLabel = today ? TODAY : orDash(item.assigned_on);
+  const assignedOn = formatDateTime(item.assigned_on);
+  const dateLabel = today ? TODAY : assignedOn;
   return (
     <View style={styles.cardWrap}>
       <Pressable
@@ -189,14 +191,10 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
           <View style={[styles.badge, { backgroundColor: look.badgeBg }]}>
             <Text style={[styles.badgeText, { color: look.badgeInk }]}>{look.badge}</Text>
           </View>
-          <Text style={styles.name} numberOfLines={2}>
-            {item.institution_name ?? ''}
-          </Text>
+          <Text style={styles.name}>{item.institution_name ?? ''}</Text>
           <View style={styles.line}>
             <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-            <Text style={styles.small} numberOfLines={1}>
-              {orDash(item.place)}
-            </Text>
+            <Text style={styles.small}>{orDash(item.place)}</Text>
           </View>
           <Text style={styles.small}>
             {TYPE_PREFIX}
@@ -204,21 +202,17 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
           </Text>
           <Text style={styles.small}>
             {ASSIGNED_PREFIX}
-            {orDash(item.assigned_on)}
+            {assignedOn}
           </Text>
         </View>
         <View style={styles.side}>
           <View style={styles.line}>
             <Icon name="calendar-days" size={s(20)} color={dateInk} />
-            <Text style={[styles.sideText, { color: dateInk }]} numberOfLines={1}>
-              {dateLabel}
-            </Text>
+            <Text style={[styles.sideText, styles.shrink, { color: dateInk }]}>{dateLabel}</Text>
           </View>
           <Text style={styles.sideText}>—</Text>
           <View style={[styles.pill, { borderColor: look.pillBorder }]}>
-            <Text style={[styles.pillText, { color: look.statusInk }]} numberOfLines={1}>
-              {orDash(item.status)}
-            </Text>
+            <Text style={[styles.pillText, { color: look.statusInk }]}>{orDash(item.status)}</Text>
           </View>
         </View>
         <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
@@ -437,6 +431,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   sideText: { fontSize: f(17), color: Kit.ink },
+  shrink: { flexShrink: 1, minWidth: 0 },
   pill: {
     maxWidth: '100%',
     paddingHorizontal: s(10),
@@ -449,7 +444,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: s(14) },
   action: {
     flex: 1,
-    height: s(62),
+    minHeight: s(62),
+    paddingHorizontal: s(8),
     borderRadius: s(14),
     alignItems: 'center',
     justifyContent: 'center',

@@ -120,13 +120,9 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         <Icon name={look.icon} size={s(26)} color={look.bar} />
       </View>
       <View style={styles.rowBody}>
-        <Text style={styles.ref} numberOfLines={1}>
-          {orDash(item.reference)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {orDash(item.institution_name)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
+        <Text style={styles.ref}>{orDash(item.reference)}</Text>
+        <Text style={styles.small}>{orDash(item.institution_name)}</Text>
+        <Text style={styles.small}>
           {orDash(item.category ?? item.register)}
           {DOT}
           {orDash(item.filed_on)}
@@ -134,21 +130,15 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
       </View>
       <View style={styles.side}>
         <View style={[styles.chip, { backgroundColor: look.chipBg }]}>
-          <Text style={[styles.chipText, { color: look.chipInk }]} numberOfLines={1}>
-            {orDash(item.status)}
-          </Text>
+          <Text style={[styles.chipText, { color: look.chipInk }]}>{orDash(item.status)}</Text>
         </View>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(item.filed_on)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(item.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(item.region)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(item.region)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(24)} color={Mockup.inkChevron} />
@@ -188,7 +178,7 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
   return (
     <View style={styles.refCard}>
       <View style={styles.refHead}>
-        <Text style={styles.refHeadText} numberOfLines={1}>
+        <Text style={styles.refHeadText}>
           {REF_PREFIX}
           {orDash(first?.reference)}
         </Text>
@@ -196,15 +186,11 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
       <View style={styles.refLines}>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(first?.filed_on)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(first?.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <View style={styles.dot} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(first?.status)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(first?.status)}</Text>
         </View>
       </View>
     </View>

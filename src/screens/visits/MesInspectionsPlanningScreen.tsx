@@ -223,9 +223,7 @@ export function MesInspectionsPlanningScreen() {
             <Text style={styles.tileCount}>
               {list === null ? '—' : String(counts[tile.bucket])}
             </Text>
-            <Text numberOfLines={1} style={styles.tileLabel}>
-              {tile.label}
-            </Text>
+            <Text style={styles.tileLabel}>{tile.label}</Text>
             <Text style={[styles.tileShare, { color: tile.color }]}>
               {list === null ? '—' : `${percentOf(counts[tile.bucket], list.length)}%`}
             </Text>
@@ -304,18 +302,12 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
       </View>
       <Tile icon="building-2" size={64} />
       <View style={styles.flex}>
-        <Text numberOfLines={2} style={styles.rowName}>
-          {record.institution_name ?? ''}
-        </Text>
+        <Text style={styles.rowName}>{record.institution_name ?? ''}</Text>
         <View style={styles.metaLine}>
           <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text numberOfLines={1} style={styles.meta}>
-            {place}
-          </Text>
+          <Text style={styles.meta}>{place}</Text>
         </View>
-        <Text numberOfLines={1} style={styles.meta}>
-          {blankDash(record.reference)}
-        </Text>
+        <Text style={styles.meta}>{blankDash(record.reference)}</Text>
         <Chip
           label={blankDash(record.type)}
           background={type.background}
@@ -327,15 +319,11 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Chip label={chip.label} background={chip.background} color={chip.color} />
         <View style={styles.metaLine}>
           <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text numberOfLines={1} style={styles.meta}>
-            {blankDash(record.scheduled_date)}
-          </Text>
+          <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
         </View>
         <View style={styles.metaLine}>
           <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text numberOfLines={1} style={styles.meta}>
-            {blankDash(record.scheduled_time)}
-          </Text>
+          <Text style={styles.meta}>{blankDash(record.scheduled_time)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />

@@ -209,9 +209,7 @@ export function PhotoCaptureScreen() {
         <View style={styles.footer}>
           <View style={styles.footerBox}>
             <Icon name={form.footerIcon} size={s(26)} color={Kit.green} strokeWidth={1.8} />
-            <Text numberOfLines={2} style={styles.footerText}>
-              {`${form.footerLabel}${figures.captured})`}
-            </Text>
+            <Text style={styles.footerText}>{`${form.footerLabel}${figures.captured})`}</Text>
           </View>
           <Pressable
             role="button"
@@ -221,9 +219,7 @@ export function PhotoCaptureScreen() {
             style={[styles.footerButton, busy && styles.dimmed]}
           >
             <Icon name={form.buttonIcon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
-            <Text numberOfLines={2} style={styles.footerButtonText}>
-              {form.button}
-            </Text>
+            <Text style={styles.footerButtonText}>{form.button}</Text>
           </Pressable>
         </View>
       }
@@ -263,13 +259,9 @@ export function PhotoCaptureScreen() {
           <View style={styles.rightCard}>
             <Text style={styles.rightTitle}>Inspection Information</Text>
             <Text style={styles.rightLabel}>Référence</Text>
-            <Text numberOfLines={1} style={styles.rightValue}>
-              {blankDash(record?.reference)}
-            </Text>
+            <Text style={styles.rightValue}>{blankDash(record?.reference)}</Text>
             <Text style={styles.rightLabel}>Type</Text>
-            <Text numberOfLines={1} style={styles.rightValue}>
-              {blankDash(record?.type)}
-            </Text>
+            <Text style={styles.rightValue}>{blankDash(record?.type)}</Text>
           </View>
         )}
       </View>
@@ -315,9 +307,7 @@ export function PhotoCaptureScreen() {
                       />
                     </View>
                     <Text style={styles.summaryValue}>{value}</Text>
-                    <Text numberOfLines={1} style={styles.summaryLabel}>
-                      {label}
-                    </Text>
+                    <Text style={styles.summaryLabel}>{label}</Text>
                   </View>
                 ))}
               </View>
@@ -372,9 +362,7 @@ export function PhotoCaptureScreen() {
             groups.map(({ finding, attachments }, index) => (
               <Card key={finding.id ?? `g${index}`}>
                 <View style={styles.groupHead}>
-                  <Text numberOfLines={1} style={styles.groupTitle}>
-                    {finding.title ?? ''}
-                  </Text>
+                  <Text style={styles.groupTitle}>{finding.title ?? ''}</Text>
                   <View style={styles.groupBadge}>
                     <Text style={styles.groupBadgeText}>
                       {`${attachments.length} ${PHOTO_COUNT}`}
@@ -398,12 +386,8 @@ export function PhotoCaptureScreen() {
                             <Icon name="image" size={s(40)} color={Kit.muted5} />
                           )}
                         </View>
-                        <Text numberOfLines={1} style={styles.photoName}>
-                          {attachment.original_name ?? ''}
-                        </Text>
-                        <Text numberOfLines={1} style={styles.photoDate}>
-                          {blankDash(attachment.created_at)}
-                        </Text>
+                        <Text style={styles.photoName}>{attachment.original_name ?? ''}</Text>
+                        <Text style={styles.photoDate}>{blankDash(attachment.created_at)}</Text>
                       </View>
                     );
                   })}
@@ -472,8 +456,9 @@ const styles = StyleSheet.create({
   capturedLabel: { fontSize: f(14), color: Kit.ink4, textAlign: 'center' },
   capturedValue: { fontSize: f(34), fontWeight: '700', color: Kit.greenMid },
   cardTitle: { fontSize: f(19), fontWeight: '700', color: Kit.ink, marginBottom: s(12) },
-  summaryRow: { flexDirection: 'row' },
-  summaryCell: { flex: 1, minWidth: 0, alignItems: 'center', gap: s(4) },
+  // Cells share the row; those that cannot keep their words whole go on to a second row.
+  summaryRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: s(12) },
+  summaryCell: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', gap: s(4) },
   summaryDisc: {
     width: s(52),
     height: s(52),
@@ -482,7 +467,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   summaryValue: { fontSize: f(22), fontWeight: '700', color: Kit.ink },
-  summaryLabel: { fontSize: f(13), color: Kit.muted },
+  summaryLabel: { fontSize: f(13), color: Kit.muted, textAlign: 'center' },
   search: { marginTop: s(18) },
   guidance: { flexDirection: 'row', gap: s(14) },
   guidanceHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
@@ -497,8 +482,11 @@ const styles = StyleSheet.create({
   guidanceLead: { flex: 1, fontSize: f(16), fontWeight: '600', color: Kit.ink2 },
   tip: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginTop: s(8) },
   tipText: { flex: 1, fontSize: f(15), color: Kit.ink4 },
+  // As wide as its title needs, at least the mockup's chip.
   positionChip: {
-    width: s(220),
+    minWidth: s(220),
+    flexShrink: 0,
+    maxWidth: '50%',
     borderRadius: s(12),
     backgroundColor: Kit.greenSoftBg,
     padding: s(12),
@@ -517,9 +505,10 @@ const styles = StyleSheet.create({
   },
   groupBadgeText: { fontSize: f(14), fontWeight: '600', color: Kit.green },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
-  photo: { width: s(165) },
+  // A tile is at least the mockup's width and as wide as its file name's longest word.
+  photo: { minWidth: s(165), maxWidth: '100%' },
   photoFrame: {
-    width: s(165),
+    alignSelf: 'stretch',
     height: s(174),
     borderRadius: s(12),
     overflow: 'hidden',
@@ -531,8 +520,9 @@ const styles = StyleSheet.create({
   photoName: { marginTop: s(6), fontSize: f(14), fontWeight: '600', color: Kit.ink2 },
   photoDate: { fontSize: f(13), color: Kit.muted },
   addTile: {
-    width: s(165),
-    height: s(216),
+    minWidth: s(165),
+    minHeight: s(216),
+    paddingHorizontal: s(8),
     borderRadius: s(12),
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -547,7 +537,9 @@ const styles = StyleSheet.create({
   footerBox: {
     flex: 1,
     minWidth: 0,
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(10),
+    paddingVertical: s(8),
     borderRadius: s(12),
     borderWidth: 1,
     borderColor: Kit.line,
@@ -561,7 +553,9 @@ const styles = StyleSheet.create({
   footerButton: {
     flex: 1.2,
     minWidth: 0,
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(10),
+    paddingVertical: s(8),
     borderRadius: s(12),
     backgroundColor: Mockup.green900,
     flexDirection: 'row',

@@ -171,15 +171,11 @@ export function StartInspectionScreen() {
               </View>
               <View style={styles.line}>
                 <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small} numberOfLines={2}>
-                  {placeLine(record)}
-                </Text>
+                <Text style={styles.small}>{placeLine(record)}</Text>
               </View>
               <View style={styles.line}>
                 <Icon name="building-2" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small} numberOfLines={2}>
-                  {orDash(record.type)}
-                </Text>
+                <Text style={styles.small}>{orDash(record.type)}</Text>
               </View>
             </View>
             <View style={styles.profileCol}>
@@ -219,9 +215,7 @@ export function StartInspectionScreen() {
                   <View style={styles.typeTile}>
                     <Icon name={t.icon} size={s(30)} color={Kit.green} />
                   </View>
-                  <Text style={styles.typeTitle} numberOfLines={2}>
-                    {t.title}
-                  </Text>
+                  <Text style={styles.typeTitle}>{t.title}</Text>
                   <Text style={styles.typeLine}>{t.lines[0]}</Text>
                   <Text style={styles.typeLine}>{t.lines[1]}</Text>
                 </Pressable>
@@ -298,13 +292,9 @@ export function StartInspectionScreen() {
           </View>
           <View style={styles.idCard}>
             <Text style={styles.idLabel}>{ID_LABEL}</Text>
-            <Text style={styles.idValue} numberOfLines={1}>
-              {orDash(record?.reference)}
-            </Text>
+            <Text style={styles.idValue}>{orDash(record?.reference)}</Text>
             <Text style={styles.idLabel}>{DATE_LABEL}</Text>
-            <Text style={styles.idValue} numberOfLines={1}>
-              {scheduleLine(record)}
-            </Text>
+            <Text style={styles.idValue}>{scheduleLine(record)}</Text>
           </View>
         </View>
         {body}

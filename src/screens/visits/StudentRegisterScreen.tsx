@@ -308,7 +308,7 @@ export function StudentRegisterScreen() {
                 </View>
                 {summary.map((entry, index) => (
                   <View key={`${entry.programme ?? ''}:${index}`} style={styles.tableRow}>
-                    <Text numberOfLines={2} style={[styles.programmeCell, styles.cellText]}>
+                    <Text style={[styles.programmeCell, styles.cellText]}>
                       {blankDash(entry.programme)}
                     </Text>
                     {SUMMARY_COLUMNS.map((c) => (
@@ -357,7 +357,7 @@ export function StudentRegisterScreen() {
                         <Icon name={look.icon} size={s(20)} color={look.color} strokeWidth={2} />
                         <Text style={[styles.cellText, { color: look.color }]}>{look.label}</Text>
                       </View>
-                      <Text numberOfLines={2} style={[styles.verifiedCell, styles.cellMuted]}>
+                      <Text style={[styles.verifiedCell, styles.cellMuted]}>
                         {verifiedText(row)}
                       </Text>
                     </View>

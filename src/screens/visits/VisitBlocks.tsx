@@ -17,23 +17,19 @@ export function Chip({
   background,
   color,
   icon,
-  lines = 1,
   style,
 }: {
   label: string;
   background: string;
   color: string;
   icon?: string;
-  /** Lines the label may take before it is cut. */
-  lines?: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  // A chip's text is a short value: it wraps rather than being cut.
   return (
     <View style={[styles.chip, { backgroundColor: background }, style]}>
       {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
-      <Text numberOfLines={lines} style={[styles.chipText, { color }]}>
-        {label}
-      </Text>
+      <Text style={[styles.chipText, { color }]}>{label}</Text>
     </View>
   );
 }
@@ -111,9 +107,7 @@ export function FactsCard({ title, facts }: { title?: string; facts: readonly Fa
       {facts.map((fact) => (
         <View key={fact.label} style={styles.factLine}>
           <Text style={styles.factLabel}>{fact.label}</Text>
-          <Text numberOfLines={1} style={styles.factValue}>
-            {fact.value}
-          </Text>
+          <Text style={styles.factValue}>{fact.value}</Text>
         </View>
       ))}
     </View>
@@ -128,18 +122,12 @@ export function InstitutionCard({ record, side }: { record: InspectionRecord; si
         <View style={styles.row}>
           <Tile icon="building-2" size={80} />
           <View style={styles.flex}>
-            <Text numberOfLines={2} style={styles.name}>
-              {record.institution_name ?? ''}
-            </Text>
+            <Text style={styles.name}>{record.institution_name ?? ''}</Text>
             <View style={styles.metaLine}>
               <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-              <Text numberOfLines={1} style={styles.meta}>
-                {orDash(record.city)}
-              </Text>
+              <Text style={styles.meta}>{orDash(record.city)}</Text>
             </View>
-            <Text numberOfLines={1} style={styles.meta}>
-              {orDash(record.region)}
-            </Text>
+            <Text style={styles.meta}>{orDash(record.region)}</Text>
           </View>
         </View>
         <View style={styles.factGrid}>
@@ -148,9 +136,7 @@ export function InstitutionCard({ record, side }: { record: InspectionRecord; si
               {pair.map((fact) => (
                 <View key={fact.label} style={styles.factCell}>
                   <Text style={styles.factLabel}>{fact.label}</Text>
-                  <Text numberOfLines={1} style={styles.factValue}>
-                    {fact.value}
-                  </Text>
+                  <Text style={styles.factValue}>{fact.value}</Text>
                 </View>
               ))}
             </View>
@@ -178,9 +164,7 @@ export function ValidatedInstitutionCard({
         <Tile icon="landmark" size={84} round />
         <View style={styles.flex}>
           {kicker ? <Text style={styles.kicker}>{kicker}</Text> : null}
-          <Text numberOfLines={2} style={styles.name}>
-            {record.institution_name ?? ''}
-          </Text>
+          <Text style={styles.name}>{record.institution_name ?? ''}</Text>
           <Chip
             label={VALIDATED}
             icon="circle-check"
@@ -190,15 +174,11 @@ export function ValidatedInstitutionCard({
           />
           <View style={styles.metaLine}>
             <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-            <Text numberOfLines={1} style={styles.meta}>
-              {placeLine(record)}
-            </Text>
+            <Text style={styles.meta}>{placeLine(record)}</Text>
           </View>
           <View style={styles.metaLine}>
             <Icon name="building-2" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-            <Text numberOfLines={1} style={styles.meta}>
-              {blankDash(record.type)}
-            </Text>
+            <Text style={styles.meta}>{blankDash(record.type)}</Text>
           </View>
         </View>
       </View>
@@ -223,6 +203,7 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
@@ -270,8 +251,11 @@ const styles = StyleSheet.create({
   },
   factRow: { flexDirection: 'row', gap: s(16) },
   factCell: { flex: 1, minWidth: 0, gap: s(2) },
+  // As wide as its words need, at least the mockup's column, at most near half the card.
   side: {
-    width: s(190),
+    minWidth: s(190),
+    maxWidth: '48%',
+    flexShrink: 0,
     alignItems: 'center',
     borderLeftWidth: 1,
     borderLeftColor: Kit.line2,

@@ -45,18 +45,12 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    gap: s(10),
-    paddingHorizontal: s(18),
-    paddingVertical: s(14),
-    backgroundColor: Mockup.surface,
-    borderTopWidth: 1,
-    borderTopColor: Mockup.lineCard,
-  },
+  // The frame's footer bar gives the padding and the rule above. Buttons share the row by
+  // the width of their labels; one that cannot keep its words whole goes to a second row.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   button: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: 'auto',
     minHeight: s(96),
     // Icon and label stacked: a long word like "L’ÉTABLISSEMENT" needs the whole width.
     flexDirection: 'column',
@@ -70,5 +64,5 @@ const styles = StyleSheet.create({
   outlined: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Kit.line5 },
   filled: { backgroundColor: Mockup.green900 },
   pressed: { opacity: 0.85 },
-  label: { flexShrink: 1, fontSize: f(14), fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: f(14), fontWeight: '700', textAlign: 'center' },
 });
