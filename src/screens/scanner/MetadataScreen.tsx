@@ -348,6 +348,6 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, color: Scan.bodyAlt, fontSize: f(15) },
   error: { color: Scan.red, fontSize: f(16) },
-  actions: { flexDirection: 'row', gap: s(10) },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   primary: { flex: 1.6 },
 });

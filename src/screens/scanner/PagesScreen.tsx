@@ -391,7 +391,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
     overflow: 'hidden',
   },
-  tools: { flexDirection: 'row', gap: s(10) },
+  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   failure: { color: Scan.red, fontSize: f(16) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: s(20) },
   cell: { width: '33.33%', alignItems: 'center', gap: s(8), paddingHorizontal: s(8) },
@@ -463,5 +463,5 @@ const styles = StyleSheet.create({
   fact: { alignItems: 'center', gap: s(2) },
   factLabel: { color: Scan.muted, fontSize: f(14) },
   factValue: { color: Scan.ink, fontSize: f(17), fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: s(14) },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import { Scan } from './palette';
 
@@ -9,6 +10,17 @@ export type WizardStep = { label: string; done?: boolean; index?: number };
 
 export type WizardStepsProps = { steps: readonly WizardStep[]; padding?: number };
 
+/** The narrowest a step may be: its disc beside its longest word. */
+export function wizardStepMinWidth(label: string): number {
+  return (
+    s(34) + s(10) + longestWordWidth(label, { fontSize: f(18), fontWeight: '500' }) + s(8) * 2 + 2
+  );
+}
+
+/**
+ * Steps share the rail by their labels' lengths, none narrower than its longest word;
+ * steps that cannot sit side by side go on to a second line.
+ */
 export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
   return (
     <View style={{ paddingHorizontal: s(padding) }}>
@@ -19,7 +31,11 @@ export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
             <View
               key={`${i}-${step.label}`}
               testID={done ? 'wizard-step-done' : 'wizard-step-current'}
-              style={[styles.slot, !done && styles.current]}
+              style={[
+                styles.slot,
+                { minWidth: wizardStepMinWidth(step.label) },
+                !done && styles.current,
+              ]}
             >
               {done && i > 0 ? <View style={styles.rule} /> : null}
               <View style={styles.disc}>
@@ -29,10 +45,7 @@ export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
                   <Text style={styles.number}>{String(step.index ?? i + 1)}</Text>
                 )}
               </View>
-              <Text
-                numberOfLines={1}
-                style={[styles.label, done ? styles.labelDone : styles.labelCurrent]}
-              >
+              <Text style={[styles.label, done ? styles.labelDone : styles.labelCurrent]}>
                 {step.label}
               </Text>
             </View>
@@ -46,6 +59,7 @@ export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
 const styles = StyleSheet.create({
   rail: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderWidth: 1,
     borderColor: Scan.lineSoft,
     borderRadius: s(16),
@@ -53,7 +67,9 @@ const styles = StyleSheet.create({
     minHeight: s(64),
   },
   slot: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { longestWordWidth, textWidth, wrappedWidth } from '@/ui/kit/textFit';
 
 import { Scan } from './palette';
 
@@ -37,7 +38,12 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
   return (
     <View style={sliderStyles.row}>
       <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={sliderStyles.label} numberOfLines={1}>
+      <Text
+        style={[
+          sliderStyles.label,
+          { width: Math.max(s(150), longestWordWidth(label, { fontSize: f(18) }) + 1) },
+        ]}
+      >
         {label}
       </Text>
       <View style={sliderStyles.dot} />
@@ -56,7 +62,12 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
         </View>
         <View style={[sliderStyles.knob, { left: `${fill}%` }]} />
       </Pressable>
-      <Text style={sliderStyles.value} numberOfLines={1}>
+      <Text
+        style={[
+          sliderStyles.value,
+          { width: Math.max(s(80), textWidth(value, { fontSize: f(17) }) + 1) },
+        ]}
+      >
         {value}
       </Text>
     </View>
@@ -67,7 +78,8 @@ const KNOB = 26;
 
 const sliderStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: s(14), minHeight: s(56) },
-  label: { color: Scan.ink, fontSize: f(18), width: s(150) },
+  // At least the mockup's column; a longer word widens it rather than being broken.
+  label: { color: Scan.ink, fontSize: f(18) },
   dot: { width: s(8), height: s(8), borderRadius: s(4), backgroundColor: '#C7CDD4' },
   trackTouch: { flex: 1, height: s(40), justifyContent: 'center' },
   track: { height: s(8), borderRadius: s(4), backgroundColor: '#E4E7EB', overflow: 'hidden' },
@@ -81,7 +93,7 @@ const sliderStyles = StyleSheet.create({
     backgroundColor: Scan.white,
     boxShadow: '0px 1px 4px rgba(16, 24, 40, 0.25)',
   },
-  value: { color: Scan.ink, fontSize: f(17), width: s(80), textAlign: 'right' },
+  value: { color: Scan.ink, fontSize: f(17), textAlign: 'right' },
 });
 
 export type ToolTone = 'dark' | 'red' | 'green';
@@ -109,6 +121,17 @@ export function toolTileInks(active: boolean, tone: string): { icon: string; lin
   return { icon: TOOL_ICON[known], line1: known === 'red' ? Scan.red : Scan.soft };
 }
 
+const TOOL_FONT = { fontSize: f(15) };
+
+/** The narrowest a tool tile may be: its glyph and each of its words whole. */
+export function toolTileMinWidth(line1: string, line2?: string): number {
+  return (
+    Math.max(s(30), longestWordWidth(line1, TOOL_FONT), longestWordWidth(line2, TOOL_FONT)) +
+    s(6) * 2 +
+    2
+  );
+}
+
 export function ToolTile({
   icon,
   line1,
@@ -127,19 +150,13 @@ export function ToolTile({
       onPress={onPress}
       style={[
         toolStyles.tile,
-        { minHeight: s(height) },
+        { minHeight: s(height), minWidth: toolTileMinWidth(line1, line2) },
         active && { borderColor: '#CBE6D6', backgroundColor: '#F4FAF6' },
       ]}
     >
       <Icon name={icon} size={s(30)} color={inks.icon} strokeWidth={1.75} />
-      <Text style={[toolStyles.line, { color: inks.line1 }]} numberOfLines={1}>
-        {line1}
-      </Text>
-      {line2 ? (
-        <Text style={[toolStyles.line, { color: Scan.soft }]} numberOfLines={1}>
-          {line2}
-        </Text>
-      ) : null}
+      <Text style={[toolStyles.line, { color: inks.line1 }]}>{line1}</Text>
+      {line2 ? <Text style={[toolStyles.line, { color: Scan.soft }]}>{line2}</Text> : null}
     </Pressable>
   );
 }
@@ -169,6 +186,21 @@ export type PrimaryActionProps = {
   disabled?: boolean;
 };
 
+const TITLE_FONT = { fontSize: f(19), fontWeight: '600' } as const;
+const SUB_FONT = { fontSize: f(15) };
+const SECONDARY_FONT = { fontSize: f(18), fontWeight: '500' } as const;
+
+/** The narrowest the main action may be: its glyph beside its texts on two lines at most. */
+export function primaryActionMinWidth(title: string, sub?: string): number {
+  const texts = Math.max(wrappedWidth(title, TITLE_FONT, 2), wrappedWidth(sub, SUB_FONT, 2));
+  return s(30) + s(12) + texts + s(18) * 2 + 2;
+}
+
+/** The narrowest a secondary action may be: its glyph beside its label on two lines at most. */
+export function secondaryActionMinWidth(label: string): number {
+  return s(28) + s(10) + wrappedWidth(label, SECONDARY_FONT, 2) + s(16) * 2 + 2;
+}
+
 export function PrimaryAction({
   icon = 'circle-check',
   title,
@@ -184,18 +216,17 @@ export function PrimaryAction({
       aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[actionStyles.primary, disabled && actionStyles.dimmed, style]}
+      style={[
+        actionStyles.primary,
+        { minWidth: primaryActionMinWidth(title, sub) },
+        disabled && actionStyles.dimmed,
+        style,
+      ]}
     >
       <Icon name={icon} size={s(30)} color={Scan.white} strokeWidth={2} />
       <View style={actionStyles.primaryText}>
-        <Text style={actionStyles.primaryTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        {sub ? (
-          <Text style={actionStyles.primarySub} numberOfLines={1}>
-            {sub}
-          </Text>
-        ) : null}
+        <Text style={actionStyles.primaryTitle}>{title}</Text>
+        {sub ? <Text style={actionStyles.primarySub}>{sub}</Text> : null}
       </View>
     </Pressable>
   );
@@ -206,7 +237,8 @@ export type SecondaryActionProps = {
   label: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  tone?: 'outline' | 'fill' | (string & {});
+  /** `tint`: the soft green ground with green glyph and label, for a helper action. */
+  tone?: 'outline' | 'fill' | 'tint' | (string & {});
 };
 
 export function SecondaryAction({
@@ -216,6 +248,7 @@ export function SecondaryAction({
   style,
   tone = 'outline',
 }: SecondaryActionProps) {
+  const tint = tone === 'tint';
   return (
     <Pressable
       role="button"
@@ -223,14 +256,18 @@ export function SecondaryAction({
       onPress={onPress}
       style={[
         actionStyles.secondary,
-        tone === 'fill' ? actionStyles.fill : actionStyles.outline,
+        { minWidth: secondaryActionMinWidth(label) },
+        tint ? actionStyles.tint : tone === 'fill' ? actionStyles.fill : actionStyles.outline,
         style,
       ]}
     >
-      <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={actionStyles.secondaryLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Icon
+        name={icon}
+        size={s(28)}
+        color={tint ? Scan.greenHandle : Scan.ink}
+        strokeWidth={tint ? 2 : 1.75}
+      />
+      <Text style={[actionStyles.secondaryLabel, tint && actionStyles.tintLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -246,6 +283,7 @@ const actionStyles = StyleSheet.create({
     borderRadius: s(16),
     backgroundColor: Scan.greenBtn,
     paddingHorizontal: s(18),
+    paddingVertical: s(8),
   },
   dimmed: { opacity: 0.6 },
   primaryText: { flexShrink: 1 },
@@ -260,8 +298,17 @@ const actionStyles = StyleSheet.create({
     minHeight: s(84),
     borderRadius: s(16),
     paddingHorizontal: s(16),
+    paddingVertical: s(8),
   },
   outline: { borderWidth: 1, borderColor: Scan.lineSoft },
   fill: { backgroundColor: '#F5F7F6' },
-  secondaryLabel: { color: Scan.ink, fontSize: f(18), fontWeight: '500', flexShrink: 1 },
+  tint: { backgroundColor: Scan.tintGreenSoft },
+  secondaryLabel: {
+    color: Scan.ink,
+    fontSize: f(18),
+    fontWeight: '500',
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+  tintLabel: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600' },
 });

@@ -75,7 +75,7 @@ export const chainStyles = StyleSheet.create({
   content: { paddingBottom: s(12) },
   body: { gap: s(24), marginTop: s(20) },
   heading: { color: Scan.muted, fontSize: f(15), fontWeight: '700', letterSpacing: 0.8 },
-  row: { flexDirection: 'row', gap: s(12) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
 });
 
 const styles = StyleSheet.create({
