@@ -35,6 +35,7 @@ import {
   percentOf,
   routeId,
 } from './inspectionReadings';
+import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';
@@ -244,7 +245,11 @@ export function InspectionEnCoursScreen() {
                 role="button"
                 aria-label={action.label}
                 onPress={() => pathId && open(action.path(pathId))}
-                style={[styles.quickCell, index > 0 && styles.ruled]}
+                style={[
+                  styles.quickCell,
+                  index > 0 && styles.ruled,
+                  { minWidth: widestWord([[action.label, styles.quickLabel]]) + s(8) * 2 + 1 },
+                ]}
               >
                 <View>
                   <Icon name={action.icon} size={s(34)} color={Kit.green} strokeWidth={1.75} />
@@ -480,7 +485,7 @@ const styles = StyleSheet.create({
   },
   quickCell: {
     flexGrow: 1,
-    flexBasis: 'auto',
+    flexBasis: 0,
     alignItems: 'center',
     gap: s(10),
     paddingHorizontal: s(8),

@@ -27,6 +27,7 @@ import {
   itemsOf,
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
+import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';
@@ -215,7 +216,10 @@ export function InspectionReportScreen() {
                   </Text>
                   <View style={styles.cells}>
                     {resultCells(record, 'report').map((cell) => (
-                      <View key={cell.label} style={styles.cell}>
+                      <View
+                        key={cell.label}
+                        style={[styles.cell, { minWidth: cellMinWidth(cell) }]}
+                      >
                         <Icon name={cell.icon} size={s(28)} color={cell.color} strokeWidth={1.9} />
                         <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
                         <Text style={styles.cellLabel}>{cell.label}</Text>
@@ -296,6 +300,19 @@ function FindingList({ findings }: { findings: Finding[] }) {
   );
 }
 
+/** A result card's narrowest width: each of its words whole, with its padding and border. */
+function cellMinWidth(cell: { label: string; value: number | string; second: string }): number {
+  return (
+    widestWord([
+      [cell.label, styles.cellLabel],
+      [cell.value, styles.cellValue],
+      [cell.second, styles.cellSecond],
+    ]) +
+    s(6) * 2 +
+    2
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   statusCard: {
@@ -333,14 +350,14 @@ const styles = StyleSheet.create({
   cells: { marginTop: s(16), flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   cell: {
     flexGrow: 1,
-    flexBasis: 'auto',
+    flexBasis: 0,
     alignItems: 'center',
     gap: s(4),
     borderRadius: s(12),
     borderWidth: 1,
     borderColor: Kit.line,
     paddingVertical: s(12),
-    paddingHorizontal: s(4),
+    paddingHorizontal: s(6),
   },
   cellValue: { fontSize: f(26), fontWeight: '700' },
   cellLabel: { fontSize: f(14), color: Kit.muted },

@@ -34,6 +34,7 @@ import {
   resultCells,
   verdictBand,
 } from './inspectionScoring';
+import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
 
@@ -180,7 +181,14 @@ export function InspectionSummaryScreen() {
               </View>
               <View style={styles.cells}>
                 {figures.cells.map((cell, index) => (
-                  <View key={cell.label} style={[styles.cell, index > 0 && styles.cellRuled]}>
+                  <View
+                    key={cell.label}
+                    style={[
+                      styles.cell,
+                      index > 0 && styles.cellRuled,
+                      { minWidth: cellMinWidth(cell) },
+                    ]}
+                  >
                     <Icon name={cell.icon} size={s(30)} color={cell.color} strokeWidth={1.9} />
                     <Text style={styles.cellLabel}>{cell.label}</Text>
                     <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
@@ -252,6 +260,19 @@ function LinkLine({ label }: { label: string }) {
       <Text style={styles.link}>{label}</Text>
       <Icon name="arrow-right" size={s(20)} color={Kit.blue} strokeWidth={2} />
     </View>
+  );
+}
+
+/** A result cell's narrowest width: each of its words whole, with its padding and rule. */
+function cellMinWidth(cell: { label: string; value: number | string; second: string }): number {
+  return (
+    widestWord([
+      [cell.label, styles.cellLabel],
+      [cell.value, styles.cellValue],
+      [cell.second, styles.cellSecond],
+    ]) +
+    s(6) * 2 +
+    2
   );
 }
 

@@ -306,8 +306,11 @@ export function MesAssignmentsScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: s(28), paddingTop: s(26), paddingBottom: s(40), gap: s(24) },
+  // As wide as its reference needs on one line, up to half the row.
   refCard: {
-    width: s(250),
+    minWidth: s(250),
+    maxWidth: '50%',
+    flexShrink: 0,
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: '#F0BDBD',

@@ -33,6 +33,7 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
+import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
 
@@ -297,7 +298,21 @@ export function PhotoCaptureScreen() {
                   ['Non conformes', figures.nonConforme, 'circle-x', Kit.bad],
                   ['Non applicables', figures.na, 'circle-minus', Kit.na],
                 ].map(([label, value, icon, color]) => (
-                  <View key={String(label)} style={styles.summaryCell}>
+                  <View
+                    key={String(label)}
+                    style={[
+                      styles.summaryCell,
+                      {
+                        minWidth: Math.max(
+                          s(52),
+                          widestWord([
+                            [label, styles.summaryLabel],
+                            [value, styles.summaryValue],
+                          ]),
+                        ),
+                      },
+                    ]}
+                  >
                     <View style={[styles.summaryDisc, { backgroundColor: `${color}1F` }]}>
                       <Icon
                         name={String(icon)}
@@ -458,7 +473,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: f(19), fontWeight: '700', color: Kit.ink, marginBottom: s(12) },
   // Cells share the row; those that cannot keep their words whole go on to a second row.
   summaryRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: s(12) },
-  summaryCell: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', gap: s(4) },
+  summaryCell: { flexGrow: 1, flexBasis: 0, alignItems: 'center', gap: s(4) },
   summaryDisc: {
     width: s(52),
     height: s(52),

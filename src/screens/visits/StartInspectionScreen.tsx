@@ -317,8 +317,11 @@ const styles = StyleSheet.create({
   titleTexts: { flex: 1, minWidth: 0, gap: s(6) },
   title: { fontSize: f(26), fontWeight: '700', color: Kit.ink },
   subtitle: { fontSize: f(16), color: Kit.ink4, lineHeight: f(16) * 1.4 },
+  // As wide as its reference and schedule need on one line, up to half the row.
   idCard: {
-    width: s(230),
+    minWidth: s(230),
+    maxWidth: '50%',
+    flexShrink: 0,
     gap: s(4),
     padding: s(14),
     borderRadius: s(14),

@@ -40,6 +40,8 @@ import {
   type ProgrammeEntry,
   type Stats,
 } from './studentRegister';
+import { SideScroll } from './shared/SideScroll';
+import { widestLine, widestWord } from './shared/wordFit';
 import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, ValidatedInstitutionCard } from './VisitBlocks';
 
@@ -151,6 +153,30 @@ export function StudentRegisterScreen() {
   const { rows, stats, summary } = register;
   const kept = useMemo(() => searchRows(rows ?? [], search), [rows, search]);
   const issues = useMemo(() => issueLines(rows ?? []), [rows]);
+  // Each figure column is as wide as its head or its widest count on one line.
+  const figureWidths = useMemo(
+    () =>
+      SUMMARY_COLUMNS.map(
+        (c) =>
+          widestLine([
+            [c.head, styles.columnHead],
+            ...summary.map((entry) => [summaryCount(entry, c.key), styles.cellNumber] as const),
+          ]) + 2,
+      ),
+    [summary],
+  );
+  // The programme column takes the spare width, never less than its longest word.
+  const programmeWidth = useMemo(
+    () =>
+      Math.max(
+        s(180),
+        widestWord([
+          ['PROGRAMME', styles.columnHead],
+          ...summary.map((entry) => [blankDash(entry.programme), styles.cellText] as const),
+        ]),
+      ),
+    [summary],
+  );
   const percent = registerPercent(stats);
   const filtering = search.trim() !== '' || programme !== null;
 
@@ -297,31 +323,47 @@ export function StudentRegisterScreen() {
                 body={EMPTY_REGISTER_BODY}
               />
             ) : (
-              <>
-                <View style={[styles.tableRow, styles.columnHeads]}>
-                  <Text style={[styles.programmeCell, styles.columnHead]}>PROGRAMME</Text>
-                  {SUMMARY_COLUMNS.map((c) => (
-                    <Text key={c.head} style={[styles.numberCell, styles.columnHead]}>
-                      {c.head}
+              // The table scrolls sideways when its columns cannot all keep their words whole.
+              <SideScroll>
+                <View style={styles.table}>
+                  <View style={[styles.tableRow, styles.columnHeads]}>
+                    <Text
+                      style={[styles.programmeCell, styles.columnHead, { width: programmeWidth }]}
+                    >
+                      PROGRAMME
                     </Text>
-                  ))}
-                </View>
-                {summary.map((entry, index) => (
-                  <View key={`${entry.programme ?? ''}:${index}`} style={styles.tableRow}>
-                    <Text style={[styles.programmeCell, styles.cellText]}>
-                      {blankDash(entry.programme)}
-                    </Text>
-                    {SUMMARY_COLUMNS.map((c) => (
+                    {SUMMARY_COLUMNS.map((c, at) => (
                       <Text
                         key={c.head}
-                        style={[styles.numberCell, styles.cellNumber, { color: c.color }]}
+                        style={[styles.numberCell, styles.columnHead, { width: figureWidths[at] }]}
                       >
-                        {summaryCount(entry, c.key)}
+                        {c.head}
                       </Text>
                     ))}
                   </View>
-                ))}
-              </>
+                  {summary.map((entry, index) => (
+                    <View key={`${entry.programme ?? ''}:${index}`} style={styles.tableRow}>
+                      <Text
+                        style={[styles.programmeCell, styles.cellText, { width: programmeWidth }]}
+                      >
+                        {blankDash(entry.programme)}
+                      </Text>
+                      {SUMMARY_COLUMNS.map((c, at) => (
+                        <Text
+                          key={c.head}
+                          style={[
+                            styles.numberCell,
+                            styles.cellNumber,
+                            { color: c.color, width: figureWidths[at] },
+                          ]}
+                        >
+                          {summaryCount(entry, c.key)}
+                        </Text>
+                      ))}
+                    </View>
+                  ))}
+                </View>
+              </SideScroll>
             )}
           </Card>
 
@@ -458,8 +500,9 @@ const styles = StyleSheet.create({
   },
   columnHeads: { borderTopWidth: 0, backgroundColor: Kit.panel, paddingHorizontal: s(6) },
   columnHead: { fontSize: f(13), fontWeight: '700', color: Kit.muted, letterSpacing: 0.4 },
-  programmeCell: { flex: 2.2, minWidth: 0 },
-  numberCell: { flex: 1, minWidth: 0, textAlign: 'center' },
+  table: { flexGrow: 1 },
+  programmeCell: { flexGrow: 1, flexShrink: 0 },
+  numberCell: { flexShrink: 0, textAlign: 'center' },
   cellText: { fontSize: f(15), color: Kit.ink2 },
   cellNumber: { fontSize: f(16), fontWeight: '700' },
   cellStrong: { fontSize: f(16), fontWeight: '700', color: Kit.ink },

@@ -9,6 +9,7 @@ import { f, s } from '@/ui/frame/scale';
 import { Kit, Mockup } from '@/ui/kit';
 
 import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
+import { widestWord } from './shared/wordFit';
 
 const VALIDATED = 'Établissement validé';
 
@@ -134,7 +135,18 @@ export function InstitutionCard({ record, side }: { record: InspectionRecord; si
           {identityFacts(record).map((pair, row) => (
             <View key={row} style={styles.factRow}>
               {pair.map((fact) => (
-                <View key={fact.label} style={styles.factCell}>
+                <View
+                  key={fact.label}
+                  style={[
+                    styles.factCell,
+                    {
+                      minWidth: widestWord([
+                        [fact.label, styles.factLabel],
+                        [fact.value, styles.factValue],
+                      ]),
+                    },
+                  ]}
+                >
                   <Text style={styles.factLabel}>{fact.label}</Text>
                   <Text style={styles.factValue}>{fact.value}</Text>
                 </View>
@@ -249,8 +261,9 @@ const styles = StyleSheet.create({
     paddingTop: s(12),
     gap: s(12),
   },
-  factRow: { flexDirection: 'row', gap: s(16) },
-  factCell: { flex: 1, minWidth: 0, gap: s(2) },
+  // Two columns while their words fit whole, else one fact a line.
+  factRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(16), rowGap: s(12) },
+  factCell: { flexGrow: 1, flexBasis: 0, gap: s(2) },
   // As wide as its words need, at least the mockup's column, at most near half the card.
   side: {
     minWidth: s(190),

@@ -429,6 +429,7 @@ const styles = StyleSheet.create({
   // As wide as its reference needs, never narrower than the mockup's card.
   refCard: {
     minWidth: s(236),
+    maxWidth: '50%',
     flexShrink: 0,
     borderRadius: s(14),
     borderWidth: 1,
