@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api/client';
@@ -40,6 +40,7 @@ import {
   pointGroups,
   storedAnswers,
   submissionItems,
+  type Answer,
   type Answers,
   type Point,
   type PointGroup,
@@ -143,21 +144,32 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
     () => pointGroups(catalogue, record, domain, ''),
     [catalogue, record, domain],
   );
+  // The field shows each keystroke at once; the points follow when there is time.
+  const needle = useDeferredValue(search);
   const groups = useMemo(
-    () => pointGroups(catalogue, record, domain, search),
-    [catalogue, record, domain, search],
+    () => pointGroups(catalogue, record, domain, needle),
+    [catalogue, record, domain, needle],
   );
   const visible = useMemo(() => flatPoints(groups), [groups]);
   const counts = countAnswers(visible, answers);
-  const term = search.trim();
+  const term = needle.trim();
 
-  const choose = (question: string, code: string) =>
-    setAnswers((prev) => ({
-      ...prev,
-      [question]: { code: code as AnswerCode, note: answerOf(prev, question).note },
-    }));
-  const typeNote = (question: string, note: string) =>
-    setAnswers((prev) => ({ ...prev, [question]: { code: answerOf(prev, question).code, note } }));
+  const choose = useCallback(
+    (question: string, code: string) =>
+      setAnswers((prev) => ({
+        ...prev,
+        [question]: { code: code as AnswerCode, note: answerOf(prev, question).note },
+      })),
+    [],
+  );
+  const typeNote = useCallback(
+    (question: string, note: string) =>
+      setAnswers((prev) => ({
+        ...prev,
+        [question]: { code: answerOf(prev, question).code, note },
+      })),
+    [],
+  );
 
   const submit = async () => {
     if (busyRef.current || counts.answered === 0) return;
@@ -369,10 +381,10 @@ function GroupCard({
       </View>
       {group.points.map((point, index) => (
         <PointRow
-          key={`${point.key}:${index}`}
+          key={point.key}
           point={point}
           position={index + 1}
-          answers={answers}
+          answer={answerOf(answers, point.question)}
           onChoose={onChoose}
           onNote={onNote}
         />
@@ -381,20 +393,20 @@ function GroupCard({
   );
 }
 
-function PointRow({
+// A point draws again only when its own answer or note changes.
+const PointRow = memo(function PointRow({
   point,
   position,
-  answers,
+  answer,
   onChoose,
   onNote,
 }: {
   point: Point;
   position: number;
-  answers: Answers;
+  answer: Answer;
   onChoose: (question: string, code: string) => void;
   onNote: (question: string, note: string) => void;
 }) {
-  const answer = answerOf(answers, point.question);
   return (
     <View style={styles.point}>
       <View style={styles.pointHead}>
@@ -423,7 +435,7 @@ function PointRow({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },

@@ -35,6 +35,7 @@ import {
   percentOf,
   routeId,
 } from './inspectionReadings';
+import { rowKey } from './shared/listRows';
 import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
@@ -338,7 +339,7 @@ export function InspectionEnCoursScreen() {
             ) : (
               <View style={styles.findingList}>
                 {(tab === 1 ? findings : violations).map((finding, index) => (
-                  <FindingRow key={finding.id ?? `i${index}`} finding={finding} />
+                  <FindingRow key={rowKey(finding, index)} finding={finding} />
                 ))}
               </View>
             )

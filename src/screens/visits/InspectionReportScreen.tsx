@@ -27,6 +27,7 @@ import {
   itemsOf,
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
+import { rowKey } from './shared/listRows';
 import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
@@ -95,7 +96,17 @@ export function InspectionReportScreen() {
   const [tab, setTab] = useState<TabKey>('resume');
   const score = conformityScore(record);
   const findings = useMemo(() => findingsOf(record), [record]);
-  const documents = useMemo(() => findings.flatMap((f) => attachmentsOf(f)), [findings]);
+  // Each document keyed by its finding and its own id: two findings may hold the same file.
+  const documents = useMemo(
+    () =>
+      findings.flatMap((f, at) =>
+        attachmentsOf(f).map((doc, index) => ({
+          doc,
+          key: `${rowKey(f, at)}/${rowKey(doc, index)}`,
+        })),
+      ),
+    [findings],
+  );
   const current = TABS.find((t) => t.key === tab) ?? TABS[0];
 
   return (
@@ -243,8 +254,8 @@ export function InspectionReportScreen() {
             {documents.length === 0 ? (
               <EmptyBlock icon="file-text" title={NO_DOC_TITLE} body={NO_DOC_BODY} />
             ) : (
-              documents.map((doc, index) => (
-                <View key={`${doc.id ?? 'd'}:${index}`} style={styles.docRow}>
+              documents.map(({ doc, key }) => (
+                <View key={key} style={styles.docRow}>
                   <Tile icon="file-text" size={60} />
                   <View style={styles.flex}>
                     <Text style={styles.docName}>{doc.original_name ?? ''}</Text>
@@ -277,7 +288,7 @@ function FindingList({ findings }: { findings: Finding[] }) {
               ? finding.note
               : null;
         return (
-          <View key={finding.id ?? `f${index}`} style={styles.findingRow}>
+          <View key={rowKey(finding, index)} style={styles.findingRow}>
             <Tile
               icon={major ? 'circle-x' : 'triangle-alert'}
               color={major ? Mockup.red : Kit.warn}

@@ -34,6 +34,7 @@ import {
   resultCells,
   verdictBand,
 } from './inspectionScoring';
+import { rowKey } from './shared/listRows';
 import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
@@ -227,7 +228,7 @@ export function InspectionSummaryScreen() {
                 <Text style={styles.body}>{NO_OBSERVATION}</Text>
               ) : (
                 figures.observations.map((finding, index) => (
-                  <View key={finding.id ?? `o${index}`} style={styles.bullet}>
+                  <View key={rowKey(finding, index)} style={styles.bullet}>
                     <Text style={styles.dot}>•</Text>
                     <Text style={[styles.body, styles.flex]}>{finding.title ?? ''}</Text>
                   </View>

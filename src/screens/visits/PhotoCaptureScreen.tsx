@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverFileUrl } from '@/api/serverLinks';
@@ -33,6 +33,7 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
+import { rowKey } from './shared/listRows';
 import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
@@ -158,8 +159,10 @@ export function PhotoCaptureScreen() {
     };
   }, [record]);
 
+  // The field shows each keystroke at once; the groups follow when there is time.
+  const needle = useDeferredValue(search);
   const groups = useMemo(() => {
-    const term = search.trim().toLowerCase();
+    const term = needle.trim().toLowerCase();
     return figures.findings
       .filter(
         (finding) =>
@@ -167,7 +170,7 @@ export function PhotoCaptureScreen() {
           (typeof finding.title === 'string' ? finding.title : '').toLowerCase().includes(term),
       )
       .map((finding) => ({ finding, attachments: attachmentsOf(finding) }));
-  }, [figures.findings, search]);
+  }, [figures.findings, needle]);
 
   const capture = async () => {
     if (busyRef.current) return;
@@ -375,7 +378,7 @@ export function PhotoCaptureScreen() {
             <EmptyBlock icon="camera" title={form.emptyTitle} body={form.emptyBody} />
           ) : (
             groups.map(({ finding, attachments }, index) => (
-              <Card key={finding.id ?? `g${index}`}>
+              <Card key={rowKey(finding, index)}>
                 <View style={styles.groupHead}>
                   <Text style={styles.groupTitle}>{finding.title ?? ''}</Text>
                   <View style={styles.groupBadge}>
@@ -388,7 +391,7 @@ export function PhotoCaptureScreen() {
                   {attachments.map((attachment, at) => {
                     const url = serverFileUrl(attachment.file_path);
                     return (
-                      <View key={attachment.id ?? `a${at}`} style={styles.photo}>
+                      <View key={rowKey(attachment, at)} style={styles.photo}>
                         <View style={styles.photoFrame}>
                           {url ? (
                             <Image

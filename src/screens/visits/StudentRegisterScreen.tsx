@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api/client';
@@ -40,6 +40,7 @@ import {
   type ProgrammeEntry,
   type Stats,
 } from './studentRegister';
+import { rowKey, uniqueById } from './shared/listRows';
 import { SideScroll } from './shared/SideScroll';
 import { widestLine, widestWord } from './shared/wordFit';
 import { useAlive } from './useInspectionRecord';
@@ -93,6 +94,23 @@ type Register = {
 };
 const NO_REGISTER: Register = { rows: null, stats: null, summary: [] };
 
+/** The summary's entries, one per programme name: a repeated name keeps its first entry. */
+function uniqueProgrammes(entries: readonly (ProgrammeEntry | null)[]): ProgrammeEntry[] {
+  const named = new Set<string>();
+  return entries.filter((entry): entry is ProgrammeEntry => {
+    if (entry === null || typeof entry !== 'object') return false;
+    if (typeof entry.programme !== 'string') return true;
+    if (named.has(entry.programme)) return false;
+    named.add(entry.programme);
+    return true;
+  });
+}
+
+/** An entry's key: its programme's name; one without a name by its place. */
+function programmeKey(entry: ProgrammeEntry, index: number): string {
+  return typeof entry.programme === 'string' ? `p-${entry.programme}` : `no-name-${index}`;
+}
+
 export function StudentRegisterScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
@@ -129,11 +147,9 @@ export function StudentRegisterScreen() {
     setRegister(
       body
         ? {
-            rows: Array.isArray(data) ? data.filter((r) => r !== null) : null,
+            rows: Array.isArray(data) ? uniqueById(data) : null,
             stats: meta?.stats ?? null,
-            summary: Array.isArray(meta?.programmes)
-              ? meta.programmes.filter((p) => p !== null)
-              : [],
+            summary: Array.isArray(meta?.programmes) ? uniqueProgrammes(meta.programmes) : [],
           }
         : NO_REGISTER,
     );
@@ -151,7 +167,9 @@ export function StudentRegisterScreen() {
   };
 
   const { rows, stats, summary } = register;
-  const kept = useMemo(() => searchRows(rows ?? [], search), [rows, search]);
+  // The field shows each keystroke at once; the rows follow when there is time.
+  const needle = useDeferredValue(search);
+  const kept = useMemo(() => searchRows(rows ?? [], needle), [rows, needle]);
   const issues = useMemo(() => issueLines(rows ?? []), [rows]);
   // Each figure column is as wide as its head or its widest count on one line.
   const figureWidths = useMemo(
@@ -178,7 +196,7 @@ export function StudentRegisterScreen() {
     [summary],
   );
   const percent = registerPercent(stats);
-  const filtering = search.trim() !== '' || programme !== null;
+  const filtering = needle.trim() !== '' || programme !== null;
 
   return (
     <MobileScreen
@@ -342,7 +360,7 @@ export function StudentRegisterScreen() {
                     ))}
                   </View>
                   {summary.map((entry, index) => (
-                    <View key={`${entry.programme ?? ''}:${index}`} style={styles.tableRow}>
+                    <View key={programmeKey(entry, index)} style={styles.tableRow}>
                       <Text
                         style={[styles.programmeCell, styles.cellText, { width: programmeWidth }]}
                       >
@@ -385,7 +403,7 @@ export function StudentRegisterScreen() {
                 {kept.map((row, index) => {
                   const look = statusStyle(row.status);
                   return (
-                    <View key={row.id ?? `s${index}`} style={styles.tableRow}>
+                    <View key={rowKey(row, index)} style={styles.tableRow}>
                       <View style={styles.checkCell}>
                         <Text style={styles.cellStrong}>{blankDash(row.student_name)}</Text>
                         <Text style={styles.cellMuted}>{rowDetails(row)}</Text>

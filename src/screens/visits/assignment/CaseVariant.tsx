@@ -19,6 +19,7 @@ import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 
 import { FooterButtons } from '../shared/FooterButtons';
+import { rowKey, uniqueById } from '../shared/listRows';
 import { SideScroll } from '../shared/SideScroll';
 import { failureText, orDash } from '../shared/visit';
 
@@ -43,6 +44,9 @@ const RESOLVE_CONFIRM_TITLE = 'Marquer comme résolu';
 const RESOLVE_CONFIRM_TEXT = 'Confirmez-vous la résolution de cette plainte ?';
 const RESOLVE_CONFIRM = 'Confirmer';
 const DEFAULT_REQUESTER = 'l’inspecteur';
+
+// An attachment of the complaint's entry: its id only keys its row.
+type CaseAttachment = NonNullable<ComplaintSummary['attachments']>[number] & { id?: unknown };
 
 type TabKey = 'resume' | 'etab' | 'plaignant' | 'pieces' | 'historique';
 
@@ -117,7 +121,9 @@ function TabContent({
   complaint: ComplaintSummary;
   timeline: readonly ComplaintEvent[];
 }) {
-  const attachments = Array.isArray(complaint.attachments) ? complaint.attachments : [];
+  const attachments = Array.isArray(complaint.attachments)
+    ? uniqueById(complaint.attachments as CaseAttachment[])
+    : [];
   switch (tab) {
     case 'resume':
       return (
@@ -182,7 +188,7 @@ function TabContent({
             <Text style={styles.running}>{NO_ATTACHMENT}</Text>
           ) : (
             attachments.map((a, i) => (
-              <View key={i} style={styles.attachment}>
+              <View key={rowKey(a, i)} style={styles.attachment}>
                 <View style={styles.fileTile}>
                   <Icon name="file" size={s(24)} color={Kit.greenDark} />
                 </View>
@@ -199,12 +205,12 @@ function TabContent({
     case 'historique':
       return (
         <Section icon="clock" title="Historique">
-          {timeline.map((e, i) => (
+          {uniqueById(timeline).map((e, i) => (
             <Field
-              key={`${e?.id ?? 'e'}-${i}`}
-              label={eventLabel(e ?? {})}
-              value={eventValue(e ?? {})}
-              icon={filled(e?.icon) ? e.icon : 'clock'}
+              key={rowKey(e, i)}
+              label={eventLabel(e)}
+              value={eventValue(e)}
+              icon={filled(e.icon) ? e.icon : 'clock'}
             />
           ))}
           <Field label="Déposée le" icon="calendar" value={orDash(complaint.filed_on)} />
