@@ -12,6 +12,7 @@ import {
   Radio,
   SearchRow,
   SelectField,
+  selectFieldMinWidth,
   State,
 } from './controls';
 import { OutlineButton, PrimaryButton } from './pieces';
@@ -127,4 +128,12 @@ test('SearchRow keeps its placeholder whole: it wraps and the field grows; line 
   expect(screen.getByLabelText(placeholder)).toBe(input);
   fireEvent.changeText(input, 'Korhogo\nmission');
   expect(onChangeText).toHaveBeenCalledWith('Korhogo mission');
+});
+
+test('a select field needs room for its glyphs and the widest word of its value', () => {
+  expect(selectFieldMinWidth('Équipe d’inspection', 'users')).toBeGreaterThan(
+    selectFieldMinWidth('Équipe d’inspection'),
+  );
+  expect(selectFieldMinWidth('Établissement')).toBeGreaterThan(selectFieldMinWidth('Tous'));
+  expect(selectFieldMinWidth('Un établissement')).toBe(selectFieldMinWidth('établissement'));
 });

@@ -6,6 +6,7 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 
 import { Ev } from './palettes';
@@ -214,6 +215,15 @@ export type SelectFieldProps = {
   size?: number;
   height?: number;
 };
+
+/**
+ * The narrowest a select field may be: its glyphs beside the value's widest word. A row of
+ * fields keeps each at least this wide (and wraps) so that no value breaks inside a word.
+ */
+export function selectFieldMinWidth(value?: string, icon?: string, size = 18): number {
+  const glyphs = (icon ? s(26) + s(12) : 0) + s(26) + s(12);
+  return glyphs + longestWordWidth(value, { fontSize: f(size) }) + s(16) * 2 + 2;
+}
 
 /** A field drawn like a select: the caller decides what a press does. */
 export function SelectField({ icon, value, onPress, size = 18, height = 52 }: SelectFieldProps) {

@@ -6,7 +6,7 @@ import { f, s } from '@/ui/frame/scale';
 
 import {
   ActionPair,
-  actionButtonMinWidth,
+  pairButtonMinWidth,
   CodeChip,
   MetaLine,
   OutlinePill,
@@ -107,6 +107,11 @@ describe('pills and lines', () => {
     expect(screen.getByText('Un\nDeux\nTrois').props.numberOfLines).toBe(2);
     expect(styleOf(hostParent(screen.getByText('Un\nDeux\nTrois') as never)).marginTop).toBe(s(10));
   });
+
+  it('a meta line asked for no limit wraps whole', () => {
+    render(<MetaLine icon="map-pin" text="Un, deux, trois" numberOfLines={0} />);
+    expect(screen.getByText('Un, deux, trois').props.numberOfLines).toBe(0);
+  });
 });
 
 describe('ActionPair', () => {
@@ -156,7 +161,7 @@ describe('ActionPair', () => {
     for (const label of ['PARTAGER LE PROFIL', 'DÉMARRER UNE INSPECTION']) {
       expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
       const button = styleOf(screen.getByRole('button', { name: label }));
-      expect(button.minWidth).toBe(actionButtonMinWidth(label));
+      expect(button.minWidth).toBe(pairButtonMinWidth(label));
     }
     // When the two cannot keep those widths side by side, the right one goes below.
     const pair = hostParent(screen.getAllByRole('button')[0] as never);
@@ -165,9 +170,7 @@ describe('ActionPair', () => {
 
   it('lets a label take two lines before the pair parts, never breaking a word', () => {
     const label = 'CONTINUER L’INSPECTION';
-    expect(actionButtonMinWidth(label)).toBeLessThan(
-      actionButtonMinWidth('CONTINUER_L’INSPECTION'),
-    );
-    expect(actionButtonMinWidth('L’INSPECTION')).toBeLessThanOrEqual(actionButtonMinWidth(label));
+    expect(pairButtonMinWidth(label)).toBeLessThan(pairButtonMinWidth('CONTINUER_L’INSPECTION'));
+    expect(pairButtonMinWidth('L’INSPECTION')).toBeLessThanOrEqual(pairButtonMinWidth(label));
   });
 });

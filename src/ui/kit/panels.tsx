@@ -143,6 +143,8 @@ export type MetaLineProps = {
   iconSize?: number;
   color?: string;
   iconColor?: string;
+  /** Lines the text keeps before it is cut; 0 lets a short value (a place, a type) wrap whole. */
+  numberOfLines?: number;
 };
 
 export function MetaLine({
@@ -152,11 +154,12 @@ export function MetaLine({
   iconSize = 21,
   color = Verif.navy,
   iconColor = Verif.greenMid,
+  numberOfLines = 2,
 }: MetaLineProps) {
   return (
     <View style={[styles.meta, { marginTop: s(marginTop) }]}>
       <Icon name={icon} size={s(iconSize)} color={iconColor} strokeWidth={1.75} />
-      <Text numberOfLines={2} style={[styles.metaText, { color }]}>
+      <Text numberOfLines={numberOfLines} style={[styles.metaText, { color }]}>
         {text}
       </Text>
     </View>
@@ -179,7 +182,7 @@ export type ActionPairProps = {
 const ACTION_FONT = { fontSize: f(19), letterSpacing: 0.2 };
 
 /** The narrowest a pair button may be: its icon and its label on two lines at most. */
-export function actionButtonMinWidth(label: string): number {
+export function pairButtonMinWidth(label: string): number {
   return s(30) + s(16) + wrappedWidth(label, ACTION_FONT, 2) + s(10) * 2 + 2;
 }
 
@@ -207,7 +210,7 @@ export function ActionPair({
           styles.actionLeft,
           {
             minHeight: s(height),
-            minWidth: actionButtonMinWidth(leftLabel),
+            minWidth: pairButtonMinWidth(leftLabel),
             borderColor: leftBorder,
           },
         ]}
@@ -223,7 +226,7 @@ export function ActionPair({
           styles.action,
           {
             minHeight: s(height),
-            minWidth: actionButtonMinWidth(rightLabel),
+            minWidth: pairButtonMinWidth(rightLabel),
             backgroundColor: rightFill,
           },
         ]}
