@@ -166,11 +166,13 @@ test('a captive portal’s page is a failure with its retry on the dossiers and 
         ? route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL })
         : route.fallback(),
   );
+  // The page is no reply the app can read: worded as any failure that is not the server's.
   await app.open('/dossiers');
-  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  await page.getByText('Une erreur inattendue est survenue.').waitFor();
+  await page.getByRole('button', { name: 'RÉESSAYER' }).waitFor();
   assert.equal(await page.getByText('Aucune assignation').count(), 0);
   await app.open('/inspections/3');
-  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  await page.getByText('Une erreur inattendue est survenue.').waitFor();
   portal = false;
   await page.getByRole('button', { name: 'RÉESSAYER' }).click();
   await page.getByText("École Supérieure de Commerce d'Abidjan").first().waitFor();

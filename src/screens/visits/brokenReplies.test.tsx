@@ -169,7 +169,7 @@ it.each(FOR_A_LIST)(
       route: '(tabs)/assignments',
       url: '/(tabs)/assignments',
     });
-    await screen.findByText(/Réponse inattendue du serveur\.|Une erreur inattendue est survenue\./);
+    await screen.findByText('Une erreur inattendue est survenue.');
     await waitFor(() =>
       expect(screen.queryByText('Aucune assignation pour le moment.')).toBeNull(),
     );
