@@ -150,6 +150,15 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     return lines.length;
   };
 
+  // The nearest ancestor that hides or scrolls its overflow (above the svg, which always does).
+  const clipOf = (el) => {
+    for (let a = (el.ownerSVGElement ?? el).parentElement; a; a = a.parentElement) {
+      const cs = style(a);
+      if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible') return a;
+    }
+    return null;
+  };
+
   // Rings: stroked circles without a fill (progress rings, donuts). A text of the ring's
   // own box whose middle sits inside it must fit inside the ring's hole. The ring's box is
   // the largest of its drawing and the drawing's ancestors no larger than the drawing: it
@@ -180,6 +189,9 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       x: (r.left + r.right) / 2,
       y: (r.top + r.bottom) / 2,
       inner: r.width / 2 - (stroke * scale) / 2,
+      // A text outside the ring's scroller (a bar's label over a ring scrolled beneath
+      // it) is not inside the ring, wherever the two stand.
+      clip: clipOf(c),
     });
   }
 
@@ -452,7 +464,7 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       if (!g.own.contains(box)) return false;
       const mx = (left + right) / 2;
       const my = (Math.min(...rects.map((r) => r.top)) + bottom) / 2;
-      return Math.hypot(mx - g.x, my - g.y) < g.inner;
+      return (!g.clip || g.clip.contains(box)) && Math.hypot(mx - g.x, my - g.y) < g.inner;
     });
     if (ring) {
       const corner = (x, y) => Math.hypot(x - ring.x, y - ring.y);

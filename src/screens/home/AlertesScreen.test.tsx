@@ -132,7 +132,7 @@ it.each([
   [
     'a page that is not JSON',
     '<!doctype html><html><body>Wi-Fi</body></html>',
-    'Réponse inattendue du serveur.',
+    'Une erreur inattendue est survenue.',
   ],
   ['a text for data', { data: 'x' }, 'Une erreur inattendue est survenue.'],
   ['one record for data', { data: { heading: 'Hier' } }, 'Une erreur inattendue est survenue.'],

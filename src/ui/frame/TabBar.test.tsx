@@ -152,8 +152,10 @@ describe('the cells', () => {
     expect(Number(flat(centre.button.props.style).width)).toBeGreaterThanOrEqual(width);
     const inPill = within(centre.button).getAllByText(label);
     inPill.forEach((text) => expect(text.props.numberOfLines).toBeUndefined());
-    // The other cells keep the mockup width.
-    expect(flat(cell('Accueil').button.props.style).width).toBe(s(150));
+    // The other cells keep the mockup width as their share of the strip.
+    const other = flat(cell('Accueil').button.props.style);
+    expect(other.width).toBeUndefined();
+    expect(other.flexBasis).toBe(s(150));
   });
 
   it('draws the strip with a hairline top border for the disc', () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 export type WrappingInputProps = {
   value?: string;
@@ -11,7 +11,8 @@ export type WrappingInputProps = {
   fontSize: number;
   color: string;
   style?: StyleProp<ViewStyle>;
-};
+} & Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType' | 'autoCorrect' | 'autoCapitalize'>;
+// autoCorrect is off for codes and names, which the keyboard must not "correct".
 
 /**
  * A one-line search or short text field whose placeholder and text wrap between words and
@@ -28,6 +29,7 @@ export function WrappingInput({
   fontSize,
   color,
   style,
+  ...keyboard
 }: WrappingInputProps) {
   const lineHeight = Math.ceil(fontSize * 1.3);
   const font: TextStyle = { fontSize, lineHeight };
@@ -50,6 +52,7 @@ export function WrappingInput({
         placeholder={placeholder}
         aria-label={label ?? placeholder}
         placeholderTextColor={placeholderTextColor}
+        {...keyboard}
         multiline
         scrollEnabled={false}
         submitBehavior="blurAndSubmit"

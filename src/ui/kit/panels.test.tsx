@@ -107,6 +107,11 @@ describe('pills and lines', () => {
     expect(screen.getByText('Un\nDeux\nTrois').props.numberOfLines).toBe(2);
     expect(styleOf(hostParent(screen.getByText('Un\nDeux\nTrois') as never)).marginTop).toBe(s(10));
   });
+
+  it('a meta line asked for no limit wraps whole', () => {
+    render(<MetaLine icon="map-pin" text="Un, deux, trois" numberOfLines={0} />);
+    expect(screen.getByText('Un, deux, trois').props.numberOfLines).toBe(0);
+  });
 });
 
 describe('ActionPair', () => {

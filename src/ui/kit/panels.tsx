@@ -143,6 +143,8 @@ export type MetaLineProps = {
   iconSize?: number;
   color?: string;
   iconColor?: string;
+  /** Lines the text keeps before it is cut; 0 lets a short value (a place, a type) wrap whole. */
+  numberOfLines?: number;
 };
 
 export function MetaLine({
@@ -152,11 +154,12 @@ export function MetaLine({
   iconSize = 21,
   color = Verif.navy,
   iconColor = Verif.greenMid,
+  numberOfLines = 2,
 }: MetaLineProps) {
   return (
     <View style={[styles.meta, { marginTop: s(marginTop) }]}>
       <Icon name={icon} size={s(iconSize)} color={iconColor} strokeWidth={1.75} />
-      <Text numberOfLines={2} style={[styles.metaText, { color }]}>
+      <Text numberOfLines={numberOfLines} style={[styles.metaText, { color }]}>
         {text}
       </Text>
     </View>
