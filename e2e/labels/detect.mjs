@@ -122,10 +122,13 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     const m = measure.measureText(word);
     const asc = m.fontBoundingBoxAscent;
     const desc = m.fontBoundingBoxDescent;
+    // A font without metrics: the middle of the line stands for its letters.
+    if (!(asc + desc > 0))
+      return { r, inkTop: r.top + r.height * CORE, inkBottom: r.bottom - r.height * CORE };
     const baseline =
       Math.abs(Math.round(asc) + Math.round(desc) - r.height) < 0.5
         ? r.top + Math.round(asc)
-        : r.top + (r.height * asc) / (asc + desc || 1);
+        : r.top + (r.height * asc) / (asc + desc);
     return {
       r,
       inkTop: baseline - m.actualBoundingBoxAscent,

@@ -1,4 +1,5 @@
-// Every label readable on a phone: each screen of the route table, in each of its forms,
+// Every label readable on a phone: each screen of the route table, in each of its forms
+// and each state its route's action brings about (a tab, a sheet, a search's results),
 // opened at 360 and 393 points wide with the local test server's data, shows no text cut
 // with an ellipsis, clamped, broken in the middle of a word, squeezed, clipped or running
 // out of its box. Only long free text from the server (the list in labels/free-text.mjs)
@@ -17,14 +18,14 @@ let session;
 before(async () => {
   session = await openLabelSession({
     freeText: freeTextValues(),
-    pagesPerContext: 5,
+    pagesPerContext: 8,
   });
 });
 after(() => session?.close());
 
 describe('every label is whole', { concurrency: WIDTHS.length }, () => {
   for (const width of WIDTHS) {
-    describe(`at ${width} points wide`, { concurrency: 5 }, () => {
+    describe(`at ${width} points wide`, { concurrency: 8 }, () => {
       for (const route of SCREENS) {
         test(`${route.id} (${route.path})`, async () => {
           const { findings, problem } = await session.check(route, width);
