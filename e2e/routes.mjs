@@ -10,7 +10,10 @@
 // `redirect` for a path that draws no screen of its own.
 
 const PRINCIPAL = 'mamadou.traore@zelk-va.test';
-const PAGE_1 = '/storage/scans/21/page-1.jpg';
+// The scanner chain shows only a picture of the device (the camera's, the picker's): an
+// inline one here, as a capture in the browser hands over.
+const PAGE_1 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const uri = `uri=${encodeURIComponent(PAGE_1)}`;
 
 export const ROUTES = [

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Image } from 'react-native';
 
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
 
 import { checkFor, qualityScore, QUALITY_CARDS, verdictToSend } from './chain/quality';
+import { CropScreen } from './CropScreen';
 import { EnhanceScreen } from './EnhanceScreen';
 import { addKeyword, MetadataScreen } from './MetadataScreen';
 import { PreviewScreen } from './PreviewScreen';
@@ -235,5 +237,36 @@ describe('enhance and preview', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accepter le scan' }));
     expect(await screen.findByText('route scanner/quality')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/scanner/quality?uri=blob%3Az');
+  });
+});
+
+describe('a page address from elsewhere', () => {
+  const REMOTE = encodeURIComponent('https://attacker.example/track.png');
+  it.each([
+    [CropScreen, 'scanner/crop', 'Aucune page capturée.', 'Appliquer', '/scanner/enhance'],
+    [EnhanceScreen, 'scanner/enhance', 'Aucune page à améliorer.', 'Appliquer', '/scanner/preview'],
+    [
+      PreviewScreen,
+      'scanner/preview',
+      'Aucune page à prévisualiser.',
+      'Accepter le scan',
+      '/scanner/quality',
+    ],
+    [
+      QualityScreen,
+      'scanner/quality',
+      'Aucune page à vérifier.',
+      'Valider la qualité',
+      '/scanner/metadata',
+    ],
+  ])('%p: not drawn, not handed on', async (Screen, route, empty, next, nextPath) => {
+    const { sent } = await open(Screen, route, `/${route}?uri=${REMOTE}`);
+    expect(screen.getByText(empty)).toBeTruthy();
+    const sources = screen.UNSAFE_queryAllByType(Image).map((i) => JSON.stringify(i.props.source));
+    expect(sources.filter((source) => source.includes('attacker'))).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: next }));
+    expect(await screen.findByText(`route ${nextPath.slice(1)}`)).toBeTruthy();
+    expect(screen).toHavePathnameWithParams(nextPath);
+    expect(sent.filter((r) => r.url.includes('attacker'))).toHaveLength(0);
   });
 });

@@ -165,6 +165,23 @@ describe('failure screen', () => {
     expect(await screen.findByText(shownAfter)).toBeTruthy();
   });
 
+  it('an entry with a text id is loaded, retried and handed on by that text', async () => {
+    const { sent } = await open(
+      SyncFailureScreen,
+      'sync/failure',
+      '/sync/failure?id=loc-3',
+      { status: 200, body: { data: { ...ENTRY, id: 'loc-3' } } },
+      { status: 200, body: { data: { ...ENTRY, id: 'loc-3', status: 'Synchronisé' } } },
+    );
+    fireEvent.press(await screen.findByText('Réessayer maintenant'));
+    expect(await screen.findByText('route sync/success')).toBeTruthy();
+    expect(screen).toHavePathnameWithParams('/sync/success?id=loc-3');
+    expect(sentPaths(sent)).toEqual([
+      'GET /inspector-workflow/sync/loc-3',
+      'POST /inspector-workflow/sync/loc-3/retry',
+    ]);
+  });
+
   it('an entry without error or attempt date reads the fallbacks', async () => {
     await open(SyncFailureScreen, 'sync/failure', '/sync/failure?id=3', {
       status: 200,

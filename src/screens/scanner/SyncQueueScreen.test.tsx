@@ -83,10 +83,20 @@ describe('rules', () => {
       { id: 3, status: 'Synchronisé' },
       { pathname: '/sync/success', params: { id: '3' } },
     ],
+    [
+      { id: 'local-7', status: 'Conflit' },
+      { pathname: '/sync/conflict', params: { id: 'local-7' } },
+    ],
+    // Any text names one entry: the entry screens send it as one encoded segment.
+    [
+      { id: '../auth/logout', status: 'Échec' },
+      { pathname: '/sync/failure', params: { id: '../auth/logout' } },
+    ],
     [{ id: 1, status: 'En attente' }, null],
     [{ id: 5, status: 'Archivé' }, null],
-    [{ id: '../auth/logout', status: 'Échec' }, null],
-    [{ id: 'local-7', status: 'Conflit' }, null],
+    [{ id: '..', status: 'Échec' }, null],
+    [{ id: '', status: 'Synchronisé' }, null],
+    [{ id: null, status: 'Conflit' }, null],
   ])('a card %j opens %j', (entry, route) => {
     expect(openRoute(entry)).toEqual(route);
   });
@@ -223,5 +233,45 @@ describe('screen', () => {
     fireEvent.press(await screen.findByText('Résoudre le conflit'));
     expect(await screen.findByText('route sync/conflict')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/sync/conflict?id=4');
+  });
+});
+
+describe('entries with text ids', () => {
+  const TEXT_FAILED = { ...FAILED, id: 'loc-2' };
+  const TEXT_SYNCED = { ...SYNCED, id: 'loc-3' };
+
+  it('a card opens its screen and a retry reaches its entry', async () => {
+    const { sent } = await open(
+      '/sync/queue',
+      { status: 200, body: { data: [TEXT_FAILED, TEXT_SYNCED] } },
+      { status: 200, body: { data: { ...TEXT_FAILED, label: 'Liste renvoyée' } } },
+    );
+    fireEvent.press(await screen.findByText('Réessayer'));
+    expect(await screen.findByText('Liste renvoyée')).toBeTruthy();
+    expect(queueRequests(sent).map((r) => `${r.method} ${r.url.split('/v1')[1]}`)).toEqual([
+      'GET /inspector-workflow/sync/queue',
+      'POST /inspector-workflow/sync/loc-2/retry',
+    ]);
+    fireEvent.press(screen.getByText('Registre'));
+    expect(await screen.findByText('route sync/success')).toBeTruthy();
+    expect(screen).toHavePathnameWithParams('/sync/success?id=loc-3');
+  });
+
+  it('clearing deletes them by their text', async () => {
+    const { sent } = await open(
+      '/sync/queue',
+      { status: 200, body: { data: [WAITING, TEXT_FAILED, TEXT_SYNCED] } },
+      { status: 204 },
+    );
+    await screen.findByText('Procès-verbal');
+    fireEvent.press(screen.getByRole('button', { name: 'Vider la file' }));
+    await act(async () => dialog.mock.calls[0][2][1].onPress());
+    await waitFor(() => expect(screen.queryByText('Registre')).toBeNull());
+    expect(
+      queueRequests(sent)
+        .slice(1)
+        .map((r) => `${r.method} ${r.url.split('/sync/')[1]}`),
+    ).toEqual(['DELETE loc-2', 'DELETE loc-3']);
+    expect(dialog).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { opaqueId } from '@/api/ids';
 import {
   apiDeleteSyncItem,
   apiRetrySyncItem,
@@ -29,7 +30,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { QueueCard, type QueueView } from './sync/QueueCard';
-import { entryOf, HeadDisc, routeId, syncStyles } from './sync/parts';
+import { entryOf, HeadDisc, syncStyles } from './sync/parts';
 
 const SUBTITLE = 'Vos preuves scannées en attente de synchronisation.';
 const OFFLINE_NOTE = 'Affichage hors ligne : dernière file connue sur cet appareil.';
@@ -94,15 +95,15 @@ const OPEN_ROUTES: Record<string, string> = {
   Synchronisé: '/sync/success',
 };
 
-/** Where a card leads: by status, and only for a whole-number id. */
+/** Where a card leads: by status, for an id that names one entry (a number or a text). */
 export function openRoute(entry: SyncItem): Href | null {
   const path =
     typeof entry.status === 'string' &&
     Object.prototype.hasOwnProperty.call(OPEN_ROUTES, entry.status)
       ? OPEN_ROUTES[entry.status]
       : null;
-  const id = routeId(entry.id);
-  return path && id ? ({ pathname: path, params: { id } } as Href) : null;
+  const id = opaqueId(entry.id);
+  return path && id !== null ? ({ pathname: path, params: { id } } as Href) : null;
 }
 
 const idText = (id: unknown) => (id === null || id === undefined ? null : String(id));

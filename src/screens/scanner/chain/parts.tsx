@@ -12,9 +12,15 @@ import {
   type WizardStep,
 } from '@/ui/scanner-kit';
 
-/** The route's `uri` when it names an image; empty or repeated values count as none. */
+// The addresses the camera and the picker hand over: a file of the device, a content or
+// photo-library entry, a picture the browser holds, or an inline image. A route parameter
+// is outside input: anything else (an http address, a server path) would make the
+// chain fetch and show a picture from elsewhere.
+const LOCAL_IMAGE = /^(?:(?:file|content|ph|blob):.|data:image\/[a-z0-9.+-]+[;,])/i;
+
+/** The route's `uri` when it names a local picture; anything else, empty or repeated, is none. */
 export function imageUri(uri: unknown): string | null {
-  return typeof uri === 'string' && uri !== '' ? uri : null;
+  return typeof uri === 'string' && LOCAL_IMAGE.test(uri) ? uri : null;
 }
 
 /** The route to push, with `uri` as its only parameter when there is one. */

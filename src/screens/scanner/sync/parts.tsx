@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idSegment } from '@/api/ids';
 import { dateTimeLabel } from '@/api/scans';
 import { isRecord } from '@/api/reply';
 import type { SyncItem } from '@/api/sync';
@@ -259,15 +258,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, gap: s(4) },
   noticeTitle: { color: Scan.ink, fontSize: f(18), fontWeight: '600' },
 });
-
-/** The id as it may enter a request or a pushed route: a whole number's text, else null. */
-export function routeId(id: unknown): string | null {
-  try {
-    return idSegment(id);
-  } catch {
-    return null;
-  }
-}
 
 /** The entry of a reply, when it carries one. */
 export function entryOf(reply: unknown): SyncItem | null {
