@@ -112,6 +112,24 @@ describe('quality screen', () => {
     ]);
   });
 
+  it.each([
+    ['a captive portal', '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>'],
+    ['an empty object', {}],
+    ['no record', { data: null }],
+    ['a list', { data: [{ id: 12, quality_verdict: 'Bonne' }] }],
+  ])('%s is a failure with its retry, never a pending report', async (_what, body) => {
+    await open(
+      QualityScreen,
+      'scanner/quality',
+      '/scanner/quality?session=12',
+      { status: 200, body },
+      { status: 200, body: { data: { id: 12, quality_verdict: 'Bonne' } } },
+    );
+    expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Le document respecte les critères requis.')).toBeTruthy();
+  });
+
   it('a refused validation shows the server message and stays', async () => {
     await open(
       QualityScreen,

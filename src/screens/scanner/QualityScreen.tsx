@@ -2,8 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiScan, apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
-import { isRecord } from '@/api/reply';
+import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { classify, useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -11,6 +10,7 @@ import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-k
 
 import { ChainPage, ChainTitle, chainStyles, EmptyStage, imageUri } from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
+import { loadScan } from './saved/rules';
 
 const INSET = 48;
 const STEPS = [
@@ -46,8 +46,7 @@ export function QualityScreen() {
 
   const load = useLoad(async () => {
     if (!session) throw new Error(NO_SESSION_FAILURE);
-    const reply = await apiScan(session);
-    return isRecord(reply) && isRecord(reply.data) ? (reply.data as ScanRecord) : null;
+    return (await loadScan(session)).data as ScanRecord;
   }, [session]);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);

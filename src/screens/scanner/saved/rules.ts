@@ -1,9 +1,15 @@
 // Readings of saved scans shared by the scanner home, dashboard, history, pages and
 // viewer screens: plain functions over the server's records.
 import { dash, DASH } from '@/api/format';
-import { idSegment } from '@/api/ids';
-import { isRecord } from '@/api/reply';
-import { dateLabel, type ScanPage, type ScanRecord, type ScannerDashboard } from '@/api/scans';
+import { idSegment, opaqueId } from '@/api/ids';
+import { isRecord, unexpectedReply } from '@/api/reply';
+import {
+  apiScan,
+  dateLabel,
+  type ScanPage,
+  type ScanRecord,
+  type ScannerDashboard,
+} from '@/api/scans';
 import type { SyncStats } from '@/api/sync';
 
 export { DASH };
@@ -39,10 +45,35 @@ export function recordOf<T>(reply: unknown): T | null {
   return isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : null;
 }
 
-/** The pages of a scan reply, empty when missing. */
+/**
+ * One saved scan: a reply that carries no scan record (a captive portal, `{}`, a null or
+ * a list) is a failure with its retry, never a scan without pages or without a report.
+ */
+export async function loadScan(id: unknown) {
+  const reply = await apiScan(id);
+  if (!isRecord(reply.data)) throw unexpectedReply();
+  return reply;
+}
+
+/** The pages of a scan reply, empty when missing; a page listed twice is shown once. */
 export function pagesOf(reply: unknown): ScanPage[] {
   const scan = recordOf<ScanRecord>(reply);
-  return Array.isArray(scan?.pages) ? scan.pages.filter(isRecord) : [];
+  if (!Array.isArray(scan?.pages)) return [];
+  const seen = new Set<string>();
+  return scan.pages.filter((page): page is ScanPage => {
+    if (!isRecord(page)) return false;
+    const id = opaqueId(page.id);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** A page's list key: its id; a page the server sent without one is known by its place. */
+export function pageKey(page: ScanPage, index: number): string {
+  const id = opaqueId(page.id);
+  return id === null ? `#${index}` : `id:${id}`;
 }
 
 export const noScans = (reply: unknown) => listOf(reply).length === 0;
