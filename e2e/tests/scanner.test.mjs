@@ -53,22 +53,24 @@ test('a scan is deleted from the home menu only after "Supprimer", then the list
   await page.getByRole('button', { name: 'Supprimer le scan' }).click();
   assert.equal(deletes().length, 0);
   await dialog(page).getByRole('button', { name: 'Supprimer' }).click();
+  // The rows leave as soon as the reload starts, before its request has reached the
+  // server: wait for the request, then for the rows of its reply.
   await until(
-    async () => (await page.getByText('Procès-verbal de visite').count()) === 0,
-    'the deleted scan to leave the recent scans',
+    async () => server.requestsTo('GET', '/inspector-workflow/scans').length === listsBefore + 1,
+    'the recent scans to reload',
   );
+  await until(
+    async () => server.requestsTo('GET', '/inspector-workflow/scans/dashboard').length === 2,
+    'the figures to reload',
+  );
+  await page.getByRole('button', { name: 'Registre des inscriptions 2026' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Procès-verbal de visite' }).count(), 0);
   assert.deepEqual(
     deletes().map((r) => r.path),
     ['/inspector-workflow/scans/22'],
   );
   assert.equal(server.requestsTo('GET', '/inspector-workflow/scans').length, listsBefore + 1);
-  await until(
-    async () => server.requestsTo('GET', '/inspector-workflow/scans/dashboard').length === 2,
-    'the figures to reload',
-  );
   assert.equal(server.requestsTo('GET', '/inspector-workflow/sync/queue').length, 1);
-  // The figures follow the server: two scans are left.
-  await page.getByRole('button', { name: 'Registre des inscriptions 2026' }).waitFor();
 });
 
 test('the history opens a scan in the viewer, which zooms by a double tap and pans by a drag', async (t) => {
@@ -133,11 +135,13 @@ test('pages moved and turned send each new order in turn, and the server ends on
   await page.getByRole('button', { name: 'Pivoter la page' }).nth(2).click();
   await page.getByRole('button', { name: 'Rotation auto.' }).click();
 
+  // A request is listed as it arrives, and its body and effect follow: count the answered.
   const orders = () =>
     server
       .requestsTo('PATCH', '/inspector-workflow/scans/21/pages/reorder')
+      .filter((r) => r.status !== undefined)
       .map((r) => r.body.order);
-  await until(async () => orders().length === 5, 'five orders');
+  await until(async () => orders().length === 5, 'five orders answered');
   assert.deepEqual(orders(), [
     [2, 1, 3],
     [2, 1, 3],
@@ -158,8 +162,15 @@ test('pages moved and turned send each new order in turn, and the server ends on
   await page.getByRole('button', { name: 'Supprimer', exact: true }).click();
   await page.getByText('2 / 2 pages').waitFor();
   await until(
-    async () => server.requestsTo('DELETE', '/inspector-workflow/scans/21/pages/3').length === 1,
+    async () =>
+      server
+        .requestsTo('DELETE', '/inspector-workflow/scans/21/pages/3')
+        .filter((r) => r.status !== undefined).length === 1,
     'the last page to be deleted',
+  );
+  assert.deepEqual(
+    server.db.scans.find((s) => s.id === 21).pages.map((p) => p.id),
+    [2, 1],
   );
 });
 

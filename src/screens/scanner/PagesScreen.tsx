@@ -30,7 +30,7 @@ import {
   loadScan,
   movePage,
   noPages,
-  pageKey,
+  idKey,
   pageOrder,
   pagesOf,
   routeId,
@@ -436,7 +436,7 @@ export function PagesScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         data={ready ? pages : NO_ROWS}
-        keyExtractor={pageKey}
+        keyExtractor={idKey}
         numColumns={documentForm ? 3 : 1}
         columnWrapperStyle={documentForm ? styles.gridRow : undefined}
         renderItem={documentForm ? renderCell : renderRow}

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,9 @@ import {
   noScans,
   recordOf,
   routeId,
+  idKey,
   scanName,
+  uniqueById,
   waitingCount,
   type KpiKey,
 } from './saved/rules';
@@ -174,7 +176,7 @@ function context(scan: ScanRecord): string {
   return DASH;
 }
 
-function RecentRow({
+const RecentRow = memo(function RecentRow({
   scan,
   first,
   onOpen,
@@ -182,13 +184,18 @@ function RecentRow({
 }: {
   scan: ScanRecord;
   first: boolean;
-  onOpen: () => void;
-  onMore: () => void;
+  onOpen: (scan: ScanRecord) => void;
+  onMore: (scan: ScanRecord) => void;
 }) {
   const name = scanName(scan);
   return (
     <View style={[styles.recentRow, !first && styles.ruleAbove]}>
-      <Pressable role="button" aria-label={name} onPress={onOpen} style={styles.recentMain}>
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={() => onOpen(scan)}
+        style={styles.recentMain}
+      >
         <View style={styles.thumb}>
           <Icon name="file-text" size={s(34)} color="#98A2B3" strokeWidth={1.5} />
         </View>
@@ -219,7 +226,7 @@ function RecentRow({
       <Pressable
         role="button"
         aria-label="Plus d’options"
-        onPress={onMore}
+        onPress={() => onMore(scan)}
         hitSlop={s(10)}
         style={styles.more}
       >
@@ -227,7 +234,7 @@ function RecentRow({
       </Pressable>
     </View>
   );
-}
+});
 
 function BarSlot({
   icon,
@@ -279,14 +286,17 @@ export function ScannerHomeScreen() {
   // A reload keeps showing the last figures; a failure shows none.
   const figures = failed(dashboard.phase) ? null : recordOf<ScannerDashboard>(dashboard.data);
   const waiting = waitingCount(failed(queue.phase) ? null : queue.data);
-  const scans = listOf<ScanRecord>(recent.data);
+  const scans = useMemo(() => uniqueById(listOf<ScanRecord>(recent.data)), [recent.data]);
   const { reload: reloadRecent } = recent;
   const { reload: reloadDashboard } = dashboard;
 
-  const open = (scan: ScanRecord) => {
-    const route = viewerRoute(scan);
-    if (route) router.push(route);
-  };
+  const open = useCallback(
+    (scan: ScanRecord) => {
+      const route = viewerRoute(scan);
+      if (route) router.push(route);
+    },
+    [router],
+  );
 
   const remove = useCallback(
     async (scan: ScanRecord) => {
@@ -413,11 +423,11 @@ export function ScannerHomeScreen() {
           ) : (
             scans.map((scan, i) => (
               <RecentRow
-                key={`${String(scan.id)}-${i}`}
+                key={idKey(scan, i)}
                 scan={scan}
                 first={i === 0}
-                onOpen={() => open(scan)}
-                onMore={() => setMenuScan(scan)}
+                onOpen={open}
+                onMore={setMenuScan}
               />
             ))
           )}

@@ -142,6 +142,22 @@ describe('screen', () => {
     expect(screen.getByText('Vous êtes actuellement', { exact: false })).toBeTruthy();
   });
 
+  it('an entry the reply lists twice is one card, cleared once', async () => {
+    const { sent } = await open(
+      '/sync/queue',
+      { status: 200, body: { data: [SYNCED, WAITING, { ...SYNCED, label: 'Registre bis' }] } },
+      { status: 204 },
+    );
+    await screen.findByText('Procès-verbal');
+    expect(screen.getAllByTestId('queue-card')).toHaveLength(2);
+    expect(screen.queryByText('Registre bis')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Vider la file' }));
+    expect(dialog.mock.calls[0][1]).toBe(clearQuestion(1));
+    await act(async () => dialog.mock.calls[0][2][1].onPress());
+    await waitFor(() => expect(screen.queryByText('Registre')).toBeNull());
+    expect(queueRequests(sent).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   it('offline with nothing kept: the error state, then its retry loads the queue', async () => {
     await open('/sync/queue', 'network-error', QUEUE);
     expect(

@@ -16,7 +16,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { PageImage } from './saved/PageImage';
-import { DASH, loadScan, noPages, pageKey, pagesOf, rotationOf, routeId } from './saved/rules';
+import { DASH, loadScan, noPages, idKey, pagesOf, rotationOf, routeId } from './saved/rules';
 import { ZoomArea, type ZoomHandle } from './saved/ZoomArea';
 
 const NO_PAGE = 'Ce document n’a aucune page.';
@@ -215,7 +215,7 @@ export function ViewerScreen() {
           <View style={styles.rail}>
             {pages.map((p, i) => (
               <Thumb
-                key={pageKey(p, i)}
+                key={idKey(p, i)}
                 page={p}
                 index={i}
                 current={i === current}

@@ -35,6 +35,28 @@ export function routeId(id: unknown): string | null {
   }
 }
 
+/**
+ * The records of a list, each id once (the first one listed is kept): a repeated id is
+ * the same record sent twice. Records without an id stay.
+ */
+export function uniqueById<T extends { id?: unknown }>(list: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return list.filter((record) => {
+    if (!isRecord(record)) return false;
+    const id = opaqueId(record.id);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** A record's list key: its id; one the server sent without an id is known by its place. */
+export function idKey(record: { id?: unknown }, index: number): string {
+  const id = opaqueId(record.id);
+  return id === null ? `#${index}` : `id:${id}`;
+}
+
 /** The list in a reply's `data`, empty when there is none. */
 export function listOf<T>(reply: unknown): T[] {
   return isRecord(reply) && Array.isArray(reply.data) ? (reply.data as T[]) : [];
@@ -58,22 +80,7 @@ export async function loadScan(id: unknown) {
 /** The pages of a scan reply, empty when missing; a page listed twice is shown once. */
 export function pagesOf(reply: unknown): ScanPage[] {
   const scan = recordOf<ScanRecord>(reply);
-  if (!Array.isArray(scan?.pages)) return [];
-  const seen = new Set<string>();
-  return scan.pages.filter((page): page is ScanPage => {
-    if (!isRecord(page)) return false;
-    const id = opaqueId(page.id);
-    if (id === null) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-}
-
-/** A page's list key: its id; a page the server sent without one is known by its place. */
-export function pageKey(page: ScanPage, index: number): string {
-  const id = opaqueId(page.id);
-  return id === null ? `#${index}` : `id:${id}`;
+  return Array.isArray(scan?.pages) ? uniqueById(scan.pages) : [];
 }
 
 export const noScans = (reply: unknown) => listOf(reply).length === 0;
