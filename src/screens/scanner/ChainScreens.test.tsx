@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { Image } from 'react-native';
 
 import { mockFetch, type FakeReply } from '../../../test/fetch';
@@ -128,6 +128,28 @@ describe('quality screen', () => {
     expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
     fireEvent.press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Le document respecte les critères requis.')).toBeTruthy();
+  });
+
+  it('back from the form after a validation, the report shows the verdict now saved', async () => {
+    const { sent } = await open(
+      QualityScreen,
+      'scanner/quality',
+      '/scanner/quality?session=12',
+      { status: 200, body: { data: { id: 12 } } },
+      { status: 200, body: { data: { id: 12, quality_verdict: 'Excellente' } } },
+      { status: 200, body: { data: { id: 12, quality_verdict: 'Excellente' } } },
+    );
+    await screen.findByText('En attente du rapport de qualité.');
+    await waitFor(() => expect(screen.queryByText('Chargement…')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Valider la qualité' }));
+    expect(await screen.findByText('route scanner/metadata')).toBeTruthy();
+    act(() => testRouter.back());
+    expect(await screen.findByText('Le document respecte les critères requis.')).toBeTruthy();
+    expect(calls(sent)).toEqual([
+      'GET /inspector-workflow/scans/12',
+      'PATCH /inspector-workflow/scans/12 {"quality_verdict":"Excellente"}',
+      'GET /inspector-workflow/scans/12',
+    ]);
   });
 
   it('a refused validation shows the server message and stays', async () => {

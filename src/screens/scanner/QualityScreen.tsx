@@ -10,6 +10,7 @@ import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-k
 
 import { ChainPage, ChainTitle, chainStyles, EmptyStage, imageUri } from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
+import { markChanged, scanChanges, useReloadOnReturn } from './saved/changes';
 import { loadScan } from './saved/rules';
 
 const INSET = 48;
@@ -48,6 +49,8 @@ export function QualityScreen() {
     if (!session) throw new Error(NO_SESSION_FAILURE);
     return (await loadScan(session)).data as ScanRecord;
   }, [session]);
+  // Back from the form after a validation, the report shows the verdict now saved.
+  useReloadOnReturn(session ? scanChanges(session) : null, load.reload);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const busy = useRef(false);
@@ -72,6 +75,7 @@ export function QualityScreen() {
     setSaveError(null);
     try {
       await apiUpdateScan(session, { quality_verdict: verdictToSend(record) });
+      markChanged(scanChanges(session));
       router.push({ pathname: '/scanner/metadata', params: { session } });
     } catch (failure) {
       setSaveError(classify(failure).message);

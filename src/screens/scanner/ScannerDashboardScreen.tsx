@@ -33,6 +33,7 @@ import {
 
 import {
   DASH,
+  idKey,
   kpiText,
   listOf,
   recordOf,
@@ -40,6 +41,7 @@ import {
   scanName,
   shareLine,
   topDossiers,
+  uniqueById,
   type KpiKey,
 } from './saved/rules';
 
@@ -123,7 +125,7 @@ export function ScannerDashboardScreen() {
   const scansLoad = useLoad(loadScans);
 
   const board = dashboard.phase === 'ready' ? recordOf<ScannerDashboard>(dashboard.data) : null;
-  const scans = scansLoad.phase === 'ready' ? listOf<ScanRecord>(scansLoad.data) : [];
+  const scans = scansLoad.phase === 'ready' ? uniqueById(listOf<ScanRecord>(scansLoad.data)) : [];
   const trend = Array.isArray(board?.trend_7_jours) ? board.trend_7_jours : [];
   const split = Array.isArray(board?.repartition) ? board.repartition : [];
   const dossiers = topDossiers(scans);
@@ -279,7 +281,7 @@ export function ScannerDashboardScreen() {
                   const name = scanName(scan);
                   return (
                     <Pressable
-                      key={`${String(scan.id)}-${i}`}
+                      key={idKey(scan, i)}
                       role="button"
                       aria-label={name}
                       onPress={() => open(scan)}

@@ -23,6 +23,7 @@ import {
   StatusBand,
 } from '@/ui/scanner-kit';
 
+import { markChanged, SYNC_QUEUE } from './saved/changes';
 import { entryEndpoint, EntryCard, entryOf, Head, Notice, shown, syncStyles } from './sync/parts';
 import { dateTimeLabel } from '@/api/scans';
 
@@ -169,6 +170,7 @@ export function SyncConflictScreen() {
     setSendError(null);
     try {
       await apiResolveConflict(id, selected);
+      markChanged(SYNC_QUEUE);
       router.replace({ pathname: '/sync/success', params: { id: String(id) } });
     } catch (failure) {
       setSendError(classify(failure).message);

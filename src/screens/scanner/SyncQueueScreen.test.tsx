@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
@@ -13,6 +13,7 @@ import {
   SyncQueueScreen,
   viewLook,
 } from './SyncQueueScreen';
+import { markChanged, SYNC_QUEUE } from './saved/changes';
 import { failureText, progressOf } from './sync/QueueCard';
 
 jest.mock('@/platform/dialog', () => ({
@@ -289,5 +290,25 @@ describe('entries with text ids', () => {
         .map((r) => `${r.method} ${r.url.split('/sync/')[1]}`),
     ).toEqual(['DELETE loc-2', 'DELETE loc-3']);
     expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('coming back to the queue', () => {
+  it.each([
+    ['after an entry screen changed it, loads again', true, 2],
+    ['with nothing changed, stays as it was', false, 1],
+  ])('%s', async (_what, changed, loads) => {
+    const { sent } = await open('/sync/queue', QUEUE, {
+      status: 200,
+      body: { data: [{ ...CONFLICT, status: 'Synchronisé', label: 'Fiche résolue' }] },
+    });
+    fireEvent.press(await screen.findByText('Résoudre le conflit'));
+    await screen.findByText('route sync/conflict');
+    if (changed) act(() => markChanged(SYNC_QUEUE));
+    act(() => testRouter.back());
+    const [shownNow, gone] = changed ? ['Fiche résolue', 'Fiche'] : ['Fiche', 'Fiche résolue'];
+    expect(await screen.findByText(shownNow)).toBeTruthy();
+    expect(screen.queryByText(gone)).toBeNull();
+    expect(queueRequests(sent)).toHaveLength(loads);
   });
 });

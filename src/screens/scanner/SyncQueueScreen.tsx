@@ -39,6 +39,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { QueueCard, type QueueView } from './sync/QueueCard';
+import { SYNC_QUEUE, useReloadOnReturn } from './saved/changes';
 import { idKey, uniqueById } from './saved/rules';
 import { entryOf, HeadDisc, syncStyles } from './sync/parts';
 
@@ -214,6 +215,9 @@ export function SyncQueueScreen() {
   useEffect(() => {
     reload(false);
   }, [reload]);
+  // A resolution or a retry on an entry's own screen changes the queue left beneath it.
+  const reloadQuietly = useCallback(() => void reload(false), [reload]);
+  useReloadOnReturn(SYNC_QUEUE, reloadQuietly);
 
   const filtering = look.view !== 'progress' && filter !== null;
   const shownList = useMemo(
