@@ -23,4 +23,5 @@ jest.mock('@/platform/lazy', () => ({
   loadLocation: async () => require('expo-location'),
   loadImagePicker: async () => require('expo-image-picker'),
   loadCamera: async () => require('expo-camera'),
+  loadCameraLive: async () => require('@/platform/cameraLive'),
 }));

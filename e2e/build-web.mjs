@@ -1,9 +1,11 @@
-// Builds the web app into dist/ for a given server origin.
+// Builds the web app into dist/ for a given server origin, with the page's content policy.
 // Metro caches EXPO_PUBLIC_* values, so every build clears its cache.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { SLOT, contentSecurityPolicy, withContentPolicy } from '../scripts/content-policy.js';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -15,31 +17,39 @@ export function bundleFiles(dist) {
     .map((f) => join(dir, f));
 }
 
+/**
+ * Writes the content policy for the build settings `env` into the exported page. The app's
+ * own page must have the slot; the bare test pages built from other folders have none.
+ */
+function writeContentPolicy(outDir, env, { required }) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!required && !SLOT.test(html)) return;
+  writeFileSync(file, withContentPolicy(html, contentSecurityPolicy(env)));
+}
+
 /** Exports the web build of the project in `cwd` into `outDir`. */
 export function exportWeb({ outDir, extraEnv = {}, cwd = root }) {
   const tmp = join(root, '.tmp', `metro-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: tmp,
+    ...extraEnv,
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        TMPDIR: tmp,
-        ...extraEnv,
-      },
-      encoding: 'utf8',
-    },
+    { cwd, stdio: ['ignore', 'pipe', 'pipe'], env, encoding: 'utf8' },
   );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web build failed');
   }
+  writeContentPolicy(outDir, env, { required: resolve(cwd) === root });
   return outDir;
 }
 

@@ -1,12 +1,23 @@
 // In the browser each route is a chunk of its own, loaded when the router first draws it,
 // and every chunk the router waits for costs a suspended frame. The routes every start
-// passes through are fetched side by side here, so the router finds them loaded.
+// passes through are fetched side by side here, so the router finds them loaded; those of
+// a signed-out start come with the page itself (metro.config.js) and are found in place.
 import '@expo/metro-runtime';
 // Installs the chunk loader the imports below go through.
 import 'expo';
 
 import { knownSignedOut } from './session/store';
+import { withLateShared, type ChunkLoader, type LateShared } from './startup/lateShared';
 import { loadGlyphs } from './ui/frame/Icon';
+
+// Code that only screens share comes in a chunk of its own: the chunks that need it fetch
+// it beside themselves (the export names them in this global).
+const scope = globalThis as unknown as Record<string, unknown> & {
+  __METRO_GLOBAL_PREFIX__?: string;
+  __zelkLateShared?: LateShared;
+};
+const LOADER = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+scope[LOADER] = withLateShared(scope[LOADER] as ChunkLoader, scope.__zelkLateShared);
 
 function startupRoutes(): Promise<unknown>[] {
   const atRoot = window.location.pathname === '/';

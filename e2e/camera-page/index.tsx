@@ -9,12 +9,14 @@ import {
   type CameraPreviewHandle,
   type CodeReading,
   type CodeType,
+  type Facing,
   type StillPicture,
   useCameraAccess,
 } from '@/platform/camera';
 
 const query = new URLSearchParams(window.location.search);
 const TYPES = (query.get('types') ?? 'qr').split(',') as CodeType[];
+const FACING = (query.get('facing') ?? 'back') as Facing;
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -51,6 +53,7 @@ function Page() {
           <CameraPreview
             ref={camera}
             active={active}
+            facing={FACING}
             torch={torch}
             barcodeTypes={TYPES}
             onCodeRead={(r) => setReadings((all) => [...all, r])}

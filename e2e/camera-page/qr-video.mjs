@@ -1,5 +1,6 @@
-// A Y4M video for Chromium's fake camera whose picture is one QR code, drawn by the code
-// library's own writer, so the page's real reader can be tried offline.
+// Y4M videos for Chromium's fake camera: one whose picture is a QR code, drawn by the code
+// library's own writer, so the page's real reader can be tried offline, and one whose
+// left and right halves differ, so a test can tell a mirrored preview from a straight one.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -35,6 +36,16 @@ export async function writeQrVideo(file, text, { width = 640, height = 480, modu
       if (dark) luma[(top + y) * width + left + x] = 0;
     }
   }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const header = `YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`;
+  writeFileSync(file, Buffer.concat([Buffer.from(header), luma, chroma]));
+  return file;
+}
+
+/** Writes `file`: one 640 x 480 frame, white on its left half and black on its right. */
+export function writeHalvesVideo(file, { width = 640, height = 480 } = {}) {
+  const luma = Buffer.alloc(width * height, 0);
+  for (let y = 0; y < height; y++) luma.fill(255, y * width, y * width + width / 2);
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const header = `YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`;
   writeFileSync(file, Buffer.concat([Buffer.from(header), luma, chroma]));

@@ -6,15 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 import { appendFilePart } from '@/platform/files';
 import { pickImages } from '@/platform/picker';
 import { printHtml } from '@/platform/print';
-import { shareFile, shareText } from '@/platform/share';
+import { shareText } from '@/platform/share';
 
 export const SHARED_TEXT = { message: 'Réf;Statut\nPL-1;Ouverte', title: 'Liste des plaintes' };
-export const SHARED_FILE = {
-  name: 'planning.csv',
-  mimeType: 'text/csv',
-  content: 'Date;Établissement\n2027-01-04;Lycée Sainte-Marie',
-  title: 'Planning des inspections',
-};
 // The script must not run in the print frame: it would mark the page's storage.
 export const PRINTED_HTML =
   '<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><title>Rapport des plaintes</title></head>' +
@@ -54,7 +48,6 @@ export function AdaptersPage() {
   };
   const buttons: [string, () => Promise<unknown>][] = [
     ['Partager le texte', () => shareText(SHARED_TEXT)],
-    ['Partager le fichier', () => shareFile(SHARED_FILE)],
     ['Imprimer', () => printHtml(PRINTED_HTML)],
     ['Imprimer encore', () => printHtml('<p>Deuxième impression</p>')],
     ['Galerie', () => pickedText('library')],

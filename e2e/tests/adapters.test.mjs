@@ -1,7 +1,6 @@
 // The platform adapters in a real browser, on the bare adapters page: what the share
-// sheet, the clipboard, a download, the print frame and the file chooser really get.
+// sheet, the clipboard, the print frame and the file chooser really get.
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
 
 import {
@@ -19,12 +18,6 @@ import { LOCATION_PAGE_DIST } from '../location-page/build.mjs';
 after(closeBrowser);
 
 const SHARED_TEXT = { message: 'Réf;Statut\nPL-1;Ouverte', title: 'Liste des plaintes' };
-const SHARED_FILE = {
-  name: 'planning.csv',
-  type: 'text/csv',
-  text: 'Date;Établissement\n2027-01-04;Lycée Sainte-Marie',
-  title: 'Planning des inspections',
-};
 
 async function openPage(t, { before, contextOptions } = {}) {
   const app = await start(t, { staticDir: LOCATION_PAGE_DIST, contextOptions });
@@ -41,19 +34,12 @@ async function openPage(t, { before, contextOptions } = {}) {
   return { ...app, press, result };
 }
 
-test('a share goes to the browser share sheet with its title, text and file', async (t) => {
+test('a share goes to the browser share sheet with its title and text', async (t) => {
   const { page, press, result } = await openPage(t, { before: (c) => captureShares(c) });
   await press('Partager le texte');
   assert.equal(await result(), 'résultat : true');
-  await press('Partager le fichier');
-  await until(async () => (await sharedItems(page)).length === 2, 'two shares');
   assert.deepEqual(await sharedItems(page), [
     { title: SHARED_TEXT.title, text: SHARED_TEXT.message, files: [] },
-    {
-      title: SHARED_FILE.title,
-      text: undefined,
-      files: [{ name: SHARED_FILE.name, type: SHARED_FILE.type, text: SHARED_FILE.text }],
-    },
   ]);
   // The page's own fallback stays out of the way.
   assert.equal(await page.getByRole('status').count(), 0);
@@ -67,7 +53,7 @@ test('a closed share sheet reads as dismissed', async (t) => {
   assert.equal(await result(), 'résultat : false');
 });
 
-test('without a share sheet, text is copied and a file downloaded, each with a notice', async (t) => {
+test('without a share sheet, text is copied with a notice', async (t) => {
   const { page, press, result } = await openPage(t, {
     contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
   });
@@ -79,14 +65,6 @@ test('without a share sheet, text is copied and a file downloaded, each with a n
   const notice = page.getByRole('status');
   assert.equal(await notice.innerText(), 'Copié dans le presse-papiers');
   await notice.waitFor({ state: 'detached', timeout: 6000 });
-
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    press('Partager le fichier'),
-  ]);
-  assert.equal(download.suggestedFilename(), SHARED_FILE.name);
-  assert.equal(await readFile(await download.path(), 'utf8'), SHARED_FILE.text);
-  assert.equal(await page.getByRole('status').innerText(), 'Fichier téléchargé');
 });
 
 test('a print hands exactly the given document to a script-free frame of its own', async (t) => {

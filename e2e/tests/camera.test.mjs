@@ -14,7 +14,7 @@ import {
   SEAM_SIGNATURE,
 } from '../camera-page/build.mjs';
 import { bundleFiles } from '../location-page/build.mjs';
-import { writeQrVideo } from '../camera-page/qr-video.mjs';
+import { writeHalvesVideo, writeQrVideo } from '../camera-page/qr-video.mjs';
 
 after(closeBrowser);
 
@@ -41,7 +41,31 @@ async function previewPlaying(page) {
 }
 
 const QR_TEXT = 'ZELK-VA/INST 42 é';
-const qrVideo = writeQrVideo(join(mkdtempSync(join(tmpdir(), 'zelk-camera-')), 'qr.y4m'), QR_TEXT);
+const videos = mkdtempSync(join(tmpdir(), 'zelk-camera-'));
+const qrVideo = writeQrVideo(join(videos, 'qr.y4m'), QR_TEXT);
+const halvesVideo = writeHalvesVideo(join(videos, 'halves.y4m'));
+
+/** Mean brightness (0-255) of the left and right quarters of what the preview shows. */
+async function previewHalves(page) {
+  const shot = await page.locator('video').screenshot();
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const mean = (x0) => {
+      const { data } = context.getImageData(x0, 0, Math.floor(canvas.width / 4), canvas.height);
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4) sum += data[i];
+      return Math.round(sum / (data.length / 4));
+    };
+    return { left: mean(0), right: mean(Math.ceil((canvas.width * 3) / 4) - 1) };
+  }, shot.toString('base64'));
+}
 
 for (const [answer, grant, status, canAsk] of [
   ['accepted', true, 'granted', 'oui'],
@@ -65,6 +89,34 @@ for (const [answer, grant, status, canAsk] of [
       assert.equal(await text(page, 'can-ask'), canAsk);
       if (grant) await previewPlaying(page);
       else assert.equal(await page.locator('video').count(), 0);
+    } finally {
+      await close();
+    }
+  });
+}
+
+// The fake camera, like most computers' cameras, says nothing of where it faces.
+for (const [facing, mirrored] of [
+  ['back', false],
+  ['front', true],
+]) {
+  test(`the ${facing} camera's preview is drawn ${mirrored ? 'mirrored' : 'as the camera sees'}`, async (t) => {
+    const { page, open, close } = await start(t, {
+      staticDir: CAMERA_PAGE_DIST,
+      fakeCamera: halvesVideo,
+      ...GRANTED,
+    });
+    try {
+      await open(`/?facing=${facing}`);
+      await previewPlaying(page);
+      // The camera's left half is white: a straight preview shows it on the left.
+      let halves;
+      await until(async () => {
+        halves = await previewHalves(page);
+        return Math.abs(halves.left - halves.right) > 150;
+      }, 'the two halves of the picture drawn');
+      assert.equal(halves.left > halves.right, !mirrored, JSON.stringify(halves));
+      await page.screenshot({ path: join(tmpdir(), `zelk-camera-${facing}.png`) });
     } finally {
       await close();
     }

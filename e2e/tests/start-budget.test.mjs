@@ -1,36 +1,51 @@
-// What the browser fetches before anything can draw: the scripts the page names. Route
-// chunks come after, each when its route is first opened (the sign-in route's is a few KB).
+// What the browser fetches before the sign-in page can draw: the scripts the page names,
+// the chunks of the routes a signed-out start draws among them. Every other route chunk,
+// and the code only screens share, come after.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import { E2E_DIST } from '../harness.mjs';
 
-const BUDGET = 440_000;
+// 1.25 times a bare expo-router app of the same SDK (288.2 KB of gzip, `npm run bench`).
+const BUDGET = 360_000;
+const CHUNKS = '_expo/static/js/web';
+// The root layout, the tab group's layout and the sign-in route.
+const START_ROUTE_CHUNK = /^(_layout|login)-[0-9a-f]+\.js$/;
 
 function startScripts() {
   const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, path]) => ({
+  const named = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, path]) => path);
+  const routes = readdirSync(join(E2E_DIST, CHUNKS))
+    .filter((name) => START_ROUTE_CHUNK.test(name))
+    .map((name) => `${CHUNKS}/${name}`);
+  return [...new Set([...named, ...routes])].map((path) => ({
     path,
     js: readFileSync(join(E2E_DIST, path)),
   }));
 }
 
-test(`the scripts the page starts with stay under ${BUDGET} bytes of gzip`, () => {
+test(`the scripts the sign-in page waits for stay under ${BUDGET} bytes of gzip`, () => {
   const scripts = startScripts();
-  assert.ok(scripts.length > 0, 'the page names its scripts');
+  assert.ok(scripts.length >= 6, 'the page names its scripts, and three start routes');
   const bytes = scripts.reduce((sum, { js }) => sum + gzipSync(js).length, 0);
   assert.ok(bytes <= BUDGET, `${bytes} bytes`);
 });
 
-test('the map library and the device parser are not among them', () => {
-  // Signatures of leaflet and of the user-agent parser behind expo-device.
+test('the map library, the device parser and the screens’ frame are not among them', () => {
+  // Signatures of leaflet, of the user-agent parser behind expo-device, and of the tab bar
+  // every signed-in screen draws (its test id).
   for (const { path, js } of startScripts()) {
     const text = js.toString('utf8');
-    for (const signature of ['leaflet-container', 'UAParser']) {
+    for (const signature of ['leaflet-container', 'UAParser', 'tab-band']) {
       assert.equal(text.includes(signature), false, `${path} holds ${signature}`);
     }
   }
+});
+
+test('the page links no style sheet: each would hold back the first frame of every route', () => {
+  const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+  assert.deepEqual(html.match(/<link[^>]*rel="stylesheet"[^>]*>/g) ?? [], []);
 });

@@ -77,11 +77,6 @@ export function CameraPreview({
   );
 }
 
-/** A local picture address short enough for a route parameter (the phone's are file paths). */
-export function pictureAddress(uri: string): string {
-  return uri;
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
 });

@@ -12,11 +12,11 @@ import { loadReaderLibrary } from './cameraReaderLibrary';
 import {
   CameraPreview,
   READER_WASM_PATH,
-  pictureAddress,
   prepareReader,
   useCameraAccess,
   type CameraPreviewHandle,
 } from './camera.web';
+import { mirroredPreview, pictureAddress } from './cameraLive';
 
 jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn() }));
 // The chunk the browser fetches, handed over here as a module already at hand.
@@ -101,6 +101,22 @@ describe('the camera permission in the browser', () => {
 });
 
 describe('the preview', () => {
+  // Only a front camera's preview is mirrored; a camera silent about where it faces (a
+  // computer's, the test browser's) is the one asked for, never a mirrored back camera.
+  it.each([
+    [undefined, 'back', false],
+    [undefined, 'front', true],
+    ['', 'back', false],
+    ['environment', 'front', false],
+    ['user', 'back', true],
+    ['left', 'front', true],
+  ] as const)(
+    'a camera facing %j, asked for the %s one, mirrored: %s',
+    (reported, asked, mirrored) => {
+      expect(mirroredPreview(reported, asked)).toBe(mirrored);
+    },
+  );
+
   it('reads the given symbologies and hands on the reading', async () => {
     const onCodeRead = jest.fn();
     render(<CameraPreview barcodeTypes={['qr']} torch onCodeRead={onCodeRead} />);

@@ -13,7 +13,7 @@ import {
 } from './cameraModel';
 import { useAccessFrom, useCodeReader } from './cameraReader';
 import { loadReaderLibrary } from './cameraReaderLibrary';
-import { loadCamera } from './lazy';
+import { loadCamera, loadCameraLive } from './lazy';
 
 export {
   CODE_TYPES,
@@ -81,7 +81,10 @@ const useCameraPermissions = createPermissionHook({
   getMethod: async () => (await loadCamera()).Camera.getCameraPermissionsAsync(),
   requestMethod: async () => (await loadCamera()).Camera.requestCameraPermissionsAsync(),
 });
-const LiveCameraView = lazy(async () => ({ default: (await loadCamera()).CameraView }));
+const LiveCameraView = lazy(async () => {
+  const [{ CameraView }, { straightPreview }] = await Promise.all([loadCamera(), loadCameraLive()]);
+  return { default: straightPreview(CameraView) };
+});
 
 /** The camera permission; `status` is null until the browser has answered. */
 export function useCameraAccess(): CameraAccess {
@@ -120,7 +123,8 @@ export function CameraPreview({
             imageType: 'jpg',
           }),
         );
-        return { ...picture, uri: picture.uri === null ? null : pictureAddress(picture.uri) };
+        if (picture.uri === null) return picture;
+        return { ...picture, uri: (await loadCameraLive()).pictureAddress(picture.uri) };
       },
     }),
     [active],
@@ -143,25 +147,6 @@ export function CameraPreview({
       ) : null}
     </View>
   );
-}
-
-/**
- * A local picture address short enough for a route parameter: a `data:` picture becomes a
- * `blob:` address of the page (valid until the page is closed); any other address is kept.
- */
-export function pictureAddress(uri: string): string {
-  const match = /^data:([^;,]*)((?:;[^;,]*)*?)(;base64)?,(.*)$/s.exec(uri);
-  if (!match) return uri;
-  const [, type, , base64, body] = match;
-  let bytes: Uint8Array<ArrayBuffer>;
-  try {
-    bytes = base64
-      ? Uint8Array.from(atob(body.replace(/\s/g, '')), (c) => c.charCodeAt(0))
-      : new TextEncoder().encode(decodeURIComponent(body));
-  } catch {
-    return uri;
-  }
-  return URL.createObjectURL(new Blob([bytes], { type: type || 'application/octet-stream' }));
 }
 
 const styles = StyleSheet.create({

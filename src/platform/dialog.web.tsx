@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from './dialog';
 
@@ -31,6 +31,20 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   publish([...queue, { id: nextId++, title, message, buttons: list }]);
 }
 
+/**
+ * The page's sheets are layers at the end of the page, each over the ones before it; the
+ * alert is one too, lifted above them all, so that a sheet opened while it shows stays
+ * beneath it. Being the page's top layer, it also holds the keyboard's focus.
+ */
+function liftAboveLayers(node: View | null) {
+  let layer = node as unknown as HTMLElement | null;
+  while (layer?.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  if (layer?.parentElement) layer.style.cssText = 'position:relative;z-index:2147483647';
+}
+
+// Like the phone's alert, it goes only by one of its buttons.
+const stay = () => undefined;
+
 export function DialogHost({ children }: { children?: ReactNode }) {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
   const current = dialogs[0];
@@ -44,28 +58,31 @@ export function DialogHost({ children }: { children?: ReactNode }) {
     <View style={styles.root}>
       {children}
       {current ? (
-        <View style={styles.backdrop}>
-          <View style={styles.box} role="alertdialog" aria-label={current.title}>
-            <Text style={styles.title}>{current.title}</Text>
-            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-            <View style={styles.buttons}>
-              {current.buttons.map((b, i) => (
-                <Pressable
-                  key={`${i}-${b.text}`}
-                  role="button"
-                  onPress={() => press(b)}
-                  style={styles.button}
-                >
-                  <Text
-                    style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}
+        // One layer per alert, drawn after every sheet already open.
+        <Modal key={current.id} visible transparent animationType="none" onRequestClose={stay}>
+          <View ref={liftAboveLayers} style={styles.backdrop}>
+            <View style={styles.box} role="alertdialog" aria-label={current.title}>
+              <Text style={styles.title}>{current.title}</Text>
+              {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+              <View style={styles.buttons}>
+                {current.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${i}-${b.text}`}
+                    role="button"
+                    onPress={() => press(b)}
+                    style={styles.button}
                   >
-                    {b.text ?? 'OK'}
-                  </Text>
-                </Pressable>
-              ))}
+                    <Text
+                      style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}
+                    >
+                      {b.text ?? 'OK'}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       ) : null}
     </View>
   );
@@ -74,16 +91,11 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    zIndex: 1000,
   },
   box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, width: '100%', maxWidth: 340 },
   title: { fontSize: 18, fontWeight: '600', color: '#17231D', marginBottom: 8 },

@@ -3,3 +3,4 @@
 export const loadLocation = () => import('expo-location');
 export const loadImagePicker = () => import('expo-image-picker');
 export const loadCamera = () => import('expo-camera');
+export const loadCameraLive = () => import('./cameraLive');

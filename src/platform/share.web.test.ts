@@ -1,5 +1,5 @@
 /** @jest-environment ./test/jsdom-environment.js */
-import { COPIED_NOTICE, DOWNLOADED_NOTICE, shareFile, shareText } from './share.web';
+import { COPIED_NOTICE, shareText } from './share.web';
 
 type Nav = Record<string, unknown>;
 
@@ -12,28 +12,10 @@ function setNavigator(fields: Nav) {
 const domError = (name: string) => Object.assign(new Error(name), { name });
 const notice = () => document.querySelector('[role="status"]')?.textContent ?? null;
 
-// Blobs handed to the page's download links, by object address.
-const blobs = new Map<string, Blob>();
-let clicked: { href: string; download: string }[] = [];
-
 beforeEach(() => {
   jest.useFakeTimers();
-  setNavigator({ share: undefined, canShare: undefined, clipboard: undefined });
+  setNavigator({ share: undefined, clipboard: undefined });
   document.execCommand = jest.fn(() => false);
-  blobs.clear();
-  clicked = [];
-  let n = 0;
-  URL.createObjectURL = jest.fn((blob: Blob) => {
-    const url = `blob:http://127.0.0.1/${++n}`;
-    blobs.set(url, blob);
-    return url;
-  });
-  URL.revokeObjectURL = jest.fn();
-  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    clicked.push({ href: this.href, download: this.download });
-  });
 });
 
 afterEach(() => {
@@ -74,32 +56,6 @@ describe('where the browser has a share sheet', () => {
     expect(writeText).toHaveBeenCalledWith('Bonjour');
     expect(notice()).toBe(COPIED_NOTICE);
   });
-
-  it('shares a file as a typed file with its name and content', async () => {
-    const share = jest.fn(async (_data: { files: File[] }) => undefined);
-    setNavigator({ share, canShare: jest.fn(() => true) });
-    await expect(
-      shareFile({
-        name: 'plaintes.csv',
-        mimeType: 'text/csv',
-        content: 'a;b\n1;2',
-        title: 'Plaintes',
-      }),
-    ).resolves.toBe(true);
-    const { files, ...rest } = share.mock.calls[0][0];
-    expect(rest).toEqual({ title: 'Plaintes' });
-    expect(files.map((f) => [f.name, f.type])).toEqual([['plaintes.csv', 'text/csv']]);
-    expect(await files[0].text()).toBe('a;b\n1;2');
-    expect(clicked).toEqual([]);
-  });
-
-  it('downloads a file the sheet cannot take', async () => {
-    const share = jest.fn();
-    setNavigator({ share, canShare: jest.fn(() => false) });
-    await shareFile({ name: 'plaintes.csv', mimeType: 'text/csv', content: 'a;b' });
-    expect(share).not.toHaveBeenCalled();
-    expect(clicked.map((c) => c.download)).toEqual(['plaintes.csv']);
-  });
 });
 
 describe('where the browser has no share sheet', () => {
@@ -129,35 +85,17 @@ describe('where the browser has no share sheet', () => {
     expect(notice()).toBeNull();
   });
 
-  it('downloads a file under its name with its exact content and type', async () => {
-    await expect(
-      shareFile({
-        name: 'planning.csv',
-        mimeType: 'text/csv',
-        content: 'Date;Lieu\n4 janv.;Abidjan',
-      }),
-    ).resolves.toBe(true);
-    expect(clicked).toHaveLength(1);
-    const blob = blobs.get(clicked[0].href);
-    expect(clicked[0].download).toBe('planning.csv');
-    expect(blob?.type).toBe('text/csv');
-    expect(await blob?.text()).toBe('Date;Lieu\n4 janv.;Abidjan');
-    expect(notice()).toBe(DOWNLOADED_NOTICE);
-    // The link is not left in the page, and its address is freed later.
-    expect(document.querySelector('a')).toBeNull();
-    jest.advanceTimersByTime(1000);
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith(clicked[0].href);
-  });
-
   it('shows one notice at a time', async () => {
     setNavigator({ clipboard: { writeText: jest.fn(async () => undefined) } });
     await shareText({ message: 'a' });
     jest.advanceTimersByTime(2000);
-    await shareFile({ name: 'b.txt', mimeType: 'text/plain', content: 'b' });
+    await shareText({ message: 'b' });
     expect(document.querySelectorAll('[role="status"]')).toHaveLength(1);
-    expect(notice()).toBe(DOWNLOADED_NOTICE);
+    expect(notice()).toBe(COPIED_NOTICE);
     // The second notice gets its whole time, not what was left of the first.
     jest.advanceTimersByTime(2000);
-    expect(notice()).toBe(DOWNLOADED_NOTICE);
+    expect(notice()).toBe(COPIED_NOTICE);
+    jest.advanceTimersByTime(1100);
+    expect(notice()).toBeNull();
   });
 });

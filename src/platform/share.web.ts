@@ -1,16 +1,12 @@
-import type { SharedFile, SharedText } from './share';
+import type { SharedText } from './share';
 
-export type { SharedFile, SharedText };
+export type { SharedText };
 
 export const COPIED_NOTICE = 'Copié dans le presse-papiers';
-export const DOWNLOADED_NOTICE = 'Fichier téléchargé';
 const NOTICE_MS = 3000;
 
-type ShareData = { title?: string; text?: string; files?: File[] };
-type SharingNavigator = Navigator & {
-  share?: (data: ShareData) => Promise<void>;
-  canShare?: (data: ShareData) => boolean;
-};
+type ShareData = { title?: string; text?: string };
+type SharingNavigator = Navigator & { share?: (data: ShareData) => Promise<void> };
 
 const nav = (): SharingNavigator | undefined =>
   typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
@@ -95,19 +91,6 @@ async function copyText(text: string): Promise<void> {
   }
 }
 
-function download({ name, mimeType, content }: SharedFile): void {
-  const url = URL.createObjectURL(new Blob([content], { type: mimeType }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the bytes once the click has run.
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
-}
-
 export async function shareText({ message, title }: SharedText): Promise<boolean> {
   if (nav()?.share) {
     const outcome = await viaSheet(
@@ -117,20 +100,5 @@ export async function shareText({ message, title }: SharedText): Promise<boolean
   }
   await copyText(message);
   showNotice(COPIED_NOTICE);
-  return true;
-}
-
-export async function shareFile(file: SharedFile): Promise<boolean> {
-  const { name, mimeType, content, title } = file;
-  const sheet = nav();
-  if (sheet?.share && sheet.canShare && typeof File !== 'undefined') {
-    const files = [new File([content], name, { type: mimeType })];
-    if (sheet.canShare({ files })) {
-      const outcome = await viaSheet(title === undefined ? { files } : { title, files });
-      if (outcome !== 'refused') return outcome === 'shared';
-    }
-  }
-  download(file);
-  showNotice(DOWNLOADED_NOTICE);
   return true;
 }

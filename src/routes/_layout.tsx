@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialog';
 import { AuthProvider, useAuth } from '@/session';
+import { prefetchScreens } from '@/startup/screenPrefetch';
 import { markedTab } from '@/ui/frame/tabAddress';
 import { UpdateGate } from '@/update/UpdateGate';
 
@@ -60,6 +61,16 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
+/** Fetches the screens' code in the background once the first screen is up. */
+function ScreenPrefetch() {
+  const { status } = useAuth();
+  useEffect(
+    () => (status === 'loading' ? undefined : prefetchScreens(status === 'signedIn')),
+    [status],
+  );
+  return null;
+}
+
 export default function RootLayout() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -75,8 +86,11 @@ export default function RootLayout() {
                 {NAMED_ENTRIES.map((name) => (
                   <Stack.Screen key={name} name={name} />
                 ))}
+                {/* A stroke on the signature pad must never be taken for a swipe back. */}
+                <Stack.Screen name="evidence/new/signature" options={{ gestureEnabled: false }} />
               </Stack>
             </AuthGate>
+            <ScreenPrefetch />
             <UpdateGate />
           </AuthProvider>
         </ThemeProvider>

@@ -17,10 +17,13 @@ export type ChoiceSheetProps = {
 
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';
 
-/** A sheet of single choices over a dimmed backdrop; choosing closes it. */
+/**
+ * A sheet of single choices over a dimmed backdrop; choosing closes it. It shows at once:
+ * a fade would hold the choices back for a quarter of a second on every opening.
+ */
 export function ChoiceSheet({ visible, title, choices, note, onClose }: ChoiceSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         {/* A sibling of the sheet, so presses on the sheet never reach it. */}
         <Pressable

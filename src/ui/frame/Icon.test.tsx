@@ -1,4 +1,7 @@
+/// <reference types="node" />
 import { render } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
@@ -34,9 +37,30 @@ test.each([
   expect(iconComponent(name)).toBe(glyph);
 });
 
+test('every name of the stroke set draws its own glyph, those outside the app’s table too', () => {
+  const dir = join(__dirname, '../../../node_modules/lucide-react-native/dist/cjs/icons');
+  const names = readdirSync(dir)
+    .filter((file) => file.endsWith('.js') && file !== 'index.js')
+    .map((file) => file.slice(0, -3));
+  // The reminder alert's glyph among them, which the app's own views never name.
+  expect(names).toContain('calendar-clock');
+  // A file of a second name hands on the glyph of the first as the module itself.
+  const glyphOf = (name: string) => {
+    const file = require(join(dir, name));
+    return file.default ?? file;
+  };
+  const wrong = names.filter((name) => iconComponent(name) !== glyphOf(name));
+  expect(wrong).toEqual([]);
+});
+
 // Names arrive from data too: whatever the text, the help glyph stands in.
 test.each([
   ['a name the set lacks', 'no-such-glyph'],
+  // The set's second exports of each glyph, and its helpers, are no glyph names.
+  ['a glyph name with the set’s export suffix', 'map-pin-icon'],
+  ['a glyph name with the set’s export prefix', 'lucide-calendar-clock'],
+  ['the set’s base view', 'icon'],
+  ['the set’s provider', 'lucide-provider'],
   ['an empty name', ''],
   ['upper-cased parts', 'MAP-PIN'],
   ['an object key', '__proto__'],

@@ -2,19 +2,32 @@ import { createElement } from 'react';
 import type { LucideIcon } from 'lucide-react-native';
 
 import { GLYPHS } from './glyphs';
-import { glyphName, lookupGlyph } from './glyphLookup';
+import { glyphResolver, type GlyphTable } from './glyphLookup';
+import { glyphName } from './glyphName';
 import { Mockup } from './mockup';
 
 export { glyphName };
 
-/** The phone's bundle holds the glyph table already. */
+/** The phone's bundle holds the glyph tables already. */
 export function loadGlyphs(): Promise<void> {
   return Promise.resolve();
 }
 
+let fullSet: GlyphTable | null = null;
+
+const resolve = glyphResolver({
+  start: GLYPHS,
+  // Evaluated only when a name outside the start table is first drawn.
+  full: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    fullSet ??= (require('./allGlyphs') as typeof import('./allGlyphs')).ALL_GLYPHS;
+    return fullSet;
+  },
+});
+
 /** The glyph a kebab-case name resolves to; the help glyph for any name the set lacks. */
 export function iconComponent(name: string | null | undefined): LucideIcon {
-  return lookupGlyph(GLYPHS, name);
+  return resolve(name) ?? GLYPHS.CircleHelp;
 }
 
 export type IconProps = {
@@ -32,6 +45,6 @@ export function Icon({
   strokeWidth = 2,
   fill = 'none',
 }: IconProps) {
-  // A lookup in a fixed table, not a component made during render.
+  // A lookup in fixed tables, once per name, not a component made during render.
   return createElement(iconComponent(name), { size, color, strokeWidth, fill });
 }

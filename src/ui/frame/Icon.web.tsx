@@ -1,28 +1,37 @@
-// In the browser the glyph table comes in a chunk of its own: the sign-in screen draws
-// none of it, and every screen shares it, so imported statically it would load before
-// sign-in. Until it is in, an icon keeps its place as an empty square.
-import { createElement, useEffect, useSyncExternalStore } from 'react';
+// In the browser the glyph tables come in chunks of their own: the sign-in screen draws
+// no icon, and every screen shares the start table, so imported statically it would load
+// before sign-in; the full stroke set, far larger, comes only for a name outside it.
+// Until its table is in, an icon keeps its place as an empty square.
+import { createElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 
-import { glyphName, lookupGlyph } from './glyphLookup';
+import { glyphName } from './glyphName';
 import { loadGlyphTable } from './loadGlyphTable';
 import { Mockup } from './mockup';
 
 export { glyphName };
 
-type Table = Readonly<Record<string, LucideIcon>>;
+type Lookup = (name: string | null | undefined) => LucideIcon | undefined;
 
-let table: Table | null = null;
+let lookup: Lookup | null = null;
 let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
 
-/** Starts loading the glyph table once; resolves when it is in. */
+// One store for every icon still waiting: its version moves when a table arrives.
+let version = 0;
+const waiting = new Set<() => void>();
+
+function arrived() {
+  version += 1;
+  waiting.forEach((listener) => listener());
+}
+
+/** Starts loading the start table once; resolves when it is in. */
 export function loadGlyphs(): Promise<void> {
   loading ??= loadGlyphTable().then(
-    ({ GLYPHS }) => {
-      table = GLYPHS;
-      listeners.forEach((listener) => listener());
+    ({ browserGlyphs }) => {
+      lookup = browserGlyphs(arrived);
+      arrived();
     },
     () => {
       // A failed chunk is asked for again by the next icon drawn.
@@ -32,19 +41,50 @@ export function loadGlyphs(): Promise<void> {
   return loading;
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+/** The glyph of a name, once each table it needs is in (asking for the one missing). */
+function resolve(name: string | null | undefined): LucideIcon | undefined {
+  if (lookup) return lookup(name);
+  void loadGlyphs();
+  return undefined;
 }
 
-const Blank: LucideIcon = (({ size = 24 }: { size?: number | string }) =>
-  createElement(View, { style: { width: Number(size), height: Number(size) } })) as LucideIcon;
+function subscribe(listener: () => void) {
+  waiting.add(listener);
+  return () => {
+    waiting.delete(listener);
+  };
+}
+const tablesVersion = () => version;
 
-/** The glyph a kebab-case name resolves to; an empty square while the table loads. */
+type GlyphProps = {
+  size?: number | string;
+  color?: string;
+  strokeWidth?: number | string;
+  fill?: string;
+};
+
+/** An icon whose table is not in yet: its square, then its glyph once the table arrives. */
+function WaitingGlyph({ name, ...props }: GlyphProps & { name: string | null | undefined }) {
+  useSyncExternalStore(subscribe, tablesVersion, tablesVersion);
+  const glyph = resolve(name);
+  if (glyph) return createElement(glyph, props);
+  const side = Number(props.size ?? 24);
+  return createElement(View, { style: { width: side, height: side } });
+}
+
+// What iconComponent hands out for a name still waiting, one per name.
+const standIns = new Map<string, LucideIcon>();
+
+/** The glyph a kebab-case name resolves to; until its table is in, one that waits for it. */
 export function iconComponent(name: string | null | undefined): LucideIcon {
-  return table ? lookupGlyph(table, name) : Blank;
+  const text = typeof name === 'string' ? name : '';
+  const glyph = resolve(text);
+  if (glyph) return glyph;
+  if (!standIns.has(text)) {
+    const standIn = (props: GlyphProps) => createElement(WaitingGlyph, { ...props, name: text });
+    standIns.set(text, standIn as unknown as LucideIcon);
+  }
+  return standIns.get(text) as LucideIcon;
 }
 
 export type IconProps = {
@@ -55,6 +95,7 @@ export type IconProps = {
   fill?: string;
 };
 
+// Once its table is in, an icon is a lookup already made and its glyph: no hook, no effect.
 export function Icon({
   name,
   size = 24,
@@ -62,14 +103,7 @@ export function Icon({
   strokeWidth = 2,
   fill = 'none',
 }: IconProps) {
-  const loaded = useSyncExternalStore(subscribe, () => table);
-  useEffect(() => {
-    if (!loaded) void loadGlyphs();
-  }, [loaded]);
-  return createElement(loaded ? lookupGlyph(loaded, name) : Blank, {
-    size,
-    color,
-    strokeWidth,
-    fill,
-  });
+  const props = { size, color, strokeWidth, fill };
+  const glyph = resolve(name);
+  return glyph ? createElement(glyph, props) : createElement(WaitingGlyph, { ...props, name });
 }

@@ -153,9 +153,15 @@ test('each glyph is filed under the name its kebab-case import resolves to', () 
   );
 });
 
-test('no source imports the whole icon set', () => {
-  // One import per glyph keeps the bundles small; type-only imports cost nothing.
+test('only the full set’s own module imports the whole icon set, and nothing imports it statically', () => {
+  // One import per glyph keeps the bundles small; type-only imports cost nothing. The full
+  // set comes in only when a name outside the start table is first drawn.
   const barrel = /^import (?!type )[^;]*from 'lucide-react-native';/m;
   const offenders = sourceFiles(SRC).filter((file) => barrel.test(readFileSync(file, 'utf8')));
-  expect(offenders.map((file) => relative(SRC, file))).toEqual([]);
+  expect(offenders.map((file) => relative(SRC, file))).toEqual([
+    join('ui', 'frame', 'allGlyphs.ts'),
+  ]);
+  const eager = /^(import|export) (?!type )[^;]*from '[^']*\/allGlyphs';/m;
+  const eagerly = sourceFiles(SRC).filter((file) => eager.test(readFileSync(file, 'utf8')));
+  expect(eagerly.map((file) => relative(SRC, file))).toEqual([]);
 });

@@ -1,5 +1,7 @@
-// The stroke glyphs the app draws, imported one by one so bundles carry only these.
-// A name missing here draws the help glyph: add the glyph when a screen needs it.
+// The start table: the stroke glyphs the app's own views name, imported one by one so the
+// bundles carry only these up front. Any other name of the set (a server's icon names)
+// comes from the full set, loaded when such a name is first drawn: add a glyph here when a
+// view names it.
 import type { LucideIcon } from 'lucide-react-native';
 
 import AlertCircle from 'lucide-react-native/icons/alert-circle';

@@ -1,2 +1,3 @@
-// The glyph table as a chunk of its own in the browser build.
-export const loadGlyphTable = () => import('./glyphs');
+// The glyph tables as chunks of their own in the browser build.
+export const loadGlyphTable = () => import('./glyphStart');
+export const loadFullGlyphTable = () => import('./allGlyphs');

@@ -31,7 +31,11 @@ let leaflet: LeafletModule | null = null;
 let leafletLoading: Promise<LeafletModule> | null = null;
 function loadLeaflet(): Promise<LeafletModule> {
   leafletLoading ??= import('./leaflet.web').then(
-    (m) => (leaflet = m.default),
+    // The map is laid out by its style sheet: drawn before it, tiles land out of place.
+    (m) => {
+      m.addLeafletStyles();
+      return (leaflet = m.default);
+    },
     (error: unknown) => {
       // The next map asks again.
       leafletLoading = null;

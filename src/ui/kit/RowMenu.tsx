@@ -28,9 +28,10 @@ function rowInk(item: RowMenuItem): string {
   return item.tone === 'danger' ? DANGER : Mockup.ink;
 }
 
+// Shown at once, without a fade: the menu answers a tap and must be there on the next frame.
 export function RowMenu({ visible, onClose, title, items }: RowMenuProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         {/* The backdrop is the sheet's sibling, not its parent: touches on the sheet never reach it. */}
         <Pressable

@@ -189,7 +189,7 @@ export function EvidenceSignatureStep() {
         </View>
         <View style={styles.lockPill}>
           <Icon name="lock" size={s(20)} color={Ev.stepGreen} />
-          <Txt size={13} color={Ev.stepGreen} weight="500" numberOfLines={1}>
+          <Txt size={13} color={Ev.stepGreen} weight="500">
             {LOCKED}
           </Txt>
         </View>
@@ -203,7 +203,7 @@ export function EvidenceSignatureStep() {
         ))}
         <View style={styles.cells}>
           <View style={styles.cell}>
-            <Txt size={14} color={Custody.label} numberOfLines={1}>
+            <Txt size={14} color={Custody.label}>
               {NAME_LABEL}
             </Txt>
             <InputField
@@ -214,7 +214,7 @@ export function EvidenceSignatureStep() {
             />
           </View>
           <View style={styles.cell}>
-            <Txt size={14} color={Custody.label} numberOfLines={1}>
+            <Txt size={14} color={Custody.label}>
               {ROLE_LABEL}
             </Txt>
             <InputField
@@ -225,7 +225,7 @@ export function EvidenceSignatureStep() {
             />
           </View>
           <View style={styles.cell}>
-            <Txt size={14} color={Custody.label} numberOfLines={1}>
+            <Txt size={14} color={Custody.label}>
               {DATE_LABEL}
             </Txt>
             <View style={styles.dateBox}>
@@ -368,7 +368,8 @@ const styles = StyleSheet.create({
     backgroundColor: Ev.hintBg,
   },
   cells: { flexDirection: 'row', gap: s(14) },
-  cell: { flex: 1, minWidth: 0, gap: s(8) },
+  // A label may wrap: the fields under the labels stay level.
+  cell: { flex: 1, minWidth: 0, gap: s(8), justifyContent: 'space-between' },
   dateBox: { minHeight: s(52), justifyContent: 'center' },
   clear: {
     flexDirection: 'row',

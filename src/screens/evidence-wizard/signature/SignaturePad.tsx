@@ -7,6 +7,7 @@ import { Ev, Txt } from '@/ui/evidence-kit';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
+import { useOwnTouches } from './ownTouches';
 import { pathText, type Point } from './signaturePaths';
 
 // Points arrive in page coordinates and are kept so; each stroke carries the pad's
@@ -98,6 +99,7 @@ export function SignaturePad({
   const svgRef = useRef<Svg>(null);
   const origin = useRef<Point>({ x: 0, y: 0 });
   const seq = useRef(0);
+  const ownTouches = useOwnTouches(padRef);
 
   const apply = (action: Action) => {
     latest.current = reduce(latest.current, action);
@@ -134,7 +136,7 @@ export function SignaturePad({
       <View
         ref={padRef}
         testID="signature-pad"
-        style={styles.surface}
+        style={[styles.surface, ownTouches]}
         onLayout={() => measure()}
         onStartShouldSetResponder={claim}
         onMoveShouldSetResponder={claim}
@@ -143,6 +145,8 @@ export function SignaturePad({
           seq.current += 1;
           apply({ type: 'start', id: seq.current, at: pageOf(e), origin: origin.current });
           measure(seq.current);
+          // True keeps the scroll view around the pad from taking the touch over.
+          return true;
         }}
         onResponderMove={(e) => apply({ type: 'move', at: pageOf(e) })}
         onResponderRelease={() => apply({ type: 'end' })}
