@@ -69,10 +69,6 @@ test('a scan is deleted from the home menu only after "Supprimer", then the list
     deletes().map((r) => r.path),
     ['/inspector-workflow/scans/22'],
   );
-  await until(
-    async () => server.requestsTo('GET', '/inspector-workflow/scans').length === listsBefore + 1,
-    'the recent scans to reload',
-  );
   assert.equal(server.requestsTo('GET', '/inspector-workflow/scans').length, listsBefore + 1);
   assert.equal(server.requestsTo('GET', '/inspector-workflow/sync/queue').length, 1);
 });
