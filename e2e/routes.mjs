@@ -13,7 +13,7 @@ const PRINCIPAL = 'mamadou.traore@zelk-va.test';
 // The scanner chain shows only a picture of the device (the camera's, the picker's): an
 // inline one here, as a capture in the browser hands over.
 const PAGE_1 =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAMAAAAECAIAAADETxJQAAAAEUlEQVR42mP49OUzBDHgZQEAq6oiLSzTeuMAAAAASUVORK5CYII=';
 const uri = `uri=${encodeURIComponent(PAGE_1)}`;
 
 export const ROUTES = [

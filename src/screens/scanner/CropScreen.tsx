@@ -5,7 +5,15 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { PrimaryAction, Scan, SecondaryAction, Slider, ToolTile } from '@/ui/scanner-kit';
+import {
+  actionRow,
+  PrimaryAction,
+  Scan,
+  SecondaryAction,
+  Slider,
+  sliderLabelWidth,
+  ToolTile,
+} from '@/ui/scanner-kit';
 
 import {
   applyTool,
@@ -28,6 +36,7 @@ import {
   ChainTitle,
   chainStyles,
   EmptyStage,
+  fixedWidth,
   imageUri,
   withUri,
 } from './chain/parts';
@@ -44,6 +53,9 @@ const BAR_THICK = 18;
 const SHADE = 'rgba(30, 41, 59, 0.34)';
 
 const defaults = () => CROP_ADJUSTMENTS.map((a) => a.fallback);
+const TOOL_LABELS = CROP_TOOLS.flatMap((t) => [t.line1, t.line2]);
+// One label column for the four sliders, as wide as their longest word.
+const SLIDER_LABEL_WIDTH = sliderLabelWidth(CROP_ADJUSTMENTS.map((a) => a.label));
 const startView = (): CropView => ({ rect: insetRect(), turn: 0, mirrored: false });
 
 type HandleProps = {
@@ -117,12 +129,8 @@ export function EdgeHandle({
 export function RenderRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.renderRow}>
-      <Text style={styles.renderLabel} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.renderValue} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={styles.renderLabel}>{label}</Text>
+      <Text style={styles.renderValue}>{value}</Text>
     </View>
   );
 }
@@ -215,7 +223,7 @@ export function CropScreen() {
 
       <View style={styles.section}>
         <Text style={chainStyles.heading}>OUTILS DE CORRECTION</Text>
-        <View style={chainStyles.row}>
+        <View style={chainStyles.tiles}>
           {CROP_TOOLS.map((t) => (
             <ToolTile
               key={t.key}
@@ -223,6 +231,7 @@ export function CropScreen() {
               line1={t.line1}
               line2={t.line2}
               active={t.key === tool}
+              rowLabels={TOOL_LABELS}
               onPress={() => {
                 setTool(t.key);
                 setView((v) => applyTool(v, t));
@@ -241,6 +250,7 @@ export function CropScreen() {
               icon={a.icon}
               label={a.label}
               percent={values[i]}
+              labelWidth={SLIDER_LABEL_WIDTH}
               value={sliderText(values[i], a.fallback)}
               onChange={(reported) =>
                 setValues((all) => all.map((v, j) => (j === i ? sliderValue(reported) : v)))
@@ -264,7 +274,7 @@ export function CropScreen() {
         </View>
       </View>
 
-      <View style={chainStyles.row}>
+      <View style={actionRow}>
         <SecondaryAction
           icon="camera"
           label="Reprendre"
@@ -324,8 +334,9 @@ const styles = StyleSheet.create({
     borderRadius: s(14),
     padding: s(16),
   },
-  renderRow: { flexDirection: 'row', justifyContent: 'space-between', gap: s(8) },
+  // The value goes under its label when the two do not fit side by side.
+  renderRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(8) },
   renderLabel: { color: Scan.bodyAlt, fontSize: f(15), flexShrink: 1 },
-  renderValue: { color: Scan.greenHandle, fontSize: f(15), fontWeight: '600' },
-  retake: { flex: 0, width: s(222) },
+  renderValue: { color: Scan.greenHandle, fontSize: f(15), fontWeight: '600', marginLeft: 'auto' },
+  retake: fixedWidth(222),
 });

@@ -96,9 +96,7 @@ function Meta({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.meta}>
       <Icon name={icon} size={s(20)} color={Scan.muted} strokeWidth={1.75} />
-      <Text style={styles.metaText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.metaText}>{text}</Text>
     </View>
   );
 }
@@ -124,9 +122,7 @@ const ScanRow = memo(function ScanRow({
         <Icon name="file-text" size={s(32)} color="#98A2B3" strokeWidth={1.5} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={styles.rowTitle}>{name}</Text>
         <Meta icon="folder" text={scan.category || scan.document_type || DASH} />
         <View style={styles.metaPair}>
           <Meta icon="hash" text={scan.reference || DASH} />
@@ -269,9 +265,7 @@ export function HistoryScreen() {
                 <Text style={styles.counterValue}>
                   {counters ? String(counters[counter.key]) : DASH}
                 </Text>
-                <Text style={styles.counterLabel} numberOfLines={1}>
-                  {counter.label}
-                </Text>
+                <Text style={styles.counterLabel}>{counter.label}</Text>
               </View>
             ))}
           </View>

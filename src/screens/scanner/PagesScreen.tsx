@@ -13,6 +13,7 @@ import { useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
+  actionRow,
   AsyncState,
   HomeIndicator,
   LockupMasthead,
@@ -65,6 +66,8 @@ const PAGE_TOOLS: readonly {
   { key: 'delete', icon: 'trash-2', line1: 'Supprimer', tone: 'red' },
   { key: 'rotate', icon: 'refresh-cw', line1: 'Rotation', line2: 'auto.', tone: 'green' },
 ];
+
+const TOOL_LABELS = PAGE_TOOLS.flatMap((t) => [t.line1, t.line2]);
 
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
 export function countPill(count: number, documentForm: boolean): string {
@@ -146,16 +149,12 @@ const PageRow = memo(function PageRow({
           </View>
           <Text style={styles.pageTitle}>{`Page ${number}`}</Text>
         </View>
-        <Text style={styles.caption} numberOfLines={1}>
-          {present(page.original_name)}
-        </Text>
+        <Text style={styles.caption}>{present(page.original_name)}</Text>
         <View style={styles.chips}>
           <Text style={styles.chip}>{present(page.quality)}</Text>
           <Text style={styles.chip}>{sizeLabel(page.file_size)}</Text>
         </View>
-        <Text style={styles.meta} numberOfLines={1}>
-          {`${present(page.file_mime)}  •  Position ${position}`}
-        </Text>
+        <Text style={styles.meta}>{`${present(page.file_mime)}  •  Position ${position}`}</Text>
       </View>
       <View style={styles.right}>
         <IconButton icon="rotate-cw" label="Pivoter la page" onPress={() => onTurn(index)} />
@@ -360,6 +359,7 @@ export function PagesScreen() {
                 line2={tool.line2}
                 tone={tool.tone}
                 height={110}
+                rowLabels={TOOL_LABELS}
                 active={tool.key === 'reorder' && reorder}
                 onPress={() => onTool(tool.key)}
               />
@@ -386,9 +386,7 @@ export function PagesScreen() {
               <Text style={styles.qualityLine}>
                 {`Qualité globale : ${count > 0 ? 'Excellente' : DASH}`}
               </Text>
-              <Text style={styles.qualityNote} numberOfLines={1}>
-                Toutes les pages ont une qualité optimale.
-              </Text>
+              <Text style={styles.qualityNote}>Toutes les pages ont une qualité optimale.</Text>
             </View>
             <View style={styles.fact}>
               <Text style={styles.factLabel}>Format final</Text>
@@ -401,7 +399,7 @@ export function PagesScreen() {
           </View>
         )}
 
-        <View style={styles.actions}>
+        <View style={actionRow}>
           {documentForm ? (
             <>
               <SecondaryAction icon="arrow-left" label="Retour aux détails" onPress={back} />
@@ -482,7 +480,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
     overflow: 'hidden',
   },
-  tools: { flexDirection: 'row', gap: s(10) },
+  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   failure: { color: Scan.red, fontSize: f(16) },
   gridRow: { paddingHorizontal: s(46), marginBottom: s(20) },
   cell: { width: '33.33%', alignItems: 'center', gap: s(8), paddingHorizontal: s(8) },
@@ -555,5 +553,4 @@ const styles = StyleSheet.create({
   fact: { alignItems: 'center', gap: s(2) },
   factLabel: { color: Scan.muted, fontSize: f(14) },
   factValue: { color: Scan.ink, fontSize: f(17), fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: s(14) },
 });

@@ -6,9 +6,16 @@ import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { classify, useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { actionRow, AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
-import { ChainPage, ChainTitle, chainStyles, EmptyStage, imageUri } from './chain/parts';
+import {
+  ChainPage,
+  ChainTitle,
+  chainStyles,
+  EmptyStage,
+  fixedWidth,
+  imageUri,
+} from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
 import { markChanged, scanChanges, useReloadOnReturn } from './saved/changes';
 import { loadScan } from './saved/rules';
@@ -166,7 +173,7 @@ export function QualityScreen() {
           <View style={styles.amberDisc}>
             <Icon name="info" size={s(24)} color={Scan.white} />
           </View>
-          <Text style={styles.tipText} numberOfLines={2}>
+          <Text style={styles.tipText}>
             <Text style={styles.tipBold}>Conseil : </Text>
             Vous pouvez améliorer davantage la netteté si nécessaire.
           </Text>
@@ -194,12 +201,8 @@ export function QualityScreen() {
               style={styles.quick}
             >
               <Icon name={action.icon} size={s(34)} color={Scan.greenShield} strokeWidth={1.75} />
-              <Text style={styles.quickLabel} numberOfLines={1}>
-                {action.label}
-              </Text>
-              <Text style={styles.quickLine} numberOfLines={1}>
-                {action.line2}
-              </Text>
+              <Text style={styles.quickLabel}>{action.label}</Text>
+              <Text style={styles.quickLine}>{action.line2}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -207,7 +210,7 @@ export function QualityScreen() {
 
       {saveError ? <Text style={styles.error}>{saveError}</Text> : null}
 
-      <View style={chainStyles.row}>
+      <View style={actionRow}>
         <SecondaryAction
           icon="camera"
           label="Reprendre le scan"
@@ -319,5 +322,5 @@ const styles = StyleSheet.create({
   quickLabel: { color: Scan.ink, fontSize: f(15), fontWeight: '600' },
   quickLine: { color: Scan.muted, fontSize: f(13) },
   error: { color: Scan.red, fontSize: f(16) },
-  retake: { flex: 0, width: s(260) },
+  retake: fixedWidth(260),
 });

@@ -180,9 +180,7 @@ export function ScannerDashboardScreen() {
                   <Icon name={kpi.icon} size={s(30)} color={kpi.ink} strokeWidth={1.75} />
                 </View>
                 <Text style={styles.kpiValue}>{kpiText(board, kpi.key)}</Text>
-                <Text style={styles.kpiLabel} numberOfLines={1}>
-                  {kpi.label}
-                </Text>
+                <Text style={styles.kpiLabel}>{kpi.label}</Text>
                 <Text style={[styles.kpiShare, { color: kpi.ink }]}>
                   {shareLine(board, kpi.key)}
                 </Text>
@@ -289,10 +287,8 @@ export function ScannerDashboardScreen() {
                     >
                       <Icon name="file-text" size={s(32)} color={Scan.green} strokeWidth={1.75} />
                       <View style={styles.recentText}>
-                        <Text style={styles.recentName} numberOfLines={1}>
-                          {name}
-                        </Text>
-                        <Text style={styles.recentMeta} numberOfLines={1}>
+                        <Text style={styles.recentName}>{name}</Text>
+                        <Text style={styles.recentMeta}>
                           {`${scan.reference || DASH} • ${dateTimeLabel(scan.captured_at)}`}
                         </Text>
                       </View>
@@ -312,9 +308,7 @@ export function ScannerDashboardScreen() {
                 style={styles.action}
               >
                 <Icon name={action.icon} size={s(34)} color={Scan.green} strokeWidth={1.75} />
-                <Text style={styles.actionLabel} numberOfLines={2}>
-                  {action.label}
-                </Text>
+                <Text style={styles.actionLabel}>{action.label}</Text>
               </Pressable>
             ))}
           </View>

@@ -200,21 +200,13 @@ const RecentRow = memo(function RecentRow({
           <Icon name="file-text" size={s(34)} color="#98A2B3" strokeWidth={1.5} />
         </View>
         <View style={styles.recentText}>
-          <Text style={styles.recentName} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.recentContext} numberOfLines={1}>
-            {context(scan)}
-          </Text>
+          <Text style={styles.recentName}>{name}</Text>
+          <Text style={styles.recentContext}>{context(scan)}</Text>
           <View style={styles.recentMeta}>
             <Icon name="calendar" size={s(20)} color={Scan.muted} strokeWidth={1.75} />
-            <Text style={styles.metaText} numberOfLines={1}>
-              {dateTimeLabel(scan.captured_at, '  •  ')}
-            </Text>
+            <Text style={styles.metaText}>{dateTimeLabel(scan.captured_at, '  •  ')}</Text>
             <Icon name="file-text" size={s(20)} color={Scan.muted} strokeWidth={1.75} />
-            <Text style={styles.metaText} numberOfLines={1}>
-              {pagesLabel(scan.page_count)}
-            </Text>
+            <Text style={styles.metaText}>{pagesLabel(scan.page_count)}</Text>
           </View>
           {scan.status ? (
             <View style={styles.badgeLine}>
@@ -264,9 +256,7 @@ function BarSlot({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.barLabel, current && styles.barLabelCurrent]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.barLabel, current && styles.barLabelCurrent]}>{label}</Text>
     </Pressable>
   );
 }
@@ -389,9 +379,7 @@ export function ScannerHomeScreen() {
                   <Icon name={tile.icon} size={s(38)} color={tile.ink} strokeWidth={1.75} />
                 </View>
                 <Text style={styles.tileTitle}>{tile.title.join('\n')}</Text>
-                <Text style={styles.tileSub} numberOfLines={2}>
-                  {subtitle}
-                </Text>
+                <Text style={styles.tileSub}>{subtitle}</Text>
               </Pressable>
             );
           })}
@@ -438,9 +426,7 @@ export function ScannerHomeScreen() {
             <View key={kpi.key} style={[styles.kpiCell, i > 0 && styles.kpiRule]}>
               <Icon name={kpi.icon} size={s(32)} color={kpi.ink} strokeWidth={1.75} />
               <Text style={styles.kpiValue}>{kpiText(figures, kpi.key)}</Text>
-              <Text style={styles.kpiLabel} numberOfLines={2}>
-                {kpi.label}
-              </Text>
+              <Text style={styles.kpiLabel}>{kpi.label}</Text>
             </View>
           ))}
         </View>

@@ -152,9 +152,7 @@ export function ViewerScreen() {
           />
           <View style={styles.verified}>
             <Icon name="shield-check" size={s(22)} color={Scan.greenShield} strokeWidth={1.75} />
-            <Text style={styles.verifiedText} numberOfLines={1}>
-              {VERIFIED}
-            </Text>
+            <Text style={styles.verifiedText}>{VERIFIED}</Text>
           </View>
           <ToolbarButton
             icon="download"
@@ -239,9 +237,7 @@ export function ViewerScreen() {
                 style={[styles.tool, selected && styles.toolSelected]}
               >
                 <Icon name={t.icon} size={s(28)} color={ink} strokeWidth={1.75} />
-                <Text style={[styles.toolText, { color: ink }]} numberOfLines={1}>
-                  {t.label}
-                </Text>
+                <Text style={[styles.toolText, { color: ink }]}>{t.label}</Text>
               </Pressable>
             );
           })}
@@ -260,9 +256,7 @@ export function ViewerScreen() {
         ) : null}
 
         <View style={styles.facts}>
-          <Text style={styles.factId} numberOfLines={1}>
-            {id ?? ''}
-          </Text>
+          <Text style={styles.factId}>{id ?? ''}</Text>
           <Text style={styles.pdf}>PDF</Text>
           <Text style={styles.factPages}>{`${count > 0 ? count : DASH} pages`}</Text>
         </View>

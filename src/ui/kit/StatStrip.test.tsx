@@ -128,7 +128,8 @@ describe('StatStrip', () => {
     expect(colorOf('5')).toBe(Mockup.inkMuted);
     expect(colorOf('dont 1 critique')).toBe(Block.bad);
     expect(colorOf('3')).toBe(Mockup.inkMuted);
-    expect(screen.getByText('Non conformes').props.numberOfLines).toBe(1);
+    // A label wraps to another line rather than being cut at a phone's width.
+    expect(screen.getByText('Non conformes').props.numberOfLines).toBeUndefined();
   });
 
   it('draws the inline value in heading ink whatever the item colour', () => {

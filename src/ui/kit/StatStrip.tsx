@@ -7,6 +7,7 @@ import { f, s } from '@/ui/frame/scale';
 
 import { Card } from './Card';
 import { Block } from './tones';
+import { lineFloor, wordFloor } from './wordFloor';
 
 export type StatItem = {
   label: string;
@@ -31,6 +32,9 @@ export type StatStripProps = {
   iconPosition?: StatIconPosition | (string & {});
   style?: StyleProp<ViewStyle>;
 };
+
+// A value such as "4.7 MB" stays on one line: the card is made wide enough for it.
+const oneLine = (value: string) => value.replace(/ /g, '\u00A0');
 
 function Glyph({ item, ink }: { item: StatItem; ink: string }) {
   if (!item.icon) return null;
@@ -66,9 +70,7 @@ function StripCell({ item, iconPosition }: { item: StatItem; iconPosition: strin
           <Glyph item={item} ink={ink} />
           <Text style={[styles.value, { color: Block.inkHeading }]}>{item.value}</Text>
         </View>
-        <Text numberOfLines={1} style={[styles.label, styles.spaced]}>
-          {item.label}
-        </Text>
+        <Text style={[styles.label, styles.spaced]}>{item.label}</Text>
         {sub}
       </View>
     );
@@ -78,11 +80,9 @@ function StripCell({ item, iconPosition }: { item: StatItem; iconPosition: strin
   return (
     <View style={styles.column}>
       {iconPosition === 'top' ? <Glyph item={item} ink={ink} /> : null}
-      <Text numberOfLines={1} style={[styles.label, top && styles.spaced]}>
-        {item.label}
-      </Text>
+      <Text style={[styles.label, top && styles.spaced]}>{item.label}</Text>
       <Text style={[styles.valueLine, styles.spaced]}>
-        <Text style={[styles.value, { color: ink }]}>{item.value}</Text>
+        <Text style={[styles.value, { color: ink }]}>{oneLine(item.value)}</Text>
         {item.suffix ? (
           <Text style={[styles.suffix, { color: ink }]}>{` ${item.suffix}`}</Text>
         ) : null}
@@ -102,6 +102,20 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
   const place = iconPosition ?? ((variant ?? 'divided') === 'divided' ? 'bottom' : 'top');
 
   if (look === 'cards') {
+    // Cards share the row; a card never gets narrower than the longest word of the
+    // labels or a value on one line, so where four do not fit they go on two rows
+    // instead of cutting a label or breaking a value.
+    const floor = Math.max(
+      wordFloor(
+        items.map((item) => item.label),
+        LABEL_SIZE,
+      ),
+      lineFloor(
+        items.map((item) => item.value),
+        VALUE_SIZE,
+        'bold',
+      ),
+    );
     return (
       <View style={[styles.cards, style]}>
         {items.map((item, index) => (
@@ -109,10 +123,10 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
             key={`${index}:${item.label}`}
             variant="chart"
             radius={12}
-            padding={[18, 10]}
+            padding={[18, CARD_PAD_MOCKUP]}
             background={item.background}
             onPress={item.onPress}
-            style={styles.share}
+            style={[styles.share, { minWidth: floor + 2 * CARD_PAD + 2 }]}
           >
             <StripCell item={item} iconPosition={place} />
           </Card>
@@ -135,8 +149,13 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
   );
 }
 
+const LABEL_SIZE = f(17);
+const VALUE_SIZE = f(30);
+const CARD_PAD_MOCKUP = 10;
+const CARD_PAD = s(CARD_PAD_MOCKUP);
+
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: s(12) },
   divided: { flexDirection: 'row' },
   share: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   cell: { paddingVertical: s(12), paddingHorizontal: s(4) },
@@ -150,10 +169,15 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   inlineHead: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: s(16) },
-  label: { fontSize: f(17), color: Mockup.inkMuted, textAlign: 'center', alignSelf: 'stretch' },
+  label: {
+    fontSize: LABEL_SIZE,
+    color: Mockup.inkMuted,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   spaced: { marginTop: s(10) },
   valueLine: { textAlign: 'center' },
-  value: { fontSize: f(30), fontWeight: '700' },
+  value: { fontSize: VALUE_SIZE, fontWeight: '700' },
   suffix: { fontSize: f(17), fontWeight: '500' },
   sub: { marginTop: s(12), fontSize: f(17), fontWeight: '500', alignSelf: 'stretch' },
 });

@@ -22,6 +22,7 @@ import {
   roundHalfUp,
 } from './chartGeometry';
 import { Block } from './tones';
+import { wordFloor } from './wordFloor';
 
 export type DonutSegment = { value: number; color: string; showPercent?: boolean };
 export type DonutLegendItem = {
@@ -294,6 +295,14 @@ export function CategoryBars({
   gap = 14,
   style,
 }: CategoryBarsProps) {
+  // The label column keeps its width and its labels wrap, never narrower than their longest word.
+  const column = {
+    width: s(labelWidth),
+    minWidth: wordFloor(
+      items.map((item) => item.label),
+      CATEGORY_TEXT,
+    ),
+  };
   return (
     <View style={[{ gap: s(gap) }, style]}>
       {items.map((item, i) => {
@@ -311,9 +320,7 @@ export function CategoryBars({
                 <Icon name={item.icon} size={s(26)} color={tint} strokeWidth={1.75} />
               </View>
             ) : null}
-            <Text numberOfLines={1} style={[styles.categoryText, { width: s(labelWidth) }]}>
-              {item.label}
-            </Text>
+            <Text style={[styles.categoryText, column]}>{item.label}</Text>
             <View style={styles.categoryTrack}>
               <View style={[styles.categoryFill, { width: `${fill}%`, backgroundColor: tint }]} />
             </View>
@@ -410,6 +417,8 @@ export function Gauge({
   );
 }
 
+const CATEGORY_TEXT = f(18);
+
 const styles = StyleSheet.create({
   // Lets touches through to what lies beneath the chart.
   centre: {
@@ -440,7 +449,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryText: { fontSize: f(18), color: Mockup.ink },
+  categoryText: { fontSize: CATEGORY_TEXT, color: Mockup.ink },
   categoryTrack: {
     flex: 1,
     minHeight: s(8),

@@ -32,9 +32,7 @@ function TabSlot({ tab }: { tab: ScanTab }) {
       style={styles.slot}
     >
       <Icon name={tab.icon} size={s(34)} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={styles.slotLabel} numberOfLines={1}>
-        {tab.label}
-      </Text>
+      <Text style={styles.slotLabel}>{tab.label}</Text>
     </Pressable>
   );
 }
@@ -57,9 +55,7 @@ export function ScanTabBar({
         style={styles.centre}
       >
         <Icon name={centreIcon} size={s(32)} color={Scan.white} strokeWidth={2} />
-        <Text style={styles.centreLabel} numberOfLines={1}>
-          {centre}
-        </Text>
+        <Text style={styles.centreLabel}>{centre}</Text>
       </Pressable>
       <TabSlot tab={SCAN_TABS[2]} />
       <TabSlot tab={SCAN_TABS[3]} />

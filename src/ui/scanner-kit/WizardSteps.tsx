@@ -29,10 +29,7 @@ export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
                   <Text style={styles.number}>{String(step.index ?? i + 1)}</Text>
                 )}
               </View>
-              <Text
-                numberOfLines={1}
-                style={[styles.label, done ? styles.labelDone : styles.labelCurrent]}
-              >
+              <Text style={[styles.label, done ? styles.labelDone : styles.labelCurrent]}>
                 {step.label}
               </Text>
             </View>
@@ -49,16 +46,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Scan.lineSoft,
     borderRadius: s(16),
-    padding: s(6),
+    padding: s(3),
     minHeight: s(64),
   },
+  // A label too long to stand beside its disc goes under it: a step's name is one
+  // word that must not break.
   slot: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
-    gap: s(10),
-    paddingHorizontal: s(8),
+    columnGap: s(6),
+    rowGap: s(2),
+    paddingHorizontal: s(4),
     paddingVertical: s(8),
   },
   current: { backgroundColor: Scan.tintGreen, borderRadius: s(12) },
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { color: Scan.white, fontSize: f(16), fontWeight: '700' },
-  label: { fontSize: f(18), flexShrink: 1 },
+  label: { fontSize: f(18), flexShrink: 0, textAlign: 'center' },
   labelDone: { color: Scan.ink },
   labelCurrent: { color: Scan.greenShield, fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { wordFloor } from '@/ui/kit/wordFloor';
 
 import { Scan } from './palette';
 
@@ -20,9 +21,18 @@ export type SliderProps = {
   percent: number;
   value: string;
   onChange?: (value: number) => void;
+  /** The label column's width, the same for every slider of a list; by default its own. */
+  labelWidth?: number;
 };
 
-export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
+const SLIDER_LABEL = f(18);
+
+/** A label column that fits the longest word of these labels, never narrower than the mockup's. */
+export function sliderLabelWidth(labels: readonly string[]): number {
+  return Math.max(s(150), wordFloor(labels, SLIDER_LABEL));
+}
+
+export function Slider({ icon, label, percent, value, onChange, labelWidth }: SliderProps) {
   const track = useRef<View>(null);
   const fill = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
 
@@ -37,7 +47,7 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
   return (
     <View style={sliderStyles.row}>
       <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={sliderStyles.label} numberOfLines={1}>
+      <Text style={[sliderStyles.label, { width: labelWidth ?? sliderLabelWidth([label]) }]}>
         {label}
       </Text>
       <View style={sliderStyles.dot} />
@@ -56,9 +66,7 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
         </View>
         <View style={[sliderStyles.knob, { left: `${fill}%` }]} />
       </Pressable>
-      <Text style={sliderStyles.value} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={sliderStyles.value}>{value}</Text>
     </View>
   );
 }
@@ -66,8 +74,8 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
 const KNOB = 26;
 
 const sliderStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: s(14), minHeight: s(56) },
-  label: { color: Scan.ink, fontSize: f(18), width: s(150) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: s(10), minHeight: s(56) },
+  label: { color: Scan.ink, fontSize: SLIDER_LABEL },
   dot: { width: s(8), height: s(8), borderRadius: s(4), backgroundColor: '#C7CDD4' },
   trackTouch: { flex: 1, height: s(40), justifyContent: 'center' },
   track: { height: s(8), borderRadius: s(4), backgroundColor: '#E4E7EB', overflow: 'hidden' },
@@ -94,6 +102,8 @@ export type ToolTileProps = {
   tone?: ToolTone | (string & {});
   height?: number;
   onPress?: () => void;
+  /** Every label of the tile's row: the longest word of them sets each tile's least width, so the tiles stay equal. */
+  rowLabels?: readonly (string | undefined)[];
 };
 
 const TOOL_ICON: Record<ToolTone, string> = {
@@ -117,8 +127,12 @@ export function ToolTile({
   tone = 'dark',
   height = 96,
   onPress,
+  rowLabels,
 }: ToolTileProps) {
   const inks = toolTileInks(active, tone);
+  // Tiles share their row equally; where the row is too narrow for the words they wrap
+  // to another row rather than break a word.
+  const floor = wordFloor(rowLabels ?? [line1, line2], TOOL_LINE) + 2 * TOOL_PAD + 2;
   return (
     <Pressable
       role="button"
@@ -127,26 +141,25 @@ export function ToolTile({
       onPress={onPress}
       style={[
         toolStyles.tile,
-        { minHeight: s(height) },
+        { minHeight: s(height), minWidth: floor },
         active && { borderColor: '#CBE6D6', backgroundColor: '#F4FAF6' },
       ]}
     >
       <Icon name={icon} size={s(30)} color={inks.icon} strokeWidth={1.75} />
-      <Text style={[toolStyles.line, { color: inks.line1 }]} numberOfLines={1}>
-        {line1}
-      </Text>
-      {line2 ? (
-        <Text style={[toolStyles.line, { color: Scan.soft }]} numberOfLines={1}>
-          {line2}
-        </Text>
-      ) : null}
+      <Text style={[toolStyles.line, { color: inks.line1 }]}>{line1}</Text>
+      {line2 ? <Text style={[toolStyles.line, { color: Scan.soft }]}>{line2}</Text> : null}
     </Pressable>
   );
 }
 
+const TOOL_LINE = f(15);
+const TOOL_PAD = s(6);
+
 const toolStyles = StyleSheet.create({
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(4),
@@ -154,10 +167,10 @@ const toolStyles = StyleSheet.create({
     borderColor: Scan.lineField,
     borderRadius: s(14),
     backgroundColor: Scan.white,
-    paddingHorizontal: s(6),
+    paddingHorizontal: TOOL_PAD,
     paddingVertical: s(8),
   },
-  line: { fontSize: f(15), textAlign: 'center' },
+  line: { fontSize: TOOL_LINE, textAlign: 'center' },
 });
 
 export type PrimaryActionProps = {
@@ -177,6 +190,13 @@ export function PrimaryAction({
   style,
   disabled,
 }: PrimaryActionProps) {
+  // Never narrower than its icon and its longest word: a row too narrow for its buttons
+  // wraps them (see `actionRow`).
+  const floor =
+    2 * PRIMARY_PAD +
+    PRIMARY_ICON +
+    PRIMARY_GAP +
+    Math.max(wordFloor([title], PRIMARY_TITLE, 'bold'), wordFloor([sub], PRIMARY_SUB));
   return (
     <Pressable
       role="button"
@@ -184,18 +204,12 @@ export function PrimaryAction({
       aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[actionStyles.primary, disabled && actionStyles.dimmed, style]}
+      style={[actionStyles.primary, { minWidth: floor }, disabled && actionStyles.dimmed, style]}
     >
-      <Icon name={icon} size={s(30)} color={Scan.white} strokeWidth={2} />
+      <Icon name={icon} size={PRIMARY_ICON} color={Scan.white} strokeWidth={2} />
       <View style={actionStyles.primaryText}>
-        <Text style={actionStyles.primaryTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        {sub ? (
-          <Text style={actionStyles.primarySub} numberOfLines={1}>
-            {sub}
-          </Text>
-        ) : null}
+        <Text style={actionStyles.primaryTitle}>{title}</Text>
+        {sub ? <Text style={actionStyles.primarySub}>{sub}</Text> : null}
       </View>
     </Pressable>
   );
@@ -216,6 +230,8 @@ export function SecondaryAction({
   style,
   tone = 'outline',
 }: SecondaryActionProps) {
+  const floor =
+    2 * SECONDARY_PAD + SECONDARY_ICON + SECONDARY_GAP + wordFloor([label], SECONDARY_LABEL) + 2;
   return (
     <Pressable
       role="button"
@@ -223,45 +239,68 @@ export function SecondaryAction({
       onPress={onPress}
       style={[
         actionStyles.secondary,
+        { minWidth: floor },
         tone === 'fill' ? actionStyles.fill : actionStyles.outline,
         style,
       ]}
     >
-      <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={actionStyles.secondaryLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Icon name={icon} size={SECONDARY_ICON} color={Scan.ink} strokeWidth={1.75} />
+      <Text style={actionStyles.secondaryLabel}>{label}</Text>
     </Pressable>
   );
 }
 
+const PRIMARY_PAD = s(18);
+const PRIMARY_ICON = s(30);
+const PRIMARY_GAP = s(12);
+const PRIMARY_TITLE = f(19);
+const PRIMARY_SUB = f(15);
+const SECONDARY_PAD = s(16);
+const SECONDARY_ICON = s(28);
+const SECONDARY_GAP = s(10);
+const SECONDARY_LABEL = f(18);
+
+/**
+ * The row the action buttons stand in: they share its width, their labels wrap, and
+ * when their words cannot fit side by side they go one under the other.
+ */
+export const actionRow = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
+}).row;
+
 const actionStyles = StyleSheet.create({
   primary: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(12),
+    gap: PRIMARY_GAP,
     minHeight: s(84),
     borderRadius: s(16),
     backgroundColor: Scan.greenBtn,
-    paddingHorizontal: s(18),
+    paddingHorizontal: PRIMARY_PAD,
+    paddingVertical: s(10),
   },
   dimmed: { opacity: 0.6 },
   primaryText: { flexShrink: 1 },
-  primaryTitle: { color: Scan.white, fontSize: f(19), fontWeight: '600' },
-  primarySub: { color: Scan.white, opacity: 0.9, fontSize: f(15) },
+  primaryTitle: { color: Scan.white, fontSize: PRIMARY_TITLE, fontWeight: '600' },
+  primarySub: { color: Scan.white, opacity: 0.9, fontSize: PRIMARY_SUB },
   secondary: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(10),
+    gap: SECONDARY_GAP,
     minHeight: s(84),
     borderRadius: s(16),
-    paddingHorizontal: s(16),
+    paddingHorizontal: SECONDARY_PAD,
+    paddingVertical: s(10),
   },
   outline: { borderWidth: 1, borderColor: Scan.lineSoft },
   fill: { backgroundColor: '#F5F7F6' },
-  secondaryLabel: { color: Scan.ink, fontSize: f(18), fontWeight: '500', flexShrink: 1 },
+  secondaryLabel: { color: Scan.ink, fontSize: SECONDARY_LABEL, fontWeight: '500', flexShrink: 1 },
 });

@@ -88,9 +88,7 @@ export function LockupMasthead({
               color={Scan.greenShield}
               strokeWidth={2}
             />
-            <Text style={styles.modeText} numberOfLines={1}>
-              {offline ? 'Mode hors ligne' : 'Mode sécurisé'}
-            </Text>
+            <Text style={styles.modeText}>{offline ? 'Mode hors ligne' : 'Mode sécurisé'}</Text>
           </View>
           <Text style={styles.inspector}>Inspecteur</Text>
         </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { wordFloor } from '@/ui/kit/wordFloor';
 import {
   HomeIndicator,
   LockupMasthead,
@@ -31,9 +32,7 @@ export function withUri(pathname: string, uri: string | null) {
 export function PagePill({ text }: { text: string }) {
   return (
     <View style={styles.pill}>
-      <Text style={styles.pillText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.pillText}>{text}</Text>
     </View>
   );
 }
@@ -82,21 +81,51 @@ export const chainStyles = StyleSheet.create({
   body: { gap: s(24), marginTop: s(20) },
   heading: { color: Scan.muted, fontSize: f(15), fontWeight: '700', letterSpacing: 0.8 },
   row: { flexDirection: 'row', gap: s(12) },
+  // Tiles that share a row, and go on to a second one where their words do not fit.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
 });
+
+/**
+ * The least width of each of `count` tiles in a wrapping row `rowWidth` wide: their own
+ * `floor`, or more so that the rows they need hold equal numbers (six that fit four to a
+ * row go three and three).
+ */
+export function balancedTileWidth(count: number, floor: number, rowWidth: number, gap: number) {
+  const fit = Math.max(1, Math.floor((rowWidth + gap) / (floor + gap)));
+  const perRow = Math.ceil(count / Math.ceil(count / fit));
+  // A hair under the exact share, so rounding never pushes a tile to the next row.
+  return Math.max(floor, (rowWidth - (perRow - 1) * gap) / perRow - 1);
+}
+
+/** A button of the mockup's width that neither grows nor shrinks in its row (its words may still widen it). */
+export function fixedWidth(mockup: number) {
+  return { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: s(mockup) } as const;
+}
+
+const TINT_PAD = s(12);
+const TINT_ICON = s(28);
+const TINT_TEXT = f(16);
+
+// Never narrower than its icon and its longest word.
+const tintFloor = (label: string) =>
+  2 * TINT_PAD + TINT_ICON + s(8) + wordFloor([label], TINT_TEXT, 'bold');
 
 const styles = StyleSheet.create({
   steps: { marginTop: s(16) },
   tintAction: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(8),
     backgroundColor: Scan.tintGreenSoft,
     borderRadius: s(16),
-    paddingHorizontal: s(12),
+    paddingHorizontal: TINT_PAD,
+    paddingVertical: s(10),
   },
-  tintText: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600', flexShrink: 1 },
+  tintText: { color: Scan.greenShield, fontSize: TINT_TEXT, fontWeight: '600', flexShrink: 1 },
   pill: {
     borderWidth: 1,
     borderColor: Scan.lineSoft,
@@ -194,11 +223,14 @@ export function TintAction({
   onPress: () => void;
 }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tintAction}>
-      <Icon name={icon} size={s(28)} color={Scan.greenHandle} strokeWidth={2} />
-      <Text style={styles.tintText} numberOfLines={1}>
-        {label}
-      </Text>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.tintAction, { minWidth: tintFloor(label) }]}
+    >
+      <Icon name={icon} size={TINT_ICON} color={Scan.greenHandle} strokeWidth={2} />
+      <Text style={styles.tintText}>{label}</Text>
     </Pressable>
   );
 }

@@ -5,13 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import {
-  doubleTapTarget,
-  dragShift,
-  pinchScale,
-  recentresAfterPinch,
-  TAP_SLOP,
-} from './zoomRules';
+import { doubleTapTarget, dragShift, pinchScale, recentresAfterPinch, TAP_SLOP } from './zoomRules';
 
 export type ZoomHandle = { reset: () => void };
 

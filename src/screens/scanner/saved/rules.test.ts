@@ -209,11 +209,23 @@ describe('page edits', () => {
 
 describe('records listed twice', () => {
   it.each([
-    [[{ id: 1 }, { id: 2 }, { id: 1, title: 'again' }], [{ id: 1 }, { id: 2 }]],
+    [
+      [{ id: 1 }, { id: 2 }, { id: 1, title: 'again' }],
+      [{ id: 1 }, { id: 2 }],
+    ],
     [[{ id: 'p1' }, { id: 'p1' }], [{ id: 'p1' }]],
     // The number 7 and the text "7" name the same record.
-    [[{ id: 7, title: 'a' }, { id: '7', title: 'b' }], [{ id: 7, title: 'a' }]],
-    [[{ title: 'x' }, { title: 'y' }], [{ title: 'x' }, { title: 'y' }]],
+    [
+      [
+        { id: 7, title: 'a' },
+        { id: '7', title: 'b' },
+      ],
+      [{ id: 7, title: 'a' }],
+    ],
+    [
+      [{ title: 'x' }, { title: 'y' }],
+      [{ title: 'x' }, { title: 'y' }],
+    ],
     [[null, 'text', { id: 3 }], [{ id: 3 }]],
   ])('%j keeps %j', (list, kept) => {
     expect(uniqueById(list as { id?: unknown }[])).toEqual(kept);

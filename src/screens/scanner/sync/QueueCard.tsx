@@ -103,9 +103,7 @@ export const QueueCard = memo(function QueueCard({
               </View>
             ) : (
               <View style={styles.progressRow}>
-                <Text style={styles.waitText} numberOfLines={1}>
-                  {status}
-                </Text>
+                <Text style={styles.waitText}>{status}</Text>
                 <View style={styles.track} />
                 <Text style={styles.progressText}>{`Position ${shown(entry.queue_position)}`}</Text>
               </View>
@@ -179,7 +177,7 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: Scan.green },
   progressText: { color: Scan.muted, fontSize: f(15) },
-  waitText: { color: Scan.muted, fontSize: f(15), maxWidth: s(140) },
+  waitText: { color: Scan.muted, fontSize: f(15) },
   failure: { color: Scan.red, fontSize: f(15) },
   button: {
     flexDirection: 'row',

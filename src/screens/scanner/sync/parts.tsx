@@ -37,9 +37,7 @@ export function MetaLine({ icon, text, color }: { icon: string; text: string; co
   return (
     <View style={styles.meta}>
       <Icon name={icon} size={s(30)} color={color ?? Scan.muted} strokeWidth={1.75} />
-      <Text style={styles.metaText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.metaText}>{text}</Text>
     </View>
   );
 }
@@ -63,9 +61,7 @@ export function EntryHeading({
 }) {
   return (
     <>
-      <Text style={styles.label} numberOfLines={2}>
-        {shown(entry.label)}
-      </Text>
+      <Text style={styles.label}>{shown(entry.label)}</Text>
       <MetaLine icon="folder" color={Scan.green} text={shown(entry.type)} />
       {titleOnly ? null : (
         <>
