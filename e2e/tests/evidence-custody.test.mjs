@@ -18,7 +18,7 @@ test('a chain is confirmed with its six attestations, notes in table order, then
   await page.getByText('Tous (4)', { exact: true }).waitFor();
   await page.getByText('Transferts (1)', { exact: true }).click();
   await page.getByText('Vers la direction des inspections').waitFor();
-  assert.equal(await page.getByText('Remise par le secrétariat général').count(), 0);
+  await page.getByText('Remise par le secrétariat général').waitFor({ state: 'hidden' });
 
   await page.getByRole('button', { name: 'Confirmer la chaîne de custodie' }).click();
   await page.waitForURL((url) => url.pathname === '/evidence/31/custody/confirm');
@@ -39,6 +39,9 @@ test('a chain is confirmed with its six attestations, notes in table order, then
   const [sent] = server.requestsTo('POST', '/inspector-workflow/evidence/31/custody/confirm');
   assert.deepEqual(sent.body, { notes: NOTES });
   assert.equal(sent.status, 200);
+  // The chain it comes back to is loaded again: the confirmation is its fifth event.
+  await page.getByText('Tous (5)', { exact: true }).click();
+  await page.getByText('Garde confirmée').waitFor();
 });
 
 test('an incomplete confirmation raises the alert in the page and sends nothing', async (t) => {
@@ -112,14 +115,26 @@ for (const [name, id, prepare, headline, stamp] of [
   });
 }
 
-test('an id that is not a whole number sends nothing and shows the error state', async (t) => {
+/** Resolves once the page has drawn a few frames: what a press started has been drawn. */
+const frames = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let left = 3;
+        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
+
+test('an id that is not a whole number sends nothing and shows the record not found', async (t) => {
   const app = await start(t, { signedInAs: INSPECTOR });
   t.after(app.close);
   const { page, server } = app;
   await app.open('/evidence/31abc/custody');
   await page.getByText('Données indisponibles').waitFor();
+  await page.getByText('Preuve introuvable.').waitFor();
   await page.getByRole('button', { name: 'Confirmer la chaîne de custodie' }).click();
-  await page.waitForTimeout(300);
+  await frames(page);
   assert.equal(new URL(page.url()).pathname, '/evidence/31abc/custody');
   assert.equal(
     server.requests.filter((r) => r.path.startsWith('/inspector-workflow/evidence')).length,

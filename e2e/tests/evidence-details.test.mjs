@@ -63,7 +63,7 @@ test('each menu row of the hub opens its screen, and the menu is closed on retur
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/evidence/31/details');
     await page.getByText('Registre des inscriptions 2026').waitFor();
-    assert.equal(await page.getByRole('menuitem', { name: label }).count(), 0);
+    await page.getByRole('menuitem', { name: label }).waitFor({ state: 'hidden' });
   }
 });
 
@@ -121,7 +121,7 @@ test('a record without any stored file gives the "Aucun fichier" alert', async (
     .getByText('Aucun des fichiers de cette preuve n’est actuellement stocké sur le disque.')
     .waitFor();
   await alert.getByRole('button').click();
-  assert.equal(await alert.count(), 0);
+  await alert.waitFor({ state: 'hidden' });
 });
 
 test('sharing a timeline event hands its text to the page share sheet', async (t) => {
@@ -141,7 +141,7 @@ test('sharing a timeline event hands its text to the page share sheet', async (t
   await until(async () => (await page.evaluate(() => window.__shared.length)) === 1, 'a share');
   const [shared] = await page.evaluate(() => window.__shared);
   assert.equal(shared.text, '02/03/2027 09:40 — Scellé apposé (Awa Koné)\nScellé n° SC-2027-118');
-  assert.equal(await page.getByText('Partager l’événement').count(), 0);
+  await page.getByText('Partager l’événement').waitFor({ state: 'hidden' });
 });
 
 test('a browser without a share sheet still keeps the timeline working', async (t) => {
@@ -152,6 +152,9 @@ test('a browser without a share sheet still keeps the timeline working', async (
   await page.getByText('Pièce collectée').first().waitFor();
   await page.getByRole('button', { name: 'Plus d’options' }).first().click();
   await page.getByText('Partager l’événement').click();
+  // The menu closes and the timeline stays as it was.
+  await page.getByText('Partager l’événement').waitFor({ state: 'hidden' });
+  await page.getByText('Pièce collectée').first().waitFor();
   await page.getByText('RÉPARTITION PAR TYPE').waitFor();
   assert.equal(await page.getByText('Données indisponibles').count(), 0);
 });

@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 
 import { writeQrVideo } from '../camera-page/qr-video.mjs';
 
-import { closeBrowser, injectCodeReading, start } from '../harness.mjs';
+import { closeBrowser, injectCodeReading, start, until } from '../harness.mjs';
 
 after(closeBrowser);
 
@@ -158,13 +158,23 @@ test('a burst of camera readings opens the record once', async (t) => {
   await page.getByText(/preuves disponibles$/).waitFor();
   await injectCodeReading(page, { type: 'qr', data: 'inconnu-1' });
   await page.getByText('Aucune preuve ne correspond au code « inconnu-1 ».').waitFor();
-  // Inside the 2200 ms lock: ignored.
+  // Inside the 2200 ms lock: ignored. A typed miss handled after it shows on screen once
+  // that reading has been handled, and nothing has opened.
   await page.evaluate(() => window.__zelkReadCode({ type: 'qr', data: 'PRV-2027-0031' }));
-  await page.waitForTimeout(300);
+  const field = page.getByLabel('Référence de la preuve');
+  await field.fill('inconnu-2');
+  await field.press('Enter');
+  await page.getByText('Aucune preuve ne correspond au code « inconnu-2 ».').waitFor();
   assert.equal(new URL(page.url()).pathname, '/scanner/qr');
-  await page.waitForTimeout(2000);
-  await injectCodeReading(page, { type: 'ean-13', data: 'PRV-2027-0031' });
-  await page.waitForURL((u) => u.pathname === '/evidence/31');
+  // Once the lock is over, a reading is taken again.
+  const at = () => new URL(page.url()).pathname;
+  await until(async () => {
+    if (at() === '/evidence/31') return true;
+    // A reading inside the lock is ignored; the preview goes once the record opens.
+    await injectCodeReading(page, { type: 'ean-13', data: 'PRV-2027-0031' }).catch(() => false);
+    return at() === '/evidence/31';
+  }, 'a reading taken after the lock');
+  await page.getByText('Registre des inscriptions 2026').first().waitFor();
 });
 
 test('"/search" is the evidence search form, also on a reload, and applies to the list', async (t) => {

@@ -69,13 +69,14 @@ test('description and category: values survive going back and forth', async (t) 
   );
   // The type came from the first category chosen; the category is the last one.
   await page.getByText('Photographies', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Pièces financières', { exact: true }).count(), 2);
+  const financial = page.getByText('Pièces financières', { exact: true });
+  await until(async () => (await financial.count()) === 2, 'the category in two places');
   await page.getByText('Autorisation d’inspection').waitFor();
 
   await page.getByRole('button', { name: /Enregistrer la description/ }).click();
   await page.waitForURL((url) => url.pathname === '/evidence/new/category');
-  const financial = page.getByRole('radio', { name: 'Pièces financières' });
-  await until(async () => (await financial.getAttribute('aria-checked')) === 'true', 'kept choice');
+  const chosen = page.getByRole('radio', { name: 'Pièces financières' });
+  await until(async () => (await chosen.getAttribute('aria-checked')) === 'true', 'kept choice');
   // The search starts empty at each opening.
   assert.equal(await page.getByPlaceholder('Rechercher une catégorie…').inputValue(), '');
 });

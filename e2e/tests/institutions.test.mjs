@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, injectCodeReading, start, until } from '../harness.mjs';
+import { freeTextValues } from '../labels/free-text.mjs';
+import { formatFinding, openLabelSession } from '../labels/session.mjs';
 
 after(closeBrowser);
 
@@ -31,13 +33,12 @@ test('the search sends one request on opening and one trimmed query after the pa
   await page
     .getByLabel("Rechercher par nom d'établissement, ville ou code...")
     .pressSequentially('  korhogo ', { delay: 40 });
-  await until(() => server.requestsTo('GET', SEARCH).length === 2, 'the search request');
-  await page.waitForTimeout(600);
+  // The reply to the last keystroke's query is on screen: every pause has ended by then.
+  await page.getByText('1 établissement', { exact: true }).waitFor();
   assert.deepEqual(
     server.requestsTo('GET', SEARCH).map((r) => r.query),
     ['?per_page=25', '?q=korhogo&per_page=25'],
   );
-  await page.getByText('1 établissement', { exact: true }).waitFor();
   // A negated status is no active one.
   await page.getByRole('button', { name: 'Effacer' }).click();
   await page.getByText('Inactif', { exact: true }).waitFor();
@@ -96,9 +97,15 @@ test('a typed code that is refused shows why; a blank one sends nothing', async 
   await field.fill('ZELK-INST-090');
   await field.press('Enter');
   await page.getByText('Établissement non autorisé par le ministère.').waitFor();
-  await page.waitForTimeout(1300);
+  // A code offered while the lock holds is dropped silently: offer it until one is sent.
   await field.fill('inconnu');
-  await page.getByRole('button', { name: 'Vérifier le code' }).click();
+  const qrPaths = () =>
+    server.requests.filter((r) => r.path.startsWith('/public/verify/qr/')).map((r) => r.path);
+  await until(async () => {
+    if (qrPaths().length === 2) return true;
+    await page.getByRole('button', { name: 'Vérifier le code' }).click();
+    return qrPaths().length === 2;
+  }, 'the second code sent once the lock has gone');
   await page
     .getByText('Ce code QR ne correspond à aucune institution reconnue par le TOLVAR.')
     .waitFor();
@@ -156,8 +163,8 @@ test('"/institutions/inspected" is its own screen, also on a reload; the retry r
   await page.reload();
   await heading(page, 'Établissements inspectés').waitFor();
   await page.getByRole('button', { name: 'Conformes (1)', exact: true }).click();
+  await page.getByText('École normale supérieure de Man').waitFor({ state: 'hidden' });
   await page.getByText('Institut supérieur de commerce de Bouaké').waitFor();
-  assert.equal(await page.getByText('École normale supérieure de Man').count(), 0);
   await page.getByRole('button', { name: 'Tous (3)' }).click();
   await page.getByLabel('Rechercher un établissement, ville, code...').fill('  MAN ');
   await page.getByText('École normale supérieure de Man').click();
@@ -169,4 +176,61 @@ test('"/institutions/inspected" is its own screen, also on a reload; the retry r
       .every((r) => r.query === ''),
     true,
   );
+});
+
+test("a captive portal's page gives no verdict: the failure, then the retry's verdict", async (t) => {
+  const { page, context, open } = await app(t);
+  let portal = true;
+  await context.route(/\/api\/v1\/public\/verify\/institutions\/8$/, (route) =>
+    portal
+      ? route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>',
+        })
+      : route.fallback(),
+  );
+  await open('/institutions/8/verification');
+  await page.getByText('Vérification impossible').waitFor();
+  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  assert.equal(await page.getByText('Vérification réussie').count(), 0);
+  assert.equal(await page.getByText('Établissement non validé').count(), 0);
+  portal = false;
+  await page.getByRole('button', { name: 'RÉESSAYER' }).click();
+  await page.getByText('Établissement validé').waitFor();
+  await page.getByText('Vérification réussie').waitFor();
+});
+
+test('a 40-character institution name is whole on every institution screen at 360 and 393', async () => {
+  const session = await openLabelSession({ freeText: freeTextValues(), pagesPerContext: 4 });
+  try {
+    const LONG = 'Centre Universitaire et Technique de Man';
+    const korhogo = session.db.registry.find((i) => i.id === 8);
+    korhogo.name = LONG;
+    for (const p of korhogo.programmes) p.name = `${p.name} et hydraulique appliquée`;
+    const inspected = session.db.inspectedEstablishments.find((e) => e.institution_id === 8);
+    inspected.name = LONG;
+    inspected.name_lines = null;
+    const routes = [
+      '/institutions',
+      '/institutions/8',
+      '/institutions/8/verification',
+      '/institutions/8/programmes',
+      '/institutions/8/programmes?status=unauthorized',
+      '/institutions/8/lecturers/204',
+      '/institutions/inspected',
+    ];
+    const checks = [360, 393].flatMap((width) =>
+      routes.map(async (path) => {
+        const { findings, problem } = await session.check({ id: path, path, shows: LONG }, width);
+        return [`${path} at ${width}`, problem, findings.map(formatFinding)];
+      }),
+    );
+    for (const [where, problem, findings] of await Promise.all(checks)) {
+      assert.equal(problem, null, `${where}: ${problem}`);
+      assert.deepEqual(findings, [], where);
+    }
+  } finally {
+    await session.close();
+  }
 });

@@ -94,8 +94,9 @@ test('a good sign-in lands on the home tab, and a reload keeps the session', asy
   await page.getByLabel('Mot de passe', { exact: true }).press('Enter');
   await homeHeading(page).waitFor();
   // The home tab's group path shows without its group in the address bar.
-  assert.equal(new URL(page.url()).pathname, '/');
+  await page.waitForURL((url) => url.pathname === '/');
 
+  await until(async () => (await stored(page)).every((v) => v !== null), 'the session stored');
   const [token, userText] = await stored(page);
   assert.ok(token && app.server.db.tokens.has(token), 'the issued token was not stored');
   assert.equal(JSON.parse(userText).email, AWA.email);

@@ -20,7 +20,7 @@ test('a captive portal answering 200 with its page is a failure with a retry, ne
       : route.fallback(),
   );
   await app.open('/alertes');
-  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  await page.getByText('Une erreur inattendue est survenue.').waitFor();
   assert.equal(await page.getByText('Aucune notification').count(), 0);
 
   // Once the portal is passed, the retry loads the inspector's alerts.
@@ -28,5 +28,5 @@ test('a captive portal answering 200 with its page is a failure with a retry, ne
   await page.getByRole('button', { name: 'RÉESSAYER' }).click();
   const unread = app.db.notifications[7].find((n) => !n.is_read && !n.archived);
   await page.getByTestId(`notification-${unread.id}`).waitFor();
-  assert.equal(await page.getByText('Réponse inattendue du serveur.').count(), 0);
+  assert.equal(await page.getByText('Une erreur inattendue est survenue.').count(), 0);
 });

@@ -70,6 +70,19 @@ test('the language goes to the server and to the device key', async (t) => {
     .waitFor();
 });
 
+test('back on the hub after a change of language, its row shows the new value', async (t) => {
+  const app = await openSignedIn(t, '/settings');
+  const { page } = app;
+  const languageRow = page.getByRole('button', { name: 'Langue', exact: true });
+  await languageRow.getByText('fr', { exact: true }).waitFor();
+  await languageRow.click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await languageRow.getByText('en', { exact: true }).waitFor();
+  assert.equal(app.server.requestsTo('GET', PREFERENCES).length, 3);
+});
+
 for (const [path, row, confirm, done] of [
   ['/settings', 'Effacer les données', 'Effacer', 'Le cache local a été effacé.'],
   ['/settings/data', 'Vider le cache local', 'Vider', 'Le cache local a été vidé.'],

@@ -8,6 +8,11 @@ after(closeBrowser);
 
 const visibleCell = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** Waits until the shown tab bar lights the cell `lit` and not the cell `dark`. */
+const lights = async (page, lit, dark) => {
+  await visibleCell(page, lit).and(page.locator('[aria-selected="true"]')).waitFor();
+  await visibleCell(page, dark).and(page.locator('[aria-selected="false"]')).waitFor();
+};
 
 test('the drawn tab bar opens the profile tab and lights its cell', async (t) => {
   const app = await start(t, { signedInAs: 'awa.kone@zelk-va.test' });
@@ -15,22 +20,20 @@ test('the drawn tab bar opens the profile tab and lights its cell', async (t) =>
   const { page } = app;
   await app.open('/(tabs)');
   await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor();
-  assert.equal(await visibleCell(page, 'Accueil').getAttribute('aria-selected'), 'true');
-  assert.equal(await visibleCell(page, 'Profil').getAttribute('aria-selected'), 'false');
+  await lights(page, 'Accueil', 'Profil');
 
   await visibleCell(page, 'Profil').click();
   await page.getByRole('button', { name: 'SE DÉCONNECTER' }).waitFor();
   // The address bar drops the group: "/(tabs)/profile" shows as "/profile".
   await page.waitForURL((url) => url.pathname === '/profile');
-  assert.equal(await visibleCell(page, 'Profil').getAttribute('aria-selected'), 'true');
-  assert.equal(await visibleCell(page, 'Accueil').getAttribute('aria-selected'), 'false');
-  assert.equal(await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).isVisible(), false);
+  await lights(page, 'Profil', 'Accueil');
+  await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor({ state: 'hidden' });
 
   // And back to the first tab, which is already open.
   await visibleCell(page, 'Accueil').click();
   await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor();
-  assert.equal(await visibleCell(page, 'Accueil').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByRole('button', { name: 'SE DÉCONNECTER' }).isVisible(), false);
+  await lights(page, 'Accueil', 'Profil');
+  await page.getByRole('button', { name: 'SE DÉCONNECTER' }).waitFor({ state: 'hidden' });
 });
 
 // "/assignments" and "/search" are the paths of two other screens: the tabs of the same
@@ -61,7 +64,7 @@ for (const [label, path, tabScreen, otherScreen] of [
 
     await page.reload();
     await tabScreen(page).waitFor();
-    assert.equal(await visibleCell(page, label).getAttribute('aria-selected'), 'true');
+    await visibleCell(page, label).and(page.locator('[aria-selected="true"]')).waitFor();
     assert.equal(await otherScreen(page).count(), 0);
     assert.equal(new URL(page.url()).search, '?onglet=1');
 

@@ -120,8 +120,8 @@ export async function refusedReply(call: () => Promise<unknown>, body: unknown):
     );
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe('Réponse inattendue du serveur.');
-    // Only a body that is no JSON at all is the client's ApiError; a wrong shape is the wrapper's.
-    expect(failure instanceof ApiError).toBe(body === PORTAL_PAGE);
+    // A page that is no JSON and a reply of the wrong shape fail alike: never as the server's refusal.
+    expect(failure).not.toBeInstanceOf(ApiError);
     return failure as Error;
   } finally {
     setAuthToken(null);

@@ -130,13 +130,19 @@ describe('success', () => {
     ['truncated JSON to a PATCH', 200, '{"data": [', () => api.patch('/x', {})],
     ['an HTML page to a DELETE', 200, '<html></html>', () => api.del('/x/1')],
     ['an HTML page to an upload', 200, '<!doctype html>', () => api.postForm('/x', new FormData())],
-  ])('%s is a failure with its status', async (_label, status, body, call) => {
-    mockFetch({ status, body });
-    const e = await failure(call());
-    expect(e.status).toBe(status);
-    expect(e.message).toBe('Réponse inattendue du serveur.');
-    expect(e.errors).toBeUndefined();
-  });
+  ])(
+    '%s is a failure, as a reply without what the caller needs',
+    async (_label, status, body, call) => {
+      mockFetch({ status, body });
+      const e = await call().then(
+        () => undefined,
+        (failed: unknown) => failed,
+      );
+      expect(e).toBeInstanceOf(Error);
+      expect(e).not.toBeInstanceOf(ApiError);
+      expect((e as Error).message).toBe('Réponse inattendue du serveur.');
+    },
+  );
 
   it('a body that cannot be read to the end fails as a lost connection', async () => {
     (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({

@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/config';
 
-import { isRecord, recordOf, UNEXPECTED_REPLY } from './reply';
+import { isRecord, recordOf, unexpectedReply } from './reply';
 
 export { API_BASE_URL };
 
@@ -141,11 +141,11 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
   const parsed = read.kind === 'json' ? read.value : undefined;
   if (response.status >= 200 && response.status <= 299) {
     // A success whose body is not JSON did not come from the server as it speaks (a
-    // captive portal's page, a cut reply): nothing in it can be trusted. An empty body
-    // (a 204) is a success.
+    // captive portal's page, a cut reply): nothing in it can be trusted. It fails as a
+    // reply without what the caller needs does, an ordinary error each screen words as
+    // it words such failures. An empty body (a 204) is a success.
     if (read.kind === 'lost') throw new ApiError(0, NETWORK_ERROR_MESSAGE);
-    if (read.kind === 'unreadable' && unreadable === 'fails')
-      throw new ApiError(response.status, UNEXPECTED_REPLY);
+    if (read.kind === 'unreadable' && unreadable === 'fails') throw unexpectedReply();
     return parsed as T;
   }
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiEvidenceCategories, type EvidenceCategory } from '@/api/evidenceResources';
@@ -23,6 +23,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
+import { keyedRows } from '../evidence/rowKeys';
 import { StepHeading, goBack, idText, plain, searchPasses } from './wizard';
 
 const TITLE = 'Sélectionner la catégorie de preuve';
@@ -59,30 +60,31 @@ export function categoryChoice(
   };
 }
 
-function CategoryRow({
+const CategoryRow = memo(function CategoryRow({
   category,
   chosen,
-  onPress,
+  onChoose,
 }: {
   category: EvidenceCategory;
   chosen: boolean;
-  onPress: () => void;
+  onChoose: (category: EvidenceCategory) => void;
 }) {
   const description = plain(category.description);
   const count = category.count;
+  const press = useCallback(() => onChoose(category), [onChoose, category]);
   return (
     <Pressable
       role="radio"
       aria-checked={chosen}
       aria-label={plain(category.name)}
-      onPress={onPress}
+      onPress={press}
       style={[styles.row, chosen && styles.rowChosen]}
     >
       <View style={styles.tile}>
         <Icon name={plain(category.icon) || 'folder'} size={s(32)} color={Ev.green} />
       </View>
       <View style={styles.grow}>
-        <Txt size={17} weight="600" numberOfLines={1}>
+        <Txt size={17} weight="600">
           {plain(category.name)}
         </Txt>
         {description !== '' ? (
@@ -97,14 +99,23 @@ function CategoryRow({
       <Icon name="chevron-right" size={s(28)} color={Mockup.ink} />
     </Pressable>
   );
-}
+});
+
+const choose = (category: EvidenceCategory) => patchDraft(categoryChoice(readDraft(), category));
 
 export function EvidenceCategoryStep() {
   const draft = useDraft();
-  const [query, setQuery] = useState('');
+  const [search, setSearch] = useState('');
+  // The field echoes each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const load = useAsync(() => apiEvidenceCategories(), []);
-  const all: EvidenceCategory[] = Array.isArray(load.data?.data) ? load.data.data : [];
-  const shown = searchCategories(all, query);
+  const data = load.state === 'ready' ? load.data?.data : undefined;
+  // Chosen by id: a category sent twice shows once, one without an id cannot be chosen.
+  const all = useMemo(() => keyedRows(data, (c) => c.id, 'drop'), [data]);
+  const shown = useMemo(
+    () => all.filter((k) => searchPasses(query, [k.row.name, k.row.description])),
+    [all, query],
+  );
 
   let list;
   if (load.state === 'loading') list = <State kind="loading" message={LOADING} />;
@@ -115,17 +126,9 @@ export function EvidenceCategoryStep() {
   else if (shown.length === 0)
     list = <State kind="empty" message={EMPTY} endpoint={REQUEST_LINE} />;
   else
-    list = shown.map((category, i) => {
-      const id = idText(category.id);
-      return (
-        <CategoryRow
-          key={id || `category-${i}`}
-          category={category}
-          chosen={draft.categoryId !== null && draft.categoryId === id}
-          onPress={() => patchDraft(categoryChoice(readDraft(), category))}
-        />
-      );
-    });
+    list = shown.map(({ key, row }) => (
+      <CategoryRow key={key} category={row} chosen={draft.categoryId === key} onChoose={choose} />
+    ));
 
   return (
     <MobileScreen {...SCANNER_SHELL} contentStyle={styles.content}>
@@ -135,7 +138,7 @@ export function EvidenceCategoryStep() {
         lede={LEDE}
         hint={<HintPill icon="info" label={HINT} height={46} size={17} />}
       />
-      <SearchRow value={query} onChangeText={setQuery} placeholder={SEARCH_PLACEHOLDER} />
+      <SearchRow value={search} onChangeText={setSearch} placeholder={SEARCH_PLACEHOLDER} />
       <SectionLabel>{SECTION}</SectionLabel>
       <View style={styles.list}>{list}</View>
       <View style={styles.tip}>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { apiInstitutions, type InstitutionChoice } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
@@ -24,6 +24,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
+import { keyedRows } from '../evidence/rowKeys';
 import { StepHeading, goBack, idText, plain, stampText } from './wizard';
 
 const TITLE = 'Classification de la preuve';
@@ -69,12 +70,62 @@ export function summaryLimit(description: string): number {
   return Math.max(SUMMARY_MAX, description.length);
 }
 
+const InstitutionTile = memo(function InstitutionTile({
+  institution,
+  chosen,
+}: {
+  institution: InstitutionChoice;
+  chosen: boolean;
+}) {
+  const city = plain(institution.city);
+  const choose = useCallback(
+    () =>
+      patchDraft({
+        institutionId: idText(institution.id),
+        institutionName: plain(institution.name),
+      }),
+    [institution],
+  );
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      aria-label={plain(institution.name)}
+      onPress={choose}
+      style={[styles.tile, chosen && styles.chosen]}
+    >
+      <Icon name="landmark" size={s(30)} color={Ev.green} />
+      <View style={styles.tileText}>
+        <Txt size={15} weight="600">
+          {plain(institution.name)}
+        </Txt>
+        {city !== '' ? (
+          <Txt size={13} color={Ev.inkSoft}>
+            {city}
+          </Txt>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const institutionKey = (institution: InstitutionChoice) => idText(institution.id);
+
 export function EvidenceClassificationStep() {
   const draft = useDraft();
   const [stamp] = useState(() => stampText(new Date()));
   const load = useAsync(() => apiInstitutions(), []);
-  const institutions: InstitutionChoice[] =
-    load.state === 'ready' && Array.isArray(load.data?.data) ? load.data.data : [];
+  const data = load.state === 'ready' ? load.data?.data : undefined;
+  // Chosen by id: an institution sent twice shows once, one without an id cannot be chosen.
+  const institutions = useMemo(
+    () => keyedRows(data, (i) => i.id, 'drop').map((k) => k.row),
+    [data],
+  );
+  const chosenId = draft.institutionId;
+  const renderTile = useCallback<ListRenderItem<InstitutionChoice>>(
+    ({ item }) => <InstitutionTile institution={item} chosen={chosenId === idText(item.id)} />,
+    [chosenId],
+  );
 
   let tiles;
   if (load.state === 'loading') tiles = <State kind="loading" message={LOADING} />;
@@ -84,41 +135,15 @@ export function EvidenceClassificationStep() {
     tiles = <State kind="empty" message={EMPTY} endpoint={REQUEST_LINE} />;
   else
     tiles = (
-      <ScrollView
+      <FlatList
         horizontal
+        data={institutions}
+        keyExtractor={institutionKey}
+        renderItem={renderTile}
+        extraData={chosenId}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}
-      >
-        {institutions.map((institution, i) => {
-          const id = idText(institution.id);
-          const chosen = draft.institutionId !== null && draft.institutionId === id;
-          const city = plain(institution.city);
-          return (
-            <Pressable
-              key={id || `institution-${i}`}
-              role="radio"
-              aria-checked={chosen}
-              aria-label={plain(institution.name)}
-              onPress={() =>
-                patchDraft({ institutionId: id, institutionName: plain(institution.name) })
-              }
-              style={[styles.tile, chosen && styles.chosen]}
-            >
-              <Icon name="landmark" size={s(30)} color={Ev.green} />
-              <View style={styles.tileText}>
-                <Txt size={15} weight="600" numberOfLines={1}>
-                  {plain(institution.name)}
-                </Txt>
-                {city !== '' ? (
-                  <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
-                    {city}
-                  </Txt>
-                ) : null}
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      />
     );
 
   return (
@@ -225,7 +250,7 @@ export function EvidenceClassificationStep() {
           <Txt size={14} color={Ev.inkSoft}>
             Référence / Numéro de suivi
           </Txt>
-          <Txt size={16} weight="500" numberOfLines={1}>
+          <Txt size={16} weight="500">
             {draft.internalReference || DASH}
           </Txt>
         </View>
@@ -238,7 +263,7 @@ export function EvidenceClassificationStep() {
             <Txt size={14} color={Ev.inkSoft}>
               Lié à
             </Txt>
-            <Txt size={15} weight="500" numberOfLines={1}>
+            <Txt size={15} weight="500">
               {draft.links.length === 0 ? NO_LINK : linkedCodes(draft.links)}
             </Txt>
           </View>
@@ -249,7 +274,7 @@ export function EvidenceClassificationStep() {
           style={styles.addLink}
         >
           <Icon name="plus" size={s(24)} color={Ev.green} />
-          <Txt size={14} color={Ev.green} weight="600" numberOfLines={2} style={styles.shrink}>
+          <Txt size={14} color={Ev.green} weight="600" style={styles.shrink}>
             {ADD_LINK}
           </Txt>
         </Pressable>
@@ -328,8 +353,10 @@ const styles = StyleSheet.create({
     backgroundColor: Ev.fieldBg,
   },
   linksRow: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
+  // At least its design width; wider when its label needs it, so the label wraps by words.
   addLink: {
-    width: s(200),
+    minWidth: s(200),
+    maxWidth: '45%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

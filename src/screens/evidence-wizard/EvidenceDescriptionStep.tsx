@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { patchDraft, useDraft } from '@/evidence-draft/draft';
 import {
@@ -90,8 +90,9 @@ type PickField = keyof typeof PICKS;
 
 const open = (path: string) => () => router.push(path);
 
-function Column({ children }: { children: ReactNode }) {
-  return <View style={styles.column}>{children}</View>;
+/** A column sharing its row equally, or as `sizing` says. */
+function Column({ children, sizing }: { children: ReactNode; sizing?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.column, sizing ?? styles.equal]}>{children}</View>;
 }
 
 export function EvidenceDescriptionStep() {
@@ -218,10 +219,10 @@ export function EvidenceDescriptionStep() {
         <Counter value={draft.context.length} max={CONTEXT_MAX} />
       </View>
 
-      <View style={styles.row}>
-        <Column>{picker('language', false, 15)}</Column>
-        <Column>{picker('recipients', false, 15)}</Column>
-        <Column>{picker('appliesTo', false, 15)}</Column>
+      <View style={[styles.row, styles.wrapRow]}>
+        <Column sizing={styles.languageCell}>{picker('language', false, 15)}</Column>
+        <Column sizing={styles.recipientsCell}>{picker('recipients', false, 15)}</Column>
+        <Column sizing={styles.appliesCell}>{picker('appliesTo', false, 15)}</Column>
       </View>
 
       <View style={styles.row}>
@@ -273,10 +274,10 @@ export function EvidenceDescriptionStep() {
           >
             <Icon name={cell.icon} size={s(26)} color={Ev.green} />
             <View style={styles.grow}>
-              <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
+              <Txt size={13} color={Ev.inkSoft}>
                 {cell.label}
               </Txt>
-              <Txt size={15} weight={cell.strong ? '600' : undefined} numberOfLines={1}>
+              <Txt size={15} weight={cell.strong ? '600' : undefined}>
                 {cell.value || DASH}
               </Txt>
             </View>
@@ -304,7 +305,14 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   field: { gap: s(10) },
   row: { flexDirection: 'row', gap: s(16) },
-  column: { flex: 1, minWidth: 0, gap: s(10) },
+  column: { minWidth: 0, gap: s(10) },
+  equal: { flex: 1 },
+  // Three pickers side by side while each holds its value's longest word ("Établissement")
+  // beside its icons; on a phone the last one goes under the first two.
+  wrapRow: { flexWrap: 'wrap', rowGap: s(24) },
+  languageCell: { flexGrow: 1, flexShrink: 0, flexBasis: s(240) },
+  recipientsCell: { flexGrow: 1, flexShrink: 0, flexBasis: s(290) },
+  appliesCell: { flexGrow: 1, flexShrink: 0, flexBasis: s(330) },
   points: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(24), rowGap: s(10) },
   point: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   keywords: { flexWrap: 'wrap', gap: s(8), height: undefined, minHeight: s(52) },

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiEvidenceDossiers, type EvidenceDossier } from '@/api/evidenceResources';
@@ -25,6 +25,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
+import { keyedRows } from '../evidence/rowKeys';
 import { StepHeading, goBack, idText, plain, searchPasses } from './wizard';
 
 const TITLE = 'Sélectionner le dossier d’inspection';
@@ -84,46 +85,50 @@ export function dossierSummary(
   };
 }
 
-function DossierRow({
+const DossierRow = memo(function DossierRow({
   dossier,
   chosen,
-  onPress,
 }: {
   dossier: EvidenceDossier;
   chosen: boolean;
-  onPress: () => void;
 }) {
   const mission = plain(dossier.mission);
   const status = plain(dossier.status);
+  const press = useCallback(() => patchDraft(dossierChoice(dossier)), [dossier]);
   return (
     <Pressable
       role="radio"
       aria-checked={chosen}
       aria-label={plain(dossier.name)}
-      onPress={onPress}
+      onPress={press}
       style={[styles.row, chosen && styles.rowChosen]}
     >
       <View style={styles.avatar}>
         <Icon name="landmark" size={s(30)} color={Ev.green} />
       </View>
       <View style={styles.grow}>
-        <Txt size={17} weight="600" numberOfLines={1}>
+        <Txt size={17} weight="600">
           {plain(dossier.name)}
         </Txt>
         {mission !== '' ? (
-          <Txt size={14} color={Ev.inkSoft} numberOfLines={1}>
+          <Txt size={14} color={Ev.inkSoft}>
             {mission}
           </Txt>
         ) : null}
+        {/* The dates and the team side by side, the team under the dates when they do not fit. */}
         <View style={styles.meta}>
-          <Icon name="calendar" size={s(20)} color={Ev.green} />
-          <Txt size={13} color={Ev.inkSoft} numberOfLines={1} style={styles.shrink}>
-            {shown(dossier.dates)}
-          </Txt>
-          <Icon name="user" size={s(20)} color={Ev.green} />
-          <Txt size={13} color={Ev.inkSoft} numberOfLines={1} style={styles.shrink}>
-            {shown(dossier.team)}
-          </Txt>
+          <View style={styles.metaPart}>
+            <Icon name="calendar" size={s(20)} color={Ev.green} />
+            <Txt size={13} color={Ev.inkSoft} style={styles.shrink}>
+              {shown(dossier.dates)}
+            </Txt>
+          </View>
+          <View style={styles.metaPart}>
+            <Icon name="user" size={s(20)} color={Ev.green} />
+            <Txt size={13} color={Ev.inkSoft} style={styles.shrink}>
+              {shown(dossier.team)}
+            </Txt>
+          </View>
         </View>
       </View>
       {status !== '' ? (
@@ -132,27 +137,24 @@ function DossierRow({
       <Radio selected={chosen} />
     </Pressable>
   );
-}
+});
 
 export function EvidenceDossierStep() {
   const draft = useDraft();
-  const [query, setQuery] = useState('');
+  const [search, setSearch] = useState('');
+  // The field echoes each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const load = useAsync(() => apiEvidenceDossiers(), []);
-  const all: EvidenceDossier[] =
-    load.state === 'ready' && Array.isArray(load.data?.data) ? load.data.data : [];
-  const groups = groupDossiers(all, query);
+  const data = load.state === 'ready' ? load.data?.data : undefined;
+  // Chosen by id: a dossier sent twice shows once, one without an id cannot be chosen.
+  const all = useMemo(() => keyedRows(data, (d) => d.id, 'drop').map((k) => k.row), [data]);
+  const groups = useMemo(() => groupDossiers(all, query), [all, query]);
 
+  // Each id is there once now, so it keys its row.
   const rows = (list: EvidenceDossier[]) =>
-    list.map((dossier, i) => {
+    list.map((dossier) => {
       const id = idText(dossier.id);
-      return (
-        <DossierRow
-          key={id || `dossier-${i}`}
-          dossier={dossier}
-          chosen={draft.dossierId !== null && draft.dossierId === id}
-          onPress={() => patchDraft(dossierChoice(dossier))}
-        />
-      );
+      return <DossierRow key={id} dossier={dossier} chosen={draft.dossierId === id} />;
     });
 
   let list;
@@ -181,7 +183,7 @@ export function EvidenceDossierStep() {
         lede={LEDE}
         hint={<HintPill icon="history" label={HINT} height={46} size={17} />}
       />
-      <SearchRow value={query} onChangeText={setQuery} placeholder={SEARCH_PLACEHOLDER} />
+      <SearchRow value={search} onChangeText={setSearch} placeholder={SEARCH_PLACEHOLDER} />
       <View style={styles.list}>{list}</View>
       <Pressable
         role="button"
@@ -238,7 +240,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: s(6), marginTop: s(4) },
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: s(14),
+    rowGap: s(4),
+    marginTop: s(4),
+  },
+  metaPart: { flexDirection: 'row', alignItems: 'center', gap: s(6), flexShrink: 1 },
   create: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiLinkTargets, type LinkTarget } from '@/api/evidenceResources';
@@ -34,6 +34,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
+import { keyedRows } from '../evidence/rowKeys';
 import { StepHeading, goBack, idText, plain, searchPasses, stampText } from './wizard';
 
 const DOSSIER_LABEL = 'Dossier / Mission sélectionné';
@@ -164,20 +165,21 @@ export function linkOf(kind: EvidenceLinkKind, target: LinkTarget): EvidenceLink
   return link;
 }
 
-function TargetRow({
+const TargetRow = memo(function TargetRow({
   target,
   kind,
   numbered,
   selected,
-  onPress,
+  onToggle,
 }: {
   target: LinkTarget;
   kind: LinkKindText;
   numbered: boolean;
   selected: boolean;
-  onPress: () => void;
+  onToggle: (target: LinkTarget) => void;
 }) {
   const severity = plain(target.severity);
+  const onPress = useCallback(() => onToggle(target), [onToggle, target]);
   const lines = [
     plain(target.description),
     numbered ? plain(target.detected_on) : '',
@@ -232,7 +234,7 @@ function TargetRow({
       <CheckBox selected={selected} color={kind.accent} />
     </Pressable>
   );
-}
+});
 
 export function EvidenceLinkStep() {
   const params = useLocalSearchParams<{
@@ -243,17 +245,22 @@ export function EvidenceLinkStep() {
   const numbered = isNumbered(params.numbered);
   const kind = LINK_KINDS[kindKey];
   const draft = useDraft();
-  const [query, setQuery] = useState('');
+  const [search, setSearch] = useState('');
+  // The field echoes each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const [stamp] = useState(() => stampText(new Date()));
   const load = useAsync(() => apiLinkTargets(kindKey, numbered), [kindKey, numbered]);
-  const all: LinkTarget[] =
-    load.state === 'ready' && Array.isArray(load.data?.data) ? load.data.data : [];
-  const visible = searchTargets(all, query);
-  const selected = draft.links.filter((l) => l.kind === kindKey);
-  const isSelected = (target: LinkTarget) => {
-    const id = idText(target.id);
-    return selected.some((l) => l.id === id);
-  };
+  const data = load.state === 'ready' ? load.data?.data : undefined;
+  // Linked by id: a target sent twice shows once, one without an id cannot be linked.
+  const all = useMemo(() => keyedRows(data, (t) => t.id, 'drop').map((k) => k.row), [data]);
+  const visible = useMemo(() => searchTargets(all, query), [all, query]);
+  const links = draft.links;
+  const selected = useMemo(() => links.filter((l) => l.kind === kindKey), [links, kindKey]);
+  const selectedIds = useMemo(() => new Set(selected.map((l) => l.id)), [selected]);
+  const toggle = useCallback(
+    (target: LinkTarget) => toggleLink(linkOf(kindKey, target)),
+    [kindKey],
+  );
   const requestLine = `GET /inspector-workflow/link-targets/${kind.path}`;
 
   let list;
@@ -263,14 +270,15 @@ export function EvidenceLinkStep() {
   else if (visible.length === 0)
     list = <State kind="empty" message={EMPTY} endpoint={requestLine} />;
   else
-    list = visible.map((target, i) => (
+    // Each id is there once now, so it keys its row.
+    list = visible.map((target) => (
       <TargetRow
-        key={idText(target.id) || `target-${i}`}
+        key={idText(target.id)}
         target={target}
         kind={kind}
         numbered={numbered}
-        selected={isSelected(target)}
-        onPress={() => toggleLink(linkOf(kindKey, target))}
+        selected={selectedIds.has(idText(target.id))}
+        onToggle={toggle}
       />
     ));
 
@@ -297,10 +305,10 @@ export function EvidenceLinkStep() {
         <View style={styles.dossier}>
           <Icon name="folder" size={s(34)} color={Ev.green} />
           <View style={styles.grow}>
-            <Txt size={16} weight="600" numberOfLines={1}>
+            <Txt size={16} weight="600">
               {draft.dossierName || DASH}
             </Txt>
-            <Txt size={14} color={Ev.inkSoft} numberOfLines={1}>
+            <Txt size={14} color={Ev.inkSoft}>
               {draft.categoryName || DASH}
             </Txt>
           </View>
@@ -318,8 +326,8 @@ export function EvidenceLinkStep() {
       <View style={styles.field}>
         <FieldLabel>{kind.listLabel}</FieldLabel>
         <SearchRow
-          value={query}
-          onChangeText={setQuery}
+          value={search}
+          onChangeText={setSearch}
           placeholder={kind.searchPlaceholder}
           height={51}
           filterWidth={137}

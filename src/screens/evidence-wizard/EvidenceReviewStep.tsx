@@ -70,7 +70,7 @@ function Row({ icon, label, value }: { icon: string; label: string; value: strin
     <View style={styles.row}>
       <Icon name={icon} size={s(24)} color={Ev.stepGreen} />
       <View style={styles.rowLabel}>
-        <Txt size={14} color={Ev.inkSoft} numberOfLines={1}>
+        <Txt size={14} color={Ev.inkSoft}>
           {label}
         </Txt>
       </View>
@@ -92,7 +92,7 @@ function SmallCard({ label, icon, value }: { label: string; icon: string; value:
         </Txt>
         <View style={styles.iconLine}>
           <Icon name={icon} size={s(22)} color={Ev.stepGreen} />
-          <Txt size={15} weight="500" numberOfLines={1} style={styles.shrink}>
+          <Txt size={15} weight="500" style={styles.shrink}>
             {value === '' ? DASH : value}
           </Txt>
         </View>
@@ -259,7 +259,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: s(10), paddingVertical: s(8) },
   wrap: { flexWrap: 'wrap', alignItems: 'center' },
-  rowLabel: { width: s(200) },
+  // One width for every row's label, so the values line up; a longer label wraps by words.
+  rowLabel: { width: '40%', minWidth: s(200) },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   pair: { flexDirection: 'row', gap: s(14) },
   small: {

@@ -84,7 +84,9 @@ test('opened with nothing saved: dashes, French, 0 liaisons; leaving resets the 
   expect(screen.getByText('Français')).toBeTruthy();
   // Identification, title, institution, dossier, category, sub-category, confidentiality.
   expect(screen.getAllByText('—')).toHaveLength(7);
-  patchDraft({ title: 'tapé ailleurs' });
+  // A change of the draft elsewhere redraws the screen.
+  await act(async () => patchDraft({ title: 'tapé ailleurs' }));
+  expect(screen.getByText('tapé ailleurs')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Voir dans le dossier' }));
   await waitFor(() => expect(screen).toHavePathname('/evidence'));
   expect(readDraft()).toStrictEqual({ ...EMPTY_DRAFT });

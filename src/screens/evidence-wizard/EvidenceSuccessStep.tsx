@@ -8,7 +8,7 @@ import { Ev, SCANNER_SHELL, Txt } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
-import { HAIRLINE, s } from '@/ui/frame/scale';
+import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
 import { LinkSummaryRow, linkCountText, stampText } from './wizard';
 
@@ -98,12 +98,15 @@ function IconLine({ icon, text, weight }: { icon: string; text: string; weight?:
   return (
     <View style={styles.iconLine}>
       <Icon name={icon} size={s(26)} color={Ev.stepGreen} />
-      <Txt size={16} weight={weight} numberOfLines={1} style={styles.shrink}>
+      <Txt size={16} weight={weight} style={styles.shrink}>
         {text}
       </Txt>
     </View>
   );
 }
+
+// The narrowest classification cell, in mockup points, that holds a category's words.
+const CELL_MIN_WIDTH = 260;
 
 const NEXT_STEPS = [
   {
@@ -129,6 +132,11 @@ const NEXT_STEPS = [
 export function EvidenceSuccessStep() {
   const draft = useDraft();
   const [stamp] = useState(() => stampText(new Date()));
+  // Four classification cells side by side where each holds a value's long words
+  // ("administratifs") beside its icon, else two rows of two.
+  // Before its layout the row is taken as wide as the page's content.
+  const [cellsWidth, setCellsWidth] = useState(() => SCREEN_WIDTH - s(84));
+  const cellsPerRow = cellsWidth / 4 >= s(CELL_MIN_WIDTH) ? 4 : 2;
 
   // Leaving this screen, whatever the way, ends the wizard.
   useEffect(() => () => resetDraft(), []);
@@ -159,7 +167,7 @@ export function EvidenceSuccessStep() {
             <Txt size={14} color={Ev.inkSoft}>
               {ID_LABEL}
             </Txt>
-            <Txt size={16} weight="700" color={Ev.stepGreen} numberOfLines={1}>
+            <Txt size={16} weight="700" color={Ev.stepGreen}>
               {identificationText(draft)}
             </Txt>
           </View>
@@ -171,7 +179,7 @@ export function EvidenceSuccessStep() {
             <Txt size={14} color={Ev.inkSoft}>
               {STAMP_LABEL}
             </Txt>
-            <Txt size={15} weight="500" numberOfLines={1}>
+            <Txt size={15} weight="500">
               {stamp}
             </Txt>
           </View>
@@ -190,15 +198,23 @@ export function EvidenceSuccessStep() {
       </Card>
 
       <Card title={CLASSIFICATION_CARD}>
-        <View style={styles.cells}>
+        <View style={styles.cells} onLayout={(e) => setCellsWidth(e.nativeEvent.layout.width)}>
           {cells.map((cell, i) => (
-            <View key={cell.label} style={[styles.cell, i > 0 && styles.cellRule]}>
-              <Txt size={11} color={Ev.inkSoft} numberOfLines={2}>
+            <View
+              key={cell.label}
+              style={[
+                styles.cell,
+                { width: `${100 / cellsPerRow}%` },
+                i % cellsPerRow > 0 && styles.cellRule,
+                i >= cellsPerRow && styles.cellNextRow,
+              ]}
+            >
+              <Txt size={11} color={Ev.inkSoft}>
                 {cell.label}
               </Txt>
               <View style={styles.iconLine}>
                 <Icon name={cell.icon} size={s(22)} color={Ev.stepGreen} />
-                <Txt size={14} weight="500" numberOfLines={1} style={styles.shrink}>
+                <Txt size={14} weight="500" style={styles.shrink}>
                   {orDash(cell.value)}
                 </Txt>
               </View>
@@ -317,8 +333,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
-  cells: { flexDirection: 'row' },
-  cell: { flex: 1, minWidth: 0, gap: s(6), paddingHorizontal: s(6) },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { minWidth: 0, gap: s(6), paddingHorizontal: s(6) },
+  cellNextRow: { marginTop: s(14) },
   cellRule: { borderLeftWidth: HAIRLINE * 2, borderLeftColor: Ev.line },
   linksHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   banner: {

@@ -102,7 +102,7 @@ export function LinkSummaryRow({
     <>
       <View style={styles.linkKind}>
         <Icon name={look.icon} size={s(26)} color={look.color} />
-        <Txt size={15} color={look.color} weight="500" numberOfLines={1} style={styles.shrink}>
+        <Txt size={15} color={look.color} weight="500" style={styles.shrink}>
           {look.label}
         </Txt>
       </View>
@@ -117,7 +117,7 @@ export function LinkSummaryRow({
           radius={6}
         />
         <View style={styles.grow}>
-          <Txt size={16} numberOfLines={1}>
+          <Txt size={16}>
             {plain(link.title)}
           </Txt>
         </View>

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiEvidenceDetail, formatDateTime } from '@/api/evidence';
-import { apiEvidenceAccessLog, type AccessLogEntry } from '@/api/evidenceResources';
+import { formatDateTime } from '@/api/evidence';
+import { apiEvidenceAccessLog } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
 import {
   CUSTODY_SHELL,
@@ -20,7 +20,17 @@ import { HAIRLINE, s } from '@/ui/frame/scale';
 import { StatStrip, Timeline } from '@/ui/kit';
 
 import { accessCards, accessCounts, accessItem } from './accessLog';
-import { orDash, recordOf, referenceOf, requestLine, useEvidenceParams } from './evidenceScreen';
+import {
+  forRecord,
+  loadRecord,
+  orDash,
+  recordOf,
+  referenceOf,
+  requestLine,
+  useEvidenceParams,
+} from './evidenceScreen';
+import { useReloadAfterWrites } from './freshness';
+import { keyedRows } from './rowKeys';
 
 const HEADING = 'HISTORIQUE D’ACCÈS';
 const SUBHEADING = 'Toutes les activités d’accès à cette preuve';
@@ -32,17 +42,24 @@ const PROTECTED = 'INTÉGRITÉ PROTÉGÉE';
 const PROTECTED_LINE = 'Tous les accès sont journalisés et infalsifiables.';
 const GREEN = '#15803D';
 
-const NO_ENTRIES: AccessLogEntry[] = [];
-
 export function EvidenceAccessLogScreen() {
-  const { rawId } = useEvidenceParams();
-  const recordLoad = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
-  const log = useAsync(() => apiEvidenceAccessLog(rawId), [rawId]);
+  const { rawId, id } = useEvidenceParams();
+  const recordLoad = useAsync(() => loadRecord(id), [id]);
+  const log = useAsync(() => forRecord(id, apiEvidenceAccessLog), [id]);
+  const reloadRecord = recordLoad.reload;
+  const reloadLog = log.reload;
+  useReloadAfterWrites(
+    useCallback(() => {
+      reloadRecord();
+      reloadLog();
+    }, [reloadRecord, reloadLog]),
+  );
   const record = recordOf(recordLoad);
-  const entries =
-    log.state === 'ready' && Array.isArray(log.data?.data) ? log.data.data : NO_ENTRIES;
+  const data = log.state === 'ready' ? log.data?.data : undefined;
+  const keyed = useMemo(() => keyedRows(data, (e) => e.id), [data]);
+  const entries = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const cards = useMemo(() => accessCards(accessCounts(entries)), [entries]);
-  const items = useMemo(() => entries.map(accessItem), [entries]);
+  const items = useMemo(() => keyed.map((k) => accessItem(k.row, k.key)), [keyed]);
   const endpoint = requestLine(rawId, '/access-log');
 
   let body;

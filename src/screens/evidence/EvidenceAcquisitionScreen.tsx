@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiEvidenceDetail, formatDateTime } from '@/api/evidence';
+import { formatDateTime } from '@/api/evidence';
 import { apiEvidenceAcquisition, type AcquisitionRecord } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
 import {
@@ -16,7 +16,14 @@ import {
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { s } from '@/ui/frame/scale';
 
-import { IdentityBlock, orDash, requestLine, useEvidenceParams } from './evidenceScreen';
+import {
+  IdentityBlock,
+  forRecord,
+  loadRecord,
+  orDash,
+  requestLine,
+  useEvidenceParams,
+} from './evidenceScreen';
 
 const HEADING = 'ENREGISTREMENT D’ACQUISITION';
 const SUBHEADING = 'Conditions de capture et empreinte d’origine de la preuve';
@@ -84,9 +91,9 @@ function AcquisitionCards({ a }: { a: AcquisitionRecord }) {
 }
 
 export function EvidenceAcquisitionScreen() {
-  const { rawId } = useEvidenceParams();
-  const record = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
-  const acquisition = useAsync(() => apiEvidenceAcquisition(rawId), [rawId]);
+  const { rawId, id } = useEvidenceParams();
+  const record = useAsync(() => loadRecord(id), [id]);
+  const acquisition = useAsync(() => forRecord(id, apiEvidenceAcquisition), [id]);
   const entry = acquisition.state === 'ready' ? acquisition.data?.data : undefined;
   const endpoint = requestLine(rawId, '/acquisition');
 

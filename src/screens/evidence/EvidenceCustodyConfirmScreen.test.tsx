@@ -5,11 +5,17 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceCustodyConfirmScreen } from './EvidenceCustodyConfirmScreen';
+import { noteEvidenceWrite } from './freshness';
 import { ok, serveReplies } from './serverReplies.testing';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
   showDialog: jest.fn(),
+}));
+
+jest.mock('./freshness', () => ({
+  ...jest.requireActual('./freshness'),
+  noteEvidenceWrite: jest.fn(),
 }));
 
 const RECORD = {
@@ -59,7 +65,10 @@ const LABELS = [
   'Collecte conforme',
 ];
 
-beforeEach(() => jest.mocked(showDialog).mockClear());
+beforeEach(() => {
+  jest.mocked(showDialog).mockClear();
+  jest.mocked(noteEvidenceWrite).mockClear();
+});
 
 test('the record, the summary lines and a quality pill dash', async () => {
   serveReplies({ [GET]: ok({ data: RECORD }) });
@@ -101,6 +110,8 @@ test('ticking in any order sends the labels in table order, then goes back', asy
   await waitFor(() => expect(server.requests().some((r) => r.method === 'POST')).toBe(true));
   expect(server.requests().find((r) => r.method === 'POST')?.body).toEqual({ notes: NOTES });
   await waitFor(() => expect(screen).toHavePathname('/evidence/31/custody'));
+  // The chain it goes back to loads again.
+  expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
 });
 
 test('a failed confirmation keeps the ticks and shows the error; a second press waits', async () => {
@@ -122,6 +133,7 @@ test('a failed confirmation keeps the ticks and shows the error; a second press 
   expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
   expect(screen.getByText('6 / 6 attestations')).toBeTruthy();
   expect(screen.getByText('Confirmer la custodie')).toBeTruthy();
+  expect(noteEvidenceWrite).not.toHaveBeenCalled();
 });
 
 test('a failed load: the error with retry, the empty summary, and a confirmation still goes', async () => {

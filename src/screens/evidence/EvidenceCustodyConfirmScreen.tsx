@@ -1,14 +1,8 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  apiConfirmCustody,
-  apiEvidenceDetail,
-  custodyWhen,
-  formatDateTime,
-  type CustodyEvent,
-} from '@/api/evidence';
+import { apiConfirmCustody, custodyWhen, formatDateTime, type CustodyEvent } from '@/api/evidence';
 import { useAsync } from '@/api/useAsync';
 import { showDialog } from '@/platform/dialog';
 import {
@@ -28,7 +22,17 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { Timeline, type TimelineItem } from '@/ui/kit';
 
-import { IdentityBlock, failureText, orDash, recordOf, useEvidenceParams } from './evidenceScreen';
+import {
+  IdentityBlock,
+  NOT_FOUND,
+  failureText,
+  loadRecord,
+  orDash,
+  recordOf,
+  useEvidenceParams,
+} from './evidenceScreen';
+import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
+import { keyedRows } from './rowKeys';
 
 const HEADING = 'CONFIRMATION DE CUSTODIE';
 const SUBHEADING = 'Validation finale de la chaîne de possession et de l’intégrité';
@@ -58,15 +62,15 @@ export function attestationNotes(): string {
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-/** One line of the summary: who did what, and when. */
-export function summaryItem(event: CustodyEvent, index: number): TimelineItem {
+/** One line of the summary, under its row key: who did what, and when. */
+export function summaryItem(event: CustodyEvent, key: string): TimelineItem {
   const title = [event.action_desc, event.action].find(filled) ?? '—';
   let description: string | null = null;
   if (filled(event.actor)) {
     description = filled(event.actor_role) ? `${event.actor} — ${event.actor_role}` : event.actor;
   }
   return {
-    key: event.id === undefined || event.id === null ? `event-${index}` : String(event.id),
+    key,
     icon: 'circle-check',
     title,
     description,
@@ -74,13 +78,17 @@ export function summaryItem(event: CustodyEvent, index: number): TimelineItem {
   };
 }
 
-const NO_EVENT_LIST: CustodyEvent[] = [];
-
 export function EvidenceCustodyConfirmScreen() {
   const { rawId, id } = useEvidenceParams();
-  const load = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
+  const load = useAsync(() => loadRecord(id), [id]);
+  useReloadAfterWrites(load.reload);
   const record = recordOf(load);
-  const events = Array.isArray(record?.custody_events) ? record.custody_events : NO_EVENT_LIST;
+  const list = record?.custody_events;
+  const items = useMemo(
+    () =>
+      keyedRows(Array.isArray(list) ? list : [], (e) => e.id).map((k) => summaryItem(k.row, k.key)),
+    [list],
+  );
 
   const [ticked, setTicked] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
@@ -97,14 +105,20 @@ export function EvidenceCustodyConfirmScreen() {
       showDialog(INCOMPLETE_TITLE, INCOMPLETE_MESSAGE);
       return;
     }
+    // An id that names no record: not found, and nothing is sent.
+    if (id === null) {
+      setError(NOT_FOUND);
+      return;
+    }
     inFlight.current = true;
     setError(null);
     setSending(true);
     try {
-      await apiConfirmCustody(rawId, { notes: attestationNotes() });
+      await apiConfirmCustody(id, { notes: attestationNotes() });
+      noteEvidenceWrite();
       // Opened without history (a reload): the chain it confirms stands in for "back".
       if (router.canGoBack()) router.back();
-      else if (id !== null) router.replace(`/evidence/${id}/custody`);
+      else router.replace(`/evidence/${id}/custody`);
     } catch (failure) {
       setError(failureText(failure, FAILED));
     } finally {
@@ -145,10 +159,10 @@ export function EvidenceCustodyConfirmScreen() {
         ]}
       />
       <SectionCard icon="shield-check" title={SUMMARY}>
-        {events.length === 0 ? (
+        {items.length === 0 ? (
           <State kind="empty" message={NO_EVENTS} />
         ) : (
-          <Timeline variant="discs" rightWidth={230} events={events.map(summaryItem)} />
+          <Timeline variant="discs" rightWidth={230} events={items} />
         )}
       </SectionCard>
       <SectionCard icon="clipboard-check" title={ATTESTATIONS}>
@@ -171,7 +185,6 @@ export function EvidenceCustodyConfirmScreen() {
                 />
                 <Txt
                   size={15}
-                  numberOfLines={1}
                   weight={on ? '600' : undefined}
                   color={on ? Custody.greenChipInk : undefined}
                   style={styles.shrink}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiEvidenceDetail, formatDateTime, type CustodyEvent } from '@/api/evidence';
+import { formatDateTime } from '@/api/evidence';
 import { useAsync } from '@/api/useAsync';
 import {
   CUSTODY_SHELL,
@@ -18,7 +18,16 @@ import { s } from '@/ui/frame/scale';
 import { FilterChips, Timeline } from '@/ui/kit';
 
 import { CUSTODY_FILTERS, chainItem, chipCounts, visibleEvents } from './custodyChain';
-import { IdentityBlock, orDash, recordOf, requestLine, useEvidenceParams } from './evidenceScreen';
+import {
+  IdentityBlock,
+  loadRecord,
+  orDash,
+  recordOf,
+  requestLine,
+  useEvidenceParams,
+} from './evidenceScreen';
+import { useReloadAfterWrites } from './freshness';
+import { keyedRows } from './rowKeys';
 
 const HEADING = 'CHAÎNE DE CUSTODIE';
 const SUBHEADING = 'Traçabilité complète de la preuve';
@@ -29,18 +38,22 @@ const NO_EVENTS = 'Aucun événement de custodie.';
 const NO_MATCH = 'Aucun événement pour ce filtre.';
 const CONFIRM = 'Confirmer la chaîne de custodie';
 
-const NO_EVENT_LIST: CustodyEvent[] = [];
-
 export function EvidenceCustodyScreen() {
   const { rawId, id, params } = useEvidenceParams<'view'>();
   const plain = params.view === 'plain';
-  const load = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
+  const load = useAsync(() => loadRecord(id), [id]);
+  useReloadAfterWrites(load.reload);
   const record = recordOf(load);
-  const events = Array.isArray(record?.custody_events) ? record.custody_events : NO_EVENT_LIST;
+  const list = record?.custody_events;
+  const keyed = useMemo(() => keyedRows(Array.isArray(list) ? list : [], (e) => e.id), [list]);
+  const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const [chosen, setChosen] = useState('all');
 
   const counts = useMemo(() => chipCounts(events), [events]);
-  const items = useMemo(() => visibleEvents(events, chosen).map(chainItem), [events, chosen]);
+  const items = useMemo(() => {
+    const shown = new Set(visibleEvents(events, chosen));
+    return keyed.filter((k) => shown.has(k.row)).map((k) => chainItem(k.row, k.key));
+  }, [keyed, events, chosen]);
   const chips = useMemo(
     () => CUSTODY_FILTERS.map((f) => ({ key: f.key, label: f.label, count: counts[f.key] })),
     [counts],

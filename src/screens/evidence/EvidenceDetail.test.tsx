@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { pickImages } from '@/platform/picker';
 
 import { EvidenceDetail } from './EvidenceDetail';
+import { noteEvidenceWrite } from './freshness';
 
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
@@ -11,6 +12,10 @@ import { renderScreen } from '../../../test/render';
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 jest.mock('@/platform/picker', () => ({ pickImages: jest.fn() }));
 const pick = pickImages as jest.MockedFunction<typeof pickImages>;
+jest.mock('./freshness', () => ({
+  ...jest.requireActual('./freshness'),
+  noteEvidenceWrite: jest.fn(),
+}));
 
 const RECORD = {
   id: 12,
@@ -56,23 +61,50 @@ async function open(url: string, ...replies: FakeReply[]) {
   return { evidence };
 }
 
-afterEach(() => pick.mockReset());
+afterEach(() => {
+  pick.mockReset();
+  jest.mocked(noteEvidenceWrite).mockClear();
+});
 
-it.each([['/evidence/abc'], ['/evidence/Infinity']])(
-  'an id that is no number (%s) requests nothing and keeps the loading view',
+it.each([['/evidence/12abc'], ['/evidence/abc'], ['/evidence/Infinity'], ['/evidence/1.5']])(
+  'a route id that is no whole number (%s) is not found, with a retry, and nothing is sent',
   async (url) => {
     const { evidence } = await open(url, OK);
-    expect(screen.getByText('Chargement de la preuve…')).toBeTruthy();
+    await screen.findByText('Preuve introuvable.');
+    expect(screen.queryByText('Chargement de la preuve…')).toBeNull();
+    fireEvent.press(screen.getByText('Réessayer'));
     await act(async () => undefined);
+    expect(screen.getByText('Preuve introuvable.')).toBeTruthy();
     expect(evidence()).toHaveLength(0);
     expect(screen.getByLabelText('Retour')).toBeTruthy();
   },
 );
 
-it('an id that is not a whole number is refused without a request', async () => {
-  const { evidence } = await open('/evidence/1.5', OK);
-  await screen.findByText('Ressource introuvable.');
-  expect(evidence()).toHaveLength(0);
+it.each<[string, FakeReply, string]>([
+  [
+    'a record that is a text',
+    { status: 200, body: { data: 'x' } },
+    'Une erreur inattendue est survenue.',
+  ],
+  [
+    'a record that is a list',
+    { status: 200, body: { data: [RECORD] } },
+    'Une erreur inattendue est survenue.',
+  ],
+  [
+    'a captive portal page',
+    { status: 200, body: '<html>Wi-Fi</html>' },
+    'Réponse inattendue du serveur.',
+  ],
+  ['a server failure', { status: 500 }, 'Erreur interne du serveur. Veuillez réessayer plus tard.'],
+])('%s is a failure with its retry, never an empty record', async (_name, reply, message) => {
+  const { evidence } = await open('/evidence/12', reply, OK);
+  await screen.findByText(message);
+  expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
+  expect(screen.queryByText(/^Preuve #/)).toBeNull();
+  fireEvent.press(screen.getByText('Réessayer'));
+  await screen.findByText('Registre des inscriptions');
+  expect(evidence()).toHaveLength(2);
 });
 
 it('reads the route id in decimal and draws the identity card and the overview', async () => {
@@ -145,6 +177,7 @@ describe('annotations', () => {
     expect(JSON.parse(String(post.body))).toEqual({ body: 'Scellé intact' });
     await waitFor(() => expect(evidence()).toHaveLength(3));
     expect(composer().props.value).toBe('');
+    expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(composer(), '   ');
     fireEvent.press(screen.getByText('Ajouter'));
@@ -187,6 +220,7 @@ describe('annotations', () => {
     expect(body.get('body')).toBe('Salle de TP');
     expect(composer().props.value).toBe('Salle de TP');
     expect(screen.getByText(/^annotation-\d+\.png$/)).toBeTruthy();
+    expect(noteEvidenceWrite).not.toHaveBeenCalled();
 
     // Removing the photo sends the next one as JSON.
     fireEvent.press(screen.getByLabelText('Retirer la photo'));
@@ -207,6 +241,19 @@ describe('annotations', () => {
     expect(screen.getByText('Joindre une photo')).toBeTruthy();
     if (message) expect(screen.getByText(message)).toBeTruthy();
     else expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a long list draws its first annotations, not all of them at once', async () => {
+    const annotations = Array.from({ length: 60 }, (_, i) => ({
+      id: i + 1,
+      body: `Note ${i + 1}`,
+    }));
+    await open('/evidence/12', { status: 200, body: { data: { ...RECORD, annotations } } });
+    fireEvent.press(await screen.findByText('Annotations'));
+    expect(screen.getByText('Note 1')).toBeTruthy();
+    expect(screen.queryByText('Note 60')).toBeNull();
+    // The composer stays above the list.
+    expect(screen.getByLabelText('Ajouter une annotation')).toBeTruthy();
   });
 
   it('leaving the tab drops what was typed', async () => {
@@ -241,6 +288,7 @@ describe('custody', () => {
     const post = evidence()[1];
     expect(post.url).toMatch(/\/evidence\/12\/custody\/confirm$/);
     expect(JSON.parse(String(post.body))).toEqual({});
+    expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
   });
 
   it('sends a trimmed note; a settled, confirmed record shows no card', async () => {
@@ -281,5 +329,6 @@ describe('custody', () => {
     fireEvent.press(screen.getAllByText('Confirmer la custodie')[1]);
     await screen.findByText('Garde déjà transférée.');
     expect(note.props.value).toBe('Remise');
+    expect(noteEvidenceWrite).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import {
   useTheme,
 } from '@/ui/theme';
 
+import { routeId } from './evidenceScreen';
+import { useReloadAfterWrites } from './freshness';
 import { AnnotationsTab } from './record/AnnotationsTab';
 import { CustodyTab } from './record/CustodyTab';
 import { IntegrityTab, MetadataTab, OverviewTab } from './record/ReadOnlyTabs';
@@ -100,11 +102,11 @@ function TabBar({ active, onChange }: { active: Tab; onChange: (tab: Tab) => voi
 export function EvidenceDetail() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  // A route id that does not read as a number is never asked for: the loading view stays.
-  const loadable = typeof id === 'string' && id !== '' && Number.isFinite(Number(id));
-  const { record, error, refreshing, reload, refresh } = useEvidenceRecord(id, loadable);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  // A route id that is no whole number names no record: not found, nothing is sent.
+  const { record, error, refreshing, reload, refresh } = useEvidenceRecord(routeId(params.id));
   const [tab, setTab] = useState<Tab>('Aperçu');
+  useReloadAfterWrites(useCallback(() => void reload(), [reload]));
 
   let body;
   if (error !== null) body = <ErrorView message={error} onRetry={() => void reload()} />;
@@ -112,34 +114,49 @@ export function EvidenceDetail() {
   else {
     const annotations = Array.isArray(record.annotations) ? record.annotations : [];
     const events = Array.isArray(record.custody_events) ? record.custody_events : [];
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
-          />
-        }
-      >
+    const head = (
+      <>
         <IdentityCard record={record} />
         <TabBar active={tab} onChange={setTab} />
-        {tab === 'Aperçu' ? <OverviewTab record={record} /> : null}
-        {tab === 'Annotations' ? (
-          <AnnotationsTab recordId={record.id} annotations={annotations} reload={reload} />
-        ) : null}
-        {tab === 'Chaîne de possession' ? (
-          <CustodyTab record={record} events={events} reload={reload} />
-        ) : null}
-        {tab === 'Métadonnées' ? <MetadataTab record={record} /> : null}
-        {tab === 'Intégrité' ? <IntegrityTab record={record} /> : null}
-      </ScrollView>
+      </>
     );
+    const refreshControl = (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        tintColor={theme.primary}
+        colors={[theme.primary]}
+      />
+    );
+    // The annotations may be many: that tab's page is a list of its own.
+    body =
+      tab === 'Annotations' ? (
+        <AnnotationsTab
+          recordId={record.id}
+          annotations={annotations}
+          reload={reload}
+          header={head}
+          refreshControl={refreshControl}
+          style={styles.page}
+          contentContainerStyle={styles.content}
+        />
+      ) : (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+        >
+          {head}
+          {tab === 'Aperçu' ? <OverviewTab record={record} /> : null}
+          {tab === 'Chaîne de possession' ? (
+            <CustodyTab record={record} events={events} reload={reload} />
+          ) : null}
+          {tab === 'Métadonnées' ? <MetadataTab record={record} /> : null}
+          {tab === 'Intégrité' ? <IntegrityTab record={record} /> : null}
+        </ScrollView>
+      );
   }
 
   return (

@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiEvidenceDetail, formatDateTime, type EvidenceRecord } from '@/api/evidence';
+import { formatDateTime, type EvidenceRecord } from '@/api/evidence';
 import { openServerFile } from '@/api/serverLinks';
 import { useAsync } from '@/api/useAsync';
 import { showDialog } from '@/platform/dialog';
@@ -22,14 +22,22 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
 import { NO_FILE_TITLE, downloadChoice } from './downloadLink';
-import { orDash, recordOf, referenceOf, requestLine, useEvidenceParams } from './evidenceScreen';
+import {
+  NOT_FOUND,
+  loadRecord,
+  orDash,
+  recordOf,
+  referenceOf,
+  requestLine,
+  useEvidenceParams,
+} from './evidenceScreen';
+import { useReloadAfterWrites } from './freshness';
 
 const HEADING = 'Détails de la preuve';
 const SAVED = 'Enregistré';
 const SAVED_LINE = 'Preuve enregistrée avec succès';
 const MENU = 'Menu de la preuve';
 const LOADING = 'Chargement de la preuve…';
-const NOT_FOUND = 'Preuve introuvable.';
 const DOWNLOAD_FAILED_TITLE = 'Téléchargement impossible';
 const DOWNLOAD_FAILED = 'Le fichier n’a pas pu être ouvert.';
 
@@ -65,7 +73,7 @@ function IconLine({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.iconLine}>
       <Icon name={icon} size={s(26)} color={Ev.inkSoft} />
-      <Txt size={14} numberOfLines={1} style={styles.grow}>
+      <Txt size={14} style={styles.grow}>
         {text}
       </Txt>
     </View>
@@ -125,11 +133,11 @@ function RecordBody({
           <IconLine icon="user" text={orDash(record.collected_by)} />
           <IconLine icon="landmark" text={orDash(record.dossier)} />
           <View style={styles.iconLine}>
-            <Txt size={14} numberOfLines={1} style={styles.shrink}>
+            <Txt size={14} style={styles.shrink}>
               {orDash(record.type)}
             </Txt>
             <View style={styles.vRule} />
-            <Txt size={14} numberOfLines={1} style={styles.shrink}>
+            <Txt size={14} style={styles.shrink}>
               {orDash(record.submission_status)}
             </Txt>
           </View>
@@ -227,7 +235,8 @@ function FootButton({
 
 export function EvidenceDetailsScreen() {
   const { rawId, id } = useEvidenceParams();
-  const load = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
+  const load = useAsync(() => loadRecord(id), [id]);
+  useReloadAfterWrites(load.reload);
   const record = recordOf(load);
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -264,7 +273,7 @@ export function EvidenceDetailsScreen() {
                 {SAVED}
               </Txt>
             </View>
-            <Txt size={14} color={Ev.inkSoft} numberOfLines={1} style={styles.shrink}>
+            <Txt size={14} color={Ev.inkSoft} style={styles.shrink}>
               {SAVED_LINE}
             </Txt>
           </View>

@@ -144,3 +144,12 @@ it('the filter button opens the evidence search form', async () => {
   await screen.findByText('route search/index');
   expect(screen).toHavePathname('/search');
 });
+
+it('a record the server sends twice is one row, counted once', async () => {
+  const list = [LIST[0], { ...LIST[0], title: 'Le même, envoyé deux fois' }, LIST[1]];
+  await open('/evidence?view=deposit', { status: 200, body: { data: list } });
+  await screen.findByText('Registre des inscriptions');
+  expect(screen.queryByText('Le même, envoyé deux fois')).toBeNull();
+  expect(screen.getByText('Tous (2)')).toBeTruthy();
+  expect(screen.getByText('2 preuves')).toBeTruthy();
+});

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -39,7 +39,9 @@ import {
   visibleRows,
   type ListMode,
 } from './list/evidenceList';
+import { useReloadAfterWrites } from './freshness';
 import { useEvidenceList } from './list/useEvidenceList';
+import { keyedRows } from './rowKeys';
 
 const TITLE_DEPOSIT = 'Dépôt des preuves';
 const TITLE_NORMAL = 'Mes preuves scannées';
@@ -73,7 +75,7 @@ function rowDate(item: EvidenceListItem): string {
   return formatDateTime(item.created_at);
 }
 
-function EvidenceRow({ item }: { item: EvidenceListItem }) {
+const EvidenceRow = memo(function EvidenceRow({ item }: { item: EvidenceListItem }) {
   const theme = useTheme();
   return (
     <Pressable
@@ -98,7 +100,7 @@ function EvidenceRow({ item }: { item: EvidenceListItem }) {
           {rowTitle(item)}
         </ThemedText>
         {isFilled(item.dossier) ? (
-          <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+          <ThemedText type="small" themeColor="textSecondary">
             {item.dossier}
           </ThemedText>
         ) : null}
@@ -115,24 +117,30 @@ function EvidenceRow({ item }: { item: EvidenceListItem }) {
       <Ionicons name="chevron-forward" size={18} color={theme.textSecondary} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<EvidenceListItem> = ({ item }) => <EvidenceRow item={item} />;
 
 export function EvidenceIndex() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { view } = useLocalSearchParams<{ view?: string | string[] }>();
   const mode: ListMode = view === 'deposit' ? 'deposit' : 'normal';
-  const { list, error, refreshing, load, refresh } = useEvidenceList();
+  const { list, error, refreshing, load, refresh, update } = useEvidenceList();
+  useReloadAfterWrites(update);
   const [search, setSearch] = useState('');
+  // The field echoes each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const [filter, setFilter] = useState<string | null>(null);
 
-  const items = useMemo(() => list ?? [], [list]);
+  // Each record once, keyed by its id.
+  const keyed = useMemo(() => keyedRows(list, (item) => item.id), [list]);
+  const items = useMemo(() => keyed.map((k) => k.row), [keyed]);
+  const keys = useMemo(() => new Map(keyed.map((k) => [k.row, k.key])), [keyed]);
+  const keyOf = useCallback((item: EvidenceListItem) => keys.get(item) ?? '', [keys]);
   const counts = useMemo(() => bucketCounts(items), [items]);
   const statuses = useMemo(() => distinctStatuses(items), [items]);
-  const rows = useMemo(
-    () => visibleRows(items, mode, filter, search),
-    [items, mode, filter, search],
-  );
+  const rows = useMemo(() => visibleRows(items, mode, filter, query), [items, mode, filter, query]);
 
   const chips = useMemo<FilterChip[] | null>(() => {
     if (mode === 'deposit') {
@@ -177,50 +185,51 @@ export function EvidenceIndex() {
     [counts],
   );
 
-  const chosen = (key: string) => setFilter(key === ALL_KEY ? null : key);
-  const searching = search !== '' || filter !== null;
+  const chosen = useCallback((key: string) => setFilter(key === ALL_KEY ? null : key), []);
+  const searching = query !== '' || filter !== null;
 
-  const header = (
-    <View style={styles.summary}>
-      {counts.total > 0 ? (
-        <>
-          <StatStrip items={stats} variant="cards" iconPosition="top" />
-          <View
-            style={[
-              styles.chartCard,
-              { borderColor: theme.border, backgroundColor: theme.backgroundElement },
-            ]}
-          >
-            <ThemedText type="smallBold">{BREAKDOWN}</ThemedText>
-            <View style={styles.chartRow}>
-              <Donut
-                segments={EVIDENCE_BUCKETS.filter((b) => counts[b.key] > 0).map((b) => ({
-                  value: counts[b.key],
-                  color: b.color,
-                }))}
-                total={String(counts.total)}
-                totalLabel={DONUT_CENTRE}
-              />
-              <DonutLegend
-                style={styles.legend}
-                items={EVIDENCE_BUCKETS.map((b) => ({
-                  label: b.key,
-                  color: b.color,
-                  count: counts[b.key],
-                  percent: `${percentText(counts[b.key], counts.total)}%`,
-                }))}
-              />
+  const header = useMemo(
+    () => (
+      <View style={styles.summary}>
+        {counts.total > 0 ? (
+          <>
+            <StatStrip items={stats} variant="cards" iconPosition="top" />
+            <View
+              style={[
+                styles.chartCard,
+                { borderColor: theme.border, backgroundColor: theme.backgroundElement },
+              ]}
+            >
+              <ThemedText type="smallBold">{BREAKDOWN}</ThemedText>
+              <View style={styles.chartRow}>
+                <Donut
+                  segments={EVIDENCE_BUCKETS.filter((b) => counts[b.key] > 0).map((b) => ({
+                    value: counts[b.key],
+                    color: b.color,
+                  }))}
+                  total={String(counts.total)}
+                  totalLabel={DONUT_CENTRE}
+                />
+                <DonutLegend
+                  style={styles.legend}
+                  items={EVIDENCE_BUCKETS.map((b) => ({
+                    label: b.key,
+                    color: b.color,
+                    count: counts[b.key],
+                    percent: `${percentText(counts[b.key], counts.total)}%`,
+                  }))}
+                />
+              </View>
             </View>
-          </View>
-        </>
-      ) : null}
-      <ThemedText type="smallBold" themeColor="textSecondary">
-        {countLine(rows.length)}
-      </ThemedText>
-    </View>
+          </>
+        ) : null}
+        <ThemedText type="smallBold" themeColor="textSecondary">
+          {countLine(rows.length)}
+        </ThemedText>
+      </View>
+    ),
+    [counts, stats, rows.length, theme],
   );
-
-  const renderItem: ListRenderItem<EvidenceListItem> = ({ item }) => <EvidenceRow item={item} />;
 
   let body;
   if (error !== null) body = <ErrorView message={error} onRetry={load} />;
@@ -229,8 +238,8 @@ export function EvidenceIndex() {
     body = (
       <FlatList
         data={rows}
-        keyExtractor={(item, index) => String(item?.id ?? `row-${index}`)}
-        renderItem={renderItem}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <EmptyView

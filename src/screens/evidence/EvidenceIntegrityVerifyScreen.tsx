@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiEvidenceDetail, formatDateTime } from '@/api/evidence';
+import { formatDateTime } from '@/api/evidence';
 import {
   apiEvidenceVerifications,
   apiVerifyIntegrity,
@@ -29,11 +29,16 @@ import { HAIRLINE, s } from '@/ui/frame/scale';
 
 import {
   IdentityBlock,
+  NOT_FOUND,
   failureText,
+  forRecord,
+  loadRecord,
   orDash,
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
+import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
+import { keyedRows } from './rowKeys';
 import { currentVerification, verdictLook, verdictOf } from './integrityVerdict';
 
 const HEADINGS = {
@@ -63,13 +68,34 @@ const FAILED = 'La vérification a échoué.';
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+const HistoryRow = memo(function HistoryRow({
+  verification,
+}: {
+  verification: IntegrityVerification;
+}) {
+  const row = verdictLook(verdictOf(verification));
+  return (
+    <View style={styles.historyRow}>
+      <Icon name={row.historyIcon} size={s(34)} color={row.historyColor} />
+      <View style={styles.grow}>
+        <Txt size={16}>
+          {formatDateTime(verification.verified_at)}
+        </Txt>
+      </View>
+      <Chip label={row.status} fg={row.chipFg} bg={row.chipBg} />
+    </View>
+  );
+});
+
 export function EvidenceIntegrityVerifyScreen() {
-  const { rawId, params } = useEvidenceParams<'mode'>();
+  const { rawId, id, params } = useEvidenceParams<'mode'>();
   const heading = params.mode === 'hash' ? HEADINGS.hash : HEADINGS.integrity;
-  const record = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
-  const history = useAsync(() => apiEvidenceVerifications(rawId), [rawId]);
-  const list: IntegrityVerification[] =
-    history.state === 'ready' && Array.isArray(history.data?.data) ? history.data.data : [];
+  const record = useAsync(() => loadRecord(id), [id]);
+  useReloadAfterWrites(record.reload);
+  const history = useAsync(() => forRecord(id, apiEvidenceVerifications), [id]);
+  const data = history.state === 'ready' ? history.data?.data : undefined;
+  const keyed = useMemo(() => keyedRows(data, (v) => v.id), [data]);
+  const list = useMemo(() => keyed.map((k) => k.row), [keyed]);
 
   const [held, setHeld] = useState<IntegrityVerification | null>(null);
   const [busy, setBusy] = useState(false);
@@ -83,11 +109,17 @@ export function EvidenceIntegrityVerifyScreen() {
 
   const verify = async () => {
     if (inFlight.current) return;
+    // An id that names no record: not found, and nothing is sent.
+    if (id === null) {
+      setFailure(NOT_FOUND);
+      return;
+    }
     inFlight.current = true;
     setFailure(null);
     setBusy(true);
     try {
-      const reply = await apiVerifyIntegrity(rawId);
+      const reply = await apiVerifyIntegrity(id);
+      noteEvidenceWrite();
       setHeld(reply?.data ?? null);
       history.reload();
     } catch (error) {
@@ -113,24 +145,7 @@ export function EvidenceIntegrityVerifyScreen() {
     rows = (
       <State kind="empty" message={NO_HISTORY} endpoint={requestLine(rawId, '/verifications')} />
     );
-  else
-    rows = list.map((v, i) => {
-      const row = verdictLook(verdictOf(v));
-      return (
-        <View
-          key={v.id === undefined || v.id === null ? `v-${i}` : String(v.id)}
-          style={styles.historyRow}
-        >
-          <Icon name={row.historyIcon} size={s(34)} color={row.historyColor} />
-          <View style={styles.grow}>
-            <Txt size={16} numberOfLines={1}>
-              {formatDateTime(v.verified_at)}
-            </Txt>
-          </View>
-          <Chip label={row.status} fg={row.chipFg} bg={row.chipBg} />
-        </View>
-      );
-    });
+  else rows = keyed.map(({ key, row }) => <HistoryRow key={key} verification={row} />);
 
   const ink = look.danger ? Ev.sevRedInk : Custody.green;
 
@@ -165,10 +180,10 @@ export function EvidenceIntegrityVerifyScreen() {
             <Txt size={12} weight="700" color={look.stampColor} style={styles.centered}>
               {look.stamp}
             </Txt>
-            <Txt size={13} numberOfLines={1} style={styles.centered}>
+            <Txt size={13} style={styles.centered}>
               {formatDateTime(current.verified_at)}
             </Txt>
-            <Txt size={13} numberOfLines={1} color={Custody.label} style={styles.centered}>
+            <Txt size={13} color={Custody.label} style={styles.centered}>
               {[current.verified_by, current.engine].find(filled) ?? DEFAULT_VERIFIER}
             </Txt>
           </View>
@@ -261,8 +276,11 @@ const styles = StyleSheet.create({
   },
   panelOk: { backgroundColor: '#F1F9F3', borderColor: Custody.greenChipBg },
   panelDanger: { backgroundColor: Ev.sevRedBg, borderColor: '#F7C6C6' },
+  // As wide as its longest line needs, up to nearly half the panel; a longer text wraps.
   stamp: {
-    width: s(250),
+    minWidth: s(250),
+    maxWidth: '45%',
+    flexShrink: 0,
     alignItems: 'center',
     gap: s(4),
     padding: s(10),

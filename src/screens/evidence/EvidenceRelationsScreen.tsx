@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -9,7 +10,8 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
-import { requestLine, useEvidenceParams } from './evidenceScreen';
+import { forRecord, requestLine, useEvidenceParams } from './evidenceScreen';
+import { keyedRows, type Keyed } from './rowKeys';
 import {
   CANVAS,
   RELATION_KINDS,
@@ -88,11 +90,12 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
           </View>
         ) : null}
       </View>
-      <Txt size={11} weight="600" numberOfLines={2} style={[styles.centered, { marginTop: 6 * G }]}>
+      {/* A name longer than two lines of the box takes a third rather than losing its end. */}
+      <Txt size={11} weight="600" style={[styles.centered, { marginTop: 6 * G }]}>
         {filled(node.label) ? node.label : '—'}
       </Txt>
       {filled(node.sublabel) ? (
-        <Txt size={10} color={Ev.inkSoft} numberOfLines={1} style={styles.centered}>
+        <Txt size={10} color={Ev.inkSoft} style={styles.centered}>
           {node.sublabel}
         </Txt>
       ) : null}
@@ -105,7 +108,7 @@ function RelationGraph({
   rawId,
   total,
 }: {
-  nodes: RelationNode[];
+  nodes: readonly Keyed<RelationNode>[];
   rawId: string;
   total: number;
 }) {
@@ -122,11 +125,11 @@ function RelationGraph({
         viewBox={`0 0 ${CANVAS.width} ${CANVAS.height}`}
         style={StyleSheet.absoluteFill}
       >
-        {placed.map((node, i) => {
+        {placed.map(({ key }, i) => {
           const line = lineStyle(i);
           return (
             <Line
-              key={`line-${i}`}
+              key={key}
               testID={`relation-line-${i}`}
               x1={CANVAS.cx}
               y1={CANVAS.cy}
@@ -140,8 +143,8 @@ function RelationGraph({
         })}
         <Circle cx={CANVAS.cx} cy={CANVAS.cy} r={31} fill="rgba(15,107,54,0.12)" />
       </Svg>
-      {placed.map((node, i) => (
-        <NodeMarker key={`node-${i}`} node={node} slot={i} />
+      {placed.map(({ key, row }, i) => (
+        <NodeMarker key={key} node={row} slot={i} />
       ))}
       <View
         style={[
@@ -181,12 +184,43 @@ function RelationGraph({
   );
 }
 
+const RelationRow = memo(function RelationRow({ node, at }: { node: RelationNode; at: number }) {
+  const slot = slotOf(at);
+  return (
+    <View testID="relation-row" style={styles.listRow}>
+      <View style={[styles.rowBar, { backgroundColor: slot.color }]} />
+      <View style={[styles.rowTile, { backgroundColor: slot.pale }]}>
+        <Icon name={filled(node.icon) ? node.icon : slot.icon} size={s(30)} color={slot.color} />
+      </View>
+      <View style={styles.grow}>
+        {filled(node.kind) ? (
+          <Txt size={12} color={Ev.inkSoft}>
+            {node.kind}
+          </Txt>
+        ) : null}
+        <Txt size={15} weight="600" numberOfLines={2}>
+          {filled(node.label) ? node.label : '—'}
+        </Txt>
+        {filled(node.sublabel) ? (
+          <Txt size={13} color={GREEN} numberOfLines={1}>
+            {node.sublabel}
+          </Txt>
+        ) : null}
+      </View>
+      <Icon name="chevron-right" size={s(28)} color={Mockup.ink} />
+    </View>
+  );
+});
+
+const NO_COUNTERS: never[] = [];
+
 export function EvidenceRelationsScreen() {
-  const { rawId } = useEvidenceParams();
-  const load = useAsync(() => apiEvidenceRelations(rawId), [rawId]);
+  const { rawId, id } = useEvidenceParams();
+  const load = useAsync(() => forRecord(id, apiEvidenceRelations), [id]);
   const relations = load.state === 'ready' ? load.data?.data : undefined;
-  const counters = relations?.counters ?? [];
-  const nodes = relations?.nodes ?? [];
+  const counters = relations?.counters ?? NO_COUNTERS;
+  const list = relations?.nodes;
+  const nodes = useMemo(() => keyedRows(list, (n) => n.id), [list]);
   const endpoint = requestLine(rawId, '/relations');
 
   let body;
@@ -207,7 +241,7 @@ export function EvidenceRelationsScreen() {
             <View key={kind.key} style={styles.kindRow}>
               <Icon name={kind.icon} size={s(30)} color={kind.color} />
               <View style={styles.grow}>
-                <Txt size={15} numberOfLines={1}>
+                <Txt size={15}>
                   {kind.label}
                 </Txt>
               </View>
@@ -244,37 +278,9 @@ export function EvidenceRelationsScreen() {
           <Txt size={16} weight="700" color={Ev.green} style={styles.spaced}>
             {`LISTE DES RELATIONS (${nodes.length})`}
           </Txt>
-          {nodes.map((node, i) => {
-            const slot = slotOf(i);
-            return (
-              <View key={`row-${i}`} testID="relation-row" style={styles.listRow}>
-                <View style={[styles.rowBar, { backgroundColor: slot.color }]} />
-                <View style={[styles.rowTile, { backgroundColor: slot.pale }]}>
-                  <Icon
-                    name={filled(node.icon) ? node.icon : slot.icon}
-                    size={s(30)}
-                    color={slot.color}
-                  />
-                </View>
-                <View style={styles.grow}>
-                  {filled(node.kind) ? (
-                    <Txt size={12} color={Ev.inkSoft}>
-                      {node.kind}
-                    </Txt>
-                  ) : null}
-                  <Txt size={15} weight="600" numberOfLines={2}>
-                    {filled(node.label) ? node.label : '—'}
-                  </Txt>
-                  {filled(node.sublabel) ? (
-                    <Txt size={13} color={GREEN} numberOfLines={1}>
-                      {node.sublabel}
-                    </Txt>
-                  ) : null}
-                </View>
-                <Icon name="chevron-right" size={s(28)} color={Mockup.ink} />
-              </View>
-            );
-          })}
+          {nodes.map(({ key, row }, at) => (
+            <RelationRow key={key} node={row} at={at} />
+          ))}
         </View>
       </>
     );

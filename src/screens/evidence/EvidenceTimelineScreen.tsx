@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/api/evidence';
 import { apiEvidenceTimeline, type EvidenceTimelineEvent } from '@/api/evidenceResources';
@@ -13,7 +13,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { Donut, DonutLegend, RowMenu } from '@/ui/kit';
 
-import { requestLine, useEvidenceParams } from './evidenceScreen';
+import { forRecord, requestLine, useEvidenceParams } from './evidenceScreen';
 import {
   dateColumn,
   eventShareText,
@@ -21,6 +21,8 @@ import {
   typeGroups,
   typeLook,
 } from './evidenceTimeline';
+import { useReloadAfterWrites } from './freshness';
+import { keyedRows, type Keyed } from './rowKeys';
 
 const HEADING = 'TIMELINE DE LA PREUVE';
 const SUBHEADING = 'Chronologie complète de tous les événements et activités';
@@ -33,7 +35,6 @@ const MORE = 'Plus d’options';
 const SHARE = 'Partager l’événement';
 const OPEN = 'Voir la preuve';
 
-const NO_EVENTS: EvidenceTimelineEvent[] = [];
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -67,11 +68,64 @@ function SummaryTile({
   );
 }
 
+const EventRow = memo(function EventRow({
+  event,
+  first,
+  onMore,
+}: {
+  event: EvidenceTimelineEvent;
+  first: boolean;
+  onMore: (event: EvidenceTimelineEvent) => void;
+}) {
+  const look = typeLook(event.type);
+  const [day, time] = dateColumn(event.occurred_at);
+  const more = useCallback(() => onMore(event), [onMore, event]);
+  return (
+    <View testID="timeline-row" style={[styles.row, !first && styles.rowRule]}>
+      <View style={styles.dateCol}>
+        <Txt size={14} weight="600">
+          {day}
+        </Txt>
+        {time ? (
+          <Txt size={13} color={Ev.inkSoft}>
+            {time}
+          </Txt>
+        ) : null}
+      </View>
+      <View style={[styles.disc, { backgroundColor: look.pale }]}>
+        <Icon name={filled(event.icon) ? event.icon : look.icon} size={s(28)} color={look.color} />
+      </View>
+      <View style={styles.grow}>
+        <Txt size={15} weight="600">
+          {filled(event.title) ? event.title : '—'}
+        </Txt>
+        {filled(event.detail) ? (
+          <Txt size={13} color={Ev.inkSoft}>
+            {event.detail}
+          </Txt>
+        ) : null}
+      </View>
+      {filled(event.actor) ? (
+        <View style={styles.actorCol}>
+          <Txt size={13} color={Ev.inkSoft}>
+            {event.actor}
+          </Txt>
+        </View>
+      ) : null}
+      <Pressable role="button" aria-label={MORE} hitSlop={s(10)} onPress={more} style={styles.more}>
+        <Icon name="ellipsis-vertical" size={s(30)} color={Mockup.ink} />
+      </Pressable>
+    </View>
+  );
+});
+
 export function EvidenceTimelineScreen() {
   const { rawId, id } = useEvidenceParams();
-  const load = useAsync(() => apiEvidenceTimeline(rawId), [rawId]);
-  const events =
-    load.state === 'ready' && Array.isArray(load.data?.data) ? load.data.data : NO_EVENTS;
+  const load = useAsync(() => forRecord(id, apiEvidenceTimeline), [id]);
+  useReloadAfterWrites(load.reload);
+  const data = load.state === 'ready' ? load.data?.data : undefined;
+  const keyed = useMemo(() => keyedRows(data, (e) => e.id), [data]);
+  const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const groups = useMemo(() => typeGroups(events), [events]);
   const duration = useMemo(() => totalDuration(events), [events]);
   const [selected, setSelected] = useState<EvidenceTimelineEvent | null>(null);
@@ -99,173 +153,191 @@ export function EvidenceTimelineScreen() {
       ]
     : [];
 
-  let body;
-  if (load.state === 'loading') body = <State kind="loading" message={LOADING} />;
+  const renderEvent = useCallback(
+    ({ item, index }: { item: Keyed<EvidenceTimelineEvent>; index: number }) => (
+      <View style={styles.cardSide}>
+        <EventRow event={item.row} first={index === 0} onMore={setSelected} />
+      </View>
+    ),
+    [],
+  );
+
+  const heading = (
+    <ScreenHeading
+      icon="clock"
+      title={HEADING}
+      subtitle={SUBHEADING}
+      discColor={Ev.chipGreen}
+      iconColor={Ev.green}
+      titleColor={Mockup.ink}
+    />
+  );
+  const menu = (
+    <RowMenu
+      visible={selected !== null}
+      onClose={() => setSelected(null)}
+      title={selected ? (filled(selected.title) ? selected.title : '—') : null}
+      items={menuItems}
+    />
+  );
+
+  let state;
+  if (load.state === 'loading') state = <State kind="loading" message={LOADING} />;
   else if (load.state === 'error')
-    body = <State kind="error" message={load.error} endpoint={endpoint} onRetry={load.reload} />;
-  else if (events.length === 0) body = <State kind="empty" message={EMPTY} endpoint={endpoint} />;
-  else {
-    const first = events[0];
-    const last = events[events.length - 1];
-    body = (
-      <>
-        <Card title={CHRONOLOGY}>
-          {events.map((event, i) => {
-            const look = typeLook(event.type);
-            const [day, time] = dateColumn(event.occurred_at);
-            return (
-              <View
-                key={event.id === undefined || event.id === null ? `e-${i}` : String(event.id)}
-                testID="timeline-row"
-                style={[styles.row, i > 0 && styles.rowRule]}
-              >
-                <View style={styles.dateCol}>
-                  <Txt size={14} weight="600">
-                    {day}
-                  </Txt>
-                  {time ? (
-                    <Txt size={13} color={Ev.inkSoft}>
-                      {time}
-                    </Txt>
-                  ) : null}
-                </View>
-                <View style={[styles.disc, { backgroundColor: look.pale }]}>
-                  <Icon
-                    name={filled(event.icon) ? event.icon : look.icon}
-                    size={s(28)}
-                    color={look.color}
-                  />
-                </View>
-                <View style={styles.grow}>
-                  <Txt size={15} weight="600">
-                    {filled(event.title) ? event.title : '—'}
-                  </Txt>
-                  {filled(event.detail) ? (
-                    <Txt size={13} color={Ev.inkSoft}>
-                      {event.detail}
-                    </Txt>
-                  ) : null}
-                </View>
-                {filled(event.actor) ? (
-                  <View style={styles.actorCol}>
-                    <Txt size={13} color={Ev.inkSoft} numberOfLines={1}>
-                      {event.actor}
-                    </Txt>
-                  </View>
-                ) : null}
-                <Pressable
-                  role="button"
-                  aria-label={MORE}
-                  hitSlop={s(10)}
-                  onPress={() => setSelected(event)}
-                  style={styles.more}
-                >
-                  <Icon name="ellipsis-vertical" size={s(30)} color={Mockup.ink} />
-                </Pressable>
-              </View>
-            );
-          })}
-        </Card>
-        <Card title={SUMMARY}>
-          <View style={styles.tiles}>
-            <SummaryTile icon="calendar" label="Premier événement">
-              <Txt size={13} weight="600" style={styles.centered}>
-                {formatDateTime(first.occurred_at)}
-              </Txt>
-            </SummaryTile>
-            <SummaryTile icon="calendar" label="Dernier événement">
-              <Txt size={13} weight="600" style={styles.centered}>
-                {formatDateTime(last.occurred_at)}
-              </Txt>
-            </SummaryTile>
-            <SummaryTile icon="clock" label="Durée totale">
-              <Chip label={duration} size={12} height={30} style={styles.selfCentre} />
-            </SummaryTile>
-            <SummaryTile label="Total événements">
-              <Txt size={26} weight="700" color={Ev.green} style={styles.centered}>
-                {String(events.length)}
-              </Txt>
-              <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
-                événements
-              </Txt>
-            </SummaryTile>
-          </View>
-        </Card>
-        <Card title={BREAKDOWN}>
-          <View style={styles.chart}>
-            <Donut
-              size={132}
-              radius={44}
-              thickness={22}
-              segments={groups.map((g) => ({ value: g.count, color: g.look.color }))}
-              total={String(events.length)}
-              totalLabel="Total"
-            />
-            <DonutLegend
-              gap={12}
-              style={styles.grow}
-              items={groups.map((g) => ({
-                label: g.type,
-                color: g.look.color,
-                count: g.count,
-                percent: `${g.percent}%`,
-              }))}
-            />
-          </View>
-          {groups.map((g, i) => (
-            <View key={`${i}:${g.type}`} testID="type-row" style={styles.groupRow}>
-              <View style={styles.groupLine}>
-                <View style={[styles.dot, { backgroundColor: g.look.color }]} />
-                <View style={styles.grow}>
-                  <Txt size={14} numberOfLines={1}>
-                    {g.type}
-                  </Txt>
-                </View>
-                <Txt size={14} weight="600">
-                  {String(g.count)}
-                </Txt>
-                <Txt size={14} color={Ev.inkSoft} style={styles.percent}>
-                  {`${g.percent}%`}
-                </Txt>
-              </View>
-              <View style={styles.bar}>
-                <View
-                  style={[
-                    styles.barFill,
-                    { width: `${Number(g.percent)}%`, backgroundColor: g.look.color },
-                  ]}
-                />
-              </View>
-            </View>
-          ))}
-        </Card>
-      </>
+    state = <State kind="error" message={load.error} endpoint={endpoint} onRetry={load.reload} />;
+  else if (events.length === 0) state = <State kind="empty" message={EMPTY} endpoint={endpoint} />;
+  if (state) {
+    return (
+      <MobileScreen masthead="full" nav="back" showTabs={false} contentStyle={styles.content}>
+        {heading}
+        {state}
+        {menu}
+      </MobileScreen>
     );
   }
 
+  const first = events[0];
+  const last = events[events.length - 1];
+  // The events may be many: the chronology card is a virtualised list, its head above the
+  // rows and its foot, with the summary and the breakdown, below them.
   return (
-    <MobileScreen masthead="full" nav="back" showTabs={false} contentStyle={styles.content}>
-      <ScreenHeading
-        icon="clock"
-        title={HEADING}
-        subtitle={SUBHEADING}
-        discColor={Ev.chipGreen}
-        iconColor={Ev.green}
-        titleColor={Mockup.ink}
+    <MobileScreen
+      masthead="full"
+      nav="back"
+      showTabs={false}
+      scroll={false}
+      contentStyle={styles.frame}
+    >
+      <FlatList
+        data={keyed}
+        keyExtractor={eventKey}
+        renderItem={renderEvent}
+        ListHeaderComponent={
+          <View style={styles.listHead}>
+            {heading}
+            <View style={styles.cardTop}>
+              <SectionLabel size={16} style={styles.cardTitle}>
+                {CHRONOLOGY}
+              </SectionLabel>
+            </View>
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.listFoot}>
+            <View style={styles.cardBottom} />
+            <Card title={SUMMARY}>
+              <View style={styles.tiles}>
+                <SummaryTile icon="calendar" label="Premier événement">
+                  <Txt size={13} weight="600" style={styles.centered}>
+                    {formatDateTime(first.occurred_at)}
+                  </Txt>
+                </SummaryTile>
+                <SummaryTile icon="calendar" label="Dernier événement">
+                  <Txt size={13} weight="600" style={styles.centered}>
+                    {formatDateTime(last.occurred_at)}
+                  </Txt>
+                </SummaryTile>
+                <SummaryTile icon="clock" label="Durée totale">
+                  <Chip label={duration} size={12} height={30} style={styles.selfCentre} />
+                </SummaryTile>
+                <SummaryTile label="Total événements">
+                  <Txt size={26} weight="700" color={Ev.green} style={styles.centered}>
+                    {String(events.length)}
+                  </Txt>
+                  <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
+                    événements
+                  </Txt>
+                </SummaryTile>
+              </View>
+            </Card>
+            <Card title={BREAKDOWN}>
+              <View style={styles.chart}>
+                <Donut
+                  size={132}
+                  radius={44}
+                  thickness={22}
+                  segments={groups.map((g) => ({ value: g.count, color: g.look.color }))}
+                  total={String(events.length)}
+                  totalLabel="Total"
+                />
+                <DonutLegend
+                  gap={12}
+                  style={styles.grow}
+                  items={groups.map((g) => ({
+                    label: g.type,
+                    color: g.look.color,
+                    count: g.count,
+                    percent: `${g.percent}%`,
+                  }))}
+                />
+              </View>
+              {groups.map((g) => (
+                <View key={g.type} testID="type-row" style={styles.groupRow}>
+                  <View style={styles.groupLine}>
+                    <View style={[styles.dot, { backgroundColor: g.look.color }]} />
+                    <View style={styles.grow}>
+                      <Txt size={14}>{g.type}</Txt>
+                    </View>
+                    <Txt size={14} weight="600">
+                      {String(g.count)}
+                    </Txt>
+                    <Txt size={14} color={Ev.inkSoft} style={styles.percent}>
+                      {`${g.percent}%`}
+                    </Txt>
+                  </View>
+                  <View style={styles.bar}>
+                    <View
+                      style={[
+                        styles.barFill,
+                        { width: `${Number(g.percent)}%`, backgroundColor: g.look.color },
+                      ]}
+                    />
+                  </View>
+                </View>
+              ))}
+            </Card>
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
       />
-      {body}
-      <RowMenu
-        visible={selected !== null}
-        onClose={() => setSelected(null)}
-        title={selected ? (filled(selected.title) ? selected.title : '—') : null}
-        items={menuItems}
-      />
+      {menu}
     </MobileScreen>
   );
 }
 
+const eventKey = (item: Keyed<EvidenceTimelineEvent>) => item.key;
+
+const CARD_SIDES = {
+  paddingHorizontal: s(18),
+  borderLeftWidth: HAIRLINE * 2,
+  borderRightWidth: HAIRLINE * 2,
+  borderColor: Mockup.lineCard,
+  backgroundColor: '#FFFFFF',
+} as const;
+
 const styles = StyleSheet.create({
   content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
+  frame: { paddingHorizontal: 0, paddingBottom: 0 },
+  list: { paddingHorizontal: s(32), paddingTop: s(24), paddingBottom: s(40) },
+  listHead: { gap: s(22) },
+  listFoot: { gap: s(22) },
+  cardTop: {
+    ...CARD_SIDES,
+    paddingTop: s(18),
+    borderTopWidth: HAIRLINE * 2,
+    borderTopLeftRadius: s(16),
+    borderTopRightRadius: s(16),
+  },
+  cardSide: { ...CARD_SIDES, paddingTop: s(14) },
+  cardBottom: {
+    ...CARD_SIDES,
+    height: s(18),
+    borderBottomWidth: HAIRLINE * 2,
+    borderBottomLeftRadius: s(16),
+    borderBottomRightRadius: s(16),
+  },
   grow: { flex: 1, minWidth: 0 },
   centered: { textAlign: 'center' },
   selfCentre: { alignSelf: 'center' },

@@ -5,11 +5,17 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceTransferScreen, recipientLine, transferBody } from './EvidenceTransferScreen';
+import { noteEvidenceWrite } from './freshness';
 import { ok, serveReplies } from './serverReplies.testing';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
   showDialog: jest.fn(),
+}));
+
+jest.mock('./freshness', () => ({
+  ...jest.requireActual('./freshness'),
+  noteEvidenceWrite: jest.fn(),
 }));
 
 const RECORD = { id: 31, title: 'Registre', reference: 'PRV-31', status: 'Vérifiée' };
@@ -32,7 +38,10 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 const posts = (server: ReturnType<typeof serveReplies>) =>
   server.requests().filter((r) => r.method === 'POST');
 
-beforeEach(() => jest.mocked(showDialog).mockClear());
+beforeEach(() => {
+  jest.mocked(showDialog).mockClear();
+  jest.mocked(noteEvidenceWrite).mockClear();
+});
 
 test.each([
   [
@@ -78,6 +87,8 @@ test('choose a recipient and a reason, type nothing: the body has no notes, then
     reason: 'Archivage et clôture du dossier',
   });
   await waitFor(() => expect(screen).toHavePathname('/evidence/31/details'));
+  // The hub it goes back to loads again.
+  expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -138,6 +149,7 @@ test('a failed transfer keeps choices and message with the error; one request at
   expect(radio('Laboratoire')).toBeChecked();
   expect(radio('Transmission hiérarchique')).toBeChecked();
   expect(screen.getByDisplayValue('Urgent')).toBeTruthy();
+  expect(noteEvidenceWrite).not.toHaveBeenCalled();
 });
 
 test('each load fails on its own and retries on its own', async () => {

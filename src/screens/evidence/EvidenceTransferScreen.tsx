@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiEvidenceDetail, formatDateTime } from '@/api/evidence';
+import { formatDateTime } from '@/api/evidence';
 import {
   apiTransferEvidence,
   apiTransferRecipients,
@@ -27,7 +27,16 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-import { IdentityBlock, failureText, orDash, useEvidenceParams } from './evidenceScreen';
+import {
+  IdentityBlock,
+  NOT_FOUND,
+  failureText,
+  loadRecord,
+  orDash,
+  useEvidenceParams,
+} from './evidenceScreen';
+import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
+import { keyedRows } from './rowKeys';
 
 const RECIPIENT_SECTION = 'DESTINATAIRE DU TRANSFERT';
 const RECIPIENT_LABEL = 'Destinataire';
@@ -73,8 +82,6 @@ export function recipientLine(recipient: TransferRecipient): string | null {
     : recipient.role;
 }
 
-const idText = (r: TransferRecipient) => (r.id === undefined || r.id === null ? '' : String(r.id));
-
 function goBack() {
   if (router.canGoBack()) router.back();
 }
@@ -104,13 +111,47 @@ function ChoiceRow({
   );
 }
 
+const RecipientRow = memo(function RecipientRow({
+  id,
+  recipient,
+  selected,
+  onChoose,
+}: {
+  id: string;
+  recipient: TransferRecipient;
+  selected: boolean;
+  onChoose: (id: string) => void;
+}) {
+  const line = recipientLine(recipient);
+  const press = useCallback(() => onChoose(id), [onChoose, id]);
+  return (
+    <ChoiceRow label={orDash(recipient.name)} selected={selected} onPress={press}>
+      <Icon name="user-round" size={s(34)} color={Custody.label} />
+      <View style={styles.grow}>
+        <Txt size={17} weight="600">
+          {orDash(recipient.name)}
+        </Txt>
+        {line ? (
+          <Txt size={15} color={Custody.label}>
+            {line}
+          </Txt>
+        ) : null}
+      </View>
+    </ChoiceRow>
+  );
+});
+
 export function EvidenceTransferScreen() {
   const { rawId, id } = useEvidenceParams();
-  const record = useAsync(() => apiEvidenceDetail(rawId), [rawId]);
+  const record = useAsync(() => loadRecord(id), [id]);
+  useReloadAfterWrites(record.reload);
   const recipients = useAsync(() => apiTransferRecipients(), []);
-  const list: TransferRecipient[] = Array.isArray(recipients.data?.data)
-    ? recipients.data.data
-    : [];
+  const data = recipients.data?.data;
+  // Chosen and sent by id: a recipient without one cannot be chosen.
+  const list = useMemo(
+    () => keyedRows<TransferRecipient>(Array.isArray(data) ? data : [], (r) => r.id, 'drop'),
+    [data],
+  );
 
   const [recipient, setRecipient] = useState<string | null>(null);
   const [reason, setReason] = useState('');
@@ -122,7 +163,7 @@ export function EvidenceTransferScreen() {
   const chosenRow =
     recipient === null || recipients.state !== 'ready'
       ? undefined
-      : list.find((r) => idText(r) === recipient);
+      : list.find((r) => r.key === recipient)?.row;
 
   const transfer = async () => {
     if (inFlight.current) return;
@@ -130,14 +171,20 @@ export function EvidenceTransferScreen() {
       showDialog(REQUIRED_TITLE, REQUIRED_MESSAGE);
       return;
     }
+    // An id that names no record: not found, and nothing is sent.
+    if (id === null) {
+      setError(NOT_FOUND);
+      return;
+    }
     inFlight.current = true;
     setError(null);
     setSending(true);
     try {
-      await apiTransferEvidence(rawId, transferBody(recipient, reason, message));
+      await apiTransferEvidence(id, transferBody(recipient, reason, message));
+      noteEvidenceWrite();
       // Opened without history (a reload): the record's hub stands in for "back".
       if (router.canGoBack()) router.back();
-      else if (id !== null) router.replace(`/evidence/${id}/details`);
+      else router.replace(`/evidence/${id}/details`);
     } catch (failure) {
       setError(failureText(failure, FAILED));
     } finally {
@@ -161,30 +208,15 @@ export function EvidenceTransferScreen() {
   } else if (list.length === 0) {
     recipientRows = <State kind="empty" message={NO_RECIPIENTS} endpoint={RECIPIENTS_LINE} />;
   } else {
-    recipientRows = list.map((r, i) => {
-      const key = idText(r);
-      const line = recipientLine(r);
-      return (
-        <ChoiceRow
-          key={key || `recipient-${i}`}
-          label={orDash(r.name)}
-          selected={recipient !== null && key === recipient}
-          onPress={() => setRecipient(key)}
-        >
-          <Icon name="user-round" size={s(34)} color={Custody.label} />
-          <View style={styles.grow}>
-            <Txt size={17} weight="600" numberOfLines={1}>
-              {orDash(r.name)}
-            </Txt>
-            {line ? (
-              <Txt size={15} color={Custody.label} numberOfLines={1}>
-                {line}
-              </Txt>
-            ) : null}
-          </View>
-        </ChoiceRow>
-      );
-    });
+    recipientRows = list.map(({ key, row }) => (
+      <RecipientRow
+        key={key}
+        id={key}
+        recipient={row}
+        selected={key === recipient}
+        onChoose={setRecipient}
+      />
+    ));
   }
 
   return (
@@ -218,7 +250,7 @@ export function EvidenceTransferScreen() {
               <Txt size={14} color={Custody.label}>
                 Fonction
               </Txt>
-              <Txt size={16} weight="600" numberOfLines={1}>
+              <Txt size={16} weight="600">
                 {orDash(chosenRow.role)}
               </Txt>
             </View>
@@ -227,7 +259,7 @@ export function EvidenceTransferScreen() {
               <Txt size={14} color={Custody.label}>
                 Service
               </Txt>
-              <Txt size={16} weight="600" numberOfLines={1}>
+              <Txt size={16} weight="600">
                 {orDash(chosenRow.organisation)}
               </Txt>
             </View>
@@ -244,7 +276,7 @@ export function EvidenceTransferScreen() {
             onPress={() => setReason(label)}
           >
             <View style={styles.grow}>
-              <Txt size={16} numberOfLines={2}>
+              <Txt size={16}>
                 {label}
               </Txt>
             </View>
@@ -288,7 +320,7 @@ export function EvidenceTransferScreen() {
           style={[styles.send, sending && styles.faded]}
         >
           <Icon name="send" size={s(32)} color="#FFFFFF" />
-          <Txt size={17} weight="700" color="#FFFFFF" numberOfLines={1}>
+          <Txt size={17} weight="700" color="#FFFFFF" style={styles.shrink}>
             {sending ? SENDING : SEND}
           </Txt>
         </Pressable>
@@ -300,6 +332,7 @@ export function EvidenceTransferScreen() {
 const styles = StyleSheet.create({
   content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
   grow: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -338,7 +371,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(10),
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(12),
+    paddingVertical: s(8),
     borderRadius: s(14),
     borderWidth: HAIRLINE * 2,
     borderColor: Custody.cardLine,
@@ -350,7 +385,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(10),
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(12),
+    paddingVertical: s(8),
     borderRadius: s(14),
     backgroundColor: Custody.greenDeep,
   },

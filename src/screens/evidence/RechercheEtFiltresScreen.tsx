@@ -6,6 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { Verif } from '@/ui/kit/verif';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 
 import {
   ALL_SCANS,
@@ -18,6 +19,8 @@ import {
 } from './search/criteria';
 
 const CAPTION = 'INSPECTEUR – SCANNER DE DOCUMENTS';
+const TERM_FONT = f(18);
+const SELECT_FONT = f(16);
 const TITLE = 'Recherche & filtres';
 const LEAD = 'Affinez votre recherche pour retrouver rapidement vos preuves.';
 const RESET = 'Réinitialiser';
@@ -99,16 +102,17 @@ type SelectProps = {
 export function Select({ group, name, placeholder, value, onChange, height = 48 }: SelectProps) {
   const label = [group ?? '', name ?? ''].join(' ').trim() || placeholder;
   return (
-    <View style={[styles.select, { height: s(height) }]}>
-      <TextInput
+    <View style={[styles.select, { minHeight: s(height) }]}>
+      {/* A hint longer than the field wraps on to a second line and the field grows. */}
+      <WrappingInput
         value={value ?? ''}
         onChangeText={onChange}
         placeholder={placeholder}
         placeholderTextColor={Verif.searchInk}
         autoCorrect={false}
-        aria-label={label}
-        numberOfLines={1}
-        style={styles.selectInput}
+        label={label}
+        fontSize={SELECT_FONT}
+        color={Verif.bodyInk}
       />
       <Icon name="chevron-down" size={s(24)} color={Verif.searchLabel} />
     </View>
@@ -131,9 +135,7 @@ function CardHead({ icon, label }: { icon: string; label: string }) {
   return (
     <View style={styles.cardHead}>
       <Icon name={icon} size={s(20)} color={Verif.searchInk} />
-      <Text numberOfLines={1} style={styles.cardLabel}>
-        {label}
-      </Text>
+      <Text style={styles.cardLabel}>{label}</Text>
     </View>
   );
 }
@@ -187,9 +189,7 @@ export function RechercheEtFiltresScreen() {
           <Text role="heading" style={styles.title}>
             {TITLE}
           </Text>
-          <Text numberOfLines={2} style={styles.lead}>
-            {LEAD}
-          </Text>
+          <Text style={styles.lead}>{LEAD}</Text>
         </View>
         <Pressable role="button" onPress={() => setCriteria(EMPTY_CRITERIA)} style={styles.reset}>
           <Icon name="rotate-cw" size={s(24)} color={Verif.searchGreen} />
@@ -199,16 +199,17 @@ export function RechercheEtFiltresScreen() {
 
       <View style={styles.searchField}>
         <Icon name="search" size={s(28)} color={Verif.selectMuted} />
-        <TextInput
+        <WrappingInput
           value={criteria.term}
           onChangeText={(term) => set({ term })}
           onSubmitEditing={apply}
           placeholder={TERM_PLACEHOLDER}
           placeholderTextColor={Verif.selectMuted}
-          aria-label={TERM_PLACEHOLDER}
+          label={TERM_PLACEHOLDER}
           autoCorrect={false}
           returnKeyType="search"
-          style={styles.searchInput}
+          fontSize={TERM_FONT}
+          color={Verif.bodyInk}
         />
       </View>
 
@@ -233,7 +234,6 @@ export function RechercheEtFiltresScreen() {
                   color={selected ? Verif.searchGreen : chip.color}
                 />
                 <Text
-                  numberOfLines={1}
                   style={[styles.chipText, { color: selected ? Verif.searchGreen : Verif.bodyInk }]}
                 >
                   {chip.label}
@@ -330,9 +330,7 @@ export function RechercheEtFiltresScreen() {
             <View key={card.label} style={styles.card}>
               <CardHead icon={card.icon} label={card.label} />
               <View style={[styles.sample, { backgroundColor: card.ground }]}>
-                <Text numberOfLines={1} style={[styles.sampleText, { color: card.ink }]}>
-                  {card.chip}
-                </Text>
+                <Text style={[styles.sampleText, { color: card.ink }]}>{card.chip}</Text>
               </View>
               <Select
                 name={card.label}
@@ -406,15 +404,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(14),
-    height: s(64),
+    minHeight: s(64),
     paddingHorizontal: s(18),
+    paddingVertical: s(8),
     borderWidth: hairline * 2,
     borderColor: Verif.searchLine,
     borderRadius: s(12),
     backgroundColor: Verif.searchField,
     marginBottom: s(24),
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(18), color: Verif.bodyInk, paddingVertical: 0 },
   group: { marginBottom: s(24), gap: s(12) },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   groupTitle: { fontSize: f(20), fontWeight: '600', color: Verif.headInk },
@@ -453,13 +451,14 @@ const styles = StyleSheet.create({
   select: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: s(8),
     paddingHorizontal: s(12),
+    paddingVertical: s(6),
     borderWidth: hairline,
     borderColor: Verif.searchLine,
     borderRadius: s(8),
     backgroundColor: Verif.searchField,
   },
-  selectInput: { flex: 1, minWidth: 0, fontSize: f(16), color: Verif.bodyInk, paddingVertical: 0 },
   pair: { flexDirection: 'row', gap: s(14), marginBottom: s(16) },
   card: {
     flex: 1,

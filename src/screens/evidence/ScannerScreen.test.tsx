@@ -164,8 +164,12 @@ it('a failed fetch shows the banner and keeps looking up in the items it had', a
   expect(screen).toHavePathname('/evidence/31');
 });
 
-it('a first failure shows the banner and every code misses', async () => {
-  await open('network-error');
+it.each<[string, FakeReply]>([
+  ['no answer', 'network-error'],
+  ['a captive portal page', { status: 200, body: '<html>Wi-Fi</html>' }],
+  ['a text where the list is expected', { status: 200, body: { data: 'x' } }],
+])('a first failure (%s) shows the banner and every code misses', async (_kind, reply) => {
+  await open(reply);
   await screen.findByText(FAILED);
   expect(screen.getByText('Parcourir la liste des preuves')).toBeTruthy();
   fireEvent.changeText(manualField(), '7');

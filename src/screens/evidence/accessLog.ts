@@ -99,11 +99,11 @@ export function accessCards(c: AccessCounts): StatItem[] {
   ];
 }
 
-/** One card of the numbered log. */
-export function accessItem(entry: AccessLogEntry, index: number): TimelineItem {
+/** One card of the numbered log, under its row key. */
+export function accessItem(entry: AccessLogEntry, key: string): TimelineItem {
   const look = accessStyle(entry);
   return {
-    key: entry.id === undefined || entry.id === null ? `entry-${index}` : String(entry.id),
+    key,
     icon: entry.result === 'refusé' ? 'circle-x' : look.icon,
     color: look.color,
     tint: look.tint,

@@ -32,7 +32,7 @@ test.each([
     expect(counts[key]).toBe(key === chip ? 1 : 0);
   }
   expect(eventStyle(event)).toMatchObject({ color, icon });
-  expect(chainItem(event, 0).kind).toBe(kind);
+  expect(chainItem(event, 'k').kind).toBe(kind);
 });
 
 test('counts cover the whole list and the chosen chip keeps list order', () => {
@@ -53,7 +53,7 @@ test.each([
   [{ action: 'Collectée' }, 'Collectée'],
   [{}, '—'],
 ])('the title of %j is %j', (fields, title) => {
-  expect(chainItem(ev(fields), 0).title).toBe(title);
+  expect(chainItem(ev(fields), 'k').title).toBe(title);
 });
 
 test('a card reads description, actor, date, place and device from the event', () => {
@@ -68,16 +68,15 @@ test('a card reads description, actor, date, place and device from the event', (
       place: 'Korhogo',
       device_ref: 'TEL-0007',
     }),
-    0,
+    '9',
   );
   expect(item).toMatchObject({
-    key: '9',
     description: 'Scellé n° 118',
     actor: 'Par : Awa Koné',
     date: '02/03/2027 09:15',
     place: 'Korhogo',
     device: 'TEL-0007',
   });
-  const bare = chainItem(ev({ actor: '', detail: 'Vu', notes: 'Non lu' }), 0);
+  const bare = chainItem(ev({ actor: '', detail: 'Vu', notes: 'Non lu' }), 'k');
   expect(bare).toMatchObject({ actor: null, description: 'Vu', device: null, place: null });
 });

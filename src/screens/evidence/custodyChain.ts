@@ -72,8 +72,8 @@ export function eventStyle(event: CustodyEvent): EventStyle {
     : OTHER_EVENT_STYLE;
 }
 
-/** One card of the numbered chain. */
-export function chainItem(event: CustodyEvent, index: number): TimelineItem {
+/** One card of the numbered chain, under its row key. */
+export function chainItem(event: CustodyEvent, key: string): TimelineItem {
   const look = eventStyle(event);
   const kind = kindText(event).toUpperCase();
   const title = [event.action_desc, event.action].find(filled) ?? '—';
@@ -88,7 +88,7 @@ export function chainItem(event: CustodyEvent, index: number): TimelineItem {
       ? event.device_ref
       : null;
   return {
-    key: present(event.id as unknown) ? String(event.id) : `event-${index}`,
+    key,
     icon: look.icon,
     color: look.color,
     tint: look.tint,

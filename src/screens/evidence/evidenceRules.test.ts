@@ -80,7 +80,7 @@ describe('access log', () => {
   ])('a result %j shows the icon %s in its action colour', (result, icon) => {
     const item = accessItem(
       { id: 3, action: 'Téléchargement', result, actor: 'Awa', ip: '10.0.0.1' },
-      0,
+      '3',
     );
     expect(item).toMatchObject({
       icon,

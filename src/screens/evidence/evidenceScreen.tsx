@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import type { EvidenceRecord } from '@/api/evidence';
+import { ApiError } from '@/api/client';
+import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
 import { idSegment } from '@/api/ids';
 import type { AsyncResult } from '@/api/useAsync';
 import { EvidenceIdentityCard, State } from '@/ui/evidence-kit';
@@ -9,7 +10,7 @@ import type { IdentityFact } from '@/ui/evidence-kit';
 // What the mockup-scaled screens of one evidence record share: the id of their route,
 // the request lines they name and the identity block over the record.
 
-const NOT_FOUND = 'Preuve introuvable.';
+export const NOT_FOUND = 'Preuve introuvable.';
 const LOADING_RECORD = 'Chargement de la preuve…';
 const DASH = '—';
 
@@ -38,6 +39,22 @@ export function routeId(raw: unknown): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The record of the route: nothing to show (the not-found state) for an id that names
+ * no record, without a request.
+ */
+export function loadRecord(id: string | null): Promise<EvidenceRecord | undefined> {
+  return id === null ? Promise.resolve(undefined) : apiEvidenceDetail(id);
+}
+
+/**
+ * A load of one of the record's resources; an id that names no record fails with the
+ * record's not-found text, without a request.
+ */
+export function forRecord<T>(id: string | null, load: (id: string) => Promise<T>): Promise<T> {
+  return id === null ? Promise.reject(new ApiError(404, NOT_FOUND)) : load(id);
 }
 
 /** A request line as the kit's empty state names it: "GET " and the path. */

@@ -1,4 +1,4 @@
-import type { RelationCounter, RelationNode } from '@/api/evidenceResources';
+import type { RelationCounter } from '@/api/evidenceResources';
 import { Ev } from '@/ui/evidence-kit';
 
 export type RelationKind = { key: string; icon: string; label: string; color: string };
@@ -75,13 +75,13 @@ export function counterText(table: Map<string, number | null>, key: string): str
 /** The centre chip's total: the server's "total" counter when it has a count, else the nodes. */
 export function relationTotal(
   table: Map<string, number | null>,
-  nodes: readonly RelationNode[],
+  nodes: readonly unknown[],
 ): number {
   const total = table.get('total');
   return typeof total === 'number' ? total : nodes.length;
 }
 
 /** The nodes drawn on the graph: the first eight. */
-export function placedNodes(nodes: readonly RelationNode[]): RelationNode[] {
+export function placedNodes<T>(nodes: readonly T[]): T[] {
   return nodes.slice(0, SLOTS.length);
 }

@@ -168,6 +168,20 @@ describe('with the three lists loaded', () => {
     expect(screen.getByText('Aucune mission à venir pour le moment.')).toBeTruthy();
   });
 
+  it('an assignment the server lists twice makes one card; the next one takes the third place', async () => {
+    const list = [
+      assignment(1, 'EN ATTENTE'),
+      assignment(1, 'EN ATTENTE'),
+      assignment(3, 'ACCEPTÉE'),
+      assignment(4, 'EN COURS'),
+    ];
+    dashboard({ [ASSIGNMENTS]: ok({ data: list }) });
+    await open();
+    await screen.findByText('Établissement 4');
+    expect(screen.getAllByRole('button', { name: 'Établissement 1' })).toHaveLength(1);
+    expect(screen.getByText('Établissement 3')).toBeTruthy();
+  });
+
   it('a reply without data empties its list, but leaves the complaint tile at "—"', async () => {
     dashboard({ [ASSIGNMENTS]: ok({}), [INSPECTIONS]: ok({}), [COMPLAINTS]: ok({}) });
     await open();
@@ -220,6 +234,26 @@ describe('failures', () => {
     expect(screen.getByText('Établissement 1')).toBeTruthy();
     expect(screen.getByText(synced)).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['a captive portal page', { status: 200, body: '<!doctype html><p>Wi-Fi</p>' }],
+    ['a record for a list', ok({ data: { id: 1 } })],
+  ])('%s is a failed request: the lists and cards stay', async (_, reply) => {
+    dashboard({
+      [ASSIGNMENTS]: [ok({ data: ASSIGNMENT_LIST }), reply as Reply],
+      [INSPECTIONS]: [ok({ data: INSPECTION_LIST }), reply as Reply],
+      [COMPLAINTS]: [ok({ data: COMPLAINT_LIST }), reply as Reply],
+    });
+    await open();
+    await waitFor(() => expect(figureOf('Inspections aujourd’hui', '05')).toBeTruthy());
+    await pull();
+    expect(connection()).toBe('Hors ligne');
+    expect(figureOf('Inspections aujourd’hui', '05')).toBeTruthy();
+    expect(figureOf('Institutions à risque élevé', '03')).toBeTruthy();
+    expect(figureOf('Plaintes assignées', '12')).toBeTruthy();
+    expect(screen.getByText('Établissement 1')).toBeTruthy();
+    expect(screen.queryByText('Aucune mission à venir pour le moment.')).toBeNull();
   });
 
   it('one answering request turns "Hors ligne" back to "En ligne"', async () => {

@@ -1,5 +1,5 @@
 import { router, useFocusEffect, type Href } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
@@ -147,29 +147,20 @@ type TileSpec = {
   footInk?: string;
 };
 
-function Tile({ tile }: { tile: TileSpec }) {
+const Tile = memo(function Tile({ tile }: { tile: TileSpec }) {
   const body = (
     <>
       <View style={styles.tileTop}>
         <View style={[styles.disc, { backgroundColor: Mockup[tile.disc] }]}>
           <Icon name={tile.icon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
         </View>
-        <Text style={[styles.figure, { color: Mockup[tile.ink] }]} numberOfLines={1}>
-          {tile.value}
-        </Text>
+        <Text style={[styles.figure, { color: Mockup[tile.ink] }]}>{tile.value}</Text>
       </View>
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {tile.lines[0]}
-      </Text>
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {tile.lines[1]}
-      </Text>
+      <Text style={styles.tileLabel}>{tile.lines[0]}</Text>
+      <Text style={styles.tileLabel}>{tile.lines[1]}</Text>
       <View style={styles.tileRule} />
       <View style={styles.tileFoot}>
-        <Text
-          style={[styles.footText, { color: tile.footInk ?? Mockup[tile.ink] }]}
-          numberOfLines={2}
-        >
+        <Text style={[styles.footText, { color: tile.footInk ?? Mockup[tile.ink] }]}>
           {tile.foot}
         </Text>
         {tile.chevron ? (
@@ -191,35 +182,50 @@ function Tile({ tile }: { tile: TileSpec }) {
       {body}
     </Pressable>
   );
+});
+
+function openRoute(to: string | null) {
+  if (to) router.push(to);
 }
 
-function MissionCard({ assignment }: { assignment: DailyAssignment }) {
+/** A mission card's key: the assignment's id, or what the card shows when it has none. */
+function missionKey(a: DailyAssignment): string {
+  return typeof a.id === 'number' || (typeof a.id === 'string' && a.id !== '')
+    ? `id:${a.id}`
+    : `row:${a.institution_name ?? ''}|${a.place ?? ''}|${a.status ?? ''}`;
+}
+
+/** The first three upcoming missions in the server's order, each assignment once. */
+export function nextMissions(assignments: readonly DailyAssignment[] | null): DailyAssignment[] {
+  const seen = new Set<string>();
+  const cards: DailyAssignment[] = [];
+  for (const a of assignments ?? []) {
+    if (cards.length === MAX_CARDS) break;
+    if (!a || !UPCOMING.has(statusOf(a))) continue;
+    const key = missionKey(a);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    cards.push(a);
+  }
+  return cards;
+}
+
+const MissionCard = memo(function MissionCard({ assignment }: { assignment: DailyAssignment }) {
   const name = isFilled(assignment.institution_name) ? assignment.institution_name : DASH;
   const place = isFilled(assignment.place) ? assignment.place : DASH;
   const type = isFilled(assignment.inspection_type) ? assignment.inspection_type : DASH;
   const status = statusOf(assignment);
   const to = recordRoute('/assignments/', assignment.id);
   return (
-    <Pressable
-      role="button"
-      aria-label={name}
-      onPress={() => {
-        if (to) router.push(to);
-      }}
-      style={styles.card}
-    >
+    <Pressable role="button" aria-label={name} onPress={() => openRoute(to)} style={styles.card}>
       <Portrait size={s(96)} />
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.cardTitle}>{name}</Text>
         <View style={styles.cardLine}>
           <Icon name="map-pin" size={s(24)} color={Mockup.inkSubtle} strokeWidth={2} />
-          <Text style={styles.cardPlace} numberOfLines={1}>
-            {place}
-          </Text>
+          <Text style={styles.cardPlace}>{place}</Text>
         </View>
-        <Text style={styles.cardMeta} numberOfLines={1}>
+        <Text style={styles.cardMeta}>
           <Text style={styles.cardStatus}>{status || DASH}</Text>
           {`  ·  Type: ${type}`}
         </Text>
@@ -227,7 +233,7 @@ function MissionCard({ assignment }: { assignment: DailyAssignment }) {
       <Icon name="chevron-right" size={s(30)} color={Mockup.inkChevron} strokeWidth={2} />
     </Pressable>
   );
-}
+});
 
 export function AccueilScreen() {
   const { user, refreshUser } = useAuth();
@@ -247,83 +253,92 @@ export function AccueilScreen() {
     }
   }, [load, refreshUser]);
 
-  const pending = assignments?.filter((a) => statusOf(a) === PENDING).length ?? 0;
-  const neither = assignments === null && inspections === null;
-  const unfinished = inspections?.filter(isUnfinished).length ?? 0;
-  const basedAt = assignments?.find((a) => isFilled(a.place))?.place ?? DEFAULT_CITY;
-  const missions = (assignments ?? []).filter((a) => UPCOMING.has(statusOf(a))).slice(0, MAX_CARDS);
+  const pending = useMemo(
+    () => assignments?.filter((a) => statusOf(a) === PENDING).length ?? 0,
+    [assignments],
+  );
+  const basedAt = useMemo(
+    () => assignments?.find((a) => isFilled(a?.place))?.place ?? DEFAULT_CITY,
+    [assignments],
+  );
+  const missions = useMemo(() => nextMissions(assignments), [assignments]);
   const number = paddedId(user?.id);
 
-  const tiles: TileSpec[] = [
-    {
-      icon: 'clipboard-list',
-      lines: ['Inspections', 'aujourd’hui'],
-      value: neither ? DASH : figure(assignments?.length ?? 0),
-      foot: `${unfinished} en cours`,
-      chevron: false,
-      to: ROUTES.today,
-      disc: 'green700',
-      ground: 'tintGreen',
-      ink: 'green900',
-      footInk: Mockup.green700,
-    },
-    {
-      icon: 'building-2',
-      lines: ['Institutions à', 'inspecter'],
-      value: neither
-        ? DASH
-        : figure((assignments ?? []).filter((a) => TO_INSPECT.has(statusOf(a))).length),
-      foot: 'Voir la liste',
-      chevron: true,
-      to: ROUTES.assignmentsTab,
-      disc: 'gold',
-      ground: 'tintGold',
-      ink: 'goldDark',
-    },
-    {
-      icon: 'triangle-alert',
-      lines: ['Institutions', 'à risque élevé'],
-      value: inspections === null ? DASH : figure(inspections.filter(isHighPriority).length),
-      foot: 'Voir la liste',
-      chevron: true,
-      to: ROUTES.planning,
-      disc: 'red',
-      ground: 'tintRed',
-      ink: 'redDark',
-    },
-    {
-      icon: 'folder',
-      lines: ['Rapports en', 'attente'],
-      value:
-        inspections === null
+  // Recomputed when a list changes, not on every draw of the screen.
+  const tiles = useMemo<TileSpec[]>(() => {
+    const neither = assignments === null && inspections === null;
+    const unfinished = inspections?.filter(isUnfinished).length ?? 0;
+    return [
+      {
+        icon: 'clipboard-list',
+        lines: ['Inspections', 'aujourd’hui'],
+        value: neither ? DASH : figure(assignments?.length ?? 0),
+        foot: `${unfinished} en cours`,
+        chevron: false,
+        to: ROUTES.today,
+        disc: 'green700',
+        ground: 'tintGreen',
+        ink: 'green900',
+        footInk: Mockup.green700,
+      },
+      {
+        icon: 'building-2',
+        lines: ['Institutions à', 'inspecter'],
+        value: neither
           ? DASH
-          : figure(
-              inspections.filter(
-                (i) =>
-                  isUnfinished(i) &&
-                  i.checklist_summary !== undefined &&
-                  i.checklist_summary !== null,
-              ).length,
-            ),
-      foot: 'À soumettre',
-      chevron: true,
-      to: ROUTES.planning,
-      disc: 'blue',
-      ground: 'tintBlue',
-      ink: 'blue',
-    },
-    {
-      icon: 'message-circle',
-      lines: ['Plaintes', 'assignées'],
-      value: complaints === null ? DASH : figure(complaints.length),
-      foot: 'Voir les plaintes',
-      chevron: true,
-      to: ROUTES.complaints,
-      disc: 'purple',
-      ground: 'tintPurple',
-      ink: 'purple',
-    },
-  ];
+          : figure((assignments ?? []).filter((a) => TO_INSPECT.has(statusOf(a))).length),
+        foot: 'Voir la liste',
+        chevron: true,
+        to: ROUTES.assignmentsTab,
+        disc: 'gold',
+        ground: 'tintGold',
+        ink: 'goldDark',
+      },
+      {
+        icon: 'triangle-alert',
+        lines: ['Institutions', 'à risque élevé'],
+        value: inspections === null ? DASH : figure(inspections.filter(isHighPriority).length),
+        foot: 'Voir la liste',
+        chevron: true,
+        to: ROUTES.planning,
+        disc: 'red',
+        ground: 'tintRed',
+        ink: 'redDark',
+      },
+      {
+        icon: 'folder',
+        lines: ['Rapports en', 'attente'],
+        value:
+          inspections === null
+            ? DASH
+            : figure(
+                inspections.filter(
+                  (i) =>
+                    isUnfinished(i) &&
+                    i.checklist_summary !== undefined &&
+                    i.checklist_summary !== null,
+                ).length,
+              ),
+        foot: 'À soumettre',
+        chevron: true,
+        to: ROUTES.planning,
+        disc: 'blue',
+        ground: 'tintBlue',
+        ink: 'blue',
+      },
+      {
+        icon: 'message-circle',
+        lines: ['Plaintes', 'assignées'],
+        value: complaints === null ? DASH : figure(complaints.length),
+        foot: 'Voir les plaintes',
+        chevron: true,
+        to: ROUTES.complaints,
+        disc: 'purple',
+        ground: 'tintPurple',
+        ink: 'purple',
+      },
+    ];
+  }, [assignments, inspections, complaints]);
 
   const bell = (
     <Pressable
@@ -362,9 +377,7 @@ export function AccueilScreen() {
           <Text style={styles.hello} role="heading">
             {GREETING}
           </Text>
-          <Text style={styles.name} numberOfLines={2}>
-            {isFilled(user?.name) ? user.name : DASH}
-          </Text>
+          <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
           <View style={styles.idPill}>
             <Icon name="badge-check" size={s(24)} color={Mockup.green700} strokeWidth={2} />
             <Text style={styles.idText}>
@@ -401,7 +414,7 @@ export function AccueilScreen() {
               {'Région: '}
               <Text style={styles.bold}>{REGION}</Text>
             </Text>
-            <Text style={styles.bandLine} numberOfLines={2}>
+            <Text style={styles.bandLine}>
               {'Basé à: '}
               <Text style={styles.bold}>{basedAt}</Text>
             </Text>
@@ -437,7 +450,7 @@ export function AccueilScreen() {
           <Text style={[styles.tileLabel, styles.bold, { color: Mockup.green800 }]}>ACTIF</Text>
           <View style={styles.tileRule} />
           <Text style={[styles.footText, { color: Mockup.green800 }]}>Dernière sync</Text>
-          <Text style={[styles.footText, { color: Mockup.green800 }]} numberOfLines={1}>
+          <Text style={[styles.footText, { color: Mockup.green800 }]}>
             {lastSync ? formatDateTime(lastSync.getTime()) : DASH}
           </Text>
         </View>
@@ -471,7 +484,7 @@ export function AccueilScreen() {
         </Pressable>
       </View>
       {missions.length > 0 ? (
-        missions.map((a, index) => <MissionCard key={`${a.id ?? 'x'}-${index}`} assignment={a} />)
+        missions.map((a) => <MissionCard key={missionKey(a)} assignment={a} />)
       ) : (
         <Text style={styles.placeLine}>{assignments === null ? SYNCING : NO_MISSION}</Text>
       )}
@@ -546,7 +559,7 @@ const styles = StyleSheet.create({
   },
   tile: {
     width: TILE_WIDTH,
-    height: s(228),
+    minHeight: s(228),
     paddingVertical: s(14),
     paddingHorizontal: s(12),
     borderRadius: s(18),

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
+import * as notifications from '@/api/notifications';
+
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { AlertesScreen } from './AlertesScreen';
@@ -123,6 +125,76 @@ it('a counts object without a key shows 0 there, and no badge at 0 unread', asyn
   expect(counter('toutes')).toBe('0');
   expect(counter('urgentes')).toBe('2');
   expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
+it.each([
+  // A captive portal answers 200 with its own page.
+  [
+    'a page that is not JSON',
+    '<!doctype html><html><body>Wi-Fi</body></html>',
+    'Une erreur inattendue est survenue.',
+  ],
+  ['a text for data', { data: 'x' }, 'Une erreur inattendue est survenue.'],
+  ['one record for data', { data: { heading: 'Hier' } }, 'Une erreur inattendue est survenue.'],
+])('%s is a failure with its retry, never "you are up to date"', async (_, body, text) => {
+  await open({ [LIST]: [ok(body), ok(PAGE)] });
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText('Aucune notification')).toBeNull();
+  expect(screen.queryByText(/Vous êtes à jour/)).toBeNull();
+  expect(counter('toutes')).toBe('—');
+  fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
+  expect(await screen.findByText('Hier')).toBeTruthy();
+});
+
+describe('the list', () => {
+  it('a tap on a filter redraws no row before the reply, which then swaps the rows', async () => {
+    const reply = deferred<Reply>();
+    await open({ [LIST]: ok(PAGE), [filtered('urgentes')]: () => reply.promise });
+    await screen.findByText('Hier');
+    const drawn = jest.spyOn(notifications, 'notificationTime');
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Urgentes' }));
+      await act(async () => undefined);
+      expect(isSelected('Urgentes')).toBe(true);
+      // The old rows stay as they were drawn until the reply.
+      expect(screen.getByText('Hier')).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
+      await act(async () =>
+        reply.resolve(ok({ data: [{ heading: 'Urgent', items: [note(1)] }], meta: PAGE.meta })),
+      );
+      expect(screen.getByText('Urgent')).toBeTruthy();
+      expect(screen.queryByText('Hier')).toBeNull();
+      expect(drawn).toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+    }
+  });
+
+  it('a notification listed twice in a group shows once; in two groups, once in each', async () => {
+    await open({
+      [LIST]: ok({
+        data: [
+          { heading: "Aujourd'hui", items: [note(5), note(6), note(5)] },
+          { heading: 'Prioritaires', items: [note(5, { category: 'urgent' })] },
+        ],
+      }),
+      'POST /inspector-workflow/notifications/5/read': ok({}),
+    });
+    await screen.findByText('Prioritaires');
+    expect(screen.getAllByTestId('notification-5')).toHaveLength(2);
+    expect(screen.getAllByTestId('notification-6')).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('notification-5')[0]);
+    await waitFor(() => expect(screen.queryAllByTestId('unread-dot')).toHaveLength(1));
+  });
+
+  it('draws the rows in view of a hundred, not all of them', async () => {
+    const items = Array.from({ length: 100 }, (_, i) => note(i + 1));
+    await open({ [LIST]: ok({ data: [{ heading: 'Hier', items }] }) });
+    await screen.findByText('Hier');
+    const drawn = screen.queryAllByTestId(/^notification-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
 });
 
 describe('read marks', () => {

@@ -1,6 +1,14 @@
 import { useFocusEffect } from 'expo-router';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItemInfo,
+} from 'react-native';
 
 import { ApiError } from '@/api/client';
 import { isFilled } from '@/api/format';
@@ -19,6 +27,8 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Verif } from '@/ui/kit/verif';
+
+import { FRAME_LIST_PROPS, frameListStyles } from './common/frameList';
 
 const TITLE = 'Notifications';
 const SUBTITLE = 'Restez informé de toutes les activités\net mises à jour importantes.';
@@ -84,6 +94,8 @@ function countOf(counts: Counts | null, key: CountKey): number {
 function useNotifications() {
   const [filter, setFilter] = useState<FilterKey>('all');
   const [groups, setGroups] = useState<NotificationGroup[] | null>(null);
+  // The filter the held groups answer: a new filter's rows start a fresh list.
+  const [shown, setShown] = useState<FilterKey>('all');
   const [counts, setCounts] = useState<Counts | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const live = useRef(true);
@@ -107,6 +119,7 @@ function useNotifications() {
       // A reply for a filter no longer selected, or after the screen closed, is dropped.
       if (!live.current || selected.current !== key) return;
       setGroups(Array.isArray(page?.data) ? page.data : []);
+      setShown(key);
       setCounts(page?.meta?.counts ?? null);
     } catch (failure) {
       if (!live.current || selected.current !== key) return;
@@ -155,112 +168,114 @@ function useNotifications() {
     if (live.current) await load(selected.current);
   }, [load]);
 
-  return { filter, select, groups, counts, message, load, markRead, markAll };
+  return { filter, select, groups, shown, counts, message, load, markRead, markAll };
 }
 
-function NotificationRow({
-  notification,
-  onPress,
-}: {
+/** A section of the list: one server group, each notification once. */
+type Section = { key: string; heading: string; data: Notification[] };
+
+/** The key of a row: its id; a notification without one is told apart by what it shows. */
+function rowKey(n: Notification): string {
+  if (typeof n.id === 'number' || (typeof n.id === 'string' && n.id !== '')) return `id:${n.id}`;
+  return `row:${n.title ?? ''}|${n.occurred_at ?? n.occurred_time ?? ''}`;
+}
+
+/**
+ * The server's groups as list sections, in their order. A notification repeated inside
+ * one group is shown once (the same id may stand in several groups); a heading repeated
+ * across groups keeps each group apart.
+ */
+export function sectionsOf(groups: readonly NotificationGroup[]): Section[] {
+  const headings = new Map<string, number>();
+  return groups.map((group) => {
+    const heading = typeof group?.heading === 'string' ? group.heading : '';
+    const seenHeading = (headings.get(heading) ?? 0) + 1;
+    headings.set(heading, seenHeading);
+    const seen = new Set<string>();
+    const data = (Array.isArray(group?.items) ? group.items : []).filter((n) => {
+      if (!n || typeof n !== 'object') return false;
+      const key = rowKey(n);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return { key: seenHeading > 1 ? `${heading}#${seenHeading}` : heading, heading, data };
+  });
+}
+
+type RowProps = {
   notification: Notification;
-  onPress: () => void;
-}) {
+  first: boolean;
+  last: boolean;
+  onPress: (notification: Notification) => void;
+};
+
+/** One notification; each row draws its own part of its group's card. */
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  first,
+  last,
+  onPress,
+}: RowProps) {
   const look = categoryStyle(notification.category);
   const title = isFilled(notification.title) ? notification.title : '—';
   const unread = notification.is_read === false;
   return (
-    <Pressable
-      role="button"
-      aria-label={title}
-      onPress={onPress}
-      style={styles.row}
-      testID={`notification-${notification.id ?? ''}`}
-    >
-      <View style={[styles.rowTile, { backgroundColor: look.ground }]}>
-        <Icon
-          name={isFilled(notification.icon) ? notification.icon : look.icon}
-          size={s(34)}
-          color={look.ink}
-          strokeWidth={2}
-        />
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
-          {title}
-        </Text>
-        {isFilled(notification.body) ? (
-          <Text style={styles.rowBody} numberOfLines={3}>
-            {notification.body}
+    <View style={[styles.cardPart, first && styles.cardTop, last && styles.cardBottom]}>
+      {first ? null : <View style={styles.rule} />}
+      <Pressable
+        role="button"
+        aria-label={title}
+        onPress={() => onPress(notification)}
+        style={styles.row}
+        testID={`notification-${notification.id ?? ''}`}
+      >
+        <View style={[styles.rowTile, { backgroundColor: look.ground }]}>
+          <Icon
+            name={isFilled(notification.icon) ? notification.icon : look.icon}
+            size={s(34)}
+            color={look.ink}
+            strokeWidth={2}
+          />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {title}
           </Text>
-        ) : null}
-        <View style={styles.meta}>
-          <Text style={styles.time}>{notificationTime(notification)}</Text>
-          <View style={[styles.badge, { backgroundColor: look.ground }]}>
-            <Text style={[styles.badgeText, { color: look.ink }]}>
-              {isFilled(notification.badge) ? notification.badge : look.badge}
+          {isFilled(notification.body) ? (
+            <Text style={styles.rowBody} numberOfLines={3}>
+              {notification.body}
             </Text>
+          ) : null}
+          <View style={styles.meta}>
+            <Text style={styles.time}>{notificationTime(notification)}</Text>
+            <View style={[styles.badge, { backgroundColor: look.ground }]}>
+              <Text style={[styles.badgeText, { color: look.ink }]}>
+                {isFilled(notification.badge) ? notification.badge : look.badge}
+              </Text>
+            </View>
           </View>
         </View>
-      </View>
-      {unread ? (
-        <View testID="unread-dot" style={[styles.dot, { backgroundColor: look.ink }]} />
-      ) : null}
-      <Icon name="chevron-right" size={s(28)} color={Verif.chevron} strokeWidth={2} />
-    </Pressable>
+        {unread ? (
+          <View testID="unread-dot" style={[styles.dot, { backgroundColor: look.ink }]} />
+        ) : null}
+        <Icon name="chevron-right" size={s(28)} color={Verif.chevron} strokeWidth={2} />
+      </Pressable>
+    </View>
   );
-}
+});
 
-export function AlertesScreen() {
-  const { filter, select, groups, counts, message, load, markRead, markAll } = useNotifications();
-  const [refreshing, setRefreshing] = useState(false);
+type HeaderProps = {
+  filter: FilterKey;
+  counts: Counts | null;
+  onSelect: (key: FilterKey) => void;
+};
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load(filter);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [filter, load]);
-
+/** Title, counters and filter bar: redrawn for a change of filter or counts only. */
+const AlertsHeader = memo(function AlertsHeader({ filter, counts, onSelect }: HeaderProps) {
   const unread = countOf(counts, 'non-lues');
-
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={() => void load(filter)} />;
-  else if (groups === null) body = <LoadingBlock label={LOADING} />;
-  else if (groups.length === 0)
-    body = (
-      <EmptyBlock
-        icon="bell-off"
-        title={EMPTY_TITLE}
-        body={filter === 'all' ? EMPTY_ALL : EMPTY_FILTERED}
-      />
-    );
-  else
-    body = groups.map((group, g) => {
-      const items = Array.isArray(group?.items) ? group.items : [];
-      return (
-        <View key={`${group?.heading ?? ''}-${g}`} style={styles.group}>
-          <Text style={styles.groupHeading}>{group?.heading ?? ''}</Text>
-          <View style={styles.groupCard}>
-            {items.map((n, i) => (
-              <Fragment key={`${n?.id ?? 'x'}-${i}`}>
-                {i > 0 ? <View style={styles.rule} /> : null}
-                <NotificationRow notification={n} onPress={() => void markRead(n)} />
-              </Fragment>
-            ))}
-          </View>
-        </View>
-      );
-    });
-
   return (
-    <MobileScreen
-      activeTab="profile"
-      tabBand
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
+    <>
       <View style={styles.heading}>
         <View style={styles.titleRow}>
           <View style={styles.headTile}>
@@ -282,9 +297,7 @@ export function AlertesScreen() {
                 <Text style={styles.counterValue}>
                   {counts ? String(countOf(counts, cell.key)) : '—'}
                 </Text>
-                <Text style={styles.counterLabel} numberOfLines={1}>
-                  {cell.label}
-                </Text>
+                <Text style={styles.counterLabel}>{cell.label}</Text>
               </View>
             </Fragment>
           ))}
@@ -296,7 +309,7 @@ export function AlertesScreen() {
           role="button"
           aria-label={ALL_LABEL}
           aria-selected={filter === 'all'}
-          onPress={() => select('all')}
+          onPress={() => onSelect('all')}
           style={[styles.allPill, filter === 'all' && styles.allPillOn]}
         >
           <Icon
@@ -316,7 +329,7 @@ export function AlertesScreen() {
                 role="button"
                 aria-label={cell.label}
                 aria-selected={on}
-                onPress={() => select(cell.key)}
+                onPress={() => onSelect(cell.key)}
                 style={[styles.segment, i > 0 && styles.segmentRuled, on && styles.segmentOn]}
               >
                 <Icon
@@ -325,9 +338,7 @@ export function AlertesScreen() {
                   color={on ? Verif.greenEdge : Verif.muted}
                   strokeWidth={2}
                 />
-                <Text style={[styles.segmentText, on && styles.segmentTextOn]} numberOfLines={1}>
-                  {cell.label}
-                </Text>
+                <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{cell.label}</Text>
                 {cell.key === 'non-lues' && counts && unread > 0 ? (
                   <View style={styles.unreadBadge} testID="unread-badge">
                     <Text style={styles.unreadBadgeText}>{String(unread)}</Text>
@@ -338,27 +349,97 @@ export function AlertesScreen() {
           })}
         </View>
       </View>
+    </>
+  );
+});
 
-      <View style={styles.body}>{body}</View>
+const AlertsActions = memo(function AlertsActions({
+  onArchive,
+  onMarkAll,
+}: {
+  onArchive: () => void;
+  onMarkAll: () => void;
+}) {
+  return (
+    <View style={styles.actions}>
+      <Pressable role="button" onPress={onArchive} style={[styles.action, styles.actionOutline]}>
+        <Icon name="archive" size={s(28)} color={Verif.greenEdge} strokeWidth={2} />
+        <Text style={[styles.actionText, { color: Verif.greenEdge }]}>{ARCHIVE_READ}</Text>
+      </Pressable>
+      <Pressable role="button" onPress={onMarkAll} style={[styles.action, styles.actionFilled]}>
+        <Icon name="circle-check" size={s(28)} color="#FFFFFF" strokeWidth={2} />
+        <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{MARK_ALL}</Text>
+      </Pressable>
+    </View>
+  );
+});
 
-      <View style={styles.actions}>
-        <Pressable
-          role="button"
-          onPress={() => select('archivees')}
-          style={[styles.action, styles.actionOutline]}
-        >
-          <Icon name="archive" size={s(28)} color={Verif.greenEdge} strokeWidth={2} />
-          <Text style={[styles.actionText, { color: Verif.greenEdge }]}>{ARCHIVE_READ}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          onPress={() => void markAll()}
-          style={[styles.action, styles.actionFilled]}
-        >
-          <Icon name="circle-check" size={s(28)} color="#FFFFFF" strokeWidth={2} />
-          <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{MARK_ALL}</Text>
-        </Pressable>
-      </View>
+const renderHeading = ({ section }: { section: Section }) => (
+  <Text style={styles.groupHeading}>{section.heading}</Text>
+);
+
+const sectionKey = (n: Notification) => rowKey(n);
+
+export function AlertesScreen() {
+  const { filter, select, groups, shown, counts, message, load, markRead, markAll } =
+    useNotifications();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load(filter);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [filter, load]);
+
+  const sections = useMemo(() => (groups ? sectionsOf(groups) : []), [groups]);
+  const onMark = useCallback((n: Notification) => void markRead(n), [markRead]);
+  const onArchive = useCallback(() => select('archivees'), [select]);
+  const onMarkAll = useCallback(() => void markAll(), [markAll]);
+  const renderRow = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<Notification, Section>) => (
+      <NotificationRow
+        notification={item}
+        first={index === 0}
+        last={index === section.data.length - 1}
+        onPress={onMark}
+      />
+    ),
+    [onMark],
+  );
+
+  let state = null;
+  if (message !== null) state = <ErrorBlock message={message} onRetry={() => void load(filter)} />;
+  else if (groups === null) state = <LoadingBlock label={LOADING} />;
+  else if (groups.length === 0)
+    state = (
+      <EmptyBlock
+        icon="bell-off"
+        title={EMPTY_TITLE}
+        body={filter === 'all' ? EMPTY_ALL : EMPTY_FILTERED}
+      />
+    );
+
+  return (
+    <MobileScreen activeTab="profile" tabBand scroll={false} contentStyle={frameListStyles.frame}>
+      <SectionList
+        // Another filter's rows draw a fresh list: only the first rows in the reply's frame,
+        // not as many as the previous list had drawn while it was scrolled.
+        key={shown}
+        {...FRAME_LIST_PROPS}
+        sections={state ? [] : sections}
+        keyExtractor={sectionKey}
+        renderItem={renderRow}
+        renderSectionHeader={renderHeading}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={<AlertsHeader filter={filter} counts={counts} onSelect={select} />}
+        ListEmptyComponent={state}
+        ListFooterComponent={<AlertsActions onArchive={onArchive} onMarkAll={onMarkAll} />}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
     </MobileScreen>
   );
 }
@@ -386,16 +467,29 @@ const styles = StyleSheet.create({
     borderColor: Verif.settingsCardLine,
     backgroundColor: '#FFFFFF',
   },
-  counter: { flex: 1, alignItems: 'center', gap: s(4) },
+  // Each cell as wide as its caption, the spare width shared: a long caption keeps its room.
+  counter: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    gap: s(4),
+    paddingHorizontal: s(4),
+  },
   counterRule: { width: StyleSheet.hairlineWidth, backgroundColor: Verif.notifRule },
   counterValue: { fontSize: f(26), fontWeight: '800', color: Verif.statInk },
-  counterLabel: { fontSize: f(14), color: Verif.muted },
-  filters: { flexDirection: 'row', alignItems: 'center', gap: s(12), marginTop: s(22) },
+  counterLabel: { fontSize: f(14), color: Verif.muted, textAlign: 'center' },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(12),
+    marginTop: s(22),
+    marginBottom: s(10),
+  },
   allPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(72),
+    minHeight: s(72),
     paddingHorizontal: s(16),
     borderRadius: s(36),
     borderWidth: 1,
@@ -408,7 +502,7 @@ const styles = StyleSheet.create({
   segments: {
     flex: 1,
     flexDirection: 'row',
-    height: s(72),
+    minHeight: s(72),
     borderRadius: s(18),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Verif.settingsCardLine,
@@ -438,15 +532,30 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.red,
   },
   unreadBadgeText: { fontSize: f(11), fontWeight: '700', color: '#FFFFFF' },
-  body: { marginTop: s(10) },
-  group: { marginTop: s(20), gap: s(10) },
-  groupHeading: { fontSize: f(15), fontWeight: '700', color: Verif.settingsSub },
-  groupCard: {
-    borderRadius: s(20),
-    borderWidth: StyleSheet.hairlineWidth,
+  groupHeading: {
+    marginTop: s(20),
+    marginBottom: s(10),
+    fontSize: f(15),
+    fontWeight: '700',
+    color: Verif.settingsSub,
+  },
+  // A group's card, drawn by its rows: sides on each, the rounded top and bottom on the ends.
+  cardPart: {
+    paddingHorizontal: s(18),
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: Verif.settingsCardLine,
     backgroundColor: '#FFFFFF',
-    paddingHorizontal: s(18),
+  },
+  cardTop: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: s(20),
+    borderTopRightRadius: s(20),
+  },
+  cardBottom: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomLeftRadius: s(20),
+    borderBottomRightRadius: s(20),
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Verif.notifRule },
   row: { flexDirection: 'row', alignItems: 'center', gap: s(16), paddingVertical: s(18) },

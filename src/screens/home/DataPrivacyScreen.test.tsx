@@ -8,6 +8,7 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { DataPrivacyScreen } from './DataPrivacyScreen';
+import { preferencesEpoch } from './common/preferencesEpoch';
 import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -64,8 +65,11 @@ it.each([true, false])('moving the switch to %s sends only that value', async (v
   // While saving, the switch is disabled and still shows the former value.
   expect(toggle().props.disabled).toBe(true);
   expect(toggle().props.value).toBe(!value);
+  const before = preferencesEpoch();
   await act(async () => reply.resolve(ok(withAutoSync(value))));
   expect(toggle().props.value).toBe(value);
+  // The settings hub shows the offline state and loads it again when it comes back.
+  expect(preferencesEpoch()).toBe(before + 1);
   expect(toggle().props.disabled).toBe(false);
   expect(patches(server)).toEqual([{ offline_auto_sync: value }]);
 });
@@ -76,8 +80,10 @@ it.each([
 ])('a failed save says "Échec" and puts the former value back', async (failure, message) => {
   await open({ [PREFS]: ok(withAutoSync(false)), [PATCH]: failure });
   await waitFor(() => expect(toggle().props.disabled).toBe(false));
+  const before = preferencesEpoch();
   fireEvent(toggle(), 'valueChange', true);
   await waitFor(() => expect(lastDialog()?.[0]).toBe('Échec'));
+  expect(preferencesEpoch()).toBe(before);
   expect(lastDialog()?.[1]).toEqual(message);
   expect(toggle().props.value).toBe(false);
   expect(toggle().props.disabled).toBe(false);

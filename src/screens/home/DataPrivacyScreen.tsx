@@ -10,6 +10,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { Verif } from '@/ui/kit/verif';
 
+import { preferencesChanged } from './common/preferencesEpoch';
 import { changeFailure } from './common/texts';
 
 const AUTO_SYNC = 'Synchronisation automatique';
@@ -45,6 +46,7 @@ export function DataPrivacyScreen() {
     setSaving(true);
     try {
       const reply = await apiUpdatePreferences({ offline_auto_sync: value });
+      preferencesChanged();
       if (live.current) setPrefs(reply?.data ?? null);
     } catch (failure) {
       showDialog(FAILED_TITLE, changeFailure(failure));

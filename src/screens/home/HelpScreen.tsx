@@ -173,9 +173,7 @@ export function HelpScreen() {
                 style={styles.question}
               >
                 <View style={styles.questionRow}>
-                  <Text style={styles.questionText} numberOfLines={isOpen ? undefined : 1}>
-                    {q.question}
-                  </Text>
+                  <Text style={styles.questionText}>{q.question}</Text>
                   <Icon
                     name={isOpen ? 'chevron-down' : 'chevron-right'}
                     size={s(28)}
@@ -215,12 +213,8 @@ export function HelpScreen() {
         {SUPPORT_CONTACTS.map((c) => (
           <View key={c.label} style={styles.contactCard}>
             <Icon name={c.icon} size={s(32)} color={Verif.greenEdge} strokeWidth={2} />
-            <Text style={styles.contactValue} numberOfLines={1} adjustsFontSizeToFit>
-              {c.value}
-            </Text>
-            <Text style={styles.contactLabel} numberOfLines={1}>
-              {c.label}
-            </Text>
+            <Text style={styles.contactValue}>{c.value}</Text>
+            <Text style={styles.contactLabel}>{c.label}</Text>
           </View>
         ))}
       </View>
@@ -310,15 +304,21 @@ const styles = StyleSheet.create({
     backgroundColor: Verif.greenEdge,
   },
   contactText: { fontSize: f(15), fontWeight: '700', color: '#FFFFFF' },
-  contacts: { flexDirection: 'row', gap: s(10) },
+  // Side by side while they fit; a card too wide for its share takes a row of its own.
+  contacts: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   contactCard: {
     ...card,
-    flex: 1,
+    flexGrow: 1,
     paddingVertical: s(16),
     paddingHorizontal: s(8),
     gap: s(6),
     alignItems: 'center',
   },
-  contactValue: { fontSize: f(13), fontWeight: '700', color: Verif.settingsInk },
-  contactLabel: { fontSize: f(11), color: Verif.muted },
+  contactValue: {
+    fontSize: f(13),
+    fontWeight: '700',
+    color: Verif.settingsInk,
+    textAlign: 'center',
+  },
+  contactLabel: { fontSize: f(11), color: Verif.muted, textAlign: 'center' },
 });

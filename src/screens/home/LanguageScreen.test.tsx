@@ -6,6 +6,7 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { LanguageScreen } from './LanguageScreen';
+import { preferencesEpoch } from './common/preferencesEpoch';
 import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -124,6 +125,21 @@ describe('choosing', () => {
     expect(marked()).toEqual(['Français']);
     expect(await AsyncStorage.getItem(KEY)).toBe('fr');
     expect(screen.queryByText('…')).toBeNull();
+  });
+
+  it('tells the settings hub of an accepted choice only', async () => {
+    await open({
+      [PREFS]: ok({ data: { langue: 'fr' } }),
+      [PATCH]: [fail(503), ok({ data: { langue: 'en' } })],
+    });
+    await waitFor(() => expect(marked()).toEqual(['Français']));
+    const before = preferencesEpoch();
+    fireEvent.press(option('English'));
+    await waitFor(() => expect(lastDialog()?.[0]).toBe('Échec'));
+    expect(preferencesEpoch()).toBe(before);
+    fireEvent.press(option('English'));
+    await waitFor(() => expect(marked()).toEqual(['English']));
+    expect(preferencesEpoch()).toBe(before + 1);
   });
 
   it('an accepted choice that the device cannot store is shown, with "Échec"', async () => {

@@ -9,6 +9,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { Verif } from '@/ui/kit/verif';
 
+import { preferencesChanged } from './common/preferencesEpoch';
 import { changeFailure } from './common/texts';
 
 const HINT = 'Choisissez la langue de l’application.';
@@ -68,6 +69,7 @@ export function LanguageScreen() {
     setSaving(code);
     try {
       await apiUpdatePreferences({ langue: code });
+      preferencesChanged();
       if (live.current) setCurrent(code);
       await kv.set(LANGUAGE_KEY, code);
     } catch (failure) {

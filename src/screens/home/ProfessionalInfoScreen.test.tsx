@@ -55,14 +55,20 @@ it.each([
 it.each([
   ['an empty identity list', { data: { inspector: { role: 'inspecteur' }, identity: [] } }],
   ['no data at all', {}],
+  ['a success without a body', null],
 ])('%s shows the empty line', async (_case, body) => {
   await open(ok(body));
   expect(await screen.findByText('Aucune information professionnelle disponible.')).toBeTruthy();
   expect(screen.getByText('Inspecteur')).toBeTruthy();
 });
 
-it('a failed load shows only "Chargement impossible." under the function row', async () => {
-  await open(fail(404, 'Introuvable'));
+it.each([
+  ['a 404', fail(404, 'Introuvable')],
+  ['a captive portal page', ok('<!doctype html><p>Wi-Fi</p>')],
+  ['a text for data', ok({ data: 'x' })],
+  ['a list for the reply', ok([{ label: 'Matricule' }])],
+])('%s shows only "Chargement impossible." under the function row', async (_case, reply) => {
+  await open(reply);
   expect(await screen.findByText('Chargement impossible.')).toBeTruthy();
   await act(async () => undefined);
   expect(screen.getByText('Inspecteur')).toBeTruthy();

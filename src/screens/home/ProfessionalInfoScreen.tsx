@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiProfileStats, roleLabel, type ProfileStats } from '@/api/profile';
+import { apiProfileStats, roleLabel, type IdentityEntry, type ProfileStats } from '@/api/profile';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -25,19 +25,37 @@ function FactRow({ icon, label, value }: { icon: string; label: string; value: s
   );
 }
 
+/** The identity entries in server order; an entry repeated word for word shows once. */
+function factsOf(entries: unknown): { key: string; label: string; value: string }[] {
+  if (!Array.isArray(entries)) return [];
+  const seen = new Set<string>();
+  return entries.flatMap((entry: IdentityEntry | null) => {
+    const label = typeof entry?.label === 'string' ? entry.label : '—';
+    const value = typeof entry?.value === 'string' && entry.value !== '' ? entry.value : '—';
+    const key = `${label}\u0000${value}`;
+    if (seen.has(key)) return [];
+    seen.add(key);
+    return [{ key, label, value }];
+  });
+}
+
 export function ProfessionalInfoScreen() {
   const [reply, setReply] = useState<ProfileStats | null>(null);
-  const [failed, setFailed] = useState(false);
+  // The phase of the one load: a success without a body ends it too.
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const failed = phase === 'failed';
 
   // One load per opening: no retry, no refresh, no reload on focus.
   useEffect(() => {
     let live = true;
     apiProfileStats().then(
       (fresh) => {
-        if (live) setReply(fresh ?? null);
+        if (!live) return;
+        setReply(fresh ?? null);
+        setPhase('ready');
       },
       () => {
-        if (live) setFailed(true);
+        if (live) setPhase('failed');
       },
     );
     return () => {
@@ -46,7 +64,7 @@ export function ProfessionalInfoScreen() {
   }, []);
 
   const data = reply?.data ?? null;
-  const identity = Array.isArray(data?.identity) ? data.identity : [];
+  const identity = factsOf(data?.identity);
 
   return (
     <MobileScreen activeTab="profile" contentStyle={styles.content}>
@@ -56,16 +74,11 @@ export function ProfessionalInfoScreen() {
           label={FUNCTION_LABEL}
           value={roleLabel(data?.inspector?.role ?? null)}
         />
-        {identity.map((entry, i) => (
-          <FactRow
-            key={`${entry?.label ?? ''}-${i}`}
-            icon="landmark"
-            label={typeof entry?.label === 'string' ? entry.label : '—'}
-            value={typeof entry?.value === 'string' && entry.value !== '' ? entry.value : '—'}
-          />
+        {identity.map((fact) => (
+          <FactRow key={fact.key} icon="landmark" label={fact.label} value={fact.value} />
         ))}
         {failed ? <Text style={styles.failed}>{LOAD_FAILED}</Text> : null}
-        {reply && !failed && identity.length === 0 ? (
+        {phase === 'ready' && identity.length === 0 ? (
           <Text style={styles.note}>{NOTHING}</Text>
         ) : null}
       </View>

@@ -109,8 +109,11 @@ it.each([
   expect(screen.getAllByText('0').length).toBeGreaterThan(0);
 });
 
-it('a reply without statistics or identity still counts as connected', async () => {
-  await open(ok({ data: {} }));
+it.each([
+  ['without statistics or identity', { data: {} }],
+  ['without a body', null],
+])('a reply %s still counts as connected', async (_case, body) => {
+  await open(ok(body));
   expect(await screen.findByText('Vous êtes connecté au serveur du TOLVAR.')).toBeTruthy();
   expect(screen.getByText('Charge inconnue')).toBeTruthy();
   expect(screen.getByText('réalisées')).toBeTruthy();

@@ -104,7 +104,8 @@ function useProfileStats() {
     () =>
       apiProfileStats().then(
         (fresh) => {
-          setReply(fresh ?? null);
+          // A success without a body is an answer all the same: no figures, but connected.
+          setReply(fresh ?? {});
           setLastSync(new Date());
         },
         () => setReply(null),
@@ -177,19 +178,13 @@ export function ProfilScreen() {
       <View style={styles.identity}>
         <Portrait size={s(150)} />
         <View style={styles.identityText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {isFilled(user?.name) ? user.name : DASH}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {`${role}${ROLE_SUFFIX}`}
-          </Text>
+          <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
+          <Text style={styles.role}>{`${role}${ROLE_SUFFIX}`}</Text>
           <Text style={styles.fact}>{`${MATRICULE} ${shown(matricule)}`}</Text>
-          <Text style={styles.fact} numberOfLines={2}>
-            {shown(identityValue(identity, 'service', 'direction'))}
-          </Text>
+          <Text style={styles.fact}>{shown(identityValue(identity, 'service', 'direction'))}</Text>
           <View style={styles.placeLine}>
             <Icon name="map-pin" size={s(24)} color={Verif.settingsSub} strokeWidth={2} />
-            <Text style={[styles.fact, styles.flex]} numberOfLines={1}>
+            <Text style={[styles.fact, styles.flex]}>
               {shown(identityValue(identity, 'affectation', 'région'))}
             </Text>
           </View>
@@ -233,12 +228,8 @@ export function ProfilScreen() {
                 <Icon name={row.icon} size={s(32)} color={Verif.greenEdge} strokeWidth={2} />
               </View>
               <View style={styles.flex}>
-                <Text style={styles.menuTitle} numberOfLines={1}>
-                  {row.title}
-                </Text>
-                <Text style={styles.menuSub} numberOfLines={2}>
-                  {row.sub}
-                </Text>
+                <Text style={styles.menuTitle}>{row.title}</Text>
+                <Text style={styles.menuSub}>{row.sub}</Text>
               </View>
               {row.pill ? (
                 <View style={styles.pill}>
@@ -345,11 +336,23 @@ const styles = StyleSheet.create({
   sideCaption: { fontSize: f(14), color: Verif.muted },
   sideValue: { fontSize: f(16), fontWeight: '700', color: Verif.settingsInk },
   counters: { ...card, flexDirection: 'row', marginTop: s(22), paddingVertical: s(22) },
-  counter: { flex: 1, alignItems: 'center', gap: s(4) },
+  // Each cell as wide as its caption, the spare width shared: a long caption keeps its room.
+  counter: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    gap: s(4),
+    paddingHorizontal: s(4),
+  },
   counterRule: { width: StyleSheet.hairlineWidth, backgroundColor: Verif.profRule },
   counterValue: { fontSize: f(34), fontWeight: '800', color: Verif.statInk },
-  counterCaption: { fontSize: f(16), fontWeight: '600', color: Verif.settingsInk },
-  counterSub: { fontSize: f(14), color: Verif.muted },
+  counterCaption: {
+    fontSize: f(16),
+    fontWeight: '600',
+    color: Verif.settingsInk,
+    textAlign: 'center',
+  },
+  counterSub: { fontSize: f(14), color: Verif.muted, textAlign: 'center' },
   menu: { ...card, marginTop: s(22), paddingHorizontal: s(22) },
   menuRule: { height: StyleSheet.hairlineWidth, backgroundColor: Verif.profRule },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: s(18), paddingVertical: s(20) },

@@ -130,21 +130,55 @@ async function refocus() {
   act(() => router.back());
 }
 
+const OFFLINE = 'Impossible de joindre le serveur. Vérifiez votre connexion internet.';
+const PORTAL = '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>';
+
 it('searches nothing before the lists arrive; a later focus brings them, a failed one keeps them', async () => {
   const server = lists({
-    [ASSIGNMENTS]: ['network-error', ok({ data: ASSIGNMENT_LIST }), 'network-error'],
-    [INSPECTIONS]: 'network-error',
+    [ASSIGNMENTS]: ['network-error', ok({ data: ASSIGNMENT_LIST }), ok(PORTAL)],
+    [INSPECTIONS]: [ok({}), ok({}), 'network-error'],
   });
   await open();
   await loaded(server);
   type('bandama');
+  // No failure is ever shown: the inspections arrived empty, the assignments never did.
   expect(screen.getByText('Aucun résultat pour « bandama ».')).toBeTruthy();
+  expect(screen.queryByText(OFFLINE)).toBeNull();
 
   await refocus();
   await waitFor(() => expect(titles()).toEqual(['Institut Supérieur du Bandama']));
+  // A captive portal's page and a lost connection keep what each list held.
   await refocus();
   await waitFor(() => expect(server.count(ASSIGNMENTS)).toBe(3));
   await act(async () => undefined);
   expect(titles()).toEqual(['Institut Supérieur du Bandama']);
   expect(screen.getByDisplayValue('bandama')).toBeTruthy();
+  type('korhogo');
+  expect(screen.getByText('Aucun résultat pour « korhogo ».')).toBeTruthy();
+});
+
+it('a record listed twice is found once', async () => {
+  const server = lists({
+    [ASSIGNMENTS]: ok({ data: [ASSIGNMENT_LIST[0], ASSIGNMENT_LIST[0]] }),
+    [INSPECTIONS]: ok({ data: [] }),
+  });
+  await open();
+  await loaded(server);
+  type('bandama');
+  expect(titles()).toEqual(['Institut Supérieur du Bandama']);
+});
+
+it('draws the results in view of a hundred matches, not all of them', async () => {
+  const many = Array.from({ length: 100 }, (_, i) => ({
+    id: 100 + i,
+    institution_name: `Lycée technique ${i}`,
+    status: 'EN ATTENTE',
+  }));
+  const server = lists({ [ASSIGNMENTS]: ok({ data: many }), [INSPECTIONS]: ok({ data: [] }) });
+  await open();
+  await loaded(server);
+  type('lycée');
+  const drawn = screen.queryAllByRole('button', { name: /^Lycée technique/ }).length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
 });

@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
 import {
@@ -14,6 +14,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
+import { FRAME_LIST_PROPS, frameListStyles } from './common/frameList';
 import { recordRoute } from './common/texts';
 
 const TITLE = 'Recherche';
@@ -40,27 +41,41 @@ function haystack(values: unknown[]): string {
   return present(values).join(' ').toLowerCase();
 }
 
-function assignmentResult(a: DailyAssignment, index: number): Result {
+/** A record's key: its id, or what it shows when it has none (it then opens nothing). */
+function resultKey(kind: 'a' | 'i', id: unknown, title: string, subtitle: string): string {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '')
+    ? `${kind}:${id}`
+    : `${kind}:—:${title}|${subtitle}`;
+}
+
+function assignmentResult(a: DailyAssignment): Result {
+  const title = isFilled(a.institution_name) ? a.institution_name : '—';
+  const subtitle = present([a.inspection_type, a.place, a.status]).join(' · ');
   return {
-    key: `a-${a.id ?? index}-${index}`,
+    key: resultKey('a', a.id, title, subtitle),
     icon: 'clipboard-list',
-    title: isFilled(a.institution_name) ? a.institution_name : '—',
-    subtitle: present([a.inspection_type, a.place, a.status]).join(' · '),
+    title,
+    subtitle,
     route: recordRoute('/assignments/', a.id),
   };
 }
 
-function inspectionResult(i: InspectionRecord, index: number): Result {
+function inspectionResult(i: InspectionRecord): Result {
+  const title = isFilled(i.institution_name) ? i.institution_name : '—';
+  const subtitle = present([i.reference, i.type, i.city, i.status]).join(' · ');
   return {
-    key: `i-${i.id ?? index}-${index}`,
+    key: resultKey('i', i.id, title, subtitle),
     icon: 'search',
-    title: isFilled(i.institution_name) ? i.institution_name : '—',
-    subtitle: present([i.reference, i.type, i.city, i.status]).join(' · '),
+    title,
+    subtitle,
     route: recordRoute('/inspections/', i.id),
   };
 }
 
-/** Assignments first, then inspections, each in list order; the status is never searched. */
+/**
+ * Assignments first, then inspections, each in list order; the status is never searched.
+ * A record the server lists twice is found once.
+ */
 export function searchRecords(
   query: string,
   assignments: readonly DailyAssignment[],
@@ -69,78 +84,85 @@ export function searchRecords(
   const wanted = query.trim().toLowerCase();
   if (wanted.length < MIN_QUERY) return [];
   const found: Result[] = [];
-  assignments.forEach((a, index) => {
-    if (haystack([a.institution_name, a.place, a.inspection_type]).includes(wanted))
-      found.push(assignmentResult(a, index));
-  });
-  inspections.forEach((i, index) => {
-    if (haystack([i.institution_name, i.city, i.type, i.reference]).includes(wanted))
-      found.push(inspectionResult(i, index));
-  });
+  const seen = new Set<string>();
+  const add = (result: Result) => {
+    if (seen.has(result.key)) return;
+    seen.add(result.key);
+    found.push(result);
+  };
+  for (const a of assignments) {
+    if (a && haystack([a.institution_name, a.place, a.inspection_type]).includes(wanted))
+      add(assignmentResult(a));
+  }
+  for (const i of inspections) {
+    if (i && haystack([i.institution_name, i.city, i.type, i.reference]).includes(wanted))
+      add(inspectionResult(i));
+  }
   return found;
 }
 
-function listOf<T>(reply: unknown): T[] {
+function recordsOf<T>(reply: unknown): T[] {
   const data = (reply as { data?: unknown } | null)?.data;
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-function ResultCard({ result }: { result: Result }) {
+/** Loads both lists on every focus; each reply applies as it arrives, a failure keeps its list. */
+function useSearchLists() {
+  const [assignments, setAssignments] = useState<DailyAssignment[]>(NO_RECORDS);
+  const [inspections, setInspections] = useState<InspectionRecord[]>(NO_RECORDS);
+
+  const load = useCallback(() => {
+    void apiDailyAssignments().then(
+      (reply) => setAssignments(recordsOf(reply)),
+      () => undefined,
+    );
+    void apiInspections().then(
+      (reply) => setInspections(recordsOf(reply)),
+      () => undefined,
+    );
+  }, []);
+
+  useFocusEffect(load);
+
+  return { assignments, inspections };
+}
+
+const NO_RECORDS: never[] = [];
+
+function open(route: string | null) {
+  if (route) router.push(route);
+}
+
+const ResultCard = memo(function ResultCard({ result }: { result: Result }) {
   return (
     <Pressable
       role="button"
       aria-label={result.title}
-      onPress={() => {
-        if (result.route) router.push(result.route);
-      }}
+      onPress={() => open(result.route)}
       style={styles.card}
     >
       <Icon name={result.icon} size={s(36)} color={Mockup.green700} strokeWidth={2} />
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {result.title}
-        </Text>
-        <Text style={styles.cardSub} numberOfLines={1}>
-          {result.subtitle}
-        </Text>
+        <Text style={styles.cardTitle}>{result.title}</Text>
+        <Text style={styles.cardSub}>{result.subtitle}</Text>
       </View>
       <Icon name="chevron-right" size={s(30)} color={Mockup.inkChevron} strokeWidth={2} />
     </Pressable>
   );
-}
+});
 
-export function SearchTab() {
-  const [query, setQuery] = useState('');
-  const [assignments, setAssignments] = useState<DailyAssignment[]>([]);
-  const [inspections, setInspections] = useState<InspectionRecord[]>([]);
+const renderResult = ({ item }: { item: Result }) => <ResultCard result={item} />;
+const keyOf = (result: Result) => result.key;
 
-  // Every focus reloads both lists; a failed request keeps what its list held.
-  useFocusEffect(
-    useCallback(() => {
-      void apiDailyAssignments().then(
-        (reply) => setAssignments(listOf<DailyAssignment>(reply)),
-        () => undefined,
-      );
-      void apiInspections().then(
-        (reply) => setInspections(listOf<InspectionRecord>(reply)),
-        () => undefined,
-      );
-    }, []),
-  );
-
-  const results = useMemo(
-    () => searchRecords(query, assignments, inspections),
-    [query, assignments, inspections],
-  );
-  const typed = query.trim();
-
-  let body;
-  if (typed.length < MIN_QUERY) body = <Text style={styles.line}>{TOO_SHORT}</Text>;
-  else if (results.length === 0) body = <Text style={styles.line}>{noResult(typed)}</Text>;
-  else body = results.map((r) => <ResultCard key={r.key} result={r} />);
-
+const SearchField = memo(function SearchField({
+  query,
+  onChange,
+}: {
+  query: string;
+  onChange: (text: string) => void;
+}) {
   return (
-    <MobileScreen nav="none" title={TITLE} activeTab="search" tabBand contentStyle={styles.content}>
+    <>
       <Text style={styles.heading} role="heading">
         {TITLE}
       </Text>
@@ -148,7 +170,7 @@ export function SearchTab() {
         <Icon name="search" size={s(32)} color={Mockup.inkSubtle} strokeWidth={2} />
         <TextInput
           value={query}
-          onChangeText={setQuery}
+          onChangeText={onChange}
           placeholder={PLACEHOLDER}
           placeholderTextColor={Mockup.inkTabOff}
           autoCorrect={false}
@@ -157,13 +179,59 @@ export function SearchTab() {
           style={styles.input}
         />
       </View>
-      <View style={styles.results}>{body}</View>
+    </>
+  );
+});
+
+export function SearchTab() {
+  const [query, setQuery] = useState('');
+  const { assignments, inspections } = useSearchLists();
+  // The field shows each keystroke at once; the results follow when there is time.
+  const searched = useDeferredValue(query);
+
+  const results = useMemo(
+    () => searchRecords(searched, assignments, inspections),
+    [searched, assignments, inspections],
+  );
+  const typed = searched.trim();
+
+  let line = null;
+  if (typed.length < MIN_QUERY) line = <Text style={styles.line}>{TOO_SHORT}</Text>;
+  else if (results.length === 0) line = <Text style={styles.line}>{noResult(typed)}</Text>;
+
+  return (
+    <MobileScreen
+      nav="none"
+      title={TITLE}
+      activeTab="search"
+      tabBand
+      scroll={false}
+      contentStyle={frameListStyles.frame}
+    >
+      <FlatList
+        {...FRAME_LIST_PROPS}
+        data={line ? EMPTY : results}
+        keyExtractor={keyOf}
+        renderItem={renderResult}
+        ListHeaderComponent={<SearchField query={query} onChange={setQuery} />}
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={line}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+      />
     </MobileScreen>
   );
 }
 
+const EMPTY: Result[] = [];
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: s(48), paddingBottom: s(40) },
+  header: { marginBottom: s(24) },
   heading: { fontSize: f(34), fontWeight: '700', color: Mockup.ink, marginTop: s(8) },
   field: {
     flexDirection: 'row',
@@ -178,7 +246,7 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.surfaceSoft,
   },
   input: { flex: 1, fontSize: f(22), color: Mockup.ink, paddingVertical: s(16) },
-  results: { marginTop: s(24), gap: s(14) },
+  gap: { height: s(14) },
   line: { fontSize: f(18), color: Mockup.inkSubtle },
   card: {
     flexDirection: 'row',

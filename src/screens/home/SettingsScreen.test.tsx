@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { showDialog } from '@/platform/dialog';
 
 import { deferred } from '../../../test/deferred';
 import { TEST_USER, renderScreen } from '../../../test/render';
 import { SettingsScreen } from './SettingsScreen';
+import { preferencesChanged } from './common/preferencesEpoch';
 import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -273,4 +275,32 @@ it('sign-out asks first and then shows "Déconnexion…"', async () => {
   await act(async () => lastDialog()?.[2]?.[1].onPress?.());
   expect(screen.getByRole('button', { name: 'Déconnexion…' })).toBeTruthy();
   await waitFor(() => expect(server.count('POST /auth/logout')).toBe(1));
+});
+
+describe('coming back into view', () => {
+  async function visitLanguage(change: boolean) {
+    fireEvent.press(row('Langue')[0]);
+    await screen.findByText('route settings/language');
+    if (change) act(() => preferencesChanged());
+    act(() => router.back());
+  }
+
+  it('shows what it held, without loading, when nothing changed meanwhile', async () => {
+    const server = await open({});
+    await waitFor(() => expect(within(row('Langue')[0]).getByText('fr')).toBeTruthy());
+    await visitLanguage(false);
+    await act(async () => undefined);
+    expect(server.count(PREFS)).toBe(1);
+    expect(server.count(STATS)).toBe(1);
+  });
+
+  it('loads again after another screen changed the preferences', async () => {
+    const server = await open({
+      [PREFS]: [ok({ data: PREFERENCES }), ok({ data: { ...PREFERENCES, langue: 'en' } })],
+    });
+    await waitFor(() => expect(within(row('Langue')[0]).getByText('fr')).toBeTruthy());
+    await visitLanguage(true);
+    await waitFor(() => expect(within(row('Langue')[0]).getByText('en')).toBeTruthy());
+    expect(server.count(PREFS)).toBe(2);
+  });
 });

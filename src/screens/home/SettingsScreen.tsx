@@ -1,5 +1,5 @@
-import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
@@ -22,6 +22,7 @@ import { Verif } from '@/ui/kit/verif';
 import { DangerButton } from './common/DangerButton';
 import { Portrait } from './common/Portrait';
 import { SettingsRow } from './common/SettingsRow';
+import { preferencesEpoch } from './common/preferencesEpoch';
 import { changeFailure, clearSyncCache, counterText, paddedId } from './common/texts';
 import { useSignOut } from './common/useSignOut';
 
@@ -153,18 +154,27 @@ function useSettingsData() {
   const [stats, setStats] = useState<ProfileStats | null>(null);
   const [prefs, setPrefs] = useState<Preferences | null>(null);
 
-  const load = useCallback(
-    () =>
-      Promise.allSettled([apiProfileStats(), apiProfilePreferences()]).then(([st, pr]) => {
-        setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
-        setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
-      }),
-    [],
-  );
+  // The preferences as of the last load: a change made on another screen since then
+  // (language, automatic sync) makes the hub load again when it comes back into view.
+  const loadedEpoch = useRef(preferencesEpoch());
+
+  const load = useCallback(() => {
+    loadedEpoch.current = preferencesEpoch();
+    return Promise.allSettled([apiProfileStats(), apiProfilePreferences()]).then(([st, pr]) => {
+      setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
+      setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
+    });
+  }, []);
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loadedEpoch.current !== preferencesEpoch()) void load();
+    }, [load]),
+  );
 
   return { stats, prefs, setPrefs, load };
 }
@@ -262,12 +272,8 @@ export function SettingsScreen() {
       <View style={styles.identity}>
         <Portrait size={s(140)} />
         <View style={styles.identityText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {isFilled(user?.name) ? user.name : DASH}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {`${roleLabel(user?.role)}${ROLE_SUFFIX}`}
-          </Text>
+          <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
+          <Text style={styles.role}>{`${roleLabel(user?.role)}${ROLE_SUFFIX}`}</Text>
           <View style={styles.chip}>
             <Text style={styles.chipText}>{FIELD_CHIP}</Text>
           </View>
@@ -298,9 +304,7 @@ export function SettingsScreen() {
                 </View>
                 <Text style={styles.counterValue}>{counts ? counterText(c.value) : DASH}</Text>
               </View>
-              <Text style={styles.counterLabel} numberOfLines={1}>
-                {c.label}
-              </Text>
+              <Text style={styles.counterLabel}>{c.label}</Text>
             </View>
           </Fragment>
         ))}
@@ -369,7 +373,14 @@ const styles = StyleSheet.create({
     borderColor: Verif.settingsCardLine,
     backgroundColor: '#FFFFFF',
   },
-  counter: { flex: 1, alignItems: 'center', gap: s(8) },
+  // Each cell as wide as its caption, the spare width shared: a long caption keeps its room.
+  counter: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    gap: s(8),
+    paddingHorizontal: s(4),
+  },
   counterTop: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   counterTile: {
     width: s(52),
@@ -381,7 +392,7 @@ const styles = StyleSheet.create({
   },
   counterRule: { width: StyleSheet.hairlineWidth, backgroundColor: Verif.settingsLine },
   counterValue: { fontSize: f(30), fontWeight: '800', color: Verif.statInk },
-  counterLabel: { fontSize: f(15), color: Verif.settingsSub },
+  counterLabel: { fontSize: f(15), color: Verif.settingsSub, textAlign: 'center' },
   panel: { marginTop: s(28), gap: s(14) },
   panelTitle: { fontSize: f(20), fontWeight: '700', color: Verif.settingsInk },
   rows: { gap: s(14) },

@@ -102,3 +102,38 @@ it('a reply without counts still shows the rows, with dashes for the counts', as
   expect(screen.getByLabelText('Conformes (—)')).toBeTruthy();
   expect(screen.queryByText('100%')).toBeNull();
 });
+
+it.each([
+  [
+    "a captive portal's page",
+    '<!doctype html><html><body>Wi-Fi</body></html>',
+    'Réponse inattendue du serveur.',
+  ],
+  ['a text list', { data: 'x' }, 'Une erreur inattendue est survenue.'],
+  ['a record for a list', { data: ROWS[0] }, 'Une erreur inattendue est survenue.'],
+])(
+  'a reply with %s is a failure with its retry, never "no inspection"',
+  async (_name, body, text) => {
+    await open({ status: 200, body }, OK);
+    await screen.findByText(text);
+    expect(
+      screen.queryByText("Aucune inspection n'est encore enregistrée pour votre compte."),
+    ).toBeNull();
+    expect(screen.getByLabelText('Tous (—)')).toBeTruthy();
+    fireEvent.press(screen.getByText('RÉESSAYER'));
+    await screen.findByText('Institut de Bouaké');
+    expect(screen.getByLabelText('Tous (3)')).toBeTruthy();
+  },
+);
+
+it('a long list is drawn as it comes into view; a row sent twice shows once', async () => {
+  const many = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, name: `Lycée ${i + 1}` }));
+  await open({ status: 200, body: { data: [...many, many[0]] } });
+  await screen.findByText('Lycée 1');
+  expect(screen.getAllByText('Lycée 1')).toHaveLength(1);
+  expect(screen.queryByText('Lycée 100')).toBeNull();
+  // The filter runs over every row held, drawn or not.
+  fireEvent.changeText(screen.getByLabelText('Rechercher un établissement, ville, code...'), '100');
+  await screen.findByText('Lycée 100');
+  expect(screen.queryByText('Lycée 1')).toBeNull();
+});

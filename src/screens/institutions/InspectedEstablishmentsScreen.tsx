@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   apiInspectedEstablishments,
@@ -8,12 +8,20 @@ import {
   type InspectedEstablishment,
 } from '@/api/registry';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, TONES, toneForLabel } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
-import { ALL, DASH, complianceShare, institutionPath, visibleEstablishments } from './shared/rules';
+import { ListScreen } from './shared/ListScreen';
+import {
+  ALL,
+  DASH,
+  complianceShare,
+  institutionPath,
+  uniqueRows,
+  visibleEstablishments,
+} from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Établissements inspectés';
@@ -79,7 +87,14 @@ const countText = (counts: ComplianceCounts | null, key: CountKey) => {
   return typeof value === 'number' ? String(value) : DASH;
 };
 
-function Row({ row }: { row: InspectedEstablishment }) {
+/** Only a row that names its institution opens a profile. */
+function openEstablishment(institutionId: unknown) {
+  if (!institutionId) return;
+  const path = institutionPath(institutionId);
+  if (path) router.push(path);
+}
+
+const Row = memo(function Row({ row }: { row: InspectedEstablishment }) {
   const tone = TONES[toneForLabel(row.compliance)];
   const lines = Array.isArray(row.name_lines) && row.name_lines.length > 0 ? row.name_lines : null;
   const pct = row.compliance_pct;
@@ -87,33 +102,23 @@ function Row({ row }: { row: InspectedEstablishment }) {
   return (
     <Pressable
       role="button"
-      onPress={() => {
-        if (!row.institution_id) return;
-        const path = institutionPath(row.institution_id);
-        if (path) router.push(path);
-      }}
+      onPress={() => openEstablishment(row.institution_id)}
       style={styles.row}
     >
       <View style={styles.crest}>
         <Icon name="landmark" size={s(30)} color={Verif.green} />
       </View>
       <View style={styles.grow}>
-        <Text numberOfLines={2} style={styles.name}>
-          {lines ? lines.join('\n') : (row.name ?? DASH)}
-        </Text>
+        <Text style={styles.name}>{lines ? lines.join('\n') : (row.name ?? DASH)}</Text>
         <View style={styles.meta}>
           <Icon name="map-pin" size={s(16)} color={Verif.greenMid} />
-          <Text numberOfLines={1} style={styles.metaText}>
-            {row.ville ?? DASH}
-          </Text>
+          <Text style={styles.metaText}>{row.ville ?? DASH}</Text>
         </View>
         <Text style={styles.code}>{row.code ?? DASH}</Text>
       </View>
       <View style={styles.side}>
         <View style={[styles.badge, { backgroundColor: tone.bg }]}>
-          <Text numberOfLines={1} style={[styles.badgeText, { color: tone.fg }]}>
-            {row.compliance ?? DASH}
-          </Text>
+          <Text style={[styles.badgeText, { color: tone.fg }]}>{row.compliance ?? DASH}</Text>
         </View>
         <Text style={[styles.pct, { color: tone.accent }]}>
           {hasPct ? String(pct) : DASH}
@@ -124,7 +129,10 @@ function Row({ row }: { row: InspectedEstablishment }) {
       <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<InspectedEstablishment> = ({ item }) => <Row row={item ?? {}} />;
+const NO_ROWS: InspectedEstablishment[] = [];
 
 export function InspectedEstablishmentsScreen() {
   const [search, setSearch] = useState('');
@@ -136,7 +144,7 @@ export function InspectedEstablishmentsScreen() {
       try {
         const reply = await apiInspectedEstablishments();
         if (reply === null || typeof reply !== 'object') throw new Error('no reply');
-        const list = Array.isArray(reply.data) ? reply.data : [];
+        const list = uniqueRows(Array.isArray(reply.data) ? reply.data : []);
         const counts = reply.meta?.counts ?? null;
         return () => ({ list, counts, message: null });
       } catch (failure) {
@@ -147,32 +155,27 @@ export function InspectedEstablishmentsScreen() {
     [],
   );
   const { list, counts, message } = state;
+  // The field shows each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const rows = useMemo(
-    () => (list === null ? null : visibleEstablishments(list, compliance, search)),
-    [list, compliance, search],
+    () => (list === null ? null : visibleEstablishments(list, compliance, query)),
+    [list, compliance, query],
   );
 
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={reload} />;
-  else if (rows === null) body = <LoadingBlock label={LOADING} />;
-  else if (rows.length === 0)
-    body = (
+  let empty;
+  if (message !== null) empty = <ErrorBlock message={message} onRetry={reload} />;
+  else if (rows === null) empty = <LoadingBlock label={LOADING} />;
+  else
+    empty = (
       <EmptyBlock
         icon="landmark"
         title={NONE}
         body={compliance === ALL ? NONE_ALL : noneIn(compliance)}
       />
     );
-  else body = rows.map((row, at) => <Row key={String(row?.id ?? `at-${at}`)} row={row ?? {}} />);
 
-  return (
-    <MobileScreen
-      activeTab="inspect"
-      corner="gold"
-      tabBand
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
+  const header = (
+    <View style={styles.sections}>
       <View style={styles.titleRow}>
         <View style={styles.titleTile}>
           <Icon name="landmark" size={s(44)} color={Verif.green} />
@@ -207,14 +210,14 @@ export function InspectedEstablishmentsScreen() {
         <View style={styles.searchLine}>
           <View style={styles.searchBox}>
             <Icon name="search" size={s(22)} color={Verif.muted} />
-            <TextInput
+            <WrappingInput
               value={search}
               onChangeText={setSearch}
               placeholder={SEARCH}
               placeholderTextColor={Verif.placeholder}
-              aria-label={SEARCH}
+              fontSize={f(15)}
+              color={Verif.ink}
               autoCorrect={false}
-              style={styles.searchInput}
             />
           </View>
           <View style={styles.filterButton}>
@@ -225,7 +228,12 @@ export function InspectedEstablishmentsScreen() {
             <Icon name="arrow-up-down" size={s(20)} color={Verif.bodyInk} />
           </View>
         </View>
-        <View style={styles.chips}>
+        {/* Chips keep their counts whole: when they do not fit, the row scrolls sideways. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {CHIPS.map((chip) => {
             const selected = chip.key === compliance;
             const all = chip.key === ALL;
@@ -246,7 +254,6 @@ export function InspectedEstablishmentsScreen() {
               >
                 {chip.icon ? <Icon name={chip.icon} size={s(18)} color={chip.color} /> : null}
                 <Text
-                  numberOfLines={1}
                   style={[
                     styles.chipText,
                     all ? styles.white : null,
@@ -258,11 +265,13 @@ export function InspectedEstablishmentsScreen() {
               </Pressable>
             );
           })}
-        </View>
+        </ScrollView>
       </View>
+    </View>
+  );
 
-      <View style={styles.list}>{body}</View>
-
+  const footer = (
+    <View style={styles.sections}>
       <View style={styles.pagination}>
         <View style={[styles.page, styles.pageOff]}>
           <Icon name="chevron-left" size={s(20)} color={Verif.selectMuted} />
@@ -285,9 +294,7 @@ export function InspectedEstablishmentsScreen() {
           <View key={tile.label} style={styles.tile}>
             <Icon name={tile.icon} size={s(26)} color={tile.color} />
             <Text style={styles.tileValue}>{countText(counts, tile.count)}</Text>
-            <Text numberOfLines={1} style={styles.tileLabel}>
-              {tile.label}
-            </Text>
+            <Text style={styles.tileLabel}>{tile.label}</Text>
             <Text style={[styles.tileShare, { color: tile.color }]}>
               {tile.count === 'tous'
                 ? counts
@@ -298,14 +305,29 @@ export function InspectedEstablishmentsScreen() {
           </View>
         ))}
       </View>
-    </MobileScreen>
+    </View>
+  );
+
+  return (
+    <ListScreen
+      frame={{ activeTab: 'inspect', corner: 'gold', tabBand: true }}
+      header={header}
+      rows={message === null && rows !== null ? rows : NO_ROWS}
+      renderRow={renderRow}
+      empty={empty}
+      footer={footer}
+      gap={12}
+      sectionGap={18}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    />
   );
 }
 
 const HAIR = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(18) },
+  sections: { gap: s(18) },
   grow: { flex: 1, minWidth: 0 },
   white: { color: '#FFFFFF' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(12) },
@@ -349,18 +371,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
-    height: s(56),
+    minHeight: s(56),
+    paddingVertical: s(6),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
     borderRadius: s(10),
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(15), color: Verif.ink, paddingVertical: 0 },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(56),
+    minHeight: s(56),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -376,27 +398,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chips: { flexDirection: 'row', gap: s(8) },
+  // As wide as the card when the chips fit, the level chips sharing what the first leaves.
+  chips: { flexGrow: 1, flexDirection: 'row', gap: s(8) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(4),
-    height: s(48),
+    minHeight: s(48),
     borderRadius: s(10),
     paddingHorizontal: s(8),
   },
   allChip: { paddingHorizontal: s(14) },
   levelChip: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
     borderWidth: HAIR,
     borderColor: Verif.line2,
     backgroundColor: '#FFFFFF',
   },
   levelChipOn: { borderColor: Verif.greenEdge, backgroundColor: Verif.chipGreenBg },
-  chipText: { flexShrink: 1, fontSize: f(13), color: Verif.bodyInk },
-  list: { gap: s(12) },
+  chipText: { fontSize: f(13), color: Verif.bodyInk },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -421,7 +442,7 @@ const styles = StyleSheet.create({
   code: { fontSize: f(13), color: Verif.muted, marginTop: s(2) },
   side: { alignItems: 'flex-end', gap: s(2), maxWidth: '36%' },
   badge: { paddingHorizontal: s(8), paddingVertical: s(3), borderRadius: s(6) },
-  badgeText: { fontSize: f(12), fontWeight: '700' },
+  badgeText: { fontSize: f(12), fontWeight: '700', textAlign: 'right' },
   pct: { fontSize: f(24), fontWeight: '700' },
   pctSign: { fontSize: f(14) },
   visit: { fontSize: f(12), color: Verif.muted },
@@ -442,7 +463,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(48),
+    minHeight: s(48),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -461,6 +482,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   tileValue: { fontSize: f(20), fontWeight: '700', color: Verif.ink },
-  tileLabel: { fontSize: f(12), color: Verif.muted },
+  tileLabel: { fontSize: f(12), color: Verif.muted, textAlign: 'center' },
   tileShare: { fontSize: f(13), fontWeight: '600' },
 });

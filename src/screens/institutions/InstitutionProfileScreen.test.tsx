@@ -105,3 +105,60 @@ it('"PARTAGER LE PROFIL" opens the result page of the same institution', async (
   });
   await waitFor(() => expect(screen).toHavePathname('/institutions/8/verification'));
 });
+
+const PORTAL = '<!doctype html><html><body>Connectez-vous au Wi-Fi</body></html>';
+
+// The router shows the path decoded; the parameter keeps the id whole.
+it.each([
+  ['a text id', 'ENS-7', '/institutions/8/lecturers/ENS-7'],
+  ['an id with a slash', 'a/b', '/institutions/8/lecturers/a/b'],
+])('a lecturer row with %s opens its page', async (_name, lecturerId, path) => {
+  await open('/institutions/8', {
+    '/lecturers$': { status: 200, body: { data: [{ id: lecturerId, name: 'Mme Koffi' }] } },
+  });
+  await screen.findByText('Université de Korhogo');
+  fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
+  fireEvent.press(await screen.findByText('Mme Koffi'));
+  await screen.findByText('route institutions/[id]/lecturers/[lid]');
+  expect(screen).toHavePathname(path);
+  expect(screen).toHaveSearchParams({ id: '8', lid: lecturerId });
+});
+
+it('a lecturer sent twice shows once', async () => {
+  await open('/institutions/8', {
+    '/lecturers$': { status: 200, body: { data: [...LECTURERS, LECTURERS[0]] } },
+  });
+  await screen.findByText('Université de Korhogo');
+  fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
+  await screen.findByText('M. Yao');
+  expect(screen.getAllByText('Dr Fanta Diarra')).toHaveLength(1);
+});
+
+it.each([
+  ['an empty object', {}, 'Une erreur inattendue est survenue.'],
+  ['a null record', { data: null }, 'Une erreur inattendue est survenue.'],
+  ['a text record', { data: 'x' }, 'Une erreur inattendue est survenue.'],
+  ['a list record', { data: [INSTITUTION] }, 'Une erreur inattendue est survenue.'],
+  ["a captive portal's page", PORTAL, 'Réponse inattendue du serveur.'],
+])('a profile reply with %s is a failure with its retry', async (_name, body, text) => {
+  let calls = 0;
+  await open('/institutions/8', {
+    '/institutions/8$': () =>
+      ++calls === 1 ? { status: 200, body } : { status: 200, body: { data: INSTITUTION } },
+  });
+  await screen.findByText(text);
+  expect(screen.getByText('Données indisponibles')).toBeTruthy();
+  expect(screen.queryByText('Validé')).toBeNull();
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await screen.findByText('Université de Korhogo');
+  expect(screen.getByText('Validé')).toBeTruthy();
+});
+
+it("the lecturers on a captive portal's page fail in their panel, never show as none", async () => {
+  await open('/institutions/8', { '/lecturers$': { status: 200, body: PORTAL } });
+  await screen.findByText('Université de Korhogo');
+  fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
+  await screen.findByText('Réponse inattendue du serveur.');
+  expect(screen.getByText('RÉESSAYER')).toBeTruthy();
+  expect(screen.queryByText('Aucun enseignant enregistré pour cet établissement.')).toBeNull();
+});

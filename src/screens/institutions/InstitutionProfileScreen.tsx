@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   apiLecturers,
@@ -12,7 +12,6 @@ import {
   type RegistryInstitution,
 } from '@/api/registry';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -28,6 +27,7 @@ import {
 } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
+import { ListScreen } from './shared/ListScreen';
 import {
   DASH,
   campusAddress,
@@ -37,6 +37,7 @@ import {
   lecturerPath,
   programmeFigures,
   programmeShare,
+  uniqueRows,
 } from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
 
@@ -62,6 +63,10 @@ const LECTURERS_TAB = 'Enseignants';
 const LECTURERS_LOADING = 'Chargement des enseignants…';
 const NO_LECTURER = 'Aucun enseignant enregistré pour cet établissement.';
 const SHARE = 'PARTAGER LE PROFIL';
+// The design's ring (172 across, radius 54) leaves a hole too small for the share and its
+// caption on a phone, where texts shrink less than lengths: the same ring, its hole wide
+// enough for them.
+const DONUT = { size: 232, radius: 100, thickness: 32 };
 const START = 'DÉMARRER UNE INSPECTION';
 
 type Profile = { institution: RegistryInstitution | null; message: string | null };
@@ -86,7 +91,10 @@ function useLecturers(id: unknown, wanted: boolean) {
     void apiLecturers(id).then(
       (reply) => {
         if (current)
-          setLecturers({ list: Array.isArray(reply?.data) ? reply.data : [], message: null });
+          setLecturers({
+            list: uniqueRows(Array.isArray(reply?.data) ? reply.data : []),
+            message: null,
+          });
       },
       (failure: unknown) => {
         if (current) setLecturers({ list: null, message: failureText(failure) });
@@ -109,15 +117,42 @@ function useLecturers(id: unknown, wanted: boolean) {
   return { ...lecturers, retry, forgetFailure };
 }
 
+const LecturerRow = memo(function LecturerRow({
+  lecturer,
+  ruled,
+  onOpen,
+}: {
+  lecturer: LecturerSummary;
+  ruled: boolean;
+  onOpen: (lecturerId: unknown) => void;
+}) {
+  return (
+    // One slice of the lecturers panel: its side borders, a rule above every row but the first.
+    <View style={styles.slice}>
+      <Pressable
+        role="button"
+        onPress={() => onOpen(lecturer.id)}
+        style={[styles.lecturerRow, ruled ? styles.ruled : null]}
+      >
+        <View style={styles.grow}>
+          <Text style={styles.lecturerName}>{lecturer.name ?? DASH}</Text>
+          <Text style={styles.lecturerLine}>{lecturerLine(lecturer)}</Text>
+        </View>
+        <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
+      </Pressable>
+    </View>
+  );
+});
+
+const NO_LECTURERS: LecturerSummary[] = [];
+
 function Fact({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <View style={styles.fact}>
       <Icon name={icon} size={s(24)} color={Verif.greenMid} />
       <View style={styles.grow}>
         <Text style={styles.factLabel}>{label}</Text>
-        <Text numberOfLines={2} style={styles.factValue}>
-          {value}
-        </Text>
+        <Text style={styles.factValue}>{value}</Text>
       </View>
     </View>
   );
@@ -172,128 +207,175 @@ export function InstitutionProfileScreen() {
       <View style={styles.statusLine}>
         <Text style={styles.statusLabel}>{STATUS}</Text>
         <View style={[styles.dot, { backgroundColor: active ? Verif.greenDot : Mockup.red }]} />
-        <Text
-          numberOfLines={1}
-          style={[styles.statusValue, { color: active ? Verif.greenTag : Mockup.red }]}
-        >
+        <Text style={[styles.statusValue, { color: active ? Verif.greenTag : Mockup.red }]}>
           {active ? VALIDATED : (institution?.status ?? DASH)}
         </Text>
       </View>
-      <Text numberOfLines={1} style={styles.statusCode}>
-        {institution ? institutionCode(institution) : DASH}
-      </Text>
+      <Text style={styles.statusCode}>{institution ? institutionCode(institution) : DASH}</Text>
     </View>
   );
 
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={reload} />;
-  else if (institution === null) body = <LoadingBlock label={LOADING} />;
-  else {
-    const openLecturer = (lecturerId: unknown) => {
+  const openLecturer = useCallback(
+    (lecturerId: unknown) => {
       const path = lecturerPath(id, lecturerId);
       if (path) router.push(path);
-    };
-    let lecturerBody = null;
-    if (tab === LECTURERS_TAB) {
-      if (lecturers.message !== null)
-        lecturerBody = <ErrorBlock message={lecturers.message} onRetry={lecturers.retry} />;
-      else if (lecturers.list === null) lecturerBody = <LoadingBlock label={LECTURERS_LOADING} />;
-      else if (lecturers.list.length === 0)
-        lecturerBody = <Text style={styles.bodyText}>{NO_LECTURER}</Text>;
-      else
-        lecturerBody = lecturers.list.map((l, at) => (
-          <Pressable
-            key={String(l?.id ?? `at-${at}`)}
-            role="button"
-            onPress={() => openLecturer(l?.id)}
-            style={[styles.lecturerRow, at > 0 ? styles.ruled : null]}
-          >
-            <View style={styles.grow}>
-              <Text numberOfLines={1} style={styles.lecturerName}>
-                {l?.name ?? DASH}
-              </Text>
-              <Text numberOfLines={1} style={styles.lecturerLine}>
-                {lecturerLine(l ?? {})}
-              </Text>
-            </View>
-            <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
-          </Pressable>
-        ));
-    }
+    },
+    [id],
+  );
+  const renderLecturer = useCallback<ListRenderItem<LecturerSummary>>(
+    ({ item, index }) => (
+      <LecturerRow lecturer={item ?? {}} ruled={index > 0} onOpen={openLecturer} />
+    ),
+    [openLecturer],
+  );
 
-    body = (
-      <>
-        <Panel style={styles.panel}>
-          <View style={styles.identity}>
-            <View style={styles.crest}>
-              <Icon name="landmark" size={s(40)} color={Verif.green} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={styles.name}>{institution.name ?? DASH}</Text>
-              <View style={styles.chips}>
-                <CodeChip code={institutionCode(institution)} />
-                {active ? (
-                  <View style={styles.validChip}>
-                    <Icon name="circle-check" size={s(18)} color={Verif.greenTag} />
-                    <Text style={styles.validText}>{VALIDATED_CHIP}</Text>
-                  </View>
-                ) : null}
-              </View>
-              <MetaLine icon="map-pin" text={institutionPlace(institution)} marginTop={10} />
-              <MetaLine icon="building-2" text={institution.type ?? DASH} marginTop={6} />
-            </View>
-            <Pressable
-              role="button"
-              aria-label={SEE_QR}
-              onPress={() => router.push('/institutions/qr-scan')}
-              style={styles.qrBlock}
-            >
-              <Icon name="qr-code" size={s(86)} color={Verif.ink} strokeWidth={1.4} />
-              <View style={styles.qrButton}>
-                <Icon name="qr-code" size={s(16)} color={Verif.greenMid} />
-                <Text style={styles.qrText}>{SEE_QR}</Text>
-              </View>
-            </Pressable>
+  const titleRow = (
+    <View style={styles.titleRow}>
+      <View style={styles.titleTile}>
+        <Icon name="landmark" size={s(44)} color={Verif.green} />
+      </View>
+      <View style={styles.grow}>
+        <Text role="heading" style={styles.title}>
+          {TITLE}
+        </Text>
+        <Text style={styles.subtitle}>{SUBTITLE}</Text>
+      </View>
+      {statusCard}
+    </View>
+  );
+
+  const frame = { activeTab: 'inspect' };
+  const list = { refreshing, onRefresh: refresh, gap: 0, sectionGap: 0 };
+  if (message !== null || institution === null) {
+    return (
+      <ListScreen
+        {...list}
+        frame={frame}
+        header={
+          <View style={styles.sections}>
+            {titleRow}
+            {message !== null ? (
+              <ErrorBlock message={message} onRetry={reload} />
+            ) : (
+              <LoadingBlock label={LOADING} />
+            )}
           </View>
-          <View style={styles.rule} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
-            {TABS.map((label) => {
-              const selected = label === tab;
-              return (
-                <Pressable
-                  key={label}
-                  role="tab"
-                  aria-selected={selected}
-                  onPress={() => chooseTab(label)}
-                  style={styles.tab}
+        }
+        rows={NO_LECTURERS}
+        renderRow={renderLecturer}
+      />
+    );
+  }
+
+  // The lecturers are rows of the screen's list, drawn as the middle of their panel.
+  const showLecturers = tab === LECTURERS_TAB;
+  const lecturerRows =
+    showLecturers && lecturers.message === null && lecturers.list ? lecturers.list : NO_LECTURERS;
+  let lecturerState = null;
+  if (lecturers.message !== null)
+    lecturerState = <ErrorBlock message={lecturers.message} onRetry={lecturers.retry} />;
+  else if (lecturers.list === null) lecturerState = <LoadingBlock label={LECTURERS_LOADING} />;
+  else if (lecturers.list.length === 0)
+    lecturerState = <Text style={styles.bodyText}>{NO_LECTURER}</Text>;
+  const lecturersHeading = <PanelHeading icon="users-round" label="Enseignants" />;
+  let lecturersTop = null;
+  let lecturersBottom = null;
+  if (lecturerRows.length > 0) {
+    lecturersTop = <View style={styles.sliceTop}>{lecturersHeading}</View>;
+    lecturersBottom = <View style={styles.sliceBottom} />;
+  } else if (showLecturers) {
+    lecturersTop = (
+      <Panel style={styles.panel}>
+        {lecturersHeading}
+        {lecturerState}
+      </Panel>
+    );
+  }
+
+  const header = (
+    <View style={styles.sections}>
+      {titleRow}
+      <Panel style={styles.panel}>
+        <View style={styles.identity}>
+          <View style={styles.crest}>
+            <Icon name="landmark" size={s(40)} color={Verif.green} />
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.name}>{institution.name ?? DASH}</Text>
+            <View style={styles.chips}>
+              <CodeChip code={institutionCode(institution)} />
+              {active ? (
+                <View style={styles.validChip}>
+                  <Icon name="circle-check" size={s(18)} color={Verif.greenTag} />
+                  <Text style={styles.validText}>{VALIDATED_CHIP}</Text>
+                </View>
+              ) : null}
+            </View>
+            <MetaLine
+              icon="map-pin"
+              text={institutionPlace(institution)}
+              marginTop={10}
+              numberOfLines={0}
+            />
+            <MetaLine
+              icon="building-2"
+              text={institution.type ?? DASH}
+              marginTop={6}
+              numberOfLines={0}
+            />
+          </View>
+          <Pressable
+            role="button"
+            aria-label={SEE_QR}
+            onPress={() => router.push('/institutions/qr-scan')}
+            style={styles.qrBlock}
+          >
+            <Icon name="qr-code" size={s(86)} color={Verif.ink} strokeWidth={1.4} />
+            <View style={styles.qrButton}>
+              <Icon name="qr-code" size={s(16)} color={Verif.greenMid} />
+              <Text style={styles.qrText}>{SEE_QR}</Text>
+            </View>
+          </Pressable>
+        </View>
+        <View style={styles.rule} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+          {TABS.map((label) => {
+            const selected = label === tab;
+            return (
+              <Pressable
+                key={label}
+                role="tab"
+                aria-selected={selected}
+                onPress={() => chooseTab(label)}
+                style={styles.tab}
+              >
+                <Text
+                  style={[
+                    styles.tabText,
+                    selected ? { color: Verif.greenMid, fontWeight: '500' } : null,
+                  ]}
                 >
-                  <Text
-                    style={[
-                      styles.tabText,
-                      selected ? { color: Verif.greenMid, fontWeight: '500' } : null,
-                    ]}
-                  >
-                    {label}
-                  </Text>
-                  <View
-                    style={[
-                      styles.tabBar,
-                      { backgroundColor: selected ? Verif.greenMid : 'transparent' },
-                    ]}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Panel>
+                  {label}
+                </Text>
+                <View
+                  style={[
+                    styles.tabBar,
+                    { backgroundColor: selected ? Verif.greenMid : 'transparent' },
+                  ]}
+                />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </Panel>
+      {lecturersTop}
+    </View>
+  );
 
-        {tab === LECTURERS_TAB ? (
-          <Panel style={styles.panel}>
-            <PanelHeading icon="users-round" label="Enseignants" />
-            {lecturerBody}
-          </Panel>
-        ) : null}
-
+  const footer = (
+    <View>
+      {lecturersBottom}
+      <View style={[styles.sections, styles.gapAbove]}>
         <Panel style={styles.panel}>
           <PanelHeading icon="info" label="Informations générales" />
           <View style={styles.columns}>
@@ -318,9 +400,9 @@ export function InstitutionProfileScreen() {
           <PanelHeading icon="chart-column" label="Résumé statistique" iconColor={Verif.green} />
           <View style={styles.chartRow}>
             <Donut
-              size={172}
-              radius={54}
-              thickness={32}
+              size={DONUT.size}
+              radius={DONUT.radius}
+              thickness={DONUT.thickness}
               trackColor={Verif.line2}
               segments={[
                 { value: figures.authorized, color: Verif.greenEdge },
@@ -379,37 +461,27 @@ export function InstitutionProfileScreen() {
           rightLabel={START}
           onRight={() => router.push('/(tabs)/inspect')}
         />
-      </>
-    );
-  }
+      </View>
+    </View>
+  );
 
   return (
-    <MobileScreen
-      activeTab="inspect"
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
-      <View style={styles.titleRow}>
-        <View style={styles.titleTile}>
-          <Icon name="landmark" size={s(44)} color={Verif.green} />
-        </View>
-        <View style={styles.grow}>
-          <Text role="heading" style={styles.title}>
-            {TITLE}
-          </Text>
-          <Text style={styles.subtitle}>{SUBTITLE}</Text>
-        </View>
-        {statusCard}
-      </View>
-      {body}
-    </MobileScreen>
+    <ListScreen
+      {...list}
+      frame={frame}
+      header={header}
+      rows={lecturerRows}
+      renderRow={renderLecturer}
+      footer={footer}
+    />
   );
 }
 
 const HAIR = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(20) },
+  sections: { gap: s(20) },
+  gapAbove: { paddingTop: s(20) },
   grow: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(14) },
   titleTile: {
@@ -474,6 +546,31 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: s(14), paddingTop: s(6), gap: s(10) },
   tabText: { fontSize: f(17), color: Verif.bodyInk },
   tabBar: { height: s(4), borderRadius: s(2) },
+  // The lecturers panel in three parts around its rows, drawn as the kit's panel is.
+  sliceTop: {
+    paddingHorizontal: s(20),
+    paddingTop: s(20),
+    paddingBottom: s(14),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 0,
+    borderColor: Verif.line,
+    borderTopLeftRadius: s(14),
+    borderTopRightRadius: s(14),
+  },
+  slice: {
+    paddingHorizontal: s(20),
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: Verif.line,
+  },
+  sliceBottom: {
+    height: s(20),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: 0,
+    borderColor: Verif.line,
+    borderBottomLeftRadius: s(14),
+    borderBottomRightRadius: s(14),
+  },
   lecturerRow: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingVertical: s(12) },
   ruled: { borderTopWidth: HAIR, borderTopColor: Verif.line },
   lecturerName: { fontSize: f(18), fontWeight: '600', color: Verif.ink },

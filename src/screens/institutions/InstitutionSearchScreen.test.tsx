@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { InstitutionSearchScreen } from './InstitutionSearchScreen';
+import * as rules from './shared/rules';
 
 import { fakeResponse } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
 
-type Held = { url: string; answer: (status: number, body: object) => Promise<void> };
+type Held = { url: string; answer: (status: number, body: object | string) => Promise<void> };
 
 /** A server whose replies the test sends, in any order. */
 function heldServer() {
@@ -49,6 +50,8 @@ it('opens with one request and debounces the trimmed text', async () => {
     expect.stringMatching(/\/public\/verify\/institutions\?per_page=25$/),
   ]);
   expect(screen.getByText('Chargement du registre des établissements…')).toBeTruthy();
+  // Names and codes are typed as they are: the keyboard corrects nothing.
+  expect(field().props.autoCorrect).toBe(false);
   await searches(held)[0].answer(200, { data: [KORHOGO, MAN], meta: { total: 120 } });
   expect(screen.getByText('120 établissements')).toBeTruthy();
   expect(screen.getByText('Actif')).toBeTruthy();
@@ -123,4 +126,28 @@ it('a row opens the institution profile', async () => {
   fireEvent.press(screen.getByText('Université de Korhogo'));
   await act(async () => jest.advanceTimersByTime(10));
   expect(screen).toHavePathname('/institutions/8');
+});
+
+it("a captive portal's page is a failure with its retry, never an empty registry", async () => {
+  const held = await open();
+  await searches(held)[0].answer(200, '<!doctype html><html><body>Wi-Fi</body></html>');
+  expect(screen.getByText('Réponse inattendue du serveur.')).toBeTruthy();
+  expect(screen.queryByText('Aucun établissement trouvé')).toBeNull();
+  expect(screen.getByText('—')).toBeTruthy();
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await act(async () => undefined);
+  await searches(held)[1].answer(200, { data: [KORHOGO] });
+  expect(screen.getByText('Université de Korhogo')).toBeTruthy();
+});
+
+it('an institution sent twice shows once; typing redraws no row', async () => {
+  const held = await open();
+  await searches(held)[0].answer(200, { data: [KORHOGO, MAN, KORHOGO], meta: { total: 2 } });
+  expect(screen.getAllByText('Université de Korhogo')).toHaveLength(1);
+  const drawn = jest.spyOn(rules, 'institutionIcon');
+  fireEvent.changeText(field(), 'k');
+  fireEvent.changeText(field(), 'ko');
+  expect(field().props.value).toBe('ko');
+  expect(drawn).not.toHaveBeenCalled();
+  drawn.mockRestore();
 });

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   apiVerifyInstitutions,
@@ -9,13 +9,20 @@ import {
   type RegistryInstitution,
 } from '@/api/registry';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { CodeChip, EmptyBlock, ErrorBlock, LoadingBlock, OutlinePill, ScreenTitle } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
-import { DASH, establishmentCountText, institutionIcon, institutionPath } from './shared/rules';
+import { ListScreen } from './shared/ListScreen';
+import {
+  DASH,
+  establishmentCountText,
+  institutionIcon,
+  institutionPath,
+  uniqueRows,
+} from './shared/rules';
 import { failureText } from './shared/useSettledLoad';
 
 const TITLE = 'Institution Search';
@@ -35,6 +42,7 @@ const HELP_TEXT =
   "Utilisez les filtres ou la recherche pour trouver rapidement l'établissement souhaité.";
 const ACTIVE = 'Actif';
 const DEBOUNCE_MS = 350;
+const NO_ROWS: RegistryInstitution[] = [];
 const PER_PAGE = 25;
 
 type Found = {
@@ -64,7 +72,8 @@ function useRegistrySearch() {
   const run = useRef(async (q: string, withIndicator: boolean) => {
     const mine = ++seq.current;
     if (withIndicator) setRefreshing(true);
-    setFound((f0) => ({ ...f0, message: null }));
+    // The rows shown stay as they are (no redraw) until the reply replaces them.
+    setFound((f0) => (f0.message === null ? f0 : { ...f0, message: null }));
     let next: Found;
     try {
       const reply = await apiVerifyInstitutions({ q, per_page: PER_PAGE });
@@ -72,7 +81,7 @@ function useRegistrySearch() {
       if (!Array.isArray(data)) throw new Error('no list');
       const total = reply?.meta?.total;
       next = {
-        results: data,
+        results: uniqueRows(data),
         count: typeof total === 'number' ? total : data.length,
         message: null,
       };
@@ -105,36 +114,32 @@ function useRegistrySearch() {
   };
 }
 
-function InstitutionRow({ institution }: { institution: RegistryInstitution }) {
+function openInstitution(id: unknown) {
+  const path = institutionPath(id);
+  if (path) router.push(path);
+}
+
+const InstitutionRow = memo(function InstitutionRow({
+  institution,
+}: {
+  institution: RegistryInstitution;
+}) {
   const active = statusIsActive(institution.status);
   return (
-    <Pressable
-      role="button"
-      onPress={() => {
-        const path = institutionPath(institution.id);
-        if (path) router.push(path);
-      }}
-      style={styles.row}
-    >
+    <Pressable role="button" onPress={() => openInstitution(institution.id)} style={styles.row}>
       <View style={styles.rowTile}>
         <Icon name={institutionIcon(institution.type)} size={s(30)} color={Verif.green} />
       </View>
       <View style={styles.rowBody}>
-        <Text numberOfLines={2} style={styles.rowName}>
-          {institution.name ?? DASH}
-        </Text>
+        <Text style={styles.rowName}>{institution.name ?? DASH}</Text>
         <CodeChip code={institutionCode(institution)} />
         <View style={styles.rowMeta}>
           <Icon name="map-pin" size={s(18)} color={Verif.greenMid} />
-          <Text numberOfLines={1} style={styles.rowMetaText}>
-            {institution.region ?? DASH}
-          </Text>
+          <Text style={styles.rowMetaText}>{institution.region ?? DASH}</Text>
         </View>
         <View style={styles.rowMeta}>
           <Icon name="building-2" size={s(18)} color={Verif.greenMid} />
-          <Text numberOfLines={1} style={styles.rowMetaText}>
-            {institution.type ?? DASH}
-          </Text>
+          <Text style={styles.rowMetaText}>{institution.type ?? DASH}</Text>
         </View>
       </View>
       {active ? (
@@ -145,46 +150,42 @@ function InstitutionRow({ institution }: { institution: RegistryInstitution }) {
       <Icon name="chevron-right" size={s(24)} color={Verif.muted} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<RegistryInstitution> = ({ item }) => (
+  <InstitutionRow institution={item ?? {}} />
+);
 
 export function InstitutionSearchScreen() {
   const search = useRegistrySearch();
   const { results, count, message, query } = search;
 
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={search.retry} />;
-  else if (results === null) body = <LoadingBlock label={LOADING} />;
-  else if (results.length === 0)
-    body = (
+  let empty;
+  if (message !== null) empty = <ErrorBlock message={message} onRetry={search.retry} />;
+  else if (results === null) empty = <LoadingBlock label={LOADING} />;
+  else
+    empty = (
       <EmptyBlock
         icon="landmark"
         title={NONE_TITLE}
         body={query !== '' ? noneFor(query) : NONE_EMPTY_REGISTRY}
       />
     );
-  else
-    body = results.map((institution, at) => (
-      <InstitutionRow key={String(institution?.id ?? `at-${at}`)} institution={institution ?? {}} />
-    ));
 
-  return (
-    <MobileScreen
-      activeTab="inspect"
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.refresh} />}
-    >
+  const header = (
+    <View style={styles.sections}>
       <ScreenTitle icon="landmark" tileBg={Verif.tintCrest} title={TITLE} subtitle={SUBTITLE} />
       <View style={styles.searchField}>
         <Icon name="search" size={s(26)} color={Verif.selectMuted} />
-        <TextInput
+        <WrappingInput
           value={search.typed}
           onChangeText={search.setTyped}
           placeholder={PLACEHOLDER}
           placeholderTextColor={Verif.placeholder}
-          aria-label={PLACEHOLDER}
+          fontSize={f(18)}
+          color={Verif.ink}
           autoCorrect={false}
           returnKeyType="search"
-          style={styles.searchInput}
         />
         {search.typed !== '' ? (
           <Pressable
@@ -200,17 +201,13 @@ export function InstitutionSearchScreen() {
       <View style={styles.dropdowns}>
         {DROPDOWNS.map((label) => (
           <View key={label} style={styles.dropdown}>
-            <Text numberOfLines={1} style={styles.dropdownText}>
-              {label}
-            </Text>
+            <Text style={styles.dropdownText}>{label}</Text>
             <Icon name="chevron-down" size={s(20)} color={Mockup.inkTabOff} />
           </View>
         ))}
-        <View style={styles.dropdown}>
+        <View style={[styles.dropdown, styles.filters]}>
           <Icon name="funnel" size={s(20)} color={Verif.greenEdge} />
-          <Text numberOfLines={1} style={styles.dropdownText}>
-            {FILTERS}
-          </Text>
+          <Text style={styles.dropdownText}>{FILTERS}</Text>
         </View>
       </View>
       <View style={styles.resultsHead}>
@@ -218,52 +215,73 @@ export function InstitutionSearchScreen() {
         <Text style={styles.resultsTitle}>{RESULTS}</Text>
         <Text style={styles.resultsCount}>{establishmentCountText(count)}</Text>
       </View>
-      <View style={styles.list}>{body}</View>
-      <View style={styles.help}>
-        <View style={styles.helpDisc}>
-          <Icon name="info" size={s(24)} color={Verif.green} />
-        </View>
-        <View style={styles.grow}>
-          <Text style={styles.helpTitle}>{HELP_TITLE}</Text>
-          <Text style={styles.helpText}>{HELP_TEXT}</Text>
-        </View>
+    </View>
+  );
+
+  const help = (
+    <View style={styles.help}>
+      <View style={styles.helpDisc}>
+        <Icon name="info" size={s(24)} color={Verif.green} />
       </View>
-    </MobileScreen>
+      <View style={styles.grow}>
+        <Text style={styles.helpTitle}>{HELP_TITLE}</Text>
+        <Text style={styles.helpText}>{HELP_TEXT}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ListScreen
+      frame={{ activeTab: 'inspect' }}
+      header={header}
+      rows={message === null && results !== null ? results : NO_ROWS}
+      renderRow={renderRow}
+      empty={empty}
+      footer={help}
+      gap={14}
+      sectionGap={22}
+      refreshing={search.refreshing}
+      onRefresh={search.refresh}
+    />
   );
 }
 
 const HAIR = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(22) },
+  sections: { gap: s(22) },
   grow: { flex: 1, minWidth: 0 },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(14),
-    height: s(66),
+    minHeight: s(66),
+    paddingVertical: s(6),
     paddingHorizontal: s(20),
     borderWidth: HAIR,
     borderColor: Verif.line2,
     borderRadius: s(14),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(18), color: Verif.ink, paddingVertical: 0 },
-  dropdowns: { flexDirection: 'row', gap: s(10) },
+  // Four boxes, two to a line: a phone is too narrow for their labels on one line.
+  dropdowns: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   dropdown: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: '40%',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: s(6),
-    height: s(54),
+    minHeight: s(54),
     paddingHorizontal: s(12),
+    paddingVertical: s(6),
     borderWidth: HAIR,
     borderColor: Verif.line2,
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
+  filters: { justifyContent: 'flex-start' },
   dropdownText: { flexShrink: 1, fontSize: f(15), color: Verif.bodyInk },
   resultsHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   resultsTitle: { flex: 1, fontSize: f(20), fontWeight: '600', color: Verif.ink },

@@ -82,3 +82,32 @@ it('failed institution and list calls show dashes, no percentages, no chip', asy
   expect(screen.getByText('Aucune anomalie relevée.')).toBeTruthy();
   expect(screen.getAllByText('Pending').length).toBeGreaterThan(1);
 });
+
+const PORTAL = '<!doctype html><html><body>Wi-Fi</body></html>';
+
+// No record, no checklist: never "Aucune anomalie relevée." from a reply that held nothing.
+it.each([
+  ['an empty object', {}, 'Une erreur inattendue est survenue.'],
+  ['a null record', { data: null }, 'Une erreur inattendue est survenue.'],
+  ['a list record', { data: [LECTURER] }, 'Une erreur inattendue est survenue.'],
+  ["a captive portal's page", PORTAL, 'Réponse inattendue du serveur.'],
+])('a lecturer reply with %s is a failure with its retry', async (_name, body, text) => {
+  const calls = await open({ status: 200, body });
+  await screen.findByText(text);
+  expect(screen.getByText('Données indisponibles')).toBeTruthy();
+  expect(screen.queryByText('Aucune anomalie relevée.')).toBeNull();
+  expect(screen.queryByText('Verification Checklist')).toBeNull();
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await screen.findByText('Mme Aïcha Bamba');
+  expect(calls()).toBe(2);
+});
+
+it("a lecturer list on a captive portal's page counts nothing: dashes, not zeros", async () => {
+  await open({ status: 200, body: { data: LECTURER } }, INSTITUTION, {
+    status: 200,
+    body: PORTAL,
+  });
+  await screen.findByText('Mme Aïcha Bamba');
+  expect(screen.queryByText('0')).toBeNull();
+  expect(screen.queryByText(/%\)$/)).toBeNull();
+});

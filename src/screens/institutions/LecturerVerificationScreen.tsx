@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
   apiLecturer,
@@ -15,6 +16,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, LoadingBlock, MetaLine, Panel } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
 import {
@@ -90,9 +92,7 @@ function Fact({ icon, label, value }: { icon: string; label: string; value: unkn
       <Icon name={icon} size={s(22)} color={Verif.greenMid} />
       <View style={styles.grow}>
         <Text style={styles.factLabel}>{label}</Text>
-        <Text numberOfLines={2} style={styles.factValue}>
-          {shown(value)}
-        </Text>
+        <Text style={styles.factValue}>{shown(value)}</Text>
       </View>
     </View>
   );
@@ -100,6 +100,8 @@ function Fact({ icon, label, value }: { icon: string; label: string; value: unkn
 
 export function LecturerVerificationScreen() {
   const { id, lid } = useLocalSearchParams<{ id?: string; lid?: string }>();
+  // The field takes typing; nothing else reads it.
+  const [search, setSearch] = useState('');
   const { state, refreshing, reload, refresh } = useSettledLoad<Loaded>(
     { institution: null, counters: null, lecturer: null, message: null },
     (l) => ({ ...l, message: null }),
@@ -147,9 +149,7 @@ export function LecturerVerificationScreen() {
             </View>
             <View style={styles.grow}>
               <View style={styles.headLine}>
-                <Text numberOfLines={1} style={styles.name}>
-                  {lecturer.name}
-                </Text>
+                <Text style={styles.name}>{lecturer.name}</Text>
                 <View
                   style={[
                     styles.badge,
@@ -157,7 +157,6 @@ export function LecturerVerificationScreen() {
                   ]}
                 >
                   <Text
-                    numberOfLines={1}
                     style={[styles.badgeText, { color: issues ? Verif.red : Verif.verifiedInk }]}
                   >
                     {issues ? ISSUES : lecturer.status}
@@ -186,36 +185,36 @@ export function LecturerVerificationScreen() {
               <Fact icon="hash" label="Lecturer ID" value={lecturer.lecturer_id} />
             </View>
           </View>
-          <Panel style={styles.checklist}>
-            <Text style={styles.sectionTitle}>{CHECKLIST}</Text>
-            {deriveChecklist(lecturer).map((item, at) => {
-              const look = STATE_STYLES[item.state];
-              return (
-                <View key={item.label} style={[styles.checkRow, at > 0 ? styles.ruled : null]}>
-                  <Text numberOfLines={2} style={styles.checkLabel}>
-                    {item.label}
-                  </Text>
-                  <Icon name={look.icon} size={s(20)} color={look.color} />
-                  <Text style={[styles.checkState, { color: look.color }]}>{item.state}</Text>
-                </View>
-              );
-            })}
-          </Panel>
-          <View style={styles.issuesBox}>
-            <Text style={styles.issuesTitle}>{ISSUES}</Text>
-            {lines.length === 0 ? (
-              <Text style={styles.issueText}>{NO_ISSUE}</Text>
-            ) : (
-              lines.map((line) => (
-                <View key={line} style={styles.issueLine}>
-                  <Text style={styles.issueText}>•</Text>
-                  <Text style={[styles.issueText, styles.grow]}>{line}</Text>
-                </View>
-              ))
-            )}
-            <View style={styles.smallButton}>
-              <Icon name="eye" size={s(18)} color={Verif.red} />
-              <Text style={styles.smallButtonText}>{DETAILS}</Text>
+          <View style={styles.below}>
+            <Panel style={styles.checklist}>
+              <Text style={styles.sectionTitle}>{CHECKLIST}</Text>
+              {deriveChecklist(lecturer).map((item, at) => {
+                const look = STATE_STYLES[item.state];
+                return (
+                  <View key={item.label} style={[styles.checkRow, at > 0 ? styles.ruled : null]}>
+                    <Text style={styles.checkLabel}>{item.label}</Text>
+                    <Icon name={look.icon} size={s(20)} color={look.color} />
+                    <Text style={[styles.checkState, { color: look.color }]}>{item.state}</Text>
+                  </View>
+                );
+              })}
+            </Panel>
+            <View style={styles.issuesBox}>
+              <Text style={styles.issuesTitle}>{ISSUES}</Text>
+              {lines.length === 0 ? (
+                <Text style={styles.issueText}>{NO_ISSUE}</Text>
+              ) : (
+                lines.map((line) => (
+                  <View key={line} style={styles.issueLine}>
+                    <Text style={styles.issueText}>•</Text>
+                    <Text style={[styles.issueText, styles.grow]}>{line}</Text>
+                  </View>
+                ))
+              )}
+              <View style={styles.smallButton}>
+                <Icon name="eye" size={s(18)} color={Verif.red} />
+                <Text style={styles.smallButtonText}>{DETAILS}</Text>
+              </View>
             </View>
           </View>
         </View>
@@ -227,14 +226,10 @@ export function LecturerVerificationScreen() {
     <View style={styles.footer}>
       <View style={styles.footerLeft}>
         <Icon name="file-text" size={s(22)} color={Verif.green} />
-        <Text numberOfLines={1} style={styles.footerText}>
-          {EXPORT}
-        </Text>
+        <Text style={styles.footerText}>{EXPORT}</Text>
       </View>
       <View style={styles.footerRight}>
-        <Text numberOfLines={1} style={[styles.footerText, styles.white]}>
-          {CONTINUE}
-        </Text>
+        <Text style={[styles.footerText, styles.white]}>{CONTINUE}</Text>
         <Icon name="chevron-right" size={s(22)} color="#FFFFFF" />
       </View>
     </View>
@@ -260,33 +255,29 @@ export function LecturerVerificationScreen() {
           </Text>
           <Text style={styles.lead}>{LEAD}</Text>
         </View>
+        <Panel style={styles.infoPanel}>
+          <Text style={styles.sectionTitle}>{INSPECTION_INFO}</Text>
+          {(
+            [
+              ['Inspection ID', lecturer?.inspection_reference],
+              ['Éstablishment', institution ? institutionCode(institution) : null],
+              ['Date of Employment', lecturer?.employment?.employed_on],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.infoLine}>
+              <Text style={styles.factLabel}>{label}</Text>
+              <Text style={styles.infoValue}>{shown(value)}</Text>
+            </View>
+          ))}
+        </Panel>
       </View>
-      <Panel style={styles.infoPanel}>
-        <Text style={styles.sectionTitle}>{INSPECTION_INFO}</Text>
-        {(
-          [
-            ['Inspection ID', lecturer?.inspection_reference],
-            ['Éstablishment', institution ? institutionCode(institution) : null],
-            ['Date of Employment', lecturer?.employment?.employed_on],
-          ] as const
-        ).map(([label, value]) => (
-          <View key={label} style={styles.infoLine}>
-            <Text style={styles.factLabel}>{label}</Text>
-            <Text numberOfLines={1} style={styles.infoValue}>
-              {shown(value)}
-            </Text>
-          </View>
-        ))}
-      </Panel>
 
       <Panel style={styles.institution}>
         <View style={styles.crest}>
           <Icon name="landmark" size={s(34)} color={Verif.green} />
         </View>
         <View style={styles.grow}>
-          <Text numberOfLines={2} style={styles.institutionName}>
-            {shown(institution?.name)}
-          </Text>
+          <Text style={styles.institutionName}>{shown(institution?.name)}</Text>
           {active ? (
             <View style={styles.validChip}>
               <Icon name="circle-check" size={s(16)} color={Verif.verifiedInk} />
@@ -297,8 +288,14 @@ export function LecturerVerificationScreen() {
             icon="map-pin"
             text={institution ? institutionPlace(institution) || DASH : DASH}
             marginTop={6}
+            numberOfLines={0}
           />
-          <MetaLine icon="building-2" text={shown(institution?.type)} marginTop={4} />
+          <MetaLine
+            icon="building-2"
+            text={shown(institution?.type)}
+            marginTop={4}
+            numberOfLines={0}
+          />
         </View>
         <View style={styles.side}>
           <View style={styles.totalTile}>
@@ -319,9 +316,7 @@ export function LecturerVerificationScreen() {
       <View style={styles.strip}>
         {STAT_CELLS.map((cell, at) => (
           <View key={cell.label} style={[styles.statCell, at > 0 ? styles.statRuled : null]}>
-            <Text numberOfLines={1} style={styles.statLabel}>
-              {cell.label}
-            </Text>
+            <Text style={styles.statLabel}>{cell.label}</Text>
             <Text style={[styles.statValue, { color: cell.color }]}>
               {counters ? String(counters[cell.key]) : DASH}
               {cell.percent && counters ? (
@@ -337,18 +332,18 @@ export function LecturerVerificationScreen() {
 
       <View style={styles.filters}>
         <View style={styles.select}>
-          <Text numberOfLines={1} style={styles.selectText}>
-            {ALL_DEPARTMENTS}
-          </Text>
+          <Text style={styles.selectText}>{ALL_DEPARTMENTS}</Text>
           <Icon name="chevron-down" size={s(18)} color={Verif.muted} />
         </View>
         <View style={styles.searchBox}>
-          <TextInput
+          <WrappingInput
+            value={search}
+            onChangeText={setSearch}
             placeholder={SEARCH}
             placeholderTextColor={Verif.placeholder}
-            aria-label={SEARCH}
+            fontSize={f(14)}
+            color={Verif.ink}
             autoCorrect={false}
-            style={styles.searchInput}
           />
           <Icon name="search" size={s(20)} color={Verif.muted} />
         </View>
@@ -392,9 +387,10 @@ const styles = StyleSheet.create({
   title: { fontSize: f(26), fontWeight: '500', color: Verif.ink },
   lead: { fontSize: f(16), color: Verif.navy, marginTop: s(6) },
   sectionTitle: { fontSize: f(17), fontWeight: '600', color: Verif.ink },
-  infoPanel: { padding: s(16), gap: s(8), backgroundColor: '#FFFFFF' },
-  infoLine: { flexDirection: 'row', justifyContent: 'space-between', gap: s(10) },
-  infoValue: { flexShrink: 1, fontSize: f(15), color: Verif.ink },
+  // Beside the title: each label over its value, so that both wrap within the panel.
+  infoPanel: { maxWidth: '46%', padding: s(14), gap: s(8), backgroundColor: '#FFFFFF' },
+  infoLine: { gap: s(2) },
+  infoValue: { fontSize: f(15), color: Verif.ink },
   institution: {
     flexDirection: 'row',
     gap: s(12),
@@ -456,7 +452,7 @@ const styles = StyleSheet.create({
   },
   statCell: { flex: 1, minWidth: 0, alignItems: 'center', gap: s(4), paddingHorizontal: s(2) },
   statRuled: { borderLeftWidth: HAIR, borderLeftColor: Verif.line },
-  statLabel: { fontSize: f(11), color: Verif.muted },
+  statLabel: { fontSize: f(11), color: Verif.muted, textAlign: 'center' },
   statValue: { fontSize: f(18), fontWeight: '700', textAlign: 'center' },
   statPercent: { fontSize: f(11), fontWeight: '500' },
   filters: { flexDirection: 'row', gap: s(8), alignItems: 'center' },
@@ -464,7 +460,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(4),
-    height: s(52),
+    minHeight: s(52),
     paddingHorizontal: s(10),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -478,14 +474,14 @@ const styles = StyleSheet.create({
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    height: s(52),
+    minHeight: s(52),
+    paddingVertical: s(6),
     paddingHorizontal: s(10),
     borderWidth: HAIR,
     borderColor: Verif.line2,
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(14), color: Verif.ink, paddingVertical: 0 },
   detail: { flexDirection: 'row', overflow: 'hidden', backgroundColor: '#FFFFFF' },
   rail: { width: s(8) },
   detailBody: { flex: 1, minWidth: 0, padding: s(16), gap: s(14) },
@@ -509,12 +505,21 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', gap: s(8), alignItems: 'flex-start' },
   factLabel: { fontSize: f(13), color: Verif.muted },
   factValue: { fontSize: f(15), color: Verif.ink, marginTop: s(2) },
-  checklist: { padding: s(14), gap: s(4) },
+  // The checklist on the left, the issues on the right.
+  below: { flexDirection: 'row', gap: s(12), alignItems: 'flex-start' },
+  checklist: { flex: 1.3, minWidth: 0, padding: s(14), gap: s(4) },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: s(6), paddingVertical: s(8) },
   ruled: { borderTopWidth: HAIR, borderTopColor: Verif.line },
   checkLabel: { flex: 1, fontSize: f(15), color: Verif.ink },
   checkState: { fontSize: f(14), fontWeight: '600' },
-  issuesBox: { padding: s(14), gap: s(6), borderRadius: s(12), backgroundColor: Verif.issuesRow },
+  issuesBox: {
+    flex: 1,
+    minWidth: 0,
+    padding: s(14),
+    gap: s(6),
+    borderRadius: s(12),
+    backgroundColor: Verif.issuesRow,
+  },
   issuesTitle: { fontSize: f(17), fontWeight: '600', color: Verif.red },
   issueLine: { flexDirection: 'row', gap: s(6) },
   issueText: { fontSize: f(15), color: Verif.red },

@@ -87,3 +87,45 @@ it('the institution card opens the profile', async () => {
   await screen.findByText('route institutions/[id]/index');
   expect(screen).toHavePathname('/institutions/8');
 });
+
+it.each([
+  ['an empty object', {}, 'Une erreur inattendue est survenue.'],
+  ['a null list', { data: null }, 'Une erreur inattendue est survenue.'],
+  ['a text list', { data: 'x' }, 'Une erreur inattendue est survenue.'],
+  ['a record for a list', { data: PROGRAMMES[0] }, 'Une erreur inattendue est survenue.'],
+  [
+    "a captive portal's page",
+    '<!doctype html><html><body>Wi-Fi</body></html>',
+    'Réponse inattendue du serveur.',
+  ],
+])('a programme reply with %s is a failure, never "no programme"', async (_name, body, text) => {
+  let calls = 0;
+  routeFetch([
+    [/\/public\/verify\/programmes/, () => (++calls === 1 ? { status: 200, body } : LIST)],
+    [/\/public\/verify\/institutions\//, INSTITUTION],
+  ]);
+  await renderScreen(ProgrammesScreen, {
+    route: 'institutions/[id]/programmes',
+    url: '/institutions/8/programmes',
+  });
+  await screen.findByText(text);
+  expect(screen.getByText('Données indisponibles')).toBeTruthy();
+  expect(screen.queryByText('Aucun programme')).toBeNull();
+  expect(screen.queryByText(/^0 programme/)).toBeNull();
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await screen.findByText('Informatique');
+  expect(screen.getByText('2 programmes autorisés')).toBeTruthy();
+});
+
+it('a hundred programmes are counted whole and drawn as they come into view', async () => {
+  const many = Array.from({ length: 100 }, (_, i) => ({ id: `P${i}`, name: `Programme ${i}` }));
+  // A programme the server sends twice counts once.
+  await open('/institutions/8/programmes', INSTITUTION, {
+    status: 200,
+    body: { data: [...many, many[3]] },
+  });
+  await screen.findByText('Programme 0');
+  expect(screen.getByText('100 programmes autorisés')).toBeTruthy();
+  expect(screen.getAllByText('Programme 3')).toHaveLength(1);
+  expect(screen.queryByText('Programme 99')).toBeNull();
+});

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
   apiVerifyInstitution,
@@ -11,11 +11,12 @@ import {
 } from '@/api/registry';
 import { idSegment } from '@/api/ids';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
+import { ListScreen } from './shared/ListScreen';
 import {
   DASH,
   institutionPath,
@@ -24,6 +25,7 @@ import {
   programmeIcon,
   programmeMode,
   programmeRows,
+  uniqueRows,
   type ProgrammeMode,
 } from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
@@ -134,7 +136,7 @@ type Loaded = {
   message: string | null;
 };
 
-function ProgrammeCard({
+const ProgrammeCard = memo(function ProgrammeCard({
   programme,
   mode,
   institution,
@@ -156,13 +158,9 @@ function ProgrammeCard({
         <View style={[styles.rowTile, { backgroundColor: look.rowTile }]}>
           <Icon name={programmeIcon(programme)} size={s(28)} color={look.ink} />
         </View>
-        <Text numberOfLines={2} style={styles.programmeName}>
-          {programme.name ?? DASH}
-        </Text>
+        <Text style={styles.programmeName}>{programme.name ?? DASH}</Text>
         <View style={[styles.badge, { borderColor: look.badgeBorder }]}>
-          <Text numberOfLines={1} style={[styles.badgeText, { color: look.badgeText }]}>
-            {look.badge}
-          </Text>
+          <Text style={[styles.badgeText, { color: look.badgeText }]}>{look.badge}</Text>
         </View>
         <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
       </View>
@@ -185,13 +183,9 @@ function ProgrammeCard({
           <View key={cell.label} style={[styles.cell, at > 0 ? styles.cellRuled : null]}>
             <View style={styles.cellHead}>
               {cell.icon ? <Icon name={cell.icon} size={s(18)} color={look.ink} /> : null}
-              <Text numberOfLines={1} style={styles.cellLabel}>
-                {cell.label}
-              </Text>
+              <Text style={styles.cellLabel}>{cell.label}</Text>
             </View>
-            <Text numberOfLines={1} style={styles.cellValue}>
-              {cell.value}
-            </Text>
+            <Text style={styles.cellValue}>{cell.value}</Text>
           </View>
         ))}
       </View>
@@ -219,7 +213,9 @@ function ProgrammeCard({
       )}
     </Panel>
   );
-}
+});
+
+const NO_ROWS: RegistryProgramme[] = [];
 
 export function ProgrammesScreen() {
   const { id, status } = useLocalSearchParams<{ id?: string; status?: string }>();
@@ -242,60 +238,46 @@ export function ProgrammesScreen() {
           list: null,
           message: null,
         };
-        if (programmes.status === 'fulfilled') {
-          const data = programmes.value?.data;
-          // A reply without a list shows as no programme rather than failing.
-          next.list = Array.isArray(data) ? data : [];
-        } else next.message = failureText(programmes.reason);
+        // A reply without a programme list fails in the wrapper, as a 500 does.
+        if (programmes.status === 'fulfilled') next.list = uniqueRows(programmes.value.data ?? []);
+        else next.message = failureText(programmes.reason);
         return next;
       };
     },
     [id],
   );
   const { institution, list, message } = state;
+  // The field shows each keystroke at once; the cards follow when there is time.
+  const query = useDeferredValue(search);
   const rows = useMemo(
-    () => (list === null ? null : programmeRows(list, mode, search)),
-    [list, mode, search],
+    () => (list === null ? null : programmeRows(list, mode, query)),
+    [list, mode, query],
+  );
+  const renderRow = useCallback<ListRenderItem<RegistryProgramme>>(
+    ({ item }) => <ProgrammeCard programme={item ?? {}} mode={mode} institution={institution} />,
+    [mode, institution],
   );
 
-  let body;
-  if (message !== null) body = <ErrorBlock message={message} onRetry={reload} />;
-  else if (rows === null) body = <LoadingBlock label={LOADING} />;
-  else if (rows.length === 0) body = <EmptyBlock icon="book-open" title={NONE} body={look.empty} />;
-  else
-    body = rows.map((programme, at) => (
-      <ProgrammeCard
-        key={String(programme?.id ?? `at-${at}`)}
-        programme={programme ?? {}}
-        mode={mode}
-        institution={institution}
-      />
-    ));
+  let empty;
+  if (message !== null) empty = <ErrorBlock message={message} onRetry={reload} />;
+  else if (rows === null) empty = <LoadingBlock label={LOADING} />;
+  else empty = <EmptyBlock icon="book-open" title={NONE} body={look.empty} />;
 
   const footer = (
     <View style={styles.footer}>
       <View style={[styles.footerLeft, { borderColor: look.leftBorder }]}>
         <Icon name="download" size={s(22)} color={look.leftText} />
-        <Text numberOfLines={2} style={[styles.footerText, { color: look.leftText }]}>
-          {EXPORT}
-        </Text>
+        <Text style={[styles.footerText, { color: look.leftText }]}>{EXPORT}</Text>
       </View>
       <View style={[styles.footerRight, { backgroundColor: look.rightGround }]}>
         <Icon name={look.rightIcon} size={s(22)} color="#FFFFFF" />
-        <Text numberOfLines={2} style={[styles.footerText, styles.white]}>
-          {look.rightLabel}
-        </Text>
+        <Text style={[styles.footerText, styles.white]}>{look.rightLabel}</Text>
       </View>
     </View>
   );
 
-  return (
-    <MobileScreen
-      activeTab="inspect"
-      footerBar={footer}
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
+  const header = (
+    <View style={styles.sections}>
       <View style={styles.titleRow}>
         <View style={[styles.shield, { backgroundColor: look.shieldTile }]}>
           <Icon
@@ -317,34 +299,32 @@ export function ProgrammesScreen() {
           </Text>
           <Text style={styles.lead}>{look.lead}</Text>
         </View>
-      </View>
-      <Pressable
-        role="button"
-        onPress={() => {
-          const path = institutionPath(id);
-          if (path) router.push(path);
-        }}
-        style={styles.institutionCard}
-      >
-        <View style={styles.institutionHead}>
-          <Icon name="graduation-cap" size={s(26)} color={Verif.green} />
-          <View style={styles.grow}>
-            <Text numberOfLines={3} style={styles.institutionName}>
-              {institution?.name ?? DASH}
-            </Text>
-            <View style={styles.codeChip}>
-              <Text style={styles.codeText}>
-                {institution ? institutionCode(institution) : DASH}
-              </Text>
+        <Pressable
+          role="button"
+          onPress={() => {
+            const path = institutionPath(id);
+            if (path) router.push(path);
+          }}
+          style={styles.institutionCard}
+        >
+          <View style={styles.institutionHead}>
+            <Icon name="graduation-cap" size={s(26)} color={Verif.green} />
+            <View style={styles.grow}>
+              <Text style={styles.institutionName}>{institution?.name ?? DASH}</Text>
+              <View style={styles.codeChip}>
+                <Text style={styles.codeText}>
+                  {institution ? institutionCode(institution) : DASH}
+                </Text>
+              </View>
             </View>
           </View>
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.linkLine}>
-          <Text style={[styles.linkText, { color: look.ink }]}>{PROFILE_LINK}</Text>
-          <Icon name="chevron-right" size={s(20)} color={look.ink} />
-        </View>
-      </Pressable>
+          <View style={styles.rule} />
+          <View style={styles.linkLine}>
+            <Text style={[styles.linkText, { color: look.ink }]}>{PROFILE_LINK}</Text>
+            <Icon name="chevron-right" size={s(20)} color={look.ink} />
+          </View>
+        </Pressable>
+      </View>
 
       <View style={[styles.banner, { backgroundColor: look.bannerGround }]}>
         <Icon name={look.bannerIcon} size={s(30)} color={look.ink} />
@@ -356,13 +336,18 @@ export function ProgrammesScreen() {
         </View>
       </View>
 
-      <View style={styles.tabs}>
+      {/* Spread across the width when the labels fit; scrolled sideways when they do not. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabs}
+        contentContainerStyle={styles.tabRow}
+      >
         {TABS.map((label) => {
           const marked = label === 'Programmes';
           return (
             <View key={label} style={[styles.tab, marked ? { borderBottomColor: look.ink } : null]}>
               <Text
-                numberOfLines={1}
                 style={[styles.tabText, marked ? { color: look.ink, fontWeight: '700' } : null]}
               >
                 {label}
@@ -370,24 +355,22 @@ export function ProgrammesScreen() {
             </View>
           );
         })}
-      </View>
+      </ScrollView>
 
       <View style={styles.filters}>
         <View style={styles.cycles}>
-          <Text numberOfLines={1} style={styles.filterText}>
-            {ALL_CYCLES}
-          </Text>
+          <Text style={styles.filterText}>{ALL_CYCLES}</Text>
           <Icon name="chevron-down" size={s(20)} color={Verif.muted} />
         </View>
         <View style={styles.searchBox}>
-          <TextInput
+          <WrappingInput
             value={search}
             onChangeText={setSearch}
             placeholder={SEARCH}
             placeholderTextColor={Verif.placeholder}
-            aria-label={SEARCH}
+            fontSize={f(15)}
+            color={Verif.ink}
             autoCorrect={false}
-            style={styles.searchInput}
           />
           <Icon name="search" size={s(22)} color={Verif.muted} />
         </View>
@@ -396,29 +379,44 @@ export function ProgrammesScreen() {
           <Text style={[styles.filterText, { color: look.filterText }]}>{FILTERS}</Text>
         </View>
       </View>
+    </View>
+  );
 
-      <View style={styles.list}>{body}</View>
-
-      <View style={[styles.note, { backgroundColor: look.noteGround }]}>
-        <View style={[styles.noteDisc, { backgroundColor: look.ink }]}>
-          <Icon name="info" size={s(22)} color="#FFFFFF" />
-        </View>
-        <View style={styles.grow}>
-          <Text style={styles.noteTitle}>{GOOD_TO_KNOW}</Text>
-          <Text style={styles.noteBody}>{look.note}</Text>
-        </View>
+  const note = (
+    <View style={[styles.note, { backgroundColor: look.noteGround }]}>
+      <View style={[styles.noteDisc, { backgroundColor: look.ink }]}>
+        <Icon name="info" size={s(22)} color="#FFFFFF" />
       </View>
-    </MobileScreen>
+      <View style={styles.grow}>
+        <Text style={styles.noteTitle}>{GOOD_TO_KNOW}</Text>
+        <Text style={styles.noteBody}>{look.note}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ListScreen
+      frame={{ activeTab: 'inspect', footerBar: footer }}
+      header={header}
+      rows={message === null && rows !== null ? rows : NO_ROWS}
+      renderRow={renderRow}
+      empty={empty}
+      footer={note}
+      gap={14}
+      sectionGap={18}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    />
   );
 }
 
 const HAIR = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: s(24), paddingBottom: s(32), gap: s(18) },
+  sections: { gap: s(18) },
   grow: { flex: 1, minWidth: 0 },
   white: { color: '#FFFFFF' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(16) },
   shield: {
     width: s(92),
     height: s(92),
@@ -438,7 +436,9 @@ const styles = StyleSheet.create({
   bang: { fontSize: f(26), fontWeight: '800', color: Verif.red },
   title: { fontSize: f(26), fontWeight: '500', color: Verif.ink },
   lead: { fontSize: f(16), color: Verif.navy, marginTop: s(6) },
+  // At the right of the title; its texts wrap within it.
   institutionCard: {
+    maxWidth: '44%',
     padding: s(16),
     gap: s(10),
     borderWidth: HAIR,
@@ -469,9 +469,11 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: f(19), fontWeight: '700' },
   bannerBody: { fontSize: f(15), color: Verif.navy, marginTop: s(4) },
-  tabs: { flexDirection: 'row', borderBottomWidth: HAIR, borderBottomColor: Verif.line },
+  tabs: { flexGrow: 0, borderBottomWidth: HAIR, borderBottomColor: Verif.line },
+  tabRow: { flexGrow: 1, flexDirection: 'row' },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    paddingHorizontal: s(10),
     alignItems: 'center',
     paddingVertical: s(10),
     borderBottomWidth: 3,
@@ -483,7 +485,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(56),
+    minHeight: s(56),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
@@ -495,25 +497,24 @@ const styles = StyleSheet.create({
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    height: s(56),
+    minHeight: s(56),
+    paddingVertical: s(6),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderColor: Verif.line2,
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, fontSize: f(15), color: Verif.ink, paddingVertical: 0 },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(6),
-    height: s(56),
+    minHeight: s(56),
     paddingHorizontal: s(12),
     borderWidth: HAIR,
     borderRadius: s(10),
   },
   filterText: { flexShrink: 1, fontSize: f(15), color: Verif.bodyInk },
-  list: { gap: s(14) },
   card: { padding: s(18), gap: s(12), backgroundColor: '#FFFFFF' },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
   rowTile: {

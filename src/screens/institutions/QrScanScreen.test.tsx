@@ -6,7 +6,7 @@ import { fakeResponse } from '../../../test/fetch';
 import { cameraMock, permissionOf } from '../../../test/mocks/expo-camera';
 import { renderScreen } from '../../../test/render';
 
-type Held = { url: string; answer: (status: number, body: object) => Promise<void> };
+type Held = { url: string; answer: (status: number, body: object | string) => Promise<void> };
 
 function heldServer() {
   const held: Held[] = [];
@@ -87,6 +87,10 @@ it.each([
   [404, { message: 'x' }, 'Ce code QR ne correspond à aucune institution reconnue par le TOLVAR.'],
   [200, { verified: false, message: 'Établissement non autorisé.' }, 'Établissement non autorisé.'],
   [200, { verified: true }, 'Une erreur inattendue est survenue.'],
+  // A reply that says neither yes nor no is no verdict.
+  [200, {}, 'Une erreur inattendue est survenue.'],
+  [200, { verified: null, message: 'ok' }, 'Une erreur inattendue est survenue.'],
+  [200, '<!doctype html><html><body>Wi-Fi</body></html>', 'Réponse inattendue du serveur.'],
   [503, {}, 'Service momentanément indisponible. Veuillez réessayer plus tard.'],
 ])('a typed code answered %i %j shows its failure', async (status, body, text) => {
   cameraMock.setPermission(permissionOf('denied', false));

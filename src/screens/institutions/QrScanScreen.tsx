@@ -72,7 +72,9 @@ export function QrScanScreen() {
     let next: string | null = null;
     try {
       const reply = await apiVerifyQr(code);
-      if (reply?.verified === true) {
+      // A reply that says neither yes nor no is no verdict: it fails like a broken reply.
+      if (typeof reply?.verified !== 'boolean') throw new Error('no verdict');
+      if (reply.verified) {
         const path = institutionPath(reply.data?.id, '/verification');
         if (!path) throw new Error('no institution');
         // Opened even when the reply comes after the screen was left.

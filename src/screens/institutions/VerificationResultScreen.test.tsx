@@ -92,3 +92,30 @@ it('an id that is no whole number sends nothing and shows "Ressource introuvable
   await screen.findByText('Ressource introuvable.');
   expect(server.to(/\/public\//)).toHaveLength(0);
 });
+
+// A reply that holds no record gives no verdict at all: the failure and its retry.
+it.each([
+  ['an empty object', {}, 'Une erreur inattendue est survenue.'],
+  ['a null record', { data: null }, 'Une erreur inattendue est survenue.'],
+  ['a text record', { data: 'x' }, 'Une erreur inattendue est survenue.'],
+  ['a list record', { data: [{ id: 8, status: 'Actif' }] }, 'Une erreur inattendue est survenue.'],
+  [
+    "a captive portal's page",
+    '<!doctype html><html><body>Wi-Fi</body></html>',
+    'Réponse inattendue du serveur.',
+  ],
+])('a reply with %s shows no verdict', async (_name, body, text) => {
+  await open('/institutions/8/verification', { status: 200, body }, ok({ id: 8, status: 'Actif' }));
+  await screen.findByText(text);
+  expect(screen.getByText('Vérification impossible')).toBeTruthy();
+  for (const verdict of [
+    'Vérification réussie',
+    'Établissement validé',
+    'Établissement non validé',
+    'Invalide',
+  ])
+    expect(screen.queryByText(verdict)).toBeNull();
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await screen.findByText('Établissement validé');
+  expect(screen.getByText('Vérification réussie')).toBeTruthy();
+});

@@ -75,14 +75,8 @@ function Column({
 }) {
   return (
     <View style={[styles.infoColumn, narrow ? styles.narrow : null, first ? styles.first : null]}>
-      <Text numberOfLines={1} style={styles.muted}>
-        {label}
-      </Text>
-      {children ?? (
-        <Text numberOfLines={2} style={styles.infoValue}>
-          {value}
-        </Text>
-      )}
+      <Text style={styles.muted}>{label}</Text>
+      {children ?? <Text style={styles.infoValue}>{value}</Text>}
     </View>
   );
 }
@@ -166,8 +160,18 @@ export function VerificationResultScreen() {
             <View style={styles.grow}>
               <Text style={styles.name}>{institution.name ?? DASH}</Text>
               <CodeChip code={institutionCode(institution)} style={styles.chip} />
-              <MetaLine icon="map-pin" text={institutionPlace(institution)} marginTop={8} />
-              <MetaLine icon="building-2" text={institution.type ?? DASH} marginTop={6} />
+              <MetaLine
+                icon="map-pin"
+                text={institutionPlace(institution)}
+                marginTop={8}
+                numberOfLines={0}
+              />
+              <MetaLine
+                icon="building-2"
+                text={institution.type ?? DASH}
+                marginTop={6}
+                numberOfLines={0}
+              />
             </View>
             <View style={styles.qrTile}>
               <Icon name="qr-code" size={s(70)} color={Verif.ink} strokeWidth={1.4} />
@@ -189,9 +193,7 @@ export function VerificationResultScreen() {
           </View>
           <View style={styles.note}>
             <Icon name="shield-check" size={s(22)} color={Verif.green} />
-            <Text numberOfLines={2} style={styles.noteText}>
-              {QR_NOTE}
-            </Text>
+            <Text style={styles.noteText}>{QR_NOTE}</Text>
           </View>
         </Panel>
 
@@ -205,9 +207,7 @@ export function VerificationResultScreen() {
               >
                 <Icon name={icon} size={s(26)} color={Verif.greenMid} />
                 <Text style={styles.muted}>{label}</Text>
-                <Text numberOfLines={2} style={[styles.infoValue, styles.centredText]}>
-                  {value}
-                </Text>
+                <Text style={[styles.infoValue, styles.centredText]}>{value}</Text>
               </View>
             ))}
           </View>
@@ -218,12 +218,8 @@ export function VerificationResultScreen() {
           {accreditation.map(([icon, label, value], at) => (
             <View key={label} style={[styles.accRow, at > 0 ? styles.ruled : null]}>
               <Icon name={icon} size={s(22)} color={Verif.greenMid} />
-              <Text numberOfLines={1} style={styles.accLabel}>
-                {label}
-              </Text>
-              <Text numberOfLines={2} style={styles.accValue}>
-                {value}
-              </Text>
+              <Text style={styles.accLabel}>{label}</Text>
+              <Text style={styles.accValue}>{value}</Text>
             </View>
           ))}
         </Panel>
@@ -252,9 +248,7 @@ export function VerificationResultScreen() {
                 style={[styles.accRow, at > 0 ? styles.ruled : null]}
               >
                 <Icon name="circle-check" size={s(22)} color={Verif.greenTag} />
-                <Text numberOfLines={2} style={[styles.grow, styles.programme]}>
-                  {p?.name ?? DASH}
-                </Text>
+                <Text style={[styles.grow, styles.programme]}>{p?.name ?? DASH}</Text>
                 <Text style={styles.muted}>{p?.cycle ?? DASH}</Text>
               </View>
             ))
@@ -303,9 +297,7 @@ export function VerificationResultScreen() {
         <Panel style={styles.statusCard}>
           <View style={styles.statusLine}>
             <Icon name={statusIcon} size={s(20)} color={statusColor} />
-            <Text numberOfLines={1} style={[styles.statusText, { color: statusColor }]}>
-              {statusLabel}
-            </Text>
+            <Text style={[styles.statusText, { color: statusColor }]}>{statusLabel}</Text>
           </View>
           <Text style={styles.stamp}>{stamp}</Text>
         </Panel>

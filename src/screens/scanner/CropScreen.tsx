@@ -4,16 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
-import {
-  actionRow,
-  PrimaryAction,
-  Scan,
-  SecondaryAction,
-  Slider,
-  sliderLabelWidth,
-  ToolTile,
-} from '@/ui/scanner-kit';
+import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
+import { PrimaryAction, Scan, SecondaryAction, Slider, ToolTile } from '@/ui/scanner-kit';
+import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
 import {
   applyTool,
@@ -32,16 +25,17 @@ import {
 } from './chain/cropRules';
 import {
   ChainPage,
-  TintAction,
   ChainTitle,
   chainStyles,
   EmptyStage,
+  EvenRows,
   fixedWidth,
   imageUri,
   withUri,
 } from './chain/parts';
 
 const INSET = 40;
+const CONTENT_WIDTH = SCREEN_WIDTH - 2 * s(INSET);
 const STEPS = [
   { label: 'Capture', done: true },
   { label: 'Aperçu', done: true },
@@ -53,9 +47,7 @@ const BAR_THICK = 18;
 const SHADE = 'rgba(30, 41, 59, 0.34)';
 
 const defaults = () => CROP_ADJUSTMENTS.map((a) => a.fallback);
-const TOOL_LABELS = CROP_TOOLS.flatMap((t) => [t.line1, t.line2]);
-// One label column for the four sliders, as wide as their longest word.
-const SLIDER_LABEL_WIDTH = sliderLabelWidth(CROP_ADJUSTMENTS.map((a) => a.label));
+const TOOL_MINS = CROP_TOOLS.map((t) => toolTileMinWidth(t.line1, t.line2));
 const startView = (): CropView => ({ rect: insetRect(), turn: 0, mirrored: false });
 
 type HandleProps = {
@@ -223,7 +215,7 @@ export function CropScreen() {
 
       <View style={styles.section}>
         <Text style={chainStyles.heading}>OUTILS DE CORRECTION</Text>
-        <View style={chainStyles.tiles}>
+        <EvenRows mins={TOOL_MINS} width={CONTENT_WIDTH}>
           {CROP_TOOLS.map((t) => (
             <ToolTile
               key={t.key}
@@ -231,14 +223,13 @@ export function CropScreen() {
               line1={t.line1}
               line2={t.line2}
               active={t.key === tool}
-              rowLabels={TOOL_LABELS}
               onPress={() => {
                 setTool(t.key);
                 setView((v) => applyTool(v, t));
               }}
             />
           ))}
-        </View>
+        </EvenRows>
       </View>
 
       <View style={styles.columns}>
@@ -250,7 +241,6 @@ export function CropScreen() {
               icon={a.icon}
               label={a.label}
               percent={values[i]}
-              labelWidth={SLIDER_LABEL_WIDTH}
               value={sliderText(values[i], a.fallback)}
               onChange={(reported) =>
                 setValues((all) => all.map((v, j) => (j === i ? sliderValue(reported) : v)))
@@ -274,14 +264,19 @@ export function CropScreen() {
         </View>
       </View>
 
-      <View style={actionRow}>
+      <View style={chainStyles.row}>
         <SecondaryAction
           icon="camera"
           label="Reprendre"
           onPress={() => router.replace('/scanner/capture')}
           style={styles.retake}
         />
-        <TintAction icon="crop" label="Recadrage auto." onPress={() => setRect(wholeStage())} />
+        <SecondaryAction
+          icon="crop"
+          label="Recadrage auto."
+          tone="tint"
+          onPress={() => setRect(wholeStage())}
+        />
         <PrimaryAction
           title="Appliquer"
           sub="et continuer"

@@ -4,17 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
-import { wordFloor } from '@/ui/kit/wordFloor';
-import { actionRow, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { longestWordWidth } from '@/ui/kit/textFit';
+import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
 import {
   ChainPage,
-  TintAction,
   TintedImage,
-  balancedTileWidth,
   ChainTitle,
   chainStyles,
   EmptyStage,
+  EvenRows,
   fixedWidth,
   imageUri,
   withUri,
@@ -49,18 +48,12 @@ export const ENHANCE_ADJUSTMENTS = Object.freeze([
   { icon: 'square-dashed', label: 'Redresser' },
 ]);
 
-// Every tile as wide as the longest word of them all: six share a row where they fit.
-const ADJUST_FLOOR = balancedTileWidth(
-  ENHANCE_ADJUSTMENTS.length,
-  wordFloor(
-    ENHANCE_ADJUSTMENTS.map((a) => a.label),
-    ADJUST_LABEL,
-  ) +
-    2 * ADJUST_PAD +
-    2,
-  SCREEN_WIDTH - 2 * s(INSET),
-  s(12),
+// A tile is never narrower than its glyph and its label's longest word.
+const ADJUST_MINS = ENHANCE_ADJUSTMENTS.map(
+  (a) =>
+    Math.max(s(32), longestWordWidth(a.label, { fontSize: ADJUST_LABEL })) + 2 * ADJUST_PAD + 2,
 );
+const CONTENT_WIDTH = SCREEN_WIDTH - 2 * s(INSET);
 
 export function EnhanceScreen() {
   const params = useLocalSearchParams<{ uri?: string; page?: string }>();
@@ -120,7 +113,7 @@ export function EnhanceScreen() {
 
       <View style={styles.section}>
         <Text style={styles.sectionTitle}>Réglages manuels</Text>
-        <View style={chainStyles.tiles}>
+        <EvenRows mins={ADJUST_MINS} width={CONTENT_WIDTH}>
           {ENHANCE_ADJUSTMENTS.map((a) => {
             const active = Boolean(on[a.label]);
             const ink = active ? Scan.greenShield : Scan.ink;
@@ -131,14 +124,14 @@ export function EnhanceScreen() {
                 aria-label={a.label}
                 aria-selected={active}
                 onPress={() => setOn((all) => ({ ...all, [a.label]: !all[a.label] }))}
-                style={[styles.adjust, { minWidth: ADJUST_FLOOR }, active && styles.adjustOn]}
+                style={[styles.adjust, active && styles.adjustOn]}
               >
                 <Icon name={a.icon} size={s(32)} color={ink} strokeWidth={1.75} />
                 <Text style={[styles.adjustLabel, { color: ink }]}>{a.label}</Text>
               </Pressable>
             );
           })}
-        </View>
+        </EvenRows>
       </View>
 
       <View style={styles.quality}>
@@ -166,7 +159,7 @@ export function EnhanceScreen() {
         </View>
       </View>
 
-      <View style={actionRow}>
+      <View style={chainStyles.row}>
         <SecondaryAction
           icon="camera"
           label="Reprendre"
@@ -174,9 +167,10 @@ export function EnhanceScreen() {
           onPress={() => router.replace('/scanner/capture')}
           style={styles.retake}
         />
-        <TintAction
+        <SecondaryAction
           icon="crop"
           label="Recadrer"
+          tone="tint"
           onPress={() => router.push(withUri('/scanner/crop', uri))}
         />
         <PrimaryAction

@@ -7,8 +7,8 @@ import { apiUpdateScan } from '@/api/scans';
 import { classify } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { lineFloor } from '@/ui/kit/wordFloor';
-import { actionRow, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { textWidth } from '@/ui/kit/textFit';
+import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
 import { ChainPage } from './chain/parts';
 
@@ -98,7 +98,7 @@ const INPUT_TEXT = f(16);
 
 /** A half field stays wide enough for its hint on one line. */
 const hintFloor = (item: FieldSpec) =>
-  lineFloor([item.placeholder], INPUT_TEXT) +
+  textWidth(item.placeholder, { fontSize: INPUT_TEXT }) +
   2 * BOX_PAD +
   (item.icon ? BOX_ICON + BOX_GAP : 0) +
   2;
@@ -291,7 +291,7 @@ export function MetadataScreen() {
 
       {error ? <Text style={styles.error}>{error}</Text> : null}
 
-      <View style={actionRow}>
+      <View style={styles.actions}>
         <SecondaryAction
           icon="camera"
           label="Reprendre"
@@ -361,5 +361,6 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, color: Scan.bodyAlt, fontSize: f(15) },
   error: { color: Scan.red, fontSize: f(16) },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   primary: { flex: 1.6 },
 });

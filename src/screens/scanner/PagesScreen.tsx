@@ -11,9 +11,8 @@ import {
 } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
+import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
-  actionRow,
   AsyncState,
   HomeIndicator,
   LockupMasthead,
@@ -24,7 +23,9 @@ import {
   ToolTile,
   WizardSteps,
 } from '@/ui/scanner-kit';
+import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
+import { EvenRows } from './chain/parts';
 import { PageImage } from './saved/PageImage';
 import {
   DASH,
@@ -67,7 +68,8 @@ const PAGE_TOOLS: readonly {
   { key: 'rotate', icon: 'refresh-cw', line1: 'Rotation', line2: 'auto.', tone: 'green' },
 ];
 
-const TOOL_LABELS = PAGE_TOOLS.flatMap((t) => [t.line1, t.line2]);
+const TOOL_MINS = PAGE_TOOLS.map((t) => toolTileMinWidth(t.line1, t.line2));
+const TOOLS_WIDTH = SCREEN_WIDTH - 2 * s(46);
 
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
 export function countPill(count: number, documentForm: boolean): string {
@@ -350,7 +352,7 @@ export function PagesScreen() {
         </View>
 
         {documentForm ? null : (
-          <View style={styles.tools}>
+          <EvenRows mins={TOOL_MINS} width={TOOLS_WIDTH} gap={s(10)}>
             {PAGE_TOOLS.map((tool) => (
               <ToolTile
                 key={tool.key}
@@ -359,12 +361,11 @@ export function PagesScreen() {
                 line2={tool.line2}
                 tone={tool.tone}
                 height={110}
-                rowLabels={TOOL_LABELS}
                 active={tool.key === 'reorder' && reorder}
                 onPress={() => onTool(tool.key)}
               />
             ))}
-          </View>
+          </EvenRows>
         )}
 
         {failure ? (
@@ -399,7 +400,7 @@ export function PagesScreen() {
           </View>
         )}
 
-        <View style={actionRow}>
+        <View style={styles.actions}>
           {documentForm ? (
             <>
               <SecondaryAction icon="arrow-left" label="Retour aux détails" onPress={back} />
@@ -480,7 +481,6 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
     overflow: 'hidden',
   },
-  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   failure: { color: Scan.red, fontSize: f(16) },
   gridRow: { paddingHorizontal: s(46), marginBottom: s(20) },
   cell: { width: '33.33%', alignItems: 'center', gap: s(8), paddingHorizontal: s(8) },
@@ -553,4 +553,5 @@ const styles = StyleSheet.create({
   fact: { alignItems: 'center', gap: s(2) },
   factLabel: { color: Scan.muted, fontSize: f(14) },
   factValue: { color: Scan.ink, fontSize: f(17), fontWeight: '700' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
 });

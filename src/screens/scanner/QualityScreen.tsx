@@ -6,7 +6,7 @@ import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { classify, useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { actionRow, AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
 import {
   ChainPage,
@@ -210,7 +210,7 @@ export function QualityScreen() {
 
       {saveError ? <Text style={styles.error}>{saveError}</Text> : null}
 
-      <View style={actionRow}>
+      <View style={chainStyles.row}>
         <SecondaryAction
           icon="camera"
           label="Reprendre le scan"

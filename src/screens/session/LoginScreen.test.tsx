@@ -144,6 +144,8 @@ it.each([
   [429, {}, 'Trop de tentatives. Veuillez patienter quelques minutes avant de réessayer.'],
   // A reply without a token is no ApiError: the screen's own generic text.
   [200, { user: AWA }, 'Une erreur inattendue est survenue. Veuillez réessayer.'],
+  // A captive portal's page signs nobody in.
+  [200, '<!doctype html><p>Wi-Fi</p>', 'Une erreur inattendue est survenue. Veuillez réessayer.'],
 ])('a %p reply shows its message in the banner and stays', async (status, body, message) => {
   mockFetch({ status, body });
   await openLogin();

@@ -248,9 +248,9 @@ export function LoginScreen() {
                 <ThemedText type="xsmall" themeColor="textSecondary">
                   COMPTES DE DÉMONSTRATION
                 </ThemedText>
-                {SAMPLE_ACCOUNTS.map((account, i) => (
+                {SAMPLE_ACCOUNTS.map((account) => (
                   <Pressable
-                    key={`${i}-${account.email}`}
+                    key={`${account.label}|${account.email}`}
                     onPress={() => signInAs(account)}
                     disabled={busy}
                     aria-disabled={busy}

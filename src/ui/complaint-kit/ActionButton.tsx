@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import { Plainte } from './palette';
 
@@ -33,6 +34,13 @@ function lookOf(kind: string): Look {
     : LOOKS.ghost;
 }
 
+const LABEL_FONT = { fontSize: f(15), fontWeight: '600', letterSpacing: 0.3 } as const;
+
+/** The narrowest the button may be: its icon and its longest word, so a label wraps whole. */
+export function actionButtonMinWidth(label: string, icon?: string | null): number {
+  return (icon ? s(22) + s(12) : 0) + longestWordWidth(label, LABEL_FONT) + s(14) * 2 + 2;
+}
+
 /** The complaint screens' button. It has no disabled state: callers guard their own handler. */
 export function ActionButton({
   icon,
@@ -52,15 +60,18 @@ export function ActionButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { height: s(height), backgroundColor: look.ground, borderColor: look.border },
+        {
+          minHeight: s(height),
+          minWidth: actionButtonMinWidth(label, icon),
+          backgroundColor: look.ground,
+          borderColor: look.border,
+        },
         pressed && styles.pressed,
         style,
       ]}
     >
       {iconAfter ? null : glyph}
-      <Text numberOfLines={1} style={[styles.label, { color: look.ink }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
       {iconAfter ? glyph : null}
     </Pressable>
   );
@@ -75,10 +86,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(12),
     paddingHorizontal: s(14),
+    paddingVertical: s(6),
     borderRadius: s(11),
     borderWidth: HAIRLINE,
   },
   pressed: { opacity: 0.8 },
   // Smaller than the mockup's 18: two buttons side by side must keep their labels on a phone.
-  label: { flexShrink: 1, fontSize: f(15), fontWeight: '600', letterSpacing: 0.3 },
+  label: { ...LABEL_FONT, flexShrink: 1, textAlign: 'center' },
 });

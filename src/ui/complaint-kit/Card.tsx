@@ -20,9 +20,7 @@ export function CardHeading({ icon, label, right }: CardHeadingProps) {
   return (
     <View style={styles.heading}>
       <Icon name={icon} size={s(23)} color={Plainte.green} />
-      <Text numberOfLines={1} style={styles.headingLabel}>
-        {label}
-      </Text>
+      <Text style={styles.headingLabel}>{label}</Text>
       {right ?? null}
     </View>
   );

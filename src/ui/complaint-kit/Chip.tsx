@@ -8,9 +8,7 @@ export type ChipProps = { label: string; bg: string; ink: string; height?: numbe
 export function Chip({ label, bg, ink, height = 30 }: ChipProps) {
   return (
     <View style={[styles.chip, { minHeight: s(height), backgroundColor: bg }]}>
-      <Text numberOfLines={1} style={[styles.label, { color: ink }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: ink }]}>{label}</Text>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import { Plainte } from './palette';
 
@@ -14,33 +15,50 @@ export type TabStripProps = {
   height?: number;
 };
 
-/** The icon tabs between the views of one complaint; every press, the lit tab's too, is handed on. */
+const STRIP_FONT = { fontSize: f(11), fontWeight: '500', letterSpacing: -0.2 } as const;
+const PILL_FONT = { fontSize: f(13), fontWeight: '500' } as const;
+
+/**
+ * The icon tabs between the views of one complaint; every press, the lit tab's too, is
+ * handed on. A tab is never narrower than its longest word: when they cannot all fit,
+ * the strip scrolls sideways.
+ */
 export function TabStrip({ tabs, active, onSelect, height = 59 }: TabStripProps) {
   return (
     <View role="tablist" style={styles.strip}>
-      {tabs.map((tab, index) => {
-        const lit = tab.key === active;
-        const ink = lit ? Plainte.surface : Plainte.slate;
-        return (
-          <Pressable
-            key={tab.key}
-            role="tab"
-            aria-selected={lit}
-            aria-label={tab.label}
-            onPress={() => onSelect(tab.key)}
-            style={[
-              styles.cell,
-              { flexBasis: s(tab.width), minHeight: s(height) },
-              lit ? styles.lit : index > 0 && styles.divided,
-            ]}
-          >
-            <Icon name={tab.icon} size={s(21)} color={ink} />
-            <Text numberOfLines={2} style={[styles.label, { color: ink }, lit && styles.litLabel]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.track}
+      >
+        {tabs.map((tab, index) => {
+          const lit = tab.key === active;
+          const ink = lit ? Plainte.surface : Plainte.slate;
+          return (
+            <Pressable
+              key={tab.key}
+              role="tab"
+              aria-selected={lit}
+              aria-label={tab.label}
+              onPress={() => onSelect(tab.key)}
+              style={[
+                styles.cell,
+                {
+                  flexBasis: s(tab.width),
+                  minHeight: s(height),
+                  minWidth: longestWordWidth(tab.label, STRIP_FONT) + 4,
+                },
+                lit ? styles.lit : index > 0 && styles.divided,
+              ]}
+            >
+              <Icon name={tab.icon} size={s(21)} color={ink} />
+              <Text style={[styles.label, { color: ink }, lit && styles.litLabel]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
@@ -55,10 +73,18 @@ export type PillTabsProps = {
   gap?: number;
 };
 
-/** Filter pills of equal width. */
+/**
+ * Filter pills of equal width, each at least as wide as its longest word: a label wraps
+ * between words and the pill grows taller; pills that cannot fit scroll sideways.
+ */
 export function PillTabs({ tabs, active, onSelect, height = 60, gap = 17 }: PillTabsProps) {
   return (
-    <View role="tablist" style={[styles.pills, { gap: s(gap) }]}>
+    <ScrollView
+      horizontal
+      role="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.pills, { gap: s(gap) }]}
+    >
       {tabs.map((tab) => {
         const lit = tab.key === active;
         return (
@@ -68,24 +94,27 @@ export function PillTabs({ tabs, active, onSelect, height = 60, gap = 17 }: Pill
             aria-selected={lit}
             aria-label={tab.label}
             onPress={() => onSelect(tab.key)}
-            style={[styles.pill, { height: s(height) }, lit ? styles.pillLit : styles.pillOff]}
+            style={[
+              styles.pill,
+              {
+                minHeight: s(height),
+                minWidth: longestWordWidth(tab.label, PILL_FONT) + s(6) * 2 + 2,
+              },
+              lit ? styles.pillLit : styles.pillOff,
+            ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.pillLabel, lit ? styles.pillLabelLit : styles.pillLabelOff]}
-            >
+            <Text style={[styles.pillLabel, lit ? styles.pillLabelLit : styles.pillLabelOff]}>
               {tab.label}
             </Text>
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    flexDirection: 'row',
     backgroundColor: Plainte.surface,
     borderWidth: HAIRLINE,
     borderColor: Plainte.line,
@@ -103,6 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 1,
     paddingVertical: s(6),
   },
+  track: { flexGrow: 1, flexDirection: 'row' },
   lit: { backgroundColor: Plainte.green, borderRadius: s(10) },
   divided: { borderLeftWidth: HAIRLINE, borderLeftColor: Plainte.lineFaint },
   label: {
@@ -113,7 +143,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   litLabel: { fontWeight: '500' },
-  pills: { flexDirection: 'row' },
+  pills: { flexGrow: 1, flexDirection: 'row' },
   pill: {
     flexGrow: 1,
     flexShrink: 1,
@@ -121,11 +151,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(6),
+    paddingVertical: s(4),
     borderRadius: s(11),
   },
   pillLit: { backgroundColor: Plainte.green },
   pillOff: { backgroundColor: Plainte.surface, borderWidth: HAIRLINE, borderColor: Plainte.line },
-  pillLabel: { fontSize: f(13) },
+  pillLabel: { fontSize: f(13), textAlign: 'center' },
   pillLabelLit: { color: Plainte.surface, fontWeight: '500' },
   pillLabelOff: { color: Plainte.body, fontWeight: '400' },
 });

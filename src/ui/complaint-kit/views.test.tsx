@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ActionButton } from './ActionButton';
+import { s } from '@/ui/frame/scale';
+
+import { ActionButton, actionButtonMinWidth } from './ActionButton';
+import { CardHeading } from './Card';
+import { Chip } from './Chip';
+import { ReferenceCard } from './ReferenceCard';
 import { ShieldBanner } from './ShieldBanner';
 import { StateBlock } from './StateBlock';
 import { StatStrip } from './StatStrip';
@@ -139,4 +145,58 @@ it('StatStrip draws an item without a colour in the brand green', () => {
   );
   expect(StyleSheet.flatten(screen.getByText('4').props.style).color).toBe(Plainte.green);
   expect(StyleSheet.flatten(screen.getByText('2').props.style).color).toBe('#D0342C');
+});
+
+describe('labels at a phone’s width', () => {
+  it('ActionButton keeps its label whole and is never narrower than its icon and longest word', () => {
+    render(<ActionButton icon="paperclip" label="AJOUTER UNE PIÈCE" kind="solid" />);
+    expect(screen.getByText('AJOUTER UNE PIÈCE').props.numberOfLines).toBeUndefined();
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(style.minWidth).toBe(actionButtonMinWidth('AJOUTER UNE PIÈCE', 'paperclip'));
+    expect(actionButtonMinWidth('TÉLÉCHARGER', 'download')).toBeGreaterThan(
+      actionButtonMinWidth('TÉLÉCHARGER', null),
+    );
+    // A box of the mockup height is the least it takes: a wrapped label makes it taller.
+    expect(style.height).toBeUndefined();
+  });
+
+  it.each([
+    ['PillTabs', 'Terminées (12)'],
+    ['TabStrip', 'Historique'],
+  ])('%s shows a label and its count whole and may scroll sideways', (kind, label) => {
+    const tabs = [
+      { key: 'a', label: 'Toutes (3)', icon: 'list', width: 150 },
+      { key: 'b', label, icon: 'clock', width: 150 },
+    ];
+    if (kind === 'PillTabs') render(<PillTabs tabs={tabs} active="a" onSelect={jest.fn()} />);
+    else render(<TabStrip tabs={tabs} active="a" onSelect={jest.fn()} />);
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+    const least = (name: string) =>
+      Number(StyleSheet.flatten(screen.getByRole('tab', { name }).props.style).minWidth);
+    expect(least(label)).toBeGreaterThan(least('Toutes (3)'));
+    expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
+  });
+
+  it('ReferenceCard widens for a reference the asked width cannot hold, and cuts none', () => {
+    render(
+      <ReferenceCard reference="PL-2027-000123" date="20/12/2026" status="Soumis" width={60} />,
+    );
+    for (const text of ['N° PL-2027-000123', '20/12/2026', 'Soumis']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
+    const card = screen.toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
+    expect(Number(StyleSheet.flatten(card.props.style).width)).toBeGreaterThan(s(60));
+  });
+
+  it('Chip and the card heading keep their labels whole', () => {
+    render(
+      <>
+        <Chip label="Enquête en cours" bg="#EEE" ink="#111" />
+        <CardHeading icon="file-text" label="Informations sur la plainte" />
+      </>,
+    );
+    for (const text of ['Enquête en cours', 'Informations sur la plainte']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
+  });
 });

@@ -1,6 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ActionRow, EvidenceIdentityCard, Fact, HashBlock, SectionCard, WizardRail } from './cards';
+import { StyleSheet } from 'react-native';
+
+import {
+  ActionRow,
+  actionRowMinWidths,
+  EvidenceIdentityCard,
+  Fact,
+  HashBlock,
+  railStepMinWidth,
+  SectionCard,
+  WizardRail,
+} from './cards';
 
 test.each([
   [[], undefined, '1'],
@@ -15,8 +26,46 @@ test.each([
   for (const label of done) expect(screen.getByText(label)).toBeTruthy();
 });
 
+test('WizardRail keeps every step label whole: a step is never narrower than its widest word', () => {
+  render(<WizardRail done={['Capture', 'Aperçu']} current="Classification" index={3} />);
+  for (const label of ['Capture', 'Aperçu', 'Classification']) {
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+  }
+  expect(railStepMinWidth('Classification')).toBeGreaterThan(railStepMinWidth('Aperçu'));
+});
+
 describe('ActionRow', () => {
   const handlers = () => ({ onBack: jest.fn(), onSubmit: jest.fn(), onRescan: jest.fn() });
+  const TITLE = 'Enregistrer la classification';
+  const SUB = 'Passer à l’étape suivante';
+
+  test.each([[true], [false]])(
+    'with rescan %j no label is cut and the main button keeps room for its texts',
+    (rescan) => {
+      const h = handlers();
+      render(
+        <ActionRow
+          {...h}
+          onRescan={rescan ? h.onRescan : undefined}
+          ctaTitle={TITLE}
+          ctaSub={SUB}
+        />,
+      );
+      const labels = [...(rescan ? ['Reprendre le scan'] : []), 'Retour', TITLE, SUB];
+      for (const label of labels) {
+        expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      }
+      const mins = actionRowMinWidths(TITLE, SUB, rescan);
+      const cta = StyleSheet.flatten(
+        screen.getByRole('button', { name: new RegExp(TITLE) }).props.style,
+      );
+      expect(cta.minWidth).toBe(mins[mins.length - 1]);
+      // A longer title needs a wider main button; two lines are allowed before that.
+      expect(actionRowMinWidths(`${TITLE} définitive`, SUB, rescan).at(-1)).toBeGreaterThan(
+        mins[mins.length - 1],
+      );
+    },
+  );
 
   test('without onRescan shows only Retour and the primary button', () => {
     const h = handlers();

@@ -4,7 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
-import { HAIRLINE, s } from '@/ui/frame/scale';
+import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { longestWordWidth, wrappedWidth } from '@/ui/kit/textFit';
 
 import { Chip, Txt } from './controls';
 import { Custody, Ev } from './palettes';
@@ -21,26 +22,43 @@ export type WizardRailProps = {
   height?: number;
 };
 
+/** The narrowest a rail step may be: its disc beside its longest word. */
+export function railStepMinWidth(label: string): number {
+  return (
+    s(30) + s(8) + longestWordWidth(label, { fontSize: f(15), fontWeight: '500' }) + s(10) * 2 + 2
+  );
+}
+
+/**
+ * The steps share the rail by their labels' lengths, none narrower than its longest
+ * word; steps that cannot fit side by side go on to a second line.
+ */
 export function WizardRail({ done, current, index, height = 60 }: WizardRailProps) {
   return (
-    <View style={[styles.rail, { height: s(height) }]}>
+    <View style={[styles.rail, { minHeight: s(height) }]}>
       {done.map((label, i) => (
-        <View key={`${i}:${label}`} style={[styles.railCell, styles.railDone]}>
+        <View
+          key={`${i}:${label}`}
+          style={[styles.railCell, styles.railDone, { minWidth: railStepMinWidth(label) }]}
+        >
           <View style={styles.stepDisc}>
             <Icon name="check" size={s(18)} color="#FFFFFF" strokeWidth={3} />
           </View>
-          <Txt size={15} numberOfLines={1} style={styles.shrink}>
+          <Txt size={15} style={styles.shrink}>
             {label}
           </Txt>
         </View>
       ))}
-      <View style={[styles.railCell, styles.railActive]} aria-current="step">
+      <View
+        style={[styles.railCell, styles.railActive, { minWidth: railStepMinWidth(current) }]}
+        aria-current="step"
+      >
         <View style={styles.stepDisc}>
           <Txt size={15} color="#FFFFFF" weight="700">
             {String(stepNumber(done, index))}
           </Txt>
         </View>
-        <Txt size={15} color={Ev.stepGreen} weight="500" numberOfLines={1} style={styles.shrink}>
+        <Txt size={15} color={Ev.stepGreen} weight="500" style={styles.shrink}>
           {current}
         </Txt>
       </View>
@@ -59,6 +77,29 @@ export type ActionRowProps = {
   height?: number;
 };
 
+const BUTTON_FONT = { fontSize: f(16), fontWeight: '500' } as const;
+const RESCAN = 'Reprendre le scan';
+const BACK = 'Retour';
+
+/**
+ * The narrowest each button of the row may be, rescan (when shown), back, then the main
+ * one: its icon beside its label wrapped to two lines at most.
+ */
+export function actionRowMinWidths(ctaTitle: string, ctaSub: string, rescan: boolean): number[] {
+  const side = (label: string) =>
+    s(24) + s(8) + wrappedWidth(label, BUTTON_FONT, 2) + s(10) * 2 + 2;
+  const cta =
+    s(28) +
+    s(14) +
+    Math.max(
+      wrappedWidth(ctaTitle, { fontSize: f(17), fontWeight: '600' }, 2),
+      wrappedWidth(ctaSub, { fontSize: f(14) }, 2),
+    ) +
+    s(20) * 2 +
+    2;
+  return [...(rescan ? [side(RESCAN)] : []), side(BACK), cta];
+}
+
 export function ActionRow({
   onRescan,
   onBack,
@@ -70,28 +111,33 @@ export function ActionRow({
   height = 77,
 }: ActionRowProps) {
   const h = s(height);
+  const mins = actionRowMinWidths(ctaTitle, ctaSub, !!onRescan);
+  const widths = [...(onRescan ? [s(200)] : []), s(onRescan ? 150 : 190)];
+  // The side buttons keep their widths (or what their labels need, if more) and the main
+  // one takes the rest; when that is too little, it goes below and spans the row.
+  const sides = widths.map((w, i) => Math.max(w, mins[i]));
   return (
     <View style={styles.actionRow}>
       {onRescan ? (
         <Pressable
           role="button"
           onPress={onRescan}
-          style={[styles.softButton, { height: h, width: s(200) }]}
+          style={[styles.softButton, { minHeight: h, width: sides[0] }]}
         >
           <Icon name="camera" size={s(24)} />
-          <Txt size={16} weight="500" numberOfLines={2} style={styles.shrink}>
-            Reprendre le scan
+          <Txt size={16} weight="500" style={[styles.shrink, styles.centered]}>
+            {RESCAN}
           </Txt>
         </Pressable>
       ) : null}
       <Pressable
         role="button"
         onPress={onBack}
-        style={[styles.backButton, { height: h, width: s(onRescan ? 150 : 190) }]}
+        style={[styles.backButton, { minHeight: h, width: sides[sides.length - 1] }]}
       >
         <Icon name="arrow-left" size={s(24)} />
-        <Txt size={16} weight="500">
-          Retour
+        <Txt size={16} weight="500" style={styles.shrink}>
+          {BACK}
         </Txt>
       </Pressable>
       <Pressable
@@ -99,7 +145,11 @@ export function ActionRow({
         aria-disabled={busy}
         aria-busy={busy}
         onPress={busy ? undefined : onSubmit}
-        style={[styles.cta, { height: h }, busy && styles.dimmed]}
+        style={[
+          styles.cta,
+          { minHeight: h, minWidth: mins[mins.length - 1] },
+          busy && styles.dimmed,
+        ]}
       >
         {busy ? (
           <ActivityIndicator color="#FFFFFF" testID="cta-spinner" />
@@ -107,10 +157,10 @@ export function ActionRow({
           <Icon name={ctaIcon} size={s(28)} color="#FFFFFF" />
         )}
         <View style={styles.shrink}>
-          <Txt size={17} color="#FFFFFF" weight="600" numberOfLines={1}>
+          <Txt size={17} color="#FFFFFF" weight="600">
             {ctaTitle}
           </Txt>
-          <Txt size={14} color="#FFFFFF" numberOfLines={1} style={styles.ctaSub}>
+          <Txt size={14} color="#FFFFFF" style={styles.ctaSub}>
             {ctaSub}
           </Txt>
         </View>
@@ -140,13 +190,13 @@ export function SelectedDossierCard({ ctx }: { ctx: DossierSummary }) {
       <View style={styles.summarySide}>
         <View style={styles.iconLine}>
           <Icon name="calendar" size={s(20)} color={Ev.green} />
-          <Txt size={14} numberOfLines={1} style={styles.shrink}>
+          <Txt size={14} style={styles.shrink}>
             {ctx.dates}
           </Txt>
         </View>
         <View style={styles.iconLine}>
           <Icon name="user" size={s(20)} color={Ev.green} />
-          <Txt size={14} numberOfLines={1} style={styles.shrink}>
+          <Txt size={14} style={styles.shrink}>
             {ctx.team}
           </Txt>
         </View>
@@ -163,7 +213,7 @@ export function TraceabilityStrip({ stamp }: { stamp: string }) {
         <Txt size={16} color={Ev.stepGreen} weight="500">
           Traçabilité et intégrité
         </Txt>
-        <Txt size={14} color={Ev.inkSoft} numberOfLines={1}>
+        <Txt size={14} color={Ev.inkSoft}>
           Ce lien sera horodaté et enregistré avec empreinte (hash).
         </Txt>
       </View>
@@ -197,7 +247,7 @@ export function SectionCard({ icon, title, right, children, style }: SectionCard
           <Icon name={icon} size={s(30)} color={Custody.discInk} />
         </View>
         <View style={styles.grow}>
-          <Txt size={14} color={Custody.green} weight="700" numberOfLines={1} style={styles.spaced}>
+          <Txt size={14} color={Custody.green} weight="700" style={styles.spaced}>
             {title}
           </Txt>
         </View>
@@ -309,7 +359,7 @@ export function EvidenceIdentityCard({
         <Txt size={14} color={Custody.labelAlt} style={styles.caption}>
           ID Preuve
         </Txt>
-        <Txt size={17} color={Custody.green} weight="700" numberOfLines={1}>
+        <Txt size={17} color={Custody.green} weight="700">
           {reference}
         </Txt>
         <Txt size={14} color={Custody.labelAlt} style={styles.caption}>
@@ -325,7 +375,7 @@ export function EvidenceIdentityCard({
           <View key={fact.label} style={i > 0 && styles.factGap}>
             <View style={styles.iconLine}>
               <Icon name={fact.icon} size={s(28)} color={Custody.label} />
-              <Txt size={14} color={Custody.label} numberOfLines={1} style={styles.shrink}>
+              <Txt size={14} color={Custody.label} style={styles.shrink}>
                 {fact.label}
               </Txt>
             </View>
@@ -340,7 +390,7 @@ export function EvidenceIdentityCard({
                   weight="500"
                 />
               ) : (
-                <Txt size={16} weight="500" numberOfLines={1}>
+                <Txt size={16} weight="500">
                   {fact.value}
                 </Txt>
               )}
@@ -404,18 +454,21 @@ const styles = StyleSheet.create({
   spaced: { letterSpacing: 0.3 },
   rail: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.line,
     borderRadius: s(12),
     overflow: 'hidden',
   },
   railCell: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
     paddingHorizontal: s(10),
-    minWidth: 0,
+    paddingVertical: s(6),
   },
   railDone: { borderRightWidth: HAIRLINE * 2, borderRightColor: Ev.stepDivider },
   railActive: { backgroundColor: Ev.stepActiveBg },
@@ -427,7 +480,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionRow: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
+  actionRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: s(12) },
   softButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -436,6 +489,7 @@ const styles = StyleSheet.create({
     borderRadius: s(12),
     backgroundColor: Ev.buttonSoftAlt,
     paddingHorizontal: s(10),
+    paddingVertical: s(6),
   },
   backButton: {
     flexDirection: 'row',
@@ -446,6 +500,8 @@ const styles = StyleSheet.create({
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.line,
     backgroundColor: '#FFFFFF',
+    paddingHorizontal: s(10),
+    paddingVertical: s(6),
   },
   cta: {
     flex: 1,
@@ -453,6 +509,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: s(14),
     paddingHorizontal: s(20),
+    paddingVertical: s(6),
     borderRadius: s(12),
     backgroundColor: Ev.cta,
   },

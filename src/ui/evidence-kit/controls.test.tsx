@@ -2,7 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Ev } from './palettes';
-import { CheckBox, Counter, FieldLabel, InputField, Radio, SearchRow, State } from './controls';
+import {
+  CheckBox,
+  Chip,
+  Counter,
+  FieldLabel,
+  HintPill,
+  InputField,
+  Radio,
+  SearchRow,
+  SelectField,
+  selectFieldMinWidth,
+  State,
+} from './controls';
+import { OutlineButton, PrimaryButton } from './pieces';
 
 const texts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
 
@@ -83,4 +96,44 @@ test.each([
   expect(screen.getByTestId(`${id}-off`).props.pointerEvents).toBe('none');
   rerender(<Mark selected />);
   expect(screen.getByTestId(`${id}-on`)).toBeTruthy();
+});
+
+test('the app’s own labels and chosen values are never cut: select, hint, chip and buttons', () => {
+  render(
+    <>
+      <SelectField icon="folder" value="Sélectionner une durée de conservation" />
+      <HintPill icon="circle-help" label="Guide de classification" />
+      <Chip label="Non confidentiel" />
+      <OutlineButton icon="download" label="Exporter le journal" />
+      <PrimaryButton icon="shield-check" label="Confirmer la remise" />
+    </>,
+  );
+  for (const label of [
+    'Sélectionner une durée de conservation',
+    'Guide de classification',
+    'Non confidentiel',
+    'Exporter le journal',
+    'Confirmer la remise',
+  ]) {
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+  }
+});
+
+test('SearchRow keeps its placeholder whole: it wraps and the field grows; line breaks are dropped', () => {
+  const placeholder = 'Rechercher un dossier, établissement, mission…';
+  const onChangeText = jest.fn();
+  render(<SearchRow placeholder={placeholder} onChangeText={onChangeText} />);
+  const input = screen.getByPlaceholderText(placeholder);
+  expect(input.props.multiline).toBe(true);
+  expect(screen.getByLabelText(placeholder)).toBe(input);
+  fireEvent.changeText(input, 'Korhogo\nmission');
+  expect(onChangeText).toHaveBeenCalledWith('Korhogo mission');
+});
+
+test('a select field needs room for its glyphs and the widest word of its value', () => {
+  expect(selectFieldMinWidth('Équipe d’inspection', 'users')).toBeGreaterThan(
+    selectFieldMinWidth('Équipe d’inspection'),
+  );
+  expect(selectFieldMinWidth('Établissement')).toBeGreaterThan(selectFieldMinWidth('Tous'));
+  expect(selectFieldMinWidth('Un établissement')).toBe(selectFieldMinWidth('établissement'));
 });

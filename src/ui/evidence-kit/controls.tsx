@@ -6,6 +6,8 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
+import { WrappingInput } from '@/ui/kit/WrappingInput';
 
 import { Ev } from './palettes';
 
@@ -81,7 +83,7 @@ export function Chip({
         style,
       ]}
     >
-      <Txt size={size} color={fg} weight={weight} lineHeightMult={1.15} numberOfLines={1}>
+      <Txt size={size} color={fg} weight={weight} lineHeightMult={1.15}>
         {label}
       </Txt>
     </View>
@@ -100,7 +102,7 @@ export function FieldBox({ children, height = 52, paddingHorizontal = 16, style 
     <View
       style={[
         styles.fieldBox,
-        { height: s(height), paddingHorizontal: s(paddingHorizontal) },
+        { minHeight: s(height), paddingHorizontal: s(paddingHorizontal) },
         style,
       ]}
     >
@@ -144,9 +146,9 @@ export type HintPillProps = { icon: string; label: string; height?: number; size
 
 export function HintPill({ icon, label, height = 44, size = 16 }: HintPillProps) {
   return (
-    <View style={[styles.hint, { height: s(height), borderRadius: s(height / 2) }]}>
+    <View style={[styles.hint, { minHeight: s(height), borderRadius: s(height / 2) }]}>
       <Icon name={icon} size={s(22)} color={Ev.green} />
-      <Txt size={size} color={Ev.green} numberOfLines={1}>
+      <Txt size={size} color={Ev.green} style={styles.shrink}>
         {label}
       </Txt>
     </View>
@@ -214,6 +216,15 @@ export type SelectFieldProps = {
   height?: number;
 };
 
+/**
+ * The narrowest a select field may be: its glyphs beside the value's widest word. A row of
+ * fields keeps each at least this wide (and wraps) so that no value breaks inside a word.
+ */
+export function selectFieldMinWidth(value?: string, icon?: string, size = 18): number {
+  const glyphs = (icon ? s(26) + s(12) : 0) + s(26) + s(12);
+  return glyphs + longestWordWidth(value, { fontSize: f(size) }) + s(16) * 2 + 2;
+}
+
 /** A field drawn like a select: the caller decides what a press does. */
 export function SelectField({ icon, value, onPress, size = 18, height = 52 }: SelectFieldProps) {
   return (
@@ -221,9 +232,7 @@ export function SelectField({ icon, value, onPress, size = 18, height = 52 }: Se
       <FieldBox height={height} style={styles.selectRow}>
         {icon ? <Icon name={icon} size={s(26)} color={Mockup.ink} /> : null}
         <View style={styles.grow}>
-          <Txt size={size} numberOfLines={1}>
-            {value}
-          </Txt>
+          <Txt size={size}>{value}</Txt>
         </View>
         <Icon name="chevron-down" size={s(26)} color={Mockup.ink} />
       </FieldBox>
@@ -296,23 +305,24 @@ export function SearchRow({
   filterWidth = 141,
   filterIcon = 'funnel',
 }: SearchRowProps) {
+  // A placeholder too long for one line wraps and the field grows, never losing its end.
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.searchBox, { height: s(height) }]}>
+      <View style={[styles.searchBox, { minHeight: s(height) }]}>
         <Icon name="search" size={s(24)} color={Ev.inkMuted} />
-        <TextInput
+        <WrappingInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          aria-label={placeholder}
           placeholderTextColor={Ev.inkMuted}
-          style={[styles.searchInput, { fontSize: f(18) }]}
+          fontSize={f(18)}
+          color={Mockup.ink}
         />
       </View>
       <Pressable
         role="button"
         onPress={onFilter}
-        style={[styles.filter, { width: s(filterWidth), height: s(height) }]}
+        style={[styles.filter, { width: s(filterWidth), minHeight: s(height) }]}
       >
         <Icon name={filterIcon} size={s(24)} color={Ev.green} />
         <Txt size={17}>Filtrer</Txt>
@@ -355,6 +365,7 @@ const styles = StyleSheet.create({
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
+    paddingVertical: s(6),
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.line,
     borderRadius: s(10),
@@ -366,10 +377,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(10),
     paddingHorizontal: s(18),
+    paddingVertical: s(4),
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.hintLine,
     backgroundColor: Ev.hintBg,
   },
+  shrink: { flexShrink: 1 },
   mark: { alignItems: 'center', justifyContent: 'center' },
   selectRow: { gap: s(12) },
   grow: { flex: 1, minWidth: 0 },
@@ -384,19 +397,19 @@ const styles = StyleSheet.create({
   inputSingle: { paddingVertical: 0 },
   inputMulti: { paddingVertical: s(12) },
   counter: { textAlign: 'right' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
+  searchRow: { flexDirection: 'row', alignItems: 'stretch', gap: s(12) },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(10),
     paddingHorizontal: s(14),
+    paddingVertical: s(6),
     borderWidth: HAIRLINE * 2,
     borderColor: Ev.lineField,
     borderRadius: s(10),
     backgroundColor: '#FFFFFF',
   },
-  searchInput: { flex: 1, minWidth: 0, color: Mockup.ink, paddingVertical: 0 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',

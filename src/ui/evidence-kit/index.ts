@@ -22,6 +22,7 @@ export {
   SearchRow,
   SectionLabel,
   SelectField,
+  selectFieldMinWidth,
   State,
   Txt,
 } from './controls';

@@ -58,7 +58,7 @@ export function OutlineButton({ icon, label, onPress, style }: OutlineButtonProp
   return (
     <Pressable role="button" onPress={onPress} style={[styles.outline, style]}>
       <Icon name={icon} size={s(30)} color={Custody.green} />
-      <Txt size={16} weight="600" color={Custody.green} numberOfLines={1}>
+      <Txt size={16} weight="600" color={Custody.green} style={styles.shrink}>
         {label}
       </Txt>
     </Pressable>
@@ -87,7 +87,7 @@ export function PrimaryButton({ icon, label, onPress, dimmed, busy, style }: Pri
       style={[styles.primary, (dimmed || busy) && styles.faded, style]}
     >
       <Icon name={icon} size={s(34)} color="#FFFFFF" />
-      <Txt size={18} weight="700" color="#FFFFFF" numberOfLines={1}>
+      <Txt size={18} weight="700" color="#FFFFFF" style={styles.shrink}>
         {label}
       </Txt>
     </Pressable>
@@ -114,12 +114,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1, textAlign: 'center' },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
-    height: s(64),
+    minHeight: s(64),
     paddingHorizontal: s(18),
+    paddingVertical: s(6),
     borderRadius: s(12),
     borderWidth: HAIRLINE * 2,
     borderColor: Custody.cardLine,
@@ -130,7 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(12),
-    height: s(96),
+    minHeight: s(96),
+    paddingHorizontal: s(18),
+    paddingVertical: s(10),
     borderRadius: s(16),
     backgroundColor: Custody.greenDeep,
   },

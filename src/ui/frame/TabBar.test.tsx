@@ -132,10 +132,30 @@ describe('the cells', () => {
       .UNSAFE_getAllByType(View)
       .map((v) => flat(v.props.style))
       .find((style) => style.backgroundColor === Mockup.green700);
-    expect(pill).toMatchObject({ width: s(174), height: s(62), borderRadius: s(16) });
+    expect(pill).toMatchObject({ width: s(174), minHeight: s(62), borderRadius: s(16) });
     // The pill's strip has no top border.
     const strip = flat(screen.UNSAFE_getAllByType(View)[0].props.style);
     expect(strip.borderTopWidth ?? 0).toBe(0);
+  });
+
+  it('widens the pill and its cell for a label the mockup pill cannot hold whole', () => {
+    const label = 'Numériser un document officiel';
+    draw({ centerLabel: label, tabStyle: 'pill', activeTab: 'home' });
+    const centre = cell(label);
+    const pill = within(centre.button)
+      .UNSAFE_getAllByType(View)
+      .map((v) => flat(v.props.style))
+      .find((style) => style.backgroundColor === Mockup.green700);
+    const width = Number(pill?.width);
+    expect(width).toBeGreaterThan(s(174));
+    // The cell is at least as wide as its pill, so the pill stays within it.
+    expect(Number(flat(centre.button.props.style).width)).toBeGreaterThanOrEqual(width);
+    const inPill = within(centre.button).getAllByText(label);
+    inPill.forEach((text) => expect(text.props.numberOfLines).toBeUndefined());
+    // The other cells keep the mockup width as their share of the strip.
+    const other = flat(cell('Accueil').button.props.style);
+    expect(other.width).toBeUndefined();
+    expect(other.flexBasis).toBe(s(150));
   });
 
   it('draws the strip with a hairline top border for the disc', () => {

@@ -1,6 +1,8 @@
 import type { Href } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textWidth } from '@/ui/kit/textFit';
+
 import { CountBadge } from './CountBadge';
 import { Icon } from './Icon';
 import { Artwork, TAB_BAND_ASPECT } from './artwork';
@@ -38,6 +40,12 @@ export function tabRoute(key: string): Href | undefined {
 
 const CENTRE = 2;
 
+/** The pill's width: the mockup's, or more when its glyph and whole label need it. */
+export function pillWidth(label: string): number {
+  const text = textWidth(label, { fontSize: f(19), fontWeight: '600' });
+  return Math.max(s(174), s(32) + s(8) + text + s(20) * 2 + 2);
+}
+
 export type TabBarProps = {
   tabs: readonly TabEntry[];
   activeTab: string;
@@ -73,11 +81,9 @@ export function TabBar({
           let glyph;
           if (centre && pill) {
             glyph = (
-              <View style={styles.pill}>
+              <View style={[styles.pill, { width: pillWidth(text) }]}>
                 <Icon name={icon} size={s(32)} color="#FFFFFF" strokeWidth={1.75} />
-                <Text style={styles.pillText} numberOfLines={1}>
-                  {text}
-                </Text>
+                <Text style={styles.pillText}>{text}</Text>
               </View>
             );
           } else if (centre) {
@@ -105,15 +111,11 @@ export function TabBar({
               aria-selected={lit}
               aria-label={text}
               onPress={() => onTabPress(key)}
-              style={styles.cell}
+              // A pill wider than its cell widens the cell, so it never reaches its neighbours.
+              style={[styles.cell, centre && pill && { width: Math.max(s(150), pillWidth(text)) }]}
             >
               {glyph}
-              <Text
-                style={[styles.label, { color: colour }, lit && styles.labelLit]}
-                numberOfLines={2}
-              >
-                {text}
-              </Text>
+              <Text style={[styles.label, { color: colour }, lit && styles.labelLit]}>{text}</Text>
             </Pressable>
           );
         })}
@@ -152,14 +154,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: s(8),
   },
-  cell: { width: s(150), alignItems: 'center', gap: s(6) },
+  // The cells share the row's spare width: at 360 points a label of one long word
+  // ("Assignments", bold when lit) has the room it needs.
+  cell: { flexGrow: 1, flexBasis: s(150), alignItems: 'center', gap: s(6) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(8),
-    width: s(174),
-    height: s(62),
+    minHeight: s(62),
+    paddingVertical: s(6),
     borderRadius: s(16),
     paddingHorizontal: s(20),
     backgroundColor: Mockup.green700,

@@ -92,11 +92,18 @@ test('an empty list draws no pill', () => {
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
 });
 
-test('a long label stays on one line, cut at its end', () => {
+test('a long label is never cut: its pill is at least as wide as its widest word', () => {
   render(<AnswerPills options={ANSWER_OPTIONS_LONG} />);
-  const label = screen.getByText('Non applicable');
-  expect(label.props.numberOfLines).toBe(1);
-  expect(label.props.ellipsizeMode ?? 'tail').toBe('tail');
+  expect(screen.getByText('Non applicable').props.numberOfLines).toBeUndefined();
+  const least = (name: string) =>
+    Number(
+      StyleSheet.flatten(
+        screen.UNSAFE_getByProps({ role: 'radio', 'aria-label': name }).props.style({
+          pressed: false,
+        }),
+      ).minWidth,
+    );
+  expect(least('Non applicable')).toBeGreaterThan(least('Conforme'));
 });
 
 // The look a pill takes while a finger is on it, read from its pressable's style.
@@ -118,7 +125,9 @@ test('perRow breaks the pills into rows that each hold that many', () => {
   const { rerender } = render(<AnswerPills />);
   const group = () =>
     StyleSheet.flatten(screen.UNSAFE_getByProps({ role: 'radiogroup' }).props.style);
-  expect(group().flexWrap).toBeUndefined();
+  // Without perRow the pills share one row, and go on to another only when their words
+  // cannot fit side by side.
+  expect(StyleSheet.flatten(pressedLook(0)).flexBasis).toBe(0);
   rerender(<AnswerPills perRow={2} />);
   expect(group().flexWrap).toBe('wrap');
   const basis = StyleSheet.flatten(pressedLook(0)).flexBasis as string;

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 
+import { longestWordWidth } from './textFit';
 import { Block } from './tones';
 
 export type AnswerOption = {
@@ -66,6 +67,11 @@ export type AnswerPillsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The narrowest a pill may be: its mark beside its longest word. */
+export function answerPillMinWidth(label: string): number {
+  return s(20) + s(10) + longestWordWidth(label, { fontSize: f(16) }) + s(10) * 2 + 4;
+}
+
 export function AnswerPills({
   value,
   onChange,
@@ -81,7 +87,7 @@ export function AnswerPills({
   const share: ViewStyle | null =
     perRow && perRow > 0 ? { flexBasis: `${Math.floor(100 / perRow) - 5}%` } : null;
   return (
-    <View role="radiogroup" style={[styles.row, share && styles.wrap, style]}>
+    <View role="radiogroup" style={[styles.row, styles.wrap, style]}>
       {options.map((option) => {
         const selected = value != null && option.value === value;
         return (
@@ -97,7 +103,8 @@ export function AnswerPills({
             style={({ pressed }) => [
               styles.pill,
               share,
-              { height: s(height) },
+              // Pills that cannot keep their words whole side by side go on to a new row.
+              { minHeight: s(height), minWidth: answerPillMinWidth(option.label) },
               selected
                 ? { borderWidth: s(2), borderColor: option.color, backgroundColor: option.tint }
                 : styles.idle,
@@ -113,10 +120,7 @@ export function AnswerPills({
                 <Icon name={option.icon} size={s(20)} color={option.color} strokeWidth={2} />
               </View>
             )}
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: selected ? option.color : IDLE_INK }]}
-            >
+            <Text style={[styles.label, { color: selected ? option.color : IDLE_INK }]}>
               {option.label}
             </Text>
           </Pressable>
@@ -133,12 +137,12 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(10),
     paddingHorizontal: s(10),
+    paddingVertical: s(4),
     borderRadius: s(12),
   },
   idle: { borderWidth: TWO_HAIRLINES, borderColor: Block.cardLine, backgroundColor: '#FFFFFF' },
@@ -153,5 +157,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flexShrink: 1, fontSize: f(16) },
+  label: { flexShrink: 1, fontSize: f(16), textAlign: 'center' },
 });

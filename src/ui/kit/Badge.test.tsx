@@ -46,14 +46,16 @@ test.each([
   expect(box('Basse').borderRadius).toBeCloseTo(s(radius), 9);
 });
 
-test('a badge keeps to the start, never wider than its container, its label on one line', () => {
+test('a badge keeps to the start, never wider than its container, its label whole', () => {
   render(<Badge label="Synchronisée" />);
   expect(box('Synchronisée')).toMatchObject({
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    height: s(32),
+    minHeight: s(32),
   });
-  expect(screen.getByText('Synchronisée').props.numberOfLines).toBe(1);
+  // A status too long for its container wraps and the badge grows; it is never cut.
+  expect(screen.getByText('Synchronisée').props.numberOfLines).toBeUndefined();
+  expect(box('Synchronisée').height).toBeUndefined();
 });
 
 test('the dot comes first, then the icon, then the label, all in the ink', () => {

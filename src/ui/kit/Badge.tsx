@@ -53,7 +53,7 @@ export function Badge({
       style={[
         styles.box,
         {
-          height: s(dims.height),
+          minHeight: s(dims.height),
           paddingHorizontal: s(dims.padding),
           borderRadius: shape === 'pill' ? s(999) : s(dims.radius),
           backgroundColor: ground,
@@ -80,7 +80,7 @@ export function Badge({
           <Icon name={icon} size={s(dims.icon)} color={ink} strokeWidth={2} />
         </View>
       ) : null}
-      <Text numberOfLines={1} style={[styles.label, { fontSize: f(dims.font), color: ink }]}>
+      <Text style={[styles.label, { fontSize: f(dims.font), color: ink }]}>
         {label}
       </Text>
     </View>
@@ -91,12 +91,13 @@ const styles = StyleSheet.create({
   box: {
     // As wide as its content and kept to the start, in a row or a column alike.
     alignSelf: 'flex-start',
-    // Never wider than its container, so a long label is cut instead of overflowing.
+    // Never wider than its container: a long label wraps inside it.
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
+    paddingVertical: 2,
   },
   mark: { flexShrink: 0 },
-  label: { flexShrink: 1, minWidth: 0, fontWeight: '600' },
+  label: { flexShrink: 1, fontWeight: '600' },
 });

@@ -52,12 +52,29 @@ describe('FactRow', () => {
     expect(style.color).toBe(color);
   });
 
-  it.each([
-    ['columns', 2],
-    ['stacked', 1],
-  ] as const)('in %p the label is cut after %p lines', (layout, lines) => {
+  it.each([['columns'], ['stacked']] as const)('in %p the label wraps, never cut', (layout) => {
     render(<FactRow label="Un libellé long" value="x" layout={layout} />);
-    expect(screen.getByText('Un libellé long').props.numberOfLines).toBe(lines);
+    expect(screen.getByText('Un libellé long').props.numberOfLines).toBeUndefined();
+  });
+
+  it('widens the label column for a word the asked width cannot hold, in a row and a grid', () => {
+    const columnOf = (label: string) =>
+      Number(StyleSheet.flatten(screen.getByText(label).parent!.parent!.props.style).width);
+    render(<FactRow label="Confidentialité" value="x" labelWidth={40} />);
+    expect(columnOf('Confidentialité')).toBeGreaterThan(s(40));
+    screen.unmount();
+    // A grid keeps one column for all its rows: the widest word's.
+    render(
+      <FactGrid
+        labelWidth={40}
+        facts={[
+          { label: 'Lieu', value: 'Bouaké' },
+          { label: 'Confidentialité', value: 'Secret' },
+        ]}
+      />,
+    );
+    expect(columnOf('Lieu')).toBe(columnOf('Confidentialité'));
+    expect(columnOf('Lieu')).toBeGreaterThan(s(40));
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { f, lh, s } from '@/ui/frame/scale';
 
 import { Badge } from './Badge';
 import type { BadgeSpec } from './Badge';
+import { longestWordWidth } from './textFit';
 import { Block } from './tones';
 
 export type FactLayout = 'columns' | 'stacked';
@@ -32,6 +33,11 @@ const TWO_HAIRLINES = StyleSheet.hairlineWidth * 2;
 // Icon size plus the label block's gap: the stacked value starts under the label text.
 const STACKED_INDENT = 23 + 12;
 const COPY_SLOP = 8;
+
+/** The narrowest the label column may be: the icon beside the label's longest word. */
+export function factLabelMinWidth(label: string, icon?: string | null): number {
+  return (icon ? s(23) + s(12) : 0) + longestWordWidth(label, { fontSize: f(17) }) + 1;
+}
 
 function hasContent(children: ReactNode): boolean {
   return children !== undefined && children !== null && children !== false;
@@ -75,11 +81,14 @@ export function FactRow({
 
   return (
     <View style={[stacked ? styles.stacked : styles.columns, style]}>
-      <View style={[styles.labelBlock, stacked ? null : { width: s(labelWidth) }]}>
+      <View
+        style={[
+          styles.labelBlock,
+          stacked ? null : { width: Math.max(s(labelWidth), factLabelMinWidth(label, icon)) },
+        ]}
+      >
         {icon ? <Icon name={icon} size={s(23)} strokeWidth={1.75} color={Block.inkCool} /> : null}
-        <Text numberOfLines={stacked ? 1 : 2} style={styles.label}>
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
       </View>
       <View
         testID="fact-value"
@@ -126,6 +135,11 @@ export function FactGrid({
   style,
 }: FactGridProps) {
   const two = columns === 2;
+  // One label column for the whole grid: as wide as asked, or as its widest word needs.
+  const column = Math.max(
+    labelWidth,
+    ...facts.map((fact) => factLabelMinWidth(fact.label, fact.icon) / s(1)),
+  );
   return (
     <View style={[two ? styles.gridTwo : styles.gridOne, { gap: s(gap) }, style]}>
       {facts.map((fact, index) => {
@@ -136,7 +150,7 @@ export function FactGrid({
             key={`${index}:${fact.label}`}
             {...fact}
             layout={layout}
-            labelWidth={labelWidth}
+            labelWidth={column}
             style={[two && styles.cell, ruled && styles.ruled]}
           />
         );

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { s } from '@/ui/frame/scale';
 
-import { FilterChips } from './FilterChips';
+import { FilterChips, chipMinWidth } from './FilterChips';
 import type { FilterChip } from './FilterChips';
 
 const CHIPS: FilterChip[] = [
@@ -77,17 +78,19 @@ describe('FilterChips', () => {
   ])('size %p: height %p, padding %p, radius %p', (size, height, padding, radius) => {
     render(<FilterChips chips={CHIPS} value="all" size={size as 'sm' | 'md' | 'lg' | undefined} />);
     const style = styleOf('Clôturées');
-    expect(style.height).toBe(s(height));
+    // The least height: a chip grows with its text rather than clipping it.
+    expect(style.minHeight).toBe(s(height));
     expect(style.paddingHorizontal).toBe(s(padding));
     expect(style.borderRadius).toBe(s(radius));
   });
 
   it.each([
-    ['fill', undefined, false],
+    ['fill', undefined, true],
     ['fill', true, true],
+    ['fill', false, false],
     ['hug', undefined, true],
     ['hug', false, false],
-    [undefined, undefined, false],
+    [undefined, undefined, true],
   ] as const)('layout %p with scrollable %p scrolls: %p', (layout, scrollable, scrolls) => {
     render(<FilterChips chips={CHIPS} layout={layout} scrollable={scrollable} />);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0);
@@ -96,13 +99,24 @@ describe('FilterChips', () => {
       expect(chip.flexShrink).toBe(0);
       expect(chip.flexGrow ?? 0).toBe(0);
     } else {
+      // Shared chips fill the row, none narrower than its whole label.
       expect(chip.flexGrow).toBe(1);
-      expect(chip.minWidth).toBe(0);
+      expect(chip.minWidth).toBe(chipMinWidth(CHIPS[0]));
+    }
+    // A row that may not scroll goes on to a second line rather than squeezing its chips.
+    if (!scrolls) {
+      const row = screen.toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
+      expect(StyleSheet.flatten(row.props.style).flexWrap).toBe('wrap');
     }
   });
 
-  it('cuts a long label to one line', () => {
-    render(<FilterChips chips={[{ key: 'x', label: 'Une étiquette très longue' }]} />);
-    expect(screen.getByText('Une étiquette très longue').props.numberOfLines).toBe(1);
+  it('never cuts a label or hides its count: a longer label needs a wider chip', () => {
+    const long = { key: 'x', label: 'Une étiquette très longue', count: 12 };
+    render(<FilterChips chips={[long]} />);
+    expect(screen.getByText('Une étiquette très longue (12)').props.numberOfLines).toBeUndefined();
+    expect(chipMinWidth(long)).toBeGreaterThan(chipMinWidth({ ...long, count: undefined }));
+    expect(chipMinWidth(long, 'lg')).toBeGreaterThan(chipMinWidth(long, 'sm'));
+    // The icon takes room beside the label.
+    expect(chipMinWidth({ ...long, icon: 'folder' })).toBeGreaterThan(chipMinWidth(long));
   });
 });

@@ -5,6 +5,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
+import { textWidth } from './textFit';
 import { Block } from './tones';
 
 export type FilterChip = {
@@ -41,6 +42,24 @@ export function chipLabel(chip: Pick<FilterChip, 'label' | 'count'>): string {
     : `${chip.label} (${chip.count})`;
 }
 
+/**
+ * The narrowest a chip may be: its whole label (count included) on one line in the
+ * selected weight, so choosing a chip never makes it wider than its share.
+ */
+export function chipMinWidth(chip: FilterChip, size: FilterChipSize = 'md'): number {
+  const dims = dimsOf(size);
+  const label = textWidth(chipLabel(chip), { fontSize: f(dims.font), fontWeight: '600' });
+  const icon = chip.icon ? s(dims.icon) + s(8) : 0;
+  return label + icon + s(dims.padding) * 2 + BORDER * 2 + 1;
+}
+
+function dimsOf(size: string) {
+  // An unknown size draws as the default one rather than failing.
+  return Object.prototype.hasOwnProperty.call(SIZES, size)
+    ? SIZES[size as FilterChipSize]
+    : SIZES.md;
+}
+
 export function FilterChips({
   chips,
   value,
@@ -50,10 +69,11 @@ export function FilterChips({
   size = 'md',
   style,
 }: FilterChipsProps) {
-  // An unknown size draws as the default one rather than failing.
-  const dims = Object.prototype.hasOwnProperty.call(SIZES, size) ? SIZES[size] : SIZES.md;
+  const dims = dimsOf(size);
   const fill = layout !== 'hug';
-  const scrolls = scrollable ?? !fill;
+  // Chips never squeeze their labels: a row that cannot hold them scrolls sideways, or,
+  // when the caller turns scrolling off, goes on to a second line.
+  const scrolls = scrollable ?? true;
 
   const items = chips.map((chip) => {
     const selected = value !== undefined && value !== null && chip.key === value;
@@ -67,12 +87,12 @@ export function FilterChips({
         style={({ pressed }) => [
           styles.chip,
           {
-            height: s(dims.height),
+            minHeight: s(dims.height),
             paddingHorizontal: s(dims.padding),
             borderRadius: s(dims.radius),
           },
           selected ? styles.selected : styles.idle,
-          fill ? styles.fill : styles.hug,
+          fill ? [styles.fill, { minWidth: chipMinWidth(chip, size) }] : styles.hug,
           pressed && styles.pressed,
         ]}
       >
@@ -80,7 +100,6 @@ export function FilterChips({
           <Icon name={chip.icon} size={s(dims.icon)} strokeWidth={1.75} color={ink} />
         ) : null}
         <Text
-          numberOfLines={1}
           style={[
             styles.label,
             { fontSize: f(dims.font), color: ink, fontWeight: selected ? '600' : '400' },
@@ -98,17 +117,20 @@ export function FilterChips({
         horizontal
         showsHorizontalScrollIndicator={false}
         style={style}
-        contentContainerStyle={[styles.row, { gap: s(dims.gap) }]}
+        contentContainerStyle={[styles.row, styles.span, { gap: s(dims.gap) }]}
       >
         {items}
       </ScrollView>
     );
   }
-  return <View style={[styles.row, { gap: s(dims.gap) }, style]}>{items}</View>;
+  return <View style={[styles.row, styles.wrap, { gap: s(dims.gap) }, style]}>{items}</View>;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Shared chips fill the row when they fit in it.
+  span: { flexGrow: 1 },
+  wrap: { flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,8 +139,8 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: Mockup.green900 },
   idle: { backgroundColor: Mockup.surface, borderWidth: BORDER, borderColor: Block.cardLine },
-  fill: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  fill: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   hug: { flexShrink: 0 },
   pressed: { opacity: 0.85 },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Mockup } from '@/ui/frame/mockup';
 import { s } from '@/ui/frame/scale';
 
-import { FooterActions } from './FooterActions';
+import { FooterActions, footerActionMinWidth } from './FooterActions';
 import type { FooterAction } from './FooterActions';
 import { Kit } from './kitPalette';
 
@@ -88,10 +88,36 @@ describe('FooterActions', () => {
     );
     expect(screen.getByText('Brouillon enregistré')).toBeOnTheScreen();
   });
-  it('cuts a label after one line unless told it may take more', () => {
-    const { rerender } = render(<FooterActions actions={[{ label: 'TERMINER L’INSPECTION' }]} />);
-    expect(screen.getByText('TERMINER L’INSPECTION').props.numberOfLines).toBe(1);
-    rerender(<FooterActions labelLines={2} actions={[{ label: 'TERMINER L’INSPECTION' }]} />);
-    expect(screen.getByText('TERMINER L’INSPECTION').props.numberOfLines).toBe(2);
+
+  const THREE: FooterAction[] = [
+    { label: 'SAUVEGARDER', icon: 'save' },
+    { label: 'METTRE EN PAUSE', icon: 'circle-pause' },
+    { label: 'TERMINER L’INSPECTION', icon: 'circle-check', primary: true, flex: 1.4 },
+  ];
+
+  it('never cuts a label: each button keeps its icon and label on two lines, the row wraps', () => {
+    render(<FooterActions actions={[...THREE, { label: 'OK', width: 90 }]} />);
+    for (const { label } of THREE) {
+      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      expect(styleOf(label).minWidth).toBe(
+        footerActionMinWidth(THREE.find((a) => a.label === label)!),
+      );
+    }
+    // A button that cannot keep that width beside the others goes on to the next line.
+    let row = screen.getByRole('button', { name: 'OK' }).parent;
+    while (row && typeof row.type !== 'string') row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style).flexWrap).toBe('wrap');
+    // A fixed width is kept as given.
+    expect(styleOf('OK')).toMatchObject({ width: s(90), flexShrink: 0 });
+  });
+
+  it('lets a label take more lines before the buttons part when told so', () => {
+    const label = 'ENREGISTRER ET CONTINUER VERS LA SUITE';
+    expect(footerActionMinWidth({ label }, 19, 3)).toBeLessThan(footerActionMinWidth({ label }));
+    expect(footerActionMinWidth({ label }, 19, 1)).toBeGreaterThan(footerActionMinWidth({ label }));
+    // Never below its longest word, however many lines it may take.
+    expect(footerActionMinWidth({ label: 'SAUVEGARDER' }, 19, 3)).toBe(
+      footerActionMinWidth({ label: 'SAUVEGARDER' }, 19, 1),
+    );
   });
 });

@@ -68,7 +68,7 @@ describe('ListRow', () => {
     const urgent = screen.getByText('Urgent');
     expect(flat(plain).color).toBe(Mockup.inkMuted);
     expect(flat(urgent).color).toBe('#CE1126');
-    expect(plain.props.numberOfLines).toBe(1);
+    expect(plain.props.numberOfLines).toBeUndefined();
     const glyphs = screen.UNSAFE_getAllByType(Icon);
     expect(glyphs.map((g) => [g.props.name, g.props.color])).toEqual([['alarm-clock', '#CE1126']]);
     expect(screen.getByText('Lycée moderne').props.numberOfLines).toBe(2);

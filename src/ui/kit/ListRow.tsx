@@ -48,9 +48,8 @@ function MetaLine({ item, first, right }: { item: MetaItem; first: boolean; righ
   return (
     <View style={[styles.meta, !first && styles.metaSpaced, right && styles.metaRight]}>
       {icon ? <Icon name={icon} size={s(24)} strokeWidth={1.75} color={ink} /> : null}
-      <Text numberOfLines={1} style={[styles.metaText, { color: ink }]}>
-        {line.text}
-      </Text>
+      {/* Meta lines hold short values (a place, a date, a status): they wrap, never cut. */}
+      <Text style={[styles.metaText, { color: ink }]}>{line.text}</Text>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { PillButton } from './PillButton';
+import { PillButton, pillButtonMinWidth } from './PillButton';
 import { SearchRow } from './SearchRow';
 
 describe('PillButton', () => {
@@ -17,7 +17,17 @@ describe('PillButton', () => {
     render(<PillButton label="Filtrer" width={width} onPress={jest.fn()} />);
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Filtrer' }).props.style);
     expect(style.width).toBe(expected);
-    expect(style.height).toBe(s(76));
+    expect(style.minHeight).toBe(s(76));
+  });
+
+  it('keeps its label whole: never narrower than its icons and its widest word', () => {
+    render(<PillButton label="Tous les domaines" trailingIcon="chevron-down" width={60} />);
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(screen.getByText('Tous les domaines').props.numberOfLines).toBeUndefined();
+    expect(Number(style.minWidth)).toBeGreaterThan(s(60));
+    expect(pillButtonMinWidth('Tous les domaines', null, 'chevron-down')).toBeGreaterThan(
+      pillButtonMinWidth('Tous les domaines'),
+    );
   });
 
   it('runs onPress on a tap', () => {

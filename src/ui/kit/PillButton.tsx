@@ -6,6 +6,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
+import { longestWordWidth } from './textFit';
 
 export type PillButtonProps = {
   label: string;
@@ -17,6 +18,17 @@ export type PillButtonProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 };
+
+/** The narrowest the pill may be: its icons beside its longest word. */
+export function pillButtonMinWidth(
+  label: string,
+  icon?: string | null,
+  trailingIcon?: string | null,
+): number {
+  const word = longestWordWidth(label, { fontSize: f(21) });
+  const icons = (icon ? s(32) + s(14) : 0) + (trailingIcon ? s(28) + s(14) : 0);
+  return word + icons + s(24) * 2 + 4;
+}
 
 export function PillButton({
   label,
@@ -32,12 +44,15 @@ export function PillButton({
     <Pressable
       role="button"
       onPress={onPress}
-      style={[styles.pill, { height: s(height) }, width ? { width: s(width) } : null, style]}
+      style={[
+        styles.pill,
+        { minHeight: s(height), minWidth: pillButtonMinWidth(label, icon, trailingIcon) },
+        width ? { width: s(width) } : null,
+        style,
+      ]}
     >
       {icon ? <Icon name={icon} size={s(32)} color={iconColor} strokeWidth={1.75} /> : null}
-      <Text numberOfLines={1} style={styles.label}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       {trailingIcon ? (
         <Icon name={trailingIcon} size={s(28)} color={Kit.ink4} strokeWidth={2} />
       ) : null}
@@ -54,10 +69,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(14),
     paddingHorizontal: s(24),
+    paddingVertical: s(6),
     borderRadius: s(16),
     borderWidth: 1,
     borderColor: Kit.line,
     backgroundColor: Mockup.surface,
   },
-  label: { flexShrink: 1, fontSize: f(21), color: Kit.ink3 },
+  label: { flexShrink: 1, fontSize: f(21), color: Kit.ink3, textAlign: 'center' },
 });

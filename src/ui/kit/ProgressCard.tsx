@@ -6,6 +6,7 @@ import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
 import { ProgressBar } from './ProgressBar';
+import { longestWordWidth, textWidth } from './textFit';
 
 export type ProgressCardProps = {
   label?: string;
@@ -18,6 +19,20 @@ export type ProgressCardProps = {
   fill?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+const LABEL_FONT = { fontSize: f(17), letterSpacing: 0.6 };
+const VALUE_FONT = { fontSize: f(19), fontWeight: '500' } as const;
+const FOOT_FONT = { fontSize: f(17) };
+
+/** The narrowest the card may be: its words whole and a bar beside the value. */
+export function progressCardMinWidth(label?: string, value?: string, foot?: string): number {
+  const content = Math.max(
+    longestWordWidth(label, LABEL_FONT),
+    s(48) + s(12) + textWidth(value, VALUE_FONT),
+    longestWordWidth(foot, FOOT_FONT),
+  );
+  return content + s(16) * 2 + 2;
+}
 
 export function ProgressCard({
   label,
@@ -35,6 +50,7 @@ export function ProgressCard({
       style={[
         styles.card,
         width ? { width: s(width) } : styles.share,
+        { minWidth: progressCardMinWidth(label, value, foot) },
         background ? { backgroundColor: background } : null,
         style,
       ]}
@@ -44,9 +60,7 @@ export function ProgressCard({
         <ProgressBar percent={percent} height={barHeight} fill={fill} style={styles.bar} />
         <Text style={styles.value}>{value}</Text>
       </View>
-      <Text numberOfLines={1} style={styles.foot}>
-        {foot}
-      </Text>
+      <Text style={styles.foot}>{foot}</Text>
     </View>
   );
 }
@@ -59,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(16),
     paddingVertical: s(14),
   },
-  share: { flex: 1, minWidth: 0 },
+  share: { flex: 1 },
   label: { fontSize: f(17), letterSpacing: 0.6, color: Mockup.inkSubtle },
   barRow: { marginTop: s(10), flexDirection: 'row', alignItems: 'center', gap: s(12) },
   bar: { flex: 1 },

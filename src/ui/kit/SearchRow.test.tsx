@@ -6,7 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { SearchRow } from './SearchRow';
+import { SearchRow, searchFieldMinWidth } from './SearchRow';
 
 type Drawn = ViewStyle & TextStyle;
 const flat = (node: { props: { style?: StyleProp<Drawn> } }): Drawn =>
@@ -23,6 +23,8 @@ type Node = { type: string; props: Record<string, unknown>; children?: (Node | s
 /** Texts and the input of the row in drawing order, the input as "[input]". */
 function order(node: Node | string, out: string[] = []): string[] {
   if (typeof node === 'string') out.push(node);
+  // The field's hidden copy of its text only sizes it.
+  else if (node.props['aria-hidden']) return out;
   else if (node.type === 'TextInput') out.push('[input]');
   else (node.children ?? []).forEach((child) => order(child, out));
   return out;
@@ -49,7 +51,36 @@ describe('SearchRow', () => {
     render(<SearchRow value="" gap={gap} height={height} style={{ marginTop: 7 }} />);
     expect(rowStyle()).toMatchObject({ gap: drawnGap, marginTop: 7 });
     const field = screen.UNSAFE_getByType(Icon).parent!;
-    expect(flat(field).height).toBe(drawnHeight);
+    // The least height: a wrapped placeholder makes the field taller.
+    expect(flat(field).minHeight).toBe(drawnHeight);
+  });
+
+  it('keeps the placeholder whole: it wraps, the field grows, and typed line breaks are dropped', () => {
+    const placeholder = 'Rechercher une institution, ville, type...';
+    const onChangeText = jest.fn();
+    render(<SearchRow value="" placeholder={placeholder} onChangeText={onChangeText} />);
+    const input = screen.getByPlaceholderText(placeholder);
+    // The field's height follows a hidden copy of its text, so a long hint takes lines.
+    expect(input.props.multiline).toBe(true);
+    expect(screen.getByText(`${placeholder} `, { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.changeText(input, 'Bouaké\nlycée');
+    expect(onChangeText).toHaveBeenCalledWith('Bouaké lycée');
+  });
+
+  it('never squeezes the field below its hint on two lines: the row wraps instead', () => {
+    const long = 'Rechercher un point de contrôle par son code...';
+    expect(searchFieldMinWidth(long)).toBeGreaterThan(searchFieldMinWidth('Rechercher'));
+    expect(searchFieldMinWidth(undefined)).toBe(0);
+    render(
+      <SearchRow
+        value=""
+        placeholder={long}
+        leading={<Text>Tous les domaines</Text>}
+        trailing={<Text>Filtres</Text>}
+      />,
+    );
+    expect(flat(screen.UNSAFE_getByType(Icon).parent!).minWidth).toBe(searchFieldMinWidth(long));
+    expect(rowStyle().flexWrap).toBe('wrap');
   });
 
   it('leads the field with the search glyph and sets the text in kit ink', () => {

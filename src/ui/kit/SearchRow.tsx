@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
-import { f, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
+import { wrappedWidth } from './textFit';
+import { WrappingInput } from './WrappingInput';
 
 export type SearchRowProps = {
   value: string;
@@ -19,6 +21,19 @@ export type SearchRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const INPUT_FONT = { fontSize: f(21) };
+// The field's own room around its text: side margins, the glyph and its gap, borders.
+const FIELD_CHROME = s(20) * 2 + s(32) + s(16) + 4;
+
+/**
+ * The narrowest the field may be beside the side pieces: its placeholder on two lines. Never
+ * more than a phone's width less its margins, where the placeholder takes more lines.
+ */
+export function searchFieldMinWidth(placeholder?: string): number {
+  if (!placeholder) return 0;
+  return Math.min(wrappedWidth(placeholder, INPUT_FONT, 2) + FIELD_CHROME, SCREEN_WIDTH - s(64));
+}
+
 export function SearchRow({
   value,
   onChangeText,
@@ -29,17 +44,22 @@ export function SearchRow({
   gap = 20,
   style,
 }: SearchRowProps) {
+  // The placeholder wraps and the field grows rather than losing its end; when the side
+  // pieces leave the field less than two lines' width, the row goes on to another line.
   return (
     <View style={[styles.row, { gap: s(gap) }, style]}>
       {leading}
-      <View style={[styles.field, { height: s(height) }]}>
+      <View
+        style={[styles.field, { minHeight: s(height), minWidth: searchFieldMinWidth(placeholder) }]}
+      >
         <Icon name="search" size={s(32)} color="#7C8A83" strokeWidth={1.75} />
-        <TextInput
+        <WrappingInput
           value={value ?? ''}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={Kit.muted6}
-          style={styles.input}
+          fontSize={INPUT_FONT.fontSize}
+          color={Kit.ink}
         />
       </View>
       {trailing}
@@ -48,29 +68,19 @@ export function SearchRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   field: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(16),
     paddingHorizontal: s(20),
+    paddingVertical: s(6),
     borderRadius: s(16),
     borderWidth: 1,
     borderColor: Kit.line,
     backgroundColor: Mockup.surface,
-  },
-  input: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    alignSelf: 'stretch',
-    paddingVertical: 0,
-    fontSize: f(21),
-    color: Kit.ink,
   },
 });

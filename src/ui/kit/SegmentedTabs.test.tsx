@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
@@ -52,9 +52,25 @@ describe('SegmentedTabs', () => {
     },
   );
 
-  it('takes its height and font size from the caller', () => {
+  it('takes its least height and font size from the caller', () => {
     render(<SegmentedTabs segments={SEGMENTS} value="checklist" height={50} fontSize={18} />);
-    expect(segmentStyles()[1].height).toBe(s(50));
+    expect(segmentStyles()[1].minHeight).toBe(s(50));
     expect(StyleSheet.flatten(screen.getByText('Constats').props.style).fontSize).toBe(f(18));
+  });
+
+  it('never cuts a label or its count: segments keep their widest word, the strip scrolls', () => {
+    const segments = [
+      { key: 'a', label: 'En cours (3)' },
+      { key: 'b', label: 'Aujourd’hui (12)' },
+    ];
+    render(<SegmentedTabs segments={segments} value="a" />);
+    for (const { label } of segments) {
+      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+    }
+    const least = (name: string) =>
+      Number(StyleSheet.flatten(screen.getByRole('button', { name }).props.style).minWidth);
+    expect(least('Aujourd’hui (12)')).toBeGreaterThan(least('En cours (3)'));
+    // Too many words to fit side by side: the strip can scroll sideways.
+    expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
   });
 });

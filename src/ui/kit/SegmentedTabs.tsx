@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
@@ -6,6 +6,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
+import { longestWordWidth } from './textFit';
 
 export type SegmentItem = { key: string; label: string; icon?: string };
 
@@ -18,6 +19,16 @@ export type SegmentedTabsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * The narrowest a segment may be: its icon and its longest word in the selected weight,
+ * so a label wraps between words and never breaks inside one.
+ */
+export function segmentMinWidth(segment: SegmentItem, fontSize = 21): number {
+  const word = longestWordWidth(segment.label, { fontSize: f(fontSize), fontWeight: '600' });
+  const icon = segment.icon ? s(32) + s(10) : 0;
+  return word + icon + s(4) * 2 + 2;
+}
+
 export function SegmentedTabs({
   segments,
   value,
@@ -28,55 +39,61 @@ export function SegmentedTabs({
 }: SegmentedTabsProps) {
   return (
     <View style={[styles.strip, style]}>
-      {segments.map((segment, index) => {
-        const selected = value !== undefined && value !== null && segment.key === value;
-        const ink = selected ? '#FFFFFF' : Kit.ink3;
-        return (
-          <Pressable
-            key={segment.key}
-            role="button"
-            aria-selected={selected}
-            onPress={onChange ? () => onChange(segment.key) : undefined}
-            style={[
-              styles.segment,
-              { height: s(height) },
-              selected ? styles.selected : index > 0 && styles.ruled,
-            ]}
-          >
-            {segment.icon ? (
-              <Icon name={segment.icon} size={s(32)} strokeWidth={1.5} color={ink} />
-            ) : null}
-            <Text
-              numberOfLines={1}
+      {/* Segments share the width; when their words cannot fit, the strip scrolls. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.track}
+      >
+        {segments.map((segment, index) => {
+          const selected = value !== undefined && value !== null && segment.key === value;
+          const ink = selected ? '#FFFFFF' : Kit.ink3;
+          return (
+            <Pressable
+              key={segment.key}
+              role="button"
+              aria-selected={selected}
+              onPress={onChange ? () => onChange(segment.key) : undefined}
               style={[
-                styles.label,
-                { fontSize: f(fontSize), color: ink, fontWeight: selected ? '600' : '400' },
+                styles.segment,
+                { minHeight: s(height), minWidth: segmentMinWidth(segment, fontSize) },
+                selected ? styles.selected : index > 0 && styles.ruled,
               ]}
             >
-              {segment.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              {segment.icon ? (
+                <Icon name={segment.icon} size={s(32)} strokeWidth={1.5} color={ink} />
+              ) : null}
+              <Text
+                style={[
+                  styles.label,
+                  { fontSize: f(fontSize), color: ink, fontWeight: selected ? '600' : '400' },
+                ]}
+              >
+                {segment.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    flexDirection: 'row',
     borderRadius: s(16),
     borderWidth: 1,
     borderColor: Kit.line,
     backgroundColor: Mockup.surface,
     overflow: 'hidden',
   },
+  track: { flexGrow: 1, flexDirection: 'row' },
   segment: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    minWidth: 0,
     paddingHorizontal: s(4),
+    paddingVertical: s(6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -84,5 +101,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: Mockup.green900, borderRadius: s(14) },
   ruled: { borderLeftWidth: 1, borderLeftColor: Kit.line },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

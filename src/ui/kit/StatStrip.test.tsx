@@ -6,7 +6,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { s } from '@/ui/frame/scale';
 
 import { Card } from './Card';
-import { StatStrip } from './StatStrip';
+import { StatStrip, statCellMinWidth } from './StatStrip';
 import type { StatItem } from './StatStrip';
 import { StatTile } from './StatTile';
 import { Block } from './tones';
@@ -72,6 +72,51 @@ describe('StatStrip', () => {
     expect(glyphPlace()).toBe(place);
   });
 
+  /** Reports a laid-out width to the view that measures the strip. */
+  const layOut = (width: number) => {
+    const measured = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.onLayout === 'function' && typeof n.type !== 'string',
+    )[0];
+    fireEvent(measured, 'layout', { nativeEvent: { layout: { width, height: 80 } } });
+  };
+  const lineTexts = () =>
+    screen.getAllByTestId('stat-line').map((line) =>
+      sequence(line as unknown as Node).filter((text) => ITEMS.some((i) => i.label === text)),
+    );
+
+  it.each([['divided'], ['cards']])(
+    'a %p strip too narrow for its words goes on to even lines, in order',
+    (variant) => {
+      render(<StatStrip items={ITEMS} variant={variant} />);
+      // Before it is laid out, and when wide enough, every cell shares one line.
+      expect(screen.getAllByTestId('stat-line')).toHaveLength(1);
+      layOut(2000);
+      expect(lineTexts()).toEqual([ITEMS.map((i) => i.label)]);
+      // Room for three cells: four go two and two rather than three and one.
+      const cellMin = Math.max(
+        ...ITEMS.map((i) => statCellMinWidth(i, variant === 'cards' ? 'top' : 'bottom', variant)),
+      );
+      layOut(cellMin * 3 + s(12) * 2 + 1);
+      expect(lineTexts()).toEqual([
+        ['Conformes', 'À améliorer'],
+        ['Non conformes', 'N/A'],
+      ]);
+      layOut(cellMin - 1);
+      expect(lineTexts()).toHaveLength(4);
+    },
+  );
+
+  it('a cell needs room for its widest word, so one long word moves the strip to lines', () => {
+    const short = [ITEMS[3], { ...ITEMS[3], label: 'OK' }];
+    const long = [ITEMS[3], { ...ITEMS[3], label: 'Synchronisées' }];
+    const cell = (items: StatItem[]) =>
+      Math.max(...items.map((i) => statCellMinWidth(i, 'bottom', 'divided')));
+    expect(cell(long)).toBeGreaterThan(cell(short));
+    render(<StatStrip items={long} />);
+    layOut(cell(short) * 2);
+    expect(screen.getAllByTestId('stat-line')).toHaveLength(2);
+  });
+
   it('rules every divided cell but the last', () => {
     render(<StatStrip items={ITEMS} />);
     const rules = screen
@@ -128,7 +173,7 @@ describe('StatStrip', () => {
     expect(colorOf('5')).toBe(Mockup.inkMuted);
     expect(colorOf('dont 1 critique')).toBe(Block.bad);
     expect(colorOf('3')).toBe(Mockup.inkMuted);
-    // A label wraps to another line rather than being cut at a phone's width.
+    // A label wraps between its words rather than being cut.
     expect(screen.getByText('Non conformes').props.numberOfLines).toBeUndefined();
   });
 
@@ -176,8 +221,8 @@ describe('StatTile', () => {
 
   it.each([
     [undefined, 36, undefined],
-    ['Étudiants inscrits', 27, 1],
-  ])('valueLabel %p sets the value at %p', (valueLabel, size, lines) => {
+    ['Étudiants inscrits', 27, undefined],
+  ])('valueLabel %p sets the value at %p, never cut', (valueLabel, size, lines) => {
     const { f } = jest.requireActual('@/ui/frame/scale');
     render(<StatTile icon="users" value="1 204" valueLabel={valueLabel} />);
     const value = screen.getByText('1 204');

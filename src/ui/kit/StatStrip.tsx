@@ -6,8 +6,8 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Card } from './Card';
+import { inLines, lineCountFor, longestWordWidth, useLaidOutWidth } from './textFit';
 import { Block } from './tones';
-import { lineFloor, wordFloor } from './wordFloor';
 
 export type StatItem = {
   label: string;
@@ -33,9 +33,6 @@ export type StatStripProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// A value such as "4.7 MB" stays on one line: the card is made wide enough for it.
-const oneLine = (value: string) => value.replace(/ /g, '\u00A0');
-
 function Glyph({ item, ink }: { item: StatItem; ink: string }) {
   if (!item.icon) return null;
   if (item.iconBackground) {
@@ -56,7 +53,6 @@ function StripCell({ item, iconPosition }: { item: StatItem; iconPosition: strin
   const inline = iconPosition === 'inline';
   const sub = item.sub ? (
     <Text
-      numberOfLines={1}
       style={[styles.sub, { color: item.subColor ?? ink, textAlign: inline ? 'left' : 'center' }]}
     >
       {item.sub}
@@ -82,7 +78,7 @@ function StripCell({ item, iconPosition }: { item: StatItem; iconPosition: strin
       {iconPosition === 'top' ? <Glyph item={item} ink={ink} /> : null}
       <Text style={[styles.label, top && styles.spaced]}>{item.label}</Text>
       <Text style={[styles.valueLine, styles.spaced]}>
-        <Text style={[styles.value, { color: ink }]}>{oneLine(item.value)}</Text>
+        <Text style={[styles.value, { color: ink }]}>{item.value}</Text>
         {item.suffix ? (
           <Text style={[styles.suffix, { color: ink }]}>{` ${item.suffix}`}</Text>
         ) : null}
@@ -97,67 +93,110 @@ function StripCell({ item, iconPosition }: { item: StatItem; iconPosition: strin
   );
 }
 
+const LABEL_FONT = { fontSize: f(17) };
+const SUB_FONT = { fontSize: f(17), fontWeight: '500' } as const;
+const VALUE_FONT = { fontSize: f(30), fontWeight: '700' } as const;
+const CARD_GAP = s(12);
+// Borders and rules of a cell, with a point to spare for rounding.
+const EDGES = StyleSheet.hairlineWidth * 4 + 1;
+
+function glyphWidth(item: StatItem): number {
+  if (!item.icon) return 0;
+  return item.iconBackground ? s(46) : s(32);
+}
+
+/** The narrowest a cell may be: every word of its texts and its glyph fit whole. */
+export function statCellMinWidth(item: StatItem, iconPosition: string, look: string): number {
+  const value = longestWordWidth(item.value, VALUE_FONT);
+  const content =
+    iconPosition === 'inline'
+      ? Math.max(
+          glyphWidth(item) + (item.icon ? s(16) : 0) + value,
+          longestWordWidth(item.label, LABEL_FONT),
+          longestWordWidth(item.sub, SUB_FONT),
+        )
+      : Math.max(
+          iconPosition === 'top' || iconPosition === 'bottom' ? glyphWidth(item) : 0,
+          longestWordWidth(item.label, LABEL_FONT),
+          value,
+          longestWordWidth(item.suffix, SUB_FONT),
+          longestWordWidth(item.sub, SUB_FONT),
+        );
+  return content + (look === 'cards' ? s(10) * 2 : s(4) * 2) + EDGES;
+}
+
 export function StatStrip({ items, variant, iconPosition, style }: StatStripProps) {
   const look = variant === 'cards' ? 'cards' : 'divided';
   const place = iconPosition ?? ((variant ?? 'divided') === 'divided' ? 'bottom' : 'top');
+  const [width, onLayout] = useLaidOutWidth();
+  // Equal cells on one line while every cell keeps its words whole; else even lines. Until
+  // the strip's width is known its cells wrap on their own, so none is ever squeezed.
+  const cellMin = Math.max(0, ...items.map((item) => statCellMinWidth(item, place, look)));
+  const perLine = lineCountFor(
+    items.map(() => cellMin),
+    look === 'cards' ? CARD_GAP : 0,
+    width,
+  );
+  const lines = inLines(
+    items.map((item, index) => ({ item, index })),
+    perLine,
+  );
 
   if (look === 'cards') {
-    // Cards share the row; a card never gets narrower than the longest word of the
-    // labels or a value on one line, so where four do not fit they go on two rows
-    // instead of cutting a label or breaking a value.
-    const floor = Math.max(
-      wordFloor(
-        items.map((item) => item.label),
-        LABEL_SIZE,
-      ),
-      lineFloor(
-        items.map((item) => item.value),
-        VALUE_SIZE,
-        'bold',
-      ),
-    );
     return (
-      <View style={[styles.cards, style]}>
-        {items.map((item, index) => (
-          <Card
-            key={`${index}:${item.label}`}
-            variant="chart"
-            radius={12}
-            padding={[18, CARD_PAD_MOCKUP]}
-            background={item.background}
-            onPress={item.onPress}
-            style={[styles.share, { minWidth: floor + 2 * CARD_PAD + 2 }]}
-          >
-            <StripCell item={item} iconPosition={place} />
-          </Card>
+      <View onLayout={onLayout} style={[styles.cardLines, style]}>
+        {lines.map((line, row) => (
+          <View key={row} testID="stat-line" style={styles.cards}>
+            {line.map(({ item, index }) => (
+              <Card
+                key={`${index}:${item.label}`}
+                variant="chart"
+                radius={12}
+                padding={[18, 10]}
+                background={item.background}
+                onPress={item.onPress}
+                style={[styles.share, { minWidth: cellMin }]}
+              >
+                <StripCell item={item} iconPosition={place} />
+              </Card>
+            ))}
+          </View>
         ))}
       </View>
     );
   }
   return (
-    <Card variant="soft" radius={12} padding={0} style={[styles.divided, style]}>
-      {items.map((item, index) => (
-        <View
-          key={`${index}:${item.label}`}
-          testID="stat-cell"
-          style={[styles.share, styles.cell, index < items.length - 1 && styles.ruled]}
-        >
-          <StripCell item={item} iconPosition={place} />
-        </View>
-      ))}
+    <Card variant="soft" radius={12} padding={0} style={style}>
+      <View onLayout={onLayout}>
+        {lines.map((line, row) => (
+          <View key={row} testID="stat-line" style={[styles.divided, row > 0 && styles.ruledAbove]}>
+            {line.map(({ item, index }, at) => (
+              <View
+                key={`${index}:${item.label}`}
+                testID="stat-cell"
+                style={[
+                  styles.share,
+                  styles.cell,
+                  { minWidth: cellMin },
+                  at < line.length - 1 && styles.ruled,
+                ]}
+              >
+                <StripCell item={item} iconPosition={place} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
     </Card>
   );
 }
 
-const LABEL_SIZE = f(17);
-const VALUE_SIZE = f(30);
-const CARD_PAD_MOCKUP = 10;
-const CARD_PAD = s(CARD_PAD_MOCKUP);
-
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: s(12) },
-  divided: { flexDirection: 'row' },
-  share: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  cardLines: { gap: CARD_GAP },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: CARD_GAP },
+  divided: { flexDirection: 'row', flexWrap: 'wrap' },
+  ruledAbove: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: Block.cardLineLight },
+  share: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   cell: { paddingVertical: s(12), paddingHorizontal: s(4) },
   ruled: { borderRightWidth: StyleSheet.hairlineWidth * 2, borderRightColor: Block.cardLineLight },
   glyphTile: {
@@ -169,15 +208,10 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   inlineHead: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: s(16) },
-  label: {
-    fontSize: LABEL_SIZE,
-    color: Mockup.inkMuted,
-    textAlign: 'center',
-    alignSelf: 'stretch',
-  },
+  label: { fontSize: f(17), color: Mockup.inkMuted, textAlign: 'center', alignSelf: 'stretch' },
   spaced: { marginTop: s(10) },
   valueLine: { textAlign: 'center' },
-  value: { fontSize: VALUE_SIZE, fontWeight: '700' },
+  value: { fontSize: f(30), fontWeight: '700' },
   suffix: { fontSize: f(17), fontWeight: '500' },
   sub: { marginTop: s(12), fontSize: f(17), fontWeight: '500', alignSelf: 'stretch' },
 });

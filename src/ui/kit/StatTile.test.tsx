@@ -24,10 +24,12 @@ describe('StatTile', () => {
     [undefined, undefined, { flexGrow: 1, flexBasis: 0, minWidth: 0 }, undefined],
     [0, undefined, { flexGrow: 1, flexBasis: 0, minWidth: 0 }, undefined],
     [240, 180, { width: s(240) }, s(180)],
-  ])('width %p height %p', (width, height, box, fixedHeight) => {
+  ])('width %p height %p', (width, height, box, leastHeight) => {
     render(<StatTile icon="users" value="42" width={width} height={height} />);
     expect(tileStyle()).toMatchObject(box);
-    expect(tileStyle().height).toBe(fixedHeight);
+    // The height is the least the tile takes: wrapped words make it taller, never cut.
+    expect(tileStyle().minHeight).toBe(leastHeight);
+    expect(tileStyle().height).toBeUndefined();
     // A fixed width takes no share of the row.
     if (width) expect(tileStyle().flexGrow).toBeUndefined();
   });
@@ -45,7 +47,7 @@ describe('StatTile', () => {
   it('colours the caption and the value with valueColor', () => {
     render(<StatTile icon="users" value="1 204" valueLabel="Inscrits" valueColor="#1D63C9" />);
     expect(flat(screen.getByText('Inscrits')).color).toBe('#1D63C9');
-    expect(screen.getByText('Inscrits').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Inscrits').props.numberOfLines).toBeUndefined();
     expect(flat(screen.getByText('1 204')).color).toBe('#1D63C9');
   });
 
@@ -79,7 +81,7 @@ describe('StatTile', () => {
     });
     // The footer block takes the free height above it.
     expect(flat(rule.parent!.parent!).marginTop).toBe('auto');
-    expect(screen.getByText('Voir tout').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Voir tout').props.numberOfLines).toBeUndefined();
   });
 
   it('treats an empty footer as none', () => {

@@ -49,7 +49,8 @@ export function StatTile({
     styles.tile,
     { backgroundColor: background },
     width ? { width: s(width) } : styles.share,
-    height ? { height: s(height) } : null,
+    // The least height: a caption or footer that wraps on a narrow phone makes it taller.
+    height ? { minHeight: s(height) } : null,
   ];
   const content = (
     <>
@@ -59,10 +60,10 @@ export function StatTile({
         </View>
         {valueLabel ? (
           <View style={styles.valueColumn}>
-            <Text numberOfLines={1} style={[styles.caption, { color: valueColor }]}>
+            <Text style={[styles.caption, { color: valueColor }]}>
               {valueLabel}
             </Text>
-            <Text numberOfLines={1} style={[styles.valueSmall, { color: valueColor }]}>
+            <Text style={[styles.valueSmall, { color: valueColor }]}>
               {value}
             </Text>
           </View>
@@ -83,7 +84,7 @@ export function StatTile({
         <View style={styles.footer}>
           <View testID="stat-tile-rule" style={styles.rule} />
           <View style={styles.footerRow}>
-            <Text numberOfLines={1} style={[styles.footerLabel, { color: ink }]}>
+            <Text style={[styles.footerLabel, { color: ink }]}>
               {footer}
             </Text>
             {chevron ? (

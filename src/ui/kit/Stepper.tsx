@@ -69,10 +69,9 @@ export function Stepper({
                 {step.number ?? String(index + 1)}
               </Text>
             </View>
-            {/* The label's own box is 200 wide, so a one-line cut never narrows it to the disc. */}
+            {/* The label's own box is 200 wide, so it never narrows to the disc; it wraps. */}
             <View testID="stepper-label" style={styles.labelBox}>
               <Text
-                numberOfLines={1}
                 style={[
                   styles.label,
                   {
@@ -140,11 +139,9 @@ function Rail({
               >
                 <Icon name={step.icon || 'circle'} size={s(30)} strokeWidth={2} color={ink} />
               </View>
-              <Text numberOfLines={1} style={[styles.railLabel, { color: ink }]}>
-                {step.label}
-              </Text>
+              <Text style={[styles.railLabel, { color: ink }]}>{step.label}</Text>
               {(step.captions ?? []).map((caption, i) => (
-                <Text key={`${i}:${caption}`} numberOfLines={1} style={styles.caption}>
+                <Text key={`${i}:${caption}`} style={styles.caption}>
                   {caption}
                 </Text>
               ))}

@@ -141,17 +141,51 @@ describe('Timeline', () => {
     expect(screen.UNSAFE_getAllByType(Icon)[0].props.color).toBe('#FFFFFF');
   });
 
-  it('cuts kind, date line and place to one line and lets title and description wrap', () => {
+  it('cuts none of its texts: kind, date, place, title and description wrap whole', () => {
     render(
       <Timeline
         events={[{ ...EVENTS[0], description: 'Une description longue', place: 'Abidjan' }]}
       />,
     );
-    expect(screen.getByText('COLLECTE').props.numberOfLines).toBe(1);
-    expect(screen.getByText('02/01/2027  09:30').props.numberOfLines).toBe(1);
-    expect(screen.getByText('Abidjan').props.numberOfLines).toBe(1);
-    expect(screen.getByText('Pièce saisie sur place').props.numberOfLines).toBeUndefined();
-    expect(screen.getByText('Une description longue').props.numberOfLines).toBeUndefined();
+    for (const whole of [
+      'COLLECTE',
+      '02/01/2027  09:30',
+      'Abidjan',
+      'Pièce saisie sur place',
+      'Une description longue',
+    ]) {
+      expect(screen.getByText(whole).props.numberOfLines).toBeUndefined();
+    }
+  });
+
+  it('widens the right column for a one-word place it could not hold', () => {
+    const widthFor = (place: string) => {
+      render(<Timeline events={[{ icon: 'truck', title: 'Transfert', place }]} rightWidth={40} />);
+      const width = Number(flat(screen.getByTestId('timeline-right')).width);
+      screen.unmount();
+      return width;
+    };
+    expect(widthFor('Yamoussoukro')).toBeGreaterThan(widthFor('Man'));
+  });
+
+  it('keeps a long kind whole: the texts column is never narrower than its widest word', () => {
+    const minOf = (kind: string) => {
+      render(<Timeline events={[{ ...EVENTS[0], kind }]} />);
+      const min = Number(flat(screen.getByTestId('timeline-texts')).minWidth);
+      screen.unmount();
+      return min;
+    };
+    expect(minOf('TÉLÉCHARGEMENT')).toBeGreaterThan(minOf('VU'));
+  });
+
+  it('widens the right column for a date that the caller width cannot hold word by word', () => {
+    render(
+      <Timeline
+        events={[{ icon: 'eye', title: 'Vu', date: '02/03/2027', time: '09:31' }]}
+        rightWidth={40}
+      />,
+    );
+    expect(Number(flat(screen.getByTestId('timeline-right')).width)).toBeGreaterThan(s(40));
   });
 
   it('shows the device after a camera glyph and the children at the end', () => {

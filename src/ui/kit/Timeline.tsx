@@ -8,6 +8,7 @@ import { f, lh, s } from '@/ui/frame/scale';
 
 import { Badge } from './Badge';
 import type { BadgeSpec } from './Badge';
+import { longestWordWidth } from './textFit';
 import { Block } from './tones';
 
 export type TimelineItem = {
@@ -45,11 +46,34 @@ export function whenLabel(date?: string | null, time?: string | null): string {
   return [date, time].filter((part): part is string => !!part).join('  ');
 }
 
-function Meta({ text, lines, inRow }: { text: string; lines?: number; inRow?: boolean }) {
-  return (
-    <Text numberOfLines={lines} style={[styles.meta, !inRow && styles.metaSpaced]}>
-      {text}
-    </Text>
+function Meta({ text, inRow }: { text: string; inRow?: boolean }) {
+  return <Text style={[styles.meta, !inRow && styles.metaSpaced]}>{text}</Text>;
+}
+
+const KIND_FONT = { fontSize: f(20), fontWeight: '700', letterSpacing: 0.4 } as const;
+const TITLE_FONT = { fontSize: f(20), fontWeight: '600' } as const;
+const WHEN_FONT = { fontSize: f(18), fontWeight: '500' } as const;
+const BADGE_FONT = { fontSize: f(17), fontWeight: '600' } as const;
+const META_FONT = { fontSize: f(17) };
+
+/** The narrowest the texts column may be: the kind's and the title's words whole. */
+export function eventTextsMinWidth(event: TimelineItem): number {
+  return Math.max(
+    longestWordWidth(event.kind, KIND_FONT),
+    longestWordWidth(event.title, TITLE_FONT),
+  );
+}
+
+/**
+ * The narrowest the right column may be: each glyph beside the widest word of its line (the
+ * date, the place), and the badge's widest word.
+ */
+export function eventRightMinWidth(event: TimelineItem): number {
+  const when = whenLabel(event.date, event.time);
+  return Math.max(
+    when ? s(21) + s(9) + longestWordWidth(when, WHEN_FONT) : 0,
+    event.place ? s(20) + s(9) + longestWordWidth(event.place, META_FONT) : 0,
+    event.badge ? longestWordWidth(event.badge.label, BADGE_FONT) + s(12) * 2 + s(20) + 8 : 0,
   );
 }
 
@@ -77,12 +101,8 @@ function EventBody({
           <Icon name={event.icon} size={s(30)} strokeWidth={1.9} color="#FFFFFF" />
         </View>
       )}
-      <View style={styles.texts}>
-        {event.kind ? (
-          <Text numberOfLines={1} style={[styles.kind, { color }]}>
-            {event.kind}
-          </Text>
-        ) : null}
+      <View testID="timeline-texts" style={[styles.texts, { minWidth: eventTextsMinWidth(event) }]}>
+        {event.kind ? <Text style={[styles.kind, { color }]}>{event.kind}</Text> : null}
         <Text style={[styles.title, !!event.kind && styles.titleSpaced]}>{event.title}</Text>
         {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
         {event.actor ? (
@@ -108,13 +128,14 @@ function EventBody({
         {event.children}
       </View>
       {hasRight ? (
-        <View testID="timeline-right" style={[styles.right, { width: s(rightWidth) }]}>
+        <View
+          testID="timeline-right"
+          style={[styles.right, { width: Math.max(s(rightWidth), eventRightMinWidth(event)) }]}
+        >
           {when ? (
             <View style={styles.rightLine}>
               <Icon name="calendar" size={s(21)} strokeWidth={1.75} color={Block.inkCool} />
-              <Text numberOfLines={1} style={styles.when}>
-                {when}
-              </Text>
+              <Text style={styles.when}>{when}</Text>
             </View>
           ) : null}
           {event.badge ? (
@@ -127,7 +148,7 @@ function EventBody({
           {event.place ? (
             <View style={[styles.rightLine, (!!when || !!event.badge) && styles.placeSpaced]}>
               <Icon name="map-pin" size={s(20)} strokeWidth={1.75} color={Block.inkCool} />
-              <Meta text={event.place} lines={1} inRow />
+              <Meta text={event.place} inRow />
             </View>
           ) : null}
         </View>
@@ -210,9 +231,11 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   nodeNumber: { color: '#FFFFFF', fontWeight: '700', fontSize: f(18) },
+  // When the texts and the right column cannot sit side by side, the right one goes below.
   card: {
     marginLeft: s(79),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: s(21),
     paddingVertical: s(11),
@@ -224,6 +247,7 @@ const styles = StyleSheet.create({
   },
   plain: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: s(20),
     paddingVertical: s(18),
@@ -256,9 +280,15 @@ const styles = StyleSheet.create({
   metaSpaced: { marginTop: s(5) },
   actorBadge: { marginTop: s(12) },
   device: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginTop: s(5) },
-  right: { flexShrink: 0, alignItems: 'flex-end' },
+  right: { flexShrink: 0, alignItems: 'flex-end', marginLeft: 'auto' },
   rightLine: { flexDirection: 'row', alignItems: 'center', gap: s(9), maxWidth: '100%' },
-  when: { flexShrink: 1, fontSize: f(18), fontWeight: '500', color: Mockup.ink },
+  when: {
+    flexShrink: 1,
+    fontSize: f(18),
+    fontWeight: '500',
+    color: Mockup.ink,
+    textAlign: 'right',
+  },
   rightBadge: { alignSelf: 'flex-end' },
   rightBadgeSpaced: { marginTop: s(12) },
   placeSpaced: { marginTop: s(13) },

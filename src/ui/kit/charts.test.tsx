@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Mockup } from '@/ui/frame/mockup';
 import { s } from '@/ui/frame/scale';
 
-import { BarChart, CategoryBars, Donut, DonutLegend, Gauge } from './charts';
+import { BarChart, CategoryBars, Donut, DonutLegend, donutGrowth, Gauge } from './charts';
 import { Block } from './tones';
 
 const svgTexts = () => screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children);
@@ -264,3 +266,64 @@ function flat(style: unknown): Record<string, unknown> {
   if (Array.isArray(style)) return Object.assign({}, ...style.map(flat));
   return style && typeof style === 'object' ? (style as Record<string, unknown>) : {};
 }
+
+describe('Donut centre texts', () => {
+  const sideOf = () => {
+    const root = screen.toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
+    return Number(StyleSheet.flatten(root.props.style).width);
+  };
+
+  it('draws a ring too small for its centre texts larger, so they sit inside the hole', () => {
+    render(
+      <Donut segments={[]} size={132} radius={44} thickness={22} total="4" totalLabel="Total" />,
+    );
+    expect(sideOf()).toBeGreaterThan(s(132));
+    expect(donutGrowth(132, 44, 22, '4', 'Total')).toBeGreaterThan(1);
+    // A longer caption needs a larger ring still.
+    expect(donutGrowth(132, 44, 22, '4', 'Total des preuves')).toBeGreaterThan(
+      donutGrowth(132, 44, 22, '4', 'Total'),
+    );
+  });
+
+  it('keeps the asked size when the texts fit, or when there are none', () => {
+    render(
+      <Donut segments={[]} size={400} radius={150} thickness={30} total="4" totalLabel="Total" />,
+    );
+    expect(sideOf()).toBe(s(400));
+    expect(donutGrowth(132, 44, 22)).toBe(1);
+  });
+});
+
+describe('chart labels at a phone’s width', () => {
+  it('a legend label wraps whole, keeps its widest word, and clamps only when asked', () => {
+    const items = [
+      { label: 'Synchronisées', color: '#0A0', count: 1, percent: '33.3%' },
+      { label: 'En attente', color: '#FA0', count: 1, percent: '33.3%' },
+    ];
+    render(<DonutLegend items={items} />);
+    const least = (label: string) =>
+      Number(StyleSheet.flatten(screen.getByText(label).props.style).minWidth);
+    expect(screen.getByText('Synchronisées').props.numberOfLines).toBeUndefined();
+    expect(least('Synchronisées')).toBeGreaterThan(least('En attente'));
+    screen.unmount();
+    render(<DonutLegend items={items} labelLines={1} />);
+    expect(screen.getByText('Synchronisées').props.numberOfLines).toBe(1);
+  });
+
+  it('category bars share one label column, as wide as the widest word needs', () => {
+    render(
+      <CategoryBars
+        labelWidth={20}
+        items={[
+          { label: 'Infrastructures', fraction: 0.5 },
+          { label: 'Sécurité', fraction: 0.2 },
+        ]}
+      />,
+    );
+    const width = (label: string) =>
+      Number(StyleSheet.flatten(screen.getByText(label).props.style).width);
+    expect(width('Sécurité')).toBe(width('Infrastructures'));
+    expect(width('Infrastructures')).toBeGreaterThan(s(20));
+    expect(screen.getByText('Infrastructures').props.numberOfLines).toBeUndefined();
+  });
+});

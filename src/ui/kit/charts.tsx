@@ -21,8 +21,8 @@ import {
   plainNumber,
   roundHalfUp,
 } from './chartGeometry';
+import { longestWordWidth, textWidth } from './textFit';
 import { Block } from './tones';
-import { wordFloor } from './wordFloor';
 
 export type DonutSegment = { value: number; color: string; showPercent?: boolean };
 export type DonutLegendItem = {
@@ -67,6 +67,32 @@ export type DonutProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const TOTAL_FONT = { fontSize: f(30), fontWeight: '700' } as const;
+const CAPTION_FONT = { fontSize: f(18) };
+
+/**
+ * The factor a donut is drawn larger by so that its centre texts fit inside the hole
+ * (fonts scale less than lengths on a phone): 1 when they already fit.
+ */
+export function donutGrowth(
+  size: number,
+  radius: number,
+  thickness: number,
+  total?: string,
+  totalLabel?: string,
+): number {
+  const width = Math.max(textWidth(total, TOTAL_FONT), textWidth(totalLabel, CAPTION_FONT));
+  const height =
+    (nonEmpty(total) ? lh(30, 1) : 0) +
+    (nonEmpty(totalLabel) ? Math.ceil(CAPTION_FONT.fontSize * 1.25) : 0) +
+    (nonEmpty(total) && nonEmpty(totalLabel) ? s(8) : 0);
+  if (width === 0 && height === 0) return 1;
+  // The texts' corners must stay inside the hole, with a point to spare.
+  const needed = Math.hypot(width / 2, height / 2) + 2;
+  const hole = s(Math.max(radius - thickness / 2, 1));
+  return Math.max(1, needed / hole);
+}
+
 export function Donut({
   segments,
   size = 196,
@@ -81,7 +107,7 @@ export function Donut({
   const c = size / 2;
   const circumference = 2 * Math.PI * radius;
   const shares = donutShares(segments.map((seg) => seg.value));
-  const side = s(size);
+  const side = s(size) * donutGrowth(size, radius, thickness, total, totalLabel);
   const showTotal = nonEmpty(total);
   const showCaption = nonEmpty(totalLabel);
   return (
@@ -154,23 +180,42 @@ export function Donut({
 export type DonutLegendProps = {
   items: readonly DonutLegendItem[];
   gap?: number;
+  /** Lines a label keeps before it is cut, for labels that are free text; else it wraps. */
+  labelLines?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-export function DonutLegend({ items, gap = 20, style }: DonutLegendProps) {
+const LEGEND_FONT = { fontSize: f(19) };
+
+/**
+ * A legend row never breaks a word of its label: when the label, its count and its share
+ * cannot sit side by side, the figures go below it, to the right.
+ */
+export function DonutLegend({ items, gap = 20, labelLines, style }: DonutLegendProps) {
   return (
     <View style={[{ gap: s(gap) }, style]}>
       {items.map((item, i) => (
         <View key={`${i}-${item.label}`} style={styles.legendRow}>
           <View style={[styles.swatch, { backgroundColor: item.color }]} />
-          <Text numberOfLines={1} style={[styles.legendText, styles.grow]}>
+          <Text
+            numberOfLines={labelLines}
+            style={[
+              styles.legendText,
+              styles.grow,
+              { minWidth: longestWordWidth(item.label, LEGEND_FONT) + 1 },
+            ]}
+          >
             {item.label}
           </Text>
-          {hasCount(item.count) ? (
-            <Text style={[styles.legendText, styles.legendCount]}>{String(item.count)}</Text>
-          ) : null}
-          {nonEmpty(item.percent) ? (
-            <Text style={[styles.legendText, styles.legendPercent]}>{item.percent}</Text>
+          {hasCount(item.count) || nonEmpty(item.percent) ? (
+            <View style={styles.legendFigures}>
+              {hasCount(item.count) ? (
+                <Text style={[styles.legendText, styles.legendCount]}>{String(item.count)}</Text>
+              ) : null}
+              {nonEmpty(item.percent) ? (
+                <Text style={[styles.legendText, styles.legendPercent]}>{item.percent}</Text>
+              ) : null}
+            </View>
           ) : null}
         </View>
       ))}
@@ -285,6 +330,8 @@ export type CategoryBarsProps = {
   labelWidth?: number;
   chevron?: boolean;
   gap?: number;
+  /** Lines a label keeps before it is cut, for labels that are free text; else it wraps. */
+  labelLines?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -293,16 +340,14 @@ export function CategoryBars({
   labelWidth = 222,
   chevron = false,
   gap = 14,
+  labelLines,
   style,
 }: CategoryBarsProps) {
-  // The label column keeps its width and its labels wrap, never narrower than their longest word.
-  const column = {
-    width: s(labelWidth),
-    minWidth: wordFloor(
-      items.map((item) => item.label),
-      CATEGORY_TEXT,
-    ),
-  };
+  // One label column for all rows: as wide as asked, or as the widest word needs.
+  const column = Math.max(
+    s(labelWidth),
+    ...items.map((item) => longestWordWidth(item.label, { fontSize: f(18) }) + 1),
+  );
   return (
     <View style={[{ gap: s(gap) }, style]}>
       {items.map((item, i) => {
@@ -320,7 +365,9 @@ export function CategoryBars({
                 <Icon name={item.icon} size={s(26)} color={tint} strokeWidth={1.75} />
               </View>
             ) : null}
-            <Text style={[styles.categoryText, column]}>{item.label}</Text>
+            <Text numberOfLines={labelLines} style={[styles.categoryText, { width: column }]}>
+              {item.label}
+            </Text>
             <View style={styles.categoryTrack}>
               <View style={[styles.categoryFill, { width: `${fill}%`, backgroundColor: tint }]} />
             </View>
@@ -408,16 +455,12 @@ export function Gauge({
           {label ?? `${roundHalfUp(shown)}%`}
         </Text>
         {nonEmpty(caption) ? (
-          <Text numberOfLines={1} style={[styles.gaugeCaption, { color: labelColor }]}>
-            {caption}
-          </Text>
+          <Text style={[styles.gaugeCaption, { color: labelColor }]}>{caption}</Text>
         ) : null}
       </View>
     </View>
   );
 }
-
-const CATEGORY_TEXT = f(18);
 
 const styles = StyleSheet.create({
   // Lets touches through to what lies beneath the chart.
@@ -436,11 +479,13 @@ const styles = StyleSheet.create({
   totalLabelGap: { marginTop: s(8) },
   grow: { flex: 1, minWidth: 0 },
   fullWidth: { width: '100%' },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  legendRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: s(14) },
   swatch: { width: s(15), height: s(15), borderRadius: s(8) },
   legendText: { fontSize: f(19), color: Mockup.ink },
   legendCount: { minWidth: s(36), textAlign: 'right' },
   legendPercent: { minWidth: s(58), textAlign: 'right' },
+  // The figures go below their label together, to the right, when they cannot sit beside it.
+  legendFigures: { flexDirection: 'row', gap: s(14), marginLeft: 'auto' },
   categoryRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
   categoryTile: {
     width: s(52),
@@ -449,7 +494,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  categoryText: { fontSize: CATEGORY_TEXT, color: Mockup.ink },
+  categoryText: { fontSize: f(18), color: Mockup.ink },
   categoryTrack: {
     flex: 1,
     minHeight: s(8),

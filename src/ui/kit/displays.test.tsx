@@ -88,12 +88,28 @@ describe('ProgressCard', () => {
     expect(bar.props.track).toBeUndefined();
   });
 
-  it('draws its bar in the kit green and keeps the foot on one line', () => {
+  it('draws its bar in the kit green and lets its foot wrap rather than cutting it', () => {
     render(<ProgressCard label="QUESTIONS" percent={40} value="4/10" foot="6 restantes" />);
     const bar = screen.UNSAFE_getByType(ProgressBar);
     expect(bar.props).toMatchObject({ percent: 40, fill: Kit.green, height: 13 });
-    expect(screen.getByText('6 restantes').props.numberOfLines).toBe(1);
+    expect(screen.getByText('6 restantes').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('4/10')).toBeTruthy();
+  });
+
+  it('is never narrower than its widest word, however narrow a width it is given', () => {
+    const least = (label: string, width?: number) => {
+      const { toJSON, unmount } = render(
+        <ProgressCard label={label} percent={75} value="75%" foot="3/4" width={width} />,
+      );
+      const min = Number(styleOf(toJSON() as never).minWidth);
+      unmount();
+      return min;
+    };
+    // A one-word label wider than the given box widens the card instead of breaking.
+    expect(least('PROGRESSION', 60)).toBeGreaterThan(s(60));
+    expect(least('PROGRESSIONGLOBALE', 60)).toBeGreaterThan(least('PROGRESSION', 60));
+    // Short words leave the caller's width alone.
+    expect(least('A B', 300)).toBeLessThan(s(300));
   });
 });
 

@@ -6,6 +6,7 @@ import { f, s } from '@/ui/frame/scale';
 
 import {
   ActionPair,
+  pairButtonMinWidth,
   CodeChip,
   MetaLine,
   OutlinePill,
@@ -95,8 +96,8 @@ describe('pills and lines', () => {
     expect(chip).toMatchObject({ alignSelf: 'flex-start', backgroundColor: Verif.tintCode });
     const pill = styleOf(hostParent(screen.getByText('L') as never));
     expect(pill).toMatchObject({ alignSelf: 'flex-start', minWidth: s(71), minHeight: s(41) });
-    expect(screen.getByText('L').props.numberOfLines).toBe(1);
-    // A long label is cut inside its parent rather than pushing the pill past it.
+    // A long label wraps inside its parent rather than being cut or pushing the pill past it.
+    expect(screen.getByText('L').props.numberOfLines).toBeUndefined();
     expect(pill.maxWidth).toBe('100%');
     expect(styleOf(screen.getByText('L'))).toMatchObject({ flexShrink: 1, minWidth: 0 });
   });
@@ -105,6 +106,11 @@ describe('pills and lines', () => {
     render(<MetaLine icon="map-pin" text={'Un\nDeux\nTrois'} marginTop={10} />);
     expect(screen.getByText('Un\nDeux\nTrois').props.numberOfLines).toBe(2);
     expect(styleOf(hostParent(screen.getByText('Un\nDeux\nTrois') as never)).marginTop).toBe(s(10));
+  });
+
+  it('a meta line asked for no limit wraps whole', () => {
+    render(<MetaLine icon="map-pin" text="Un, deux, trois" numberOfLines={0} />);
+    expect(screen.getByText('Un, deux, trois').props.numberOfLines).toBe(0);
   });
 });
 
@@ -141,5 +147,30 @@ describe('ActionPair', () => {
     );
     expect(iconColours()).toEqual([Verif.green, '#FFFFFF']);
     expect(() => fireEvent.press(screen.getByText('Annuler'))).not.toThrow();
+  });
+
+  it('keeps each button at least as wide as its icon and its label on two lines', () => {
+    render(
+      <ActionPair
+        leftIcon="share-2"
+        leftLabel="PARTAGER LE PROFIL"
+        rightIcon="play"
+        rightLabel="DÉMARRER UNE INSPECTION"
+      />,
+    );
+    for (const label of ['PARTAGER LE PROFIL', 'DÉMARRER UNE INSPECTION']) {
+      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      const button = styleOf(screen.getByRole('button', { name: label }));
+      expect(button.minWidth).toBe(pairButtonMinWidth(label));
+    }
+    // When the two cannot keep those widths side by side, the right one goes below.
+    const pair = hostParent(screen.getAllByRole('button')[0] as never);
+    expect(styleOf(pair).flexWrap).toBe('wrap');
+  });
+
+  it('lets a label take two lines before the pair parts, never breaking a word', () => {
+    const label = 'CONTINUER L’INSPECTION';
+    expect(pairButtonMinWidth(label)).toBeLessThan(pairButtonMinWidth('CONTINUER_L’INSPECTION'));
+    expect(pairButtonMinWidth('L’INSPECTION')).toBeLessThanOrEqual(pairButtonMinWidth(label));
   });
 });

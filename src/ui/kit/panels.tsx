@@ -6,6 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
+import { wrappedWidth } from './textFit';
 import { Verif } from './verif';
 
 const HAIR = StyleSheet.hairlineWidth;
@@ -130,9 +131,7 @@ export function OutlinePill({
 }: OutlinePillProps) {
   return (
     <View style={[styles.outline, { borderColor: border }, style]}>
-      <Text numberOfLines={1} style={[styles.outlineText, { color }]}>
-        {label}
-      </Text>
+      <Text style={[styles.outlineText, { color }]}>{label}</Text>
     </View>
   );
 }
@@ -144,6 +143,8 @@ export type MetaLineProps = {
   iconSize?: number;
   color?: string;
   iconColor?: string;
+  /** Lines the text keeps before it is cut; 0 lets a short value (a place, a type) wrap whole. */
+  numberOfLines?: number;
 };
 
 export function MetaLine({
@@ -153,11 +154,12 @@ export function MetaLine({
   iconSize = 21,
   color = Verif.navy,
   iconColor = Verif.greenMid,
+  numberOfLines = 2,
 }: MetaLineProps) {
   return (
     <View style={[styles.meta, { marginTop: s(marginTop) }]}>
       <Icon name={icon} size={s(iconSize)} color={iconColor} strokeWidth={1.75} />
-      <Text numberOfLines={2} style={[styles.metaText, { color }]}>
+      <Text numberOfLines={numberOfLines} style={[styles.metaText, { color }]}>
         {text}
       </Text>
     </View>
@@ -177,6 +179,13 @@ export type ActionPairProps = {
   marginTop?: number;
 };
 
+const ACTION_FONT = { fontSize: f(19), letterSpacing: 0.2 };
+
+/** The narrowest a pair button may be: its icon and its label on two lines at most. */
+export function pairButtonMinWidth(label: string): number {
+  return s(30) + s(16) + wrappedWidth(label, ACTION_FONT, 2) + s(10) * 2 + 2;
+}
+
 export function ActionPair({
   leftIcon,
   leftLabel,
@@ -189,26 +198,41 @@ export function ActionPair({
   rightFill = Verif.green,
   marginTop = 18,
 }: ActionPairProps) {
+  // Side by side while both labels fit on two lines; else the right one goes below and
+  // each spans the width.
   return (
     <View style={[styles.pair, { marginTop: s(marginTop) }]}>
       <Pressable
+        role="button"
         onPress={onLeft}
-        style={[styles.action, styles.actionLeft, { height: s(height), borderColor: leftBorder }]}
+        style={[
+          styles.action,
+          styles.actionLeft,
+          {
+            minHeight: s(height),
+            minWidth: pairButtonMinWidth(leftLabel),
+            borderColor: leftBorder,
+          },
+        ]}
       >
         {/* The icon keeps the brand green whatever border the caller picks. */}
         <Icon name={leftIcon} size={s(30)} color={Verif.green} strokeWidth={1.75} />
-        <Text numberOfLines={1} style={[styles.actionText, { color: Mockup.ink }]}>
-          {leftLabel}
-        </Text>
+        <Text style={[styles.actionText, { color: Mockup.ink }]}>{leftLabel}</Text>
       </Pressable>
       <Pressable
+        role="button"
         onPress={onRight}
-        style={[styles.action, { height: s(height), backgroundColor: rightFill }]}
+        style={[
+          styles.action,
+          {
+            minHeight: s(height),
+            minWidth: pairButtonMinWidth(rightLabel),
+            backgroundColor: rightFill,
+          },
+        ]}
       >
         <Icon name={rightIcon} size={s(30)} color="#FFFFFF" strokeWidth={1.75} />
-        <Text numberOfLines={1} style={[styles.actionText, { color: '#FFFFFF' }]}>
-          {rightLabel}
-        </Text>
+        <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{rightLabel}</Text>
       </Pressable>
     </View>
   );
@@ -234,7 +258,7 @@ const styles = StyleSheet.create({
   },
   codeText: { fontSize: f(17), color: Verif.codeInk },
   outline: {
-    // Never wider than its parent, so a long label is cut instead of overflowing.
+    // Never wider than its parent: a long label wraps inside it.
     alignSelf: 'flex-start',
     maxWidth: '100%',
     flexDirection: 'row',
@@ -249,7 +273,7 @@ const styles = StyleSheet.create({
   outlineText: { flexShrink: 1, minWidth: 0, fontSize: f(17) },
   meta: { flexDirection: 'row', alignItems: 'center', gap: s(13) },
   metaText: { flex: 1, minWidth: 0, fontSize: f(17), lineHeight: 1.3 * f(17) },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: s(14) },
   action: {
     flexGrow: 1,
     flexShrink: 1,
@@ -260,8 +284,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(16),
     paddingHorizontal: s(10),
+    paddingVertical: s(8),
     borderRadius: s(12),
   },
   actionLeft: { borderWidth: HAIR },
-  actionText: { flexShrink: 1, fontSize: f(19), letterSpacing: 0.2 },
+  actionText: { flexShrink: 1, fontSize: f(19), letterSpacing: 0.2, textAlign: 'center' },
 });

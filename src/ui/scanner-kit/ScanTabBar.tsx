@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import { Scan } from './palette';
 
@@ -15,6 +16,13 @@ export const SCAN_TABS: readonly ScanTab[] = Object.freeze([
   Object.freeze({ label: 'Violations', icon: 'triangle-alert', route: '/alertes' as Href }),
   Object.freeze({ label: 'Profil', icon: 'circle-user', route: '/(tabs)/profile' as Href }),
 ]);
+
+const LABEL_FONT = { fontSize: f(16), fontWeight: '600' } as const;
+
+/** A slot is never narrower than its longest word. */
+function labelMin(label: string): number {
+  return longestWordWidth(label, LABEL_FONT) + 2;
+}
 
 export type ScanTabBarProps = {
   centre?: string;
@@ -29,7 +37,7 @@ function TabSlot({ tab }: { tab: ScanTab }) {
       role="button"
       aria-label={tab.label}
       onPress={() => router.push(tab.route)}
-      style={styles.slot}
+      style={[styles.slot, { minWidth: labelMin(tab.label) }]}
     >
       <Icon name={tab.icon} size={s(34)} color={Scan.ink} strokeWidth={1.75} />
       <Text style={styles.slotLabel}>{tab.label}</Text>
@@ -52,7 +60,7 @@ export function ScanTabBar({
         role="button"
         aria-label={centre}
         onPress={onCentrePress ?? (() => router.push('/scanner'))}
-        style={styles.centre}
+        style={[styles.centre, { minWidth: labelMin(centre) + s(12) }]}
       >
         <Icon name={centreIcon} size={s(32)} color={Scan.white} strokeWidth={2} />
         <Text style={styles.centreLabel}>{centre}</Text>
@@ -74,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(16),
   },
   slot: { flex: 1, alignItems: 'center', gap: s(4) },
-  slotLabel: { color: Scan.ink, fontSize: f(16), fontWeight: '600' },
+  slotLabel: { ...LABEL_FONT, color: Scan.ink, textAlign: 'center' },
   centre: {
     flex: 1.2,
     alignItems: 'center',
@@ -83,7 +91,8 @@ const styles = StyleSheet.create({
     backgroundColor: Scan.green,
     borderRadius: s(22),
     paddingVertical: s(12),
+    paddingHorizontal: s(6),
     marginHorizontal: s(6),
   },
-  centreLabel: { color: Scan.white, fontSize: f(16), fontWeight: '600' },
+  centreLabel: { ...LABEL_FONT, color: Scan.white, textAlign: 'center' },
 });

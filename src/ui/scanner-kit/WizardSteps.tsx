@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import { Scan } from './palette';
 
@@ -9,6 +10,17 @@ export type WizardStep = { label: string; done?: boolean; index?: number };
 
 export type WizardStepsProps = { steps: readonly WizardStep[]; padding?: number };
 
+/** The narrowest a step may be: its disc beside its longest word. */
+export function wizardStepMinWidth(label: string): number {
+  return (
+    s(34) + s(10) + longestWordWidth(label, { fontSize: f(18), fontWeight: '500' }) + s(8) * 2 + 2
+  );
+}
+
+/**
+ * Steps share the rail by their labels' lengths, none narrower than its longest word;
+ * steps that cannot sit side by side go on to a second line.
+ */
 export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
   return (
     <View style={{ paddingHorizontal: s(padding) }}>
@@ -19,7 +31,11 @@ export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
             <View
               key={`${i}-${step.label}`}
               testID={done ? 'wizard-step-done' : 'wizard-step-current'}
-              style={[styles.slot, !done && styles.current]}
+              style={[
+                styles.slot,
+                { minWidth: wizardStepMinWidth(step.label) },
+                !done && styles.current,
+              ]}
             >
               {done && i > 0 ? <View style={styles.rule} /> : null}
               <View style={styles.disc}>
@@ -43,24 +59,22 @@ export function WizardSteps({ steps, padding = 46 }: WizardStepsProps) {
 const styles = StyleSheet.create({
   rail: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderWidth: 1,
     borderColor: Scan.lineSoft,
     borderRadius: s(16),
-    padding: s(3),
+    padding: s(6),
     minHeight: s(64),
   },
-  // A label too long to stand beside its disc goes under it: a step's name is one
-  // word that must not break.
   slot: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
-    alignContent: 'center',
     justifyContent: 'center',
-    columnGap: s(6),
-    rowGap: s(2),
-    paddingHorizontal: s(4),
+    gap: s(10),
+    paddingHorizontal: s(8),
     paddingVertical: s(8),
   },
   current: { backgroundColor: Scan.tintGreen, borderRadius: s(12) },
@@ -81,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { color: Scan.white, fontSize: f(16), fontWeight: '700' },
-  label: { fontSize: f(18), flexShrink: 0, textAlign: 'center' },
+  label: { fontSize: f(18), flexShrink: 1 },
   labelDone: { color: Scan.ink },
   labelCurrent: { color: Scan.greenShield, fontWeight: '500' },
 });

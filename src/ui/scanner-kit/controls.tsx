@@ -4,7 +4,7 @@ import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { wordFloor } from '@/ui/kit/wordFloor';
+import { longestWordWidth, textWidth, wrappedWidth } from '@/ui/kit/textFit';
 
 import { Scan } from './palette';
 
@@ -21,18 +21,9 @@ export type SliderProps = {
   percent: number;
   value: string;
   onChange?: (value: number) => void;
-  /** The label column's width, the same for every slider of a list; by default its own. */
-  labelWidth?: number;
 };
 
-const SLIDER_LABEL = f(18);
-
-/** A label column that fits the longest word of these labels, never narrower than the mockup's. */
-export function sliderLabelWidth(labels: readonly string[]): number {
-  return Math.max(s(150), wordFloor(labels, SLIDER_LABEL));
-}
-
-export function Slider({ icon, label, percent, value, onChange, labelWidth }: SliderProps) {
+export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
   const track = useRef<View>(null);
   const fill = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
 
@@ -47,7 +38,12 @@ export function Slider({ icon, label, percent, value, onChange, labelWidth }: Sl
   return (
     <View style={sliderStyles.row}>
       <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={[sliderStyles.label, { width: labelWidth ?? sliderLabelWidth([label]) }]}>
+      <Text
+        style={[
+          sliderStyles.label,
+          { width: Math.max(s(150), longestWordWidth(label, { fontSize: f(18) }) + 1) },
+        ]}
+      >
         {label}
       </Text>
       <View style={sliderStyles.dot} />
@@ -66,7 +62,14 @@ export function Slider({ icon, label, percent, value, onChange, labelWidth }: Sl
         </View>
         <View style={[sliderStyles.knob, { left: `${fill}%` }]} />
       </Pressable>
-      <Text style={sliderStyles.value}>{value}</Text>
+      <Text
+        style={[
+          sliderStyles.value,
+          { width: Math.max(s(80), textWidth(value, { fontSize: f(17) }) + 1) },
+        ]}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
@@ -74,8 +77,9 @@ export function Slider({ icon, label, percent, value, onChange, labelWidth }: Sl
 const KNOB = 26;
 
 const sliderStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: s(10), minHeight: s(56) },
-  label: { color: Scan.ink, fontSize: SLIDER_LABEL },
+  row: { flexDirection: 'row', alignItems: 'center', gap: s(14), minHeight: s(56) },
+  // At least the mockup's column; a longer word widens it rather than being broken.
+  label: { color: Scan.ink, fontSize: f(18) },
   dot: { width: s(8), height: s(8), borderRadius: s(4), backgroundColor: '#C7CDD4' },
   trackTouch: { flex: 1, height: s(40), justifyContent: 'center' },
   track: { height: s(8), borderRadius: s(4), backgroundColor: '#E4E7EB', overflow: 'hidden' },
@@ -89,7 +93,7 @@ const sliderStyles = StyleSheet.create({
     backgroundColor: Scan.white,
     boxShadow: '0px 1px 4px rgba(16, 24, 40, 0.25)',
   },
-  value: { color: Scan.ink, fontSize: f(17), width: s(80), textAlign: 'right' },
+  value: { color: Scan.ink, fontSize: f(17), textAlign: 'right' },
 });
 
 export type ToolTone = 'dark' | 'red' | 'green';
@@ -102,8 +106,6 @@ export type ToolTileProps = {
   tone?: ToolTone | (string & {});
   height?: number;
   onPress?: () => void;
-  /** Every label of the tile's row: the longest word of them sets each tile's least width, so the tiles stay equal. */
-  rowLabels?: readonly (string | undefined)[];
 };
 
 const TOOL_ICON: Record<ToolTone, string> = {
@@ -119,6 +121,17 @@ export function toolTileInks(active: boolean, tone: string): { icon: string; lin
   return { icon: TOOL_ICON[known], line1: known === 'red' ? Scan.red : Scan.soft };
 }
 
+const TOOL_FONT = { fontSize: f(15) };
+
+/** The narrowest a tool tile may be: its glyph and each of its words whole. */
+export function toolTileMinWidth(line1: string, line2?: string): number {
+  return (
+    Math.max(s(30), longestWordWidth(line1, TOOL_FONT), longestWordWidth(line2, TOOL_FONT)) +
+    s(6) * 2 +
+    2
+  );
+}
+
 export function ToolTile({
   icon,
   line1,
@@ -127,12 +140,8 @@ export function ToolTile({
   tone = 'dark',
   height = 96,
   onPress,
-  rowLabels,
 }: ToolTileProps) {
   const inks = toolTileInks(active, tone);
-  // Tiles share their row equally; where the row is too narrow for the words they wrap
-  // to another row rather than break a word.
-  const floor = wordFloor(rowLabels ?? [line1, line2], TOOL_LINE) + 2 * TOOL_PAD + 2;
   return (
     <Pressable
       role="button"
@@ -141,7 +150,7 @@ export function ToolTile({
       onPress={onPress}
       style={[
         toolStyles.tile,
-        { minHeight: s(height), minWidth: floor },
+        { minHeight: s(height), minWidth: toolTileMinWidth(line1, line2) },
         active && { borderColor: '#CBE6D6', backgroundColor: '#F4FAF6' },
       ]}
     >
@@ -152,14 +161,9 @@ export function ToolTile({
   );
 }
 
-const TOOL_LINE = f(15);
-const TOOL_PAD = s(6);
-
 const toolStyles = StyleSheet.create({
   tile: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(4),
@@ -167,10 +171,10 @@ const toolStyles = StyleSheet.create({
     borderColor: Scan.lineField,
     borderRadius: s(14),
     backgroundColor: Scan.white,
-    paddingHorizontal: TOOL_PAD,
+    paddingHorizontal: s(6),
     paddingVertical: s(8),
   },
-  line: { fontSize: TOOL_LINE, textAlign: 'center' },
+  line: { fontSize: f(15), textAlign: 'center' },
 });
 
 export type PrimaryActionProps = {
@@ -182,6 +186,21 @@ export type PrimaryActionProps = {
   disabled?: boolean;
 };
 
+const TITLE_FONT = { fontSize: f(19), fontWeight: '600' } as const;
+const SUB_FONT = { fontSize: f(15) };
+const SECONDARY_FONT = { fontSize: f(18), fontWeight: '500' } as const;
+
+/** The narrowest the main action may be: its glyph beside its texts on two lines at most. */
+export function primaryActionMinWidth(title: string, sub?: string): number {
+  const texts = Math.max(wrappedWidth(title, TITLE_FONT, 2), wrappedWidth(sub, SUB_FONT, 2));
+  return s(30) + s(12) + texts + s(18) * 2 + 2;
+}
+
+/** The narrowest a secondary action may be: its glyph beside its label on two lines at most. */
+export function secondaryActionMinWidth(label: string): number {
+  return s(28) + s(10) + wrappedWidth(label, SECONDARY_FONT, 2) + s(16) * 2 + 2;
+}
+
 export function PrimaryAction({
   icon = 'circle-check',
   title,
@@ -190,13 +209,6 @@ export function PrimaryAction({
   style,
   disabled,
 }: PrimaryActionProps) {
-  // Never narrower than its icon and its longest word: a row too narrow for its buttons
-  // wraps them (see `actionRow`).
-  const floor =
-    2 * PRIMARY_PAD +
-    PRIMARY_ICON +
-    PRIMARY_GAP +
-    Math.max(wordFloor([title], PRIMARY_TITLE, 'bold'), wordFloor([sub], PRIMARY_SUB));
   return (
     <Pressable
       role="button"
@@ -204,9 +216,14 @@ export function PrimaryAction({
       aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[actionStyles.primary, { minWidth: floor }, disabled && actionStyles.dimmed, style]}
+      style={[
+        actionStyles.primary,
+        { minWidth: primaryActionMinWidth(title, sub) },
+        disabled && actionStyles.dimmed,
+        style,
+      ]}
     >
-      <Icon name={icon} size={PRIMARY_ICON} color={Scan.white} strokeWidth={2} />
+      <Icon name={icon} size={s(30)} color={Scan.white} strokeWidth={2} />
       <View style={actionStyles.primaryText}>
         <Text style={actionStyles.primaryTitle}>{title}</Text>
         {sub ? <Text style={actionStyles.primarySub}>{sub}</Text> : null}
@@ -220,7 +237,8 @@ export type SecondaryActionProps = {
   label: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  tone?: 'outline' | 'fill' | (string & {});
+  /** `tint`: the soft green ground with green glyph and label, for a helper action. */
+  tone?: 'outline' | 'fill' | 'tint' | (string & {});
 };
 
 export function SecondaryAction({
@@ -230,8 +248,7 @@ export function SecondaryAction({
   style,
   tone = 'outline',
 }: SecondaryActionProps) {
-  const floor =
-    2 * SECONDARY_PAD + SECONDARY_ICON + SECONDARY_GAP + wordFloor([label], SECONDARY_LABEL) + 2;
+  const tint = tone === 'tint';
   return (
     <Pressable
       role="button"
@@ -239,68 +256,59 @@ export function SecondaryAction({
       onPress={onPress}
       style={[
         actionStyles.secondary,
-        { minWidth: floor },
-        tone === 'fill' ? actionStyles.fill : actionStyles.outline,
+        { minWidth: secondaryActionMinWidth(label) },
+        tint ? actionStyles.tint : tone === 'fill' ? actionStyles.fill : actionStyles.outline,
         style,
       ]}
     >
-      <Icon name={icon} size={SECONDARY_ICON} color={Scan.ink} strokeWidth={1.75} />
-      <Text style={actionStyles.secondaryLabel}>{label}</Text>
+      <Icon
+        name={icon}
+        size={s(28)}
+        color={tint ? Scan.greenHandle : Scan.ink}
+        strokeWidth={tint ? 2 : 1.75}
+      />
+      <Text style={[actionStyles.secondaryLabel, tint && actionStyles.tintLabel]}>{label}</Text>
     </Pressable>
   );
 }
 
-const PRIMARY_PAD = s(18);
-const PRIMARY_ICON = s(30);
-const PRIMARY_GAP = s(12);
-const PRIMARY_TITLE = f(19);
-const PRIMARY_SUB = f(15);
-const SECONDARY_PAD = s(16);
-const SECONDARY_ICON = s(28);
-const SECONDARY_GAP = s(10);
-const SECONDARY_LABEL = f(18);
-
-/**
- * The row the action buttons stand in: they share its width, their labels wrap, and
- * when their words cannot fit side by side they go one under the other.
- */
-export const actionRow = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
-}).row;
-
 const actionStyles = StyleSheet.create({
   primary: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: PRIMARY_GAP,
+    gap: s(12),
     minHeight: s(84),
     borderRadius: s(16),
     backgroundColor: Scan.greenBtn,
-    paddingHorizontal: PRIMARY_PAD,
-    paddingVertical: s(10),
+    paddingHorizontal: s(18),
+    paddingVertical: s(8),
   },
   dimmed: { opacity: 0.6 },
   primaryText: { flexShrink: 1 },
-  primaryTitle: { color: Scan.white, fontSize: PRIMARY_TITLE, fontWeight: '600' },
-  primarySub: { color: Scan.white, opacity: 0.9, fontSize: PRIMARY_SUB },
+  primaryTitle: { color: Scan.white, fontSize: f(19), fontWeight: '600' },
+  primarySub: { color: Scan.white, opacity: 0.9, fontSize: f(15) },
   secondary: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: SECONDARY_GAP,
+    gap: s(10),
     minHeight: s(84),
     borderRadius: s(16),
-    paddingHorizontal: SECONDARY_PAD,
-    paddingVertical: s(10),
+    paddingHorizontal: s(16),
+    paddingVertical: s(8),
   },
   outline: { borderWidth: 1, borderColor: Scan.lineSoft },
   fill: { backgroundColor: '#F5F7F6' },
-  secondaryLabel: { color: Scan.ink, fontSize: SECONDARY_LABEL, fontWeight: '500', flexShrink: 1 },
+  tint: { backgroundColor: Scan.tintGreenSoft },
+  secondaryLabel: {
+    color: Scan.ink,
+    fontSize: f(18),
+    fontWeight: '500',
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+  tintLabel: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600' },
 });

@@ -8,11 +8,9 @@ export type { WizardStep, WizardStepsProps } from './WizardSteps';
 export { SCAN_TABS, ScanTabBar } from './ScanTabBar';
 export type { ScanTab, ScanTabBarProps } from './ScanTabBar';
 export {
-  actionRow,
   PrimaryAction,
   SecondaryAction,
   Slider,
-  sliderLabelWidth,
   sliderPercent,
   ToolTile,
   toolTileInks,

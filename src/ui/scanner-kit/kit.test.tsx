@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
@@ -9,8 +9,18 @@ import { AsyncState } from './AsyncState';
 import { LockupMasthead } from './frame';
 import { Scan } from './palette';
 import { ScanTabBar } from './ScanTabBar';
-import { sliderPercent, toolTileInks } from './controls';
-import { WizardSteps } from './WizardSteps';
+import {
+  PrimaryAction,
+  primaryActionMinWidth,
+  SecondaryAction,
+  secondaryActionMinWidth,
+  Slider,
+  sliderPercent,
+  ToolTile,
+  toolTileInks,
+  toolTileMinWidth,
+} from './controls';
+import { WizardSteps, wizardStepMinWidth } from './WizardSteps';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 
@@ -99,6 +109,74 @@ describe('WizardSteps', () => {
       />,
     );
     expect(screen.getByText('3')).toBeTruthy();
+  });
+});
+
+describe('labels at a phone’s width', () => {
+  const least = (name: string) =>
+    Number(StyleSheet.flatten(screen.getByRole('button', { name }).props.style).minWidth);
+
+  it('a tool tile keeps both its lines whole: never narrower than its widest word', () => {
+    render(
+      <>
+        <ToolTile icon="crop" line1="Perspective" line2="auto." />
+        <ToolTile icon="rotate-ccw" line1="Pivoter" line2="gauche" />
+      </>,
+    );
+    for (const text of ['Perspective', 'auto.', 'Pivoter', 'gauche']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
+    expect(least('Perspective auto.')).toBe(toolTileMinWidth('Perspective', 'auto.'));
+    expect(least('Perspective auto.')).toBeGreaterThan(least('Pivoter gauche'));
+  });
+
+  it('the main and secondary actions keep their glyph and first word, their texts whole', () => {
+    render(
+      <>
+        <SecondaryAction icon="camera" label="Reprendre le scan" />
+        <PrimaryAction title="Valider la qualité" sub="Passer à la page suivante" />
+      </>,
+    );
+    for (const text of ['Reprendre le scan', 'Valider la qualité', 'Passer à la page suivante']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
+    expect(least('Reprendre le scan')).toBe(secondaryActionMinWidth('Reprendre le scan'));
+    expect(least('Valider la qualité')).toBe(
+      primaryActionMinWidth('Valider la qualité', 'Passer à la page suivante'),
+    );
+    // Two lines are allowed before a button needs more width.
+    expect(secondaryActionMinWidth('Reprendre le scan')).toBeLessThan(
+      secondaryActionMinWidth('Reprendre_le_scan'),
+    );
+  });
+
+  it.each([
+    ['tint', Scan.tintGreenSoft, Scan.greenShield],
+    ['fill', '#F5F7F6', Scan.ink],
+    ['outline', undefined, Scan.ink],
+  ])('a %p secondary action lies on %p with its label in %p', (tone, ground, ink) => {
+    render(<SecondaryAction icon="crop" label="Recadrage auto." tone={tone} />);
+    const button = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(button.backgroundColor).toBe(ground);
+    expect(StyleSheet.flatten(screen.getByText('Recadrage auto.').props.style).color).toBe(ink);
+    expect(Number(button.minWidth)).toBeGreaterThan(0);
+  });
+
+  it('wizard steps keep their labels whole', () => {
+    render(<WizardSteps steps={[{ label: 'Capture', done: true }, { label: 'Recadrage' }]} />);
+    expect(screen.getByText('Recadrage').props.numberOfLines).toBeUndefined();
+    expect(wizardStepMinWidth('Recadrage')).toBeGreaterThan(wizardStepMinWidth('Capture'));
+  });
+
+  it('a slider widens its label and value columns rather than cutting them', () => {
+    render(<Slider icon="sun" label="Correction" percent={50} value="+10" />);
+    const narrow = Number(StyleSheet.flatten(screen.getByText('Correction').props.style).width);
+    screen.unmount();
+    render(<Slider icon="sun" label="Rétroéclairagecompensé" percent={50} value="+10" />);
+    const wide = Number(StyleSheet.flatten(screen.getByText('Rétroéclairagecompensé').props.style).width);
+    expect(screen.getByText('Rétroéclairagecompensé').props.numberOfLines).toBeUndefined();
+    expect(wide).toBeGreaterThan(narrow);
+    expect(narrow).toBeGreaterThanOrEqual(s(150));
   });
 });
 

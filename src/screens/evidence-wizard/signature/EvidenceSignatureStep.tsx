@@ -25,8 +25,9 @@ import {
 import type { TabEntry } from '@/ui/frame/TabBar';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { HAIRLINE, s } from '@/ui/frame/scale';
+import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
+import { noteEvidenceWrite } from '../../evidence/freshness';
 import { dateText, goBack } from '../wizard';
 import { exportSignature, type PngSurface } from './exportSignature';
 import { SignaturePad, type SignaturePadHandle } from './SignaturePad';
@@ -64,6 +65,8 @@ const NO_SIGNATURE_TEXT = 'Veuillez signer dans le cadre avant de verrouiller la
 const INCOMPLETE_TITLE = 'Attestations incomplètes';
 const INCOMPLETE_TEXT = 'Cochez les huit garanties d’intégrité avant de signer.';
 const FAILED = 'L’enregistrement a échoué.';
+// The narrowest guarantee tile, in mockup points, that holds "Confidentialité" whole.
+const TILE_MIN_WIDTH = 220;
 
 /** The eight guarantees, in the order of their tiles; the keys are what is sent. */
 export const ATTESTATIONS = [
@@ -130,6 +133,12 @@ export function EvidenceSignatureStep() {
   const [error, setError] = useState<string | null>(null);
   const handling = useRef(false);
   const [today] = useState(() => dateText(new Date()));
+  // Four guarantees to a row while a quarter of the card holds their longest word
+  // ("Confidentialité"), else two.
+  // Before its layout the grid is taken as wide as the page's content, so that a phone
+  // draws two to a row from the first frame.
+  const [tilesWidth, setTilesWidth] = useState(() => SCREEN_WIDTH - s(64));
+  const tilesPerRow = tilesWidth / 4 >= s(TILE_MIN_WIDTH) ? 4 : 2;
 
   const clear = () => {
     pad.current?.clear();
@@ -156,8 +165,12 @@ export function EvidenceSignatureStep() {
       patchDraft({ signaturePngBase64: signature });
       setBusy(true);
       const reply = await apiCreateEvidence(readDraft());
-      // The server answered 2xx: the record exists even when its reply cannot be read, so
-      // the success step opens with an unknown id rather than inviting a second filing.
+      // A new record: an evidence list beneath loads again when it comes back into view.
+      noteEvidenceWrite();
+      // A body that is not JSON (a captive portal's page) failed in the client and keeps
+      // the draft for another try. A 2xx from the server without a body or without `data`
+      // did create the record: the success step opens with an unknown id rather than
+      // inviting a second filing.
       const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
       const reference = data.reference;
       patchDraft({
@@ -202,7 +215,7 @@ export function EvidenceSignatureStep() {
           </Txt>
         ))}
         <View style={styles.cells}>
-          <View style={styles.cell}>
+          <View style={[styles.cell, styles.nameCell]}>
             <Txt size={14} color={Custody.label}>
               {NAME_LABEL}
             </Txt>
@@ -213,7 +226,7 @@ export function EvidenceSignatureStep() {
               size={17}
             />
           </View>
-          <View style={styles.cell}>
+          <View style={[styles.cell, styles.roleCell]}>
             <Txt size={14} color={Custody.label}>
               {ROLE_LABEL}
             </Txt>
@@ -224,7 +237,7 @@ export function EvidenceSignatureStep() {
               size={17}
             />
           </View>
-          <View style={styles.cell}>
+          <View style={[styles.cell, styles.dateCell]}>
             <Txt size={14} color={Custody.label}>
               {DATE_LABEL}
             </Txt>
@@ -266,7 +279,7 @@ export function EvidenceSignatureStep() {
       </SectionCard>
 
       <SectionCard icon="shield-check" title={GUARANTEES}>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} onLayout={(e) => setTilesWidth(e.nativeEvent.layout.width)}>
           {ATTESTATIONS.map((a) => {
             const on = draft.attestations.includes(a.key);
             return (
@@ -276,14 +289,14 @@ export function EvidenceSignatureStep() {
                 aria-checked={on}
                 aria-label={a.label}
                 onPress={() => toggleAttestation(a.key)}
-                style={styles.tileSlot}
+                style={[styles.tileSlot, { width: tilesPerRow === 4 ? '25%' : '50%' }]}
               >
                 <View style={[styles.tile, on && styles.tileOn]}>
                   <Icon name={a.icon} size={s(30)} color={on ? Ev.stepGreen : Ev.inkSoft} />
-                  <Txt size={11} weight="600" numberOfLines={2} style={styles.centred}>
+                  <Txt size={11} weight="600" style={styles.centred}>
                     {a.label}
                   </Txt>
-                  <Txt size={11} color={Ev.inkSoft} numberOfLines={3} style={styles.centred}>
+                  <Txt size={11} color={Ev.inkSoft} style={styles.centred}>
                     {a.hint}
                   </Txt>
                   <Chip
@@ -367,9 +380,14 @@ const styles = StyleSheet.create({
     borderColor: Ev.hintLine,
     backgroundColor: Ev.hintBg,
   },
-  cells: { flexDirection: 'row', gap: s(14) },
+  // Each cell as wide as its text needs at least ("Nom et prénom", the date), sharing what
+  // is left; the row wraps when even that does not fit.
+  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
+  nameCell: { flexBasis: s(280), flexGrow: 1 },
+  roleCell: { flexBasis: s(220), flexGrow: 1 },
+  dateCell: { flexBasis: s(190), flexGrow: 0 },
   // A label may wrap: the fields under the labels stay level.
-  cell: { flex: 1, minWidth: 0, gap: s(8), justifyContent: 'space-between' },
+  cell: { minWidth: 0, flexShrink: 0, gap: s(8), justifyContent: 'space-between' },
   dateBox: { minHeight: s(52), justifyContent: 'center' },
   clear: {
     flexDirection: 'row',
@@ -383,7 +401,7 @@ const styles = StyleSheet.create({
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -s(5) },
-  tileSlot: { width: '25%', padding: s(5) },
+  tileSlot: { padding: s(5) },
   tile: {
     flex: 1,
     alignItems: 'center',

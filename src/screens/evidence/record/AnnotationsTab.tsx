@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { apiAddAnnotation, formatDateTime, type Annotation } from '@/api/evidence';
@@ -19,6 +29,8 @@ import {
   useTheme,
 } from '@/ui/theme';
 
+import { noteEvidenceWrite } from '../freshness';
+import { keyedRows, type Keyed } from '../rowKeys';
 import { annotationAttachment, annotationLook } from './annotations';
 
 const COMPOSER_TITLE = 'Ajouter une annotation';
@@ -41,9 +53,14 @@ export type AnnotationsTabProps = {
   recordId: unknown;
   annotations: readonly Annotation[];
   reload: () => Promise<void>;
+  /** What the page shows above the composer (the record's card and the tab bar). */
+  header: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
-function AnnotationCard({ annotation }: { annotation: Annotation }) {
+const AnnotationCard = memo(function AnnotationCard({ annotation }: { annotation: Annotation }) {
   const theme = useTheme();
   const look = annotationLook(annotation.kind);
   return (
@@ -76,9 +93,23 @@ function AnnotationCard({ annotation }: { annotation: Annotation }) {
       ) : null}
     </Card>
   );
-}
+});
 
-export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTabProps) {
+const renderCard: ListRenderItem<Keyed<Annotation>> = ({ item }) => (
+  <AnnotationCard annotation={item.row} />
+);
+const cardKey = (item: Keyed<Annotation>) => item.key;
+
+/** The page of the tab: the header, the composer, then the annotations in a virtualised list. */
+export function AnnotationsTab({
+  recordId,
+  annotations,
+  reload,
+  header,
+  refreshControl,
+  style,
+  contentContainerStyle,
+}: AnnotationsTabProps) {
   const theme = useTheme();
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<FilePart | null>(null);
@@ -86,6 +117,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const sending = useRef(false);
+  const cards = useMemo(() => keyedRows(annotations, (a) => a.id), [annotations]);
 
   const attach = async () => {
     try {
@@ -110,6 +142,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
     setSuccess(null);
     try {
       await apiAddAnnotation(recordId, attachment ? { body, attachment } : { body });
+      noteEvidenceWrite();
       setText('');
       setAttachment(null);
       setSuccess(SAVED);
@@ -122,7 +155,7 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
     }
   };
 
-  return (
+  const composer = (
     <>
       <Card style={styles.card}>
         <ThemedText type="smallBold" role="heading">
@@ -194,22 +227,35 @@ export function AnnotationsTab({ recordId, annotations, reload }: AnnotationsTab
           </Pressable>
         </View>
       </Card>
-      {annotations.length === 0 ? (
-        <EmptyView icon="chatbox-ellipses-outline" title={NONE_TITLE} subtitle={NONE_SUB} />
-      ) : (
-        annotations.map((annotation, at) => (
-          <AnnotationCard
-            key={String(annotation?.id ?? `at-${at}`)}
-            annotation={annotation ?? {}}
-          />
-        ))
-      )}
     </>
+  );
+
+  return (
+    <FlatList
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={cards}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          {header}
+          {composer}
+        </View>
+      }
+      ListEmptyComponent={
+        <EmptyView icon="chatbox-ellipses-outline" title={NONE_TITLE} subtitle={NONE_SUB} />
+      }
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.two + 2 },
+  header: { gap: Spacing.three - 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two + 2 },
   tile: {
     width: 34,

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
@@ -25,6 +25,8 @@ import {
   type IoniconName,
 } from '@/ui/theme';
 
+import { noteEvidenceWrite } from '../freshness';
+import { keyedRows } from '../rowKeys';
 import { chainCounters, confirmationDue, orderedEvents } from './custody';
 import { KVRow, SectionCard } from './pieces';
 
@@ -54,7 +56,13 @@ export type CustodyTabProps = {
 const joined = (values: readonly unknown[], separator: string): string =>
   values.filter(isFilled).join(separator);
 
-function EventEntry({ event, last }: { event: CustodyEvent; last: boolean }) {
+const EventEntry = memo(function EventEntry({
+  event,
+  last,
+}: {
+  event: CustodyEvent;
+  last: boolean;
+}) {
   const theme = useTheme();
   const look = custodyStyle(event.kind);
   const tone = THEME_TONES[look.tone];
@@ -108,7 +116,7 @@ function EventEntry({ event, last }: { event: CustodyEvent; last: boolean }) {
       </View>
     </View>
   );
-}
+});
 
 export function CustodyTab({ record, events, reload }: CustodyTabProps) {
   const theme = useTheme();
@@ -119,7 +127,9 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
   const sending = useRef(false);
 
   const { status, submission_status: submission, quality_status: quality } = record;
-  const ordered = useMemo(() => orderedEvents(events), [events]);
+  // In chain order, each event once (one sent twice stays where it first comes).
+  const keyed = useMemo(() => keyedRows(orderedEvents(events), (e) => e.id), [events]);
+  const ordered = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const counters = useMemo(() => chainCounters(ordered), [ordered]);
   const due = useMemo(
     () => confirmationDue([status, submission, quality], ordered),
@@ -135,6 +145,7 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
     try {
       const notes = note.trim();
       await apiConfirmCustody(record.id, notes === '' ? {} : { notes });
+      noteEvidenceWrite();
       setNote('');
       setSuccess(CONFIRMED);
       await reload();
@@ -215,12 +226,8 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
               {TIMELINE}
             </ThemedText>
             <View>
-              {ordered.map((event, at) => (
-                <EventEntry
-                  key={String(event?.id ?? `at-${at}`)}
-                  event={event ?? {}}
-                  last={at === ordered.length - 1}
-                />
+              {keyed.map(({ key, row }, at) => (
+                <EventEntry key={key} event={row} last={at === keyed.length - 1} />
               ))}
             </View>
           </Card>

@@ -16,9 +16,10 @@ export type EvidenceRecordState = {
 
 /**
  * One record, kept on screen while a later load runs. Any failed load sets the error
- * that replaces the page; a reply without a record is such a failure too, not a blank page.
+ * that replaces the page; a reply without a record is such a failure too, not a blank
+ * page, and so is a route id that names no record (`null`), for which nothing is sent.
  */
-export function useEvidenceRecord(id: unknown, loadable: boolean): EvidenceRecordState {
+export function useEvidenceRecord(id: string | null): EvidenceRecordState {
   const [record, setRecord] = useState<EvidenceRecord | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -29,6 +30,10 @@ export function useEvidenceRecord(id: unknown, loadable: boolean): EvidenceRecor
     async (withIndicator: boolean) => {
       const mine = ++seq.current;
       const current = () => live.current && mine === seq.current;
+      if (id === null) {
+        setError(RECORD_NOT_FOUND);
+        return;
+      }
       if (withIndicator) setRefreshing(true);
       setError(null);
       try {
@@ -49,11 +54,11 @@ export function useEvidenceRecord(id: unknown, loadable: boolean): EvidenceRecor
   useEffect(() => {
     live.current = true;
     // Started from a resolved promise: the first load sets its state outside the effect.
-    if (loadable) void Promise.resolve().then(() => run(false));
+    void Promise.resolve().then(() => run(false));
     return () => {
       live.current = false;
     };
-  }, [run, loadable]);
+  }, [run]);
 
   const reload = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => void run(true), [run]);

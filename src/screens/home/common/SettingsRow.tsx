@@ -27,14 +27,8 @@ export function SettingsRow({ icon, title, sub, pill, danger = false, onPress }:
         />
       </View>
       <View style={styles.text}>
-        <Text style={[styles.title, { color: ink }]} numberOfLines={1}>
-          {title}
-        </Text>
-        {sub ? (
-          <Text style={styles.sub} numberOfLines={2}>
-            {sub}
-          </Text>
-        ) : null}
+        <Text style={[styles.title, { color: ink }]}>{title}</Text>
+        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
       </View>
       {pill ? (
         <View style={styles.pill}>

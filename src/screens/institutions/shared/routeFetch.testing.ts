@@ -1,6 +1,6 @@
 import { fakeResponse } from '../../../../test/fetch';
 
-export type Answer = { status: number; body?: object } | 'network-error';
+export type Answer = { status: number; body?: object | string } | 'network-error';
 export type Route = [RegExp, Answer | (() => Answer)];
 
 /** A fetch that answers by address; what is not routed fails as a network error. */

@@ -18,6 +18,8 @@ import {
   programmeMode,
   programmeRows,
   programmeShare,
+  rowKey,
+  uniqueRows,
   verificationStamp,
   visibleEstablishments,
 } from './rules';
@@ -52,9 +54,34 @@ it.each([
   expect(institutionPath(id, rest)).toBe(path);
 });
 
-it('a lecturer path needs two whole numbers', () => {
-  expect(lecturerPath('8', 204)).toBe('/institutions/8/lecturers/204');
-  expect(lecturerPath('8', '../x')).toBeNull();
+// The institution id is a whole number; the lecturer's is any text that names one record.
+it.each([
+  ['8', 204, '/institutions/8/lecturers/204'],
+  [8, 'ENS-204', '/institutions/8/lecturers/ENS-204'],
+  ['8', '../x', '/institutions/8/lecturers/..%2Fx'],
+  ['8', 'a b/c', '/institutions/8/lecturers/a%20b%2Fc'],
+  ['8', '..', null],
+  ['8', '.', null],
+  ['8', '', null],
+  ['8', null, null],
+  ['8', {}, null],
+  ['x8', 204, null],
+])('lecturer path of %p and %p', (id, lecturerId, path) => {
+  expect(lecturerPath(id, lecturerId)).toBe(path);
+});
+
+it('rows are kept once by id; an id-less row by its content', () => {
+  const rows = [
+    { id: 1, name: 'A' },
+    { id: 'x', name: 'B' },
+    { id: 1, name: 'A again' },
+    { name: 'C' },
+    { name: 'C' },
+    { name: 'D' },
+    { id: '', name: 'E' },
+  ];
+  expect(uniqueRows(rows).map((r) => r.name)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  expect(new Set(uniqueRows(rows).map(rowKey)).size).toBe(5);
 });
 
 describe('programme figures', () => {

@@ -1,5 +1,5 @@
 // The institution screens' rules, apart from their views.
-import { idSegment } from '@/api/ids';
+import { idSegment, opaqueId } from '@/api/ids';
 import {
   institutionCode,
   institutionPlace,
@@ -28,13 +28,36 @@ export function institutionPath(id: unknown, rest = ''): string | null {
   }
 }
 
-/** A lecturer's route; null unless both ids are whole numbers. */
+/**
+ * A lecturer's route: the institution's whole-number id, and the lecturer's id, which the
+ * registry leaves untyped ("204", "ENS-204"), as one encoded segment; null when either
+ * cannot name a record.
+ */
 export function lecturerPath(id: unknown, lecturerId: unknown): string | null {
-  try {
-    return `/institutions/${idSegment(id)}/lecturers/${idSegment(lecturerId)}`;
-  } catch {
-    return null;
-  }
+  const lecturer = opaqueId(lecturerId);
+  if (lecturer === null) return null;
+  return institutionPath(id, `/lecturers/${encodeURIComponent(lecturer)}`);
+}
+
+/**
+ * The key of a list row: its id when it has one that can name a record, else its whole
+ * content (a row without an id has no other identity).
+ */
+export function rowKey(row: unknown): string {
+  const id = row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+  const text = opaqueId(id);
+  return text !== null ? `id:${text}` : `row:${JSON.stringify(row ?? null)}`;
+}
+
+/** The rows once each, in their order: a repeated id (or a repeated id-less row) keeps its first row. */
+export function uniqueRows<T>(rows: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const key = rowKey(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** "—", "1 établissement", "120 établissements". */

@@ -1,4 +1,4 @@
-import { balancedTileWidth, imageUri } from './parts';
+import { imageUri } from './parts';
 
 describe('the page address the chain accepts', () => {
   it.each([
@@ -26,22 +26,5 @@ describe('the page address the chain accepts', () => {
     ['no value', undefined],
   ])('refuses %s', (_what, uri) => {
     expect(imageUri(uri)).toBeNull();
-  });
-});
-
-describe('tiles that wrap in rows of equal numbers', () => {
-  const perRow = (width: number, rowWidth: number, gap: number) =>
-    Math.floor((rowWidth + gap) / (width + gap));
-  it.each([
-    // six tiles, their least width, the row: how many stand in each row
-    [6, 74, 315, 5, 3],
-    [6, 120, 315, 5, 2],
-    [6, 40, 800, 5, 6],
-    [5, 80, 321, 4, 3],
-    [6, 400, 315, 5, 0],
-  ])('%i tiles of %i in %i (gap %i): %i a row', (count, floor, row, gap, expected) => {
-    const width = balancedTileWidth(count, floor, row, gap);
-    expect(width).toBeGreaterThanOrEqual(floor);
-    expect(perRow(width, row, gap)).toBe(expected);
   });
 });

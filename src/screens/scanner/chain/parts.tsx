@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { wordFloor } from '@/ui/kit/wordFloor';
+import { inLines, lineCountFor } from '@/ui/kit/textFit';
 import {
   HomeIndicator,
   LockupMasthead,
@@ -80,21 +80,35 @@ export const chainStyles = StyleSheet.create({
   content: { paddingBottom: s(12) },
   body: { gap: s(24), marginTop: s(20) },
   heading: { color: Scan.muted, fontSize: f(15), fontWeight: '700', letterSpacing: 0.8 },
-  row: { flexDirection: 'row', gap: s(12) },
-  // Tiles that share a row, and go on to a second one where their words do not fit.
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
 });
 
 /**
- * The least width of each of `count` tiles in a wrapping row `rowWidth` wide: their own
- * `floor`, or more so that the rows they need hold equal numbers (six that fit four to a
- * row go three and three).
+ * Tiles that share their rows equally: all on one row when each keeps its least width
+ * (`mins`, in order), else on the fewest even rows that let them (six that fit four to
+ * a row go three and three), never breaking a word of a tile.
  */
-export function balancedTileWidth(count: number, floor: number, rowWidth: number, gap: number) {
-  const fit = Math.max(1, Math.floor((rowWidth + gap) / (floor + gap)));
-  const perRow = Math.ceil(count / Math.ceil(count / fit));
-  // A hair under the exact share, so rounding never pushes a tile to the next row.
-  return Math.max(floor, (rowWidth - (perRow - 1) * gap) / perRow - 1);
+export function EvenRows({
+  mins,
+  width,
+  gap = s(12),
+  children,
+}: {
+  mins: readonly number[];
+  width: number;
+  gap?: number;
+  children: readonly ReactNode[];
+}) {
+  const perLine = lineCountFor(mins, gap, width);
+  return (
+    <View style={{ gap }}>
+      {inLines(children, perLine).map((line, i) => (
+        <View key={i} style={[styles.evenRow, { gap }]}>
+          {line}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /** A button of the mockup's width that neither grows nor shrinks in its row (its words may still widen it). */
@@ -102,30 +116,9 @@ export function fixedWidth(mockup: number) {
   return { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: s(mockup) } as const;
 }
 
-const TINT_PAD = s(12);
-const TINT_ICON = s(28);
-const TINT_TEXT = f(16);
-
-// Never narrower than its icon and its longest word.
-const tintFloor = (label: string) =>
-  2 * TINT_PAD + TINT_ICON + s(8) + wordFloor([label], TINT_TEXT, 'bold');
-
 const styles = StyleSheet.create({
   steps: { marginTop: s(16) },
-  tintAction: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: s(8),
-    backgroundColor: Scan.tintGreenSoft,
-    borderRadius: s(16),
-    paddingHorizontal: TINT_PAD,
-    paddingVertical: s(10),
-  },
-  tintText: { color: Scan.greenShield, fontSize: TINT_TEXT, fontWeight: '600', flexShrink: 1 },
+  evenRow: { flexDirection: 'row' },
   pill: {
     borderWidth: 1,
     borderColor: Scan.lineSoft,
@@ -209,28 +202,5 @@ export function TintedImage({
         />
       ) : null}
     </>
-  );
-}
-
-/** The pale green button between the retake and the primary action. */
-export function TintAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={[styles.tintAction, { minWidth: tintFloor(label) }]}
-    >
-      <Icon name={icon} size={TINT_ICON} color={Scan.greenHandle} strokeWidth={2} />
-      <Text style={styles.tintText}>{label}</Text>
-    </Pressable>
   );
 }

@@ -1,0 +1,105 @@
+import { inLines, lineCountFor, longestWordWidth, textWidth, wrappedWidth } from './textFit';
+
+const FONT = { fontSize: 15 };
+
+describe('textWidth', () => {
+  it.each([
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('of %p is %p', (text, width) => {
+    expect(textWidth(text, FONT)).toBe(width);
+  });
+
+  it('grows with the font size, the weight, letter spacing and capitals', () => {
+    const plain = textWidth('Terminées', FONT);
+    expect(textWidth('Terminées', { fontSize: 30 })).toBeCloseTo(plain * 2, 6);
+    expect(textWidth('Terminées', { ...FONT, fontWeight: '600' })).toBeGreaterThan(plain);
+    expect(textWidth('Terminées', { ...FONT, fontWeight: 'bold' })).toBeGreaterThan(plain);
+    expect(textWidth('Terminées', { ...FONT, fontWeight: '400' })).toBe(plain);
+    // Letter spacing is added once per character drawn.
+    expect(textWidth('Terminées', { ...FONT, letterSpacing: 1 })).toBeCloseTo(plain + 9, 6);
+    expect(textWidth('Terminées', { ...FONT, uppercase: true })).toBeGreaterThan(plain);
+  });
+
+  it('counts an accented letter as its base letter, and wide letters wider than narrow ones', () => {
+    expect(textWidth('é', FONT)).toBe(textWidth('e', FONT));
+    expect(textWidth('É', FONT)).toBe(textWidth('E', FONT));
+    expect(textWidth('W', FONT)).toBeGreaterThan(textWidth('i', FONT));
+    // A character outside the table still takes room.
+    expect(textWidth('漢', FONT)).toBeGreaterThan(0);
+  });
+});
+
+describe('longestWordWidth', () => {
+  it('is the widest word, parted at ordinary spaces only', () => {
+    expect(longestWordWidth('Non conformes', FONT)).toBe(textWidth('conformes', FONT));
+    expect(longestWordWidth('  En\tcours\n(3) ', FONT)).toBe(textWidth('cours', FONT));
+    // A no-break space keeps a figure and its unit, or a word and its colon, together.
+    expect(longestWordWidth('1\u00A0204 m', FONT)).toBe(textWidth('1\u00A0204', FONT));
+    expect(longestWordWidth('Le\u202F: 31', FONT)).toBe(textWidth('Le\u202F:', FONT));
+    expect(longestWordWidth('', FONT)).toBe(0);
+  });
+});
+
+describe('wrappedWidth', () => {
+  const W = (text: string) => textWidth(text, FONT);
+
+  it('on one line is the whole text', () => {
+    expect(wrappedWidth('METTRE EN PAUSE', FONT, 1)).toBe(W('METTRE EN PAUSE'));
+  });
+
+  it.each([
+    // text, lines, the widest line of the best break
+    ['METTRE EN PAUSE', 2, 'EN PAUSE'],
+    ['TERMINER L’INSPECTION', 2, 'L’INSPECTION'],
+    ['SAUVEGARDER', 2, 'SAUVEGARDER'],
+    ['Enregistrer et passer à l’étape suivante', 2, 'Enregistrer et passer'],
+    ['Enregistrer et passer à l’étape suivante', 3, 'l’étape suivante'],
+  ])('%p on %p lines is as wide as %p', (text, lines, widest) => {
+    expect(wrappedWidth(text, FONT, lines)).toBeCloseTo(W(widest), 6);
+  });
+
+  it('is never less than the longest word, nor more than the whole line', () => {
+    const text = 'Un titre assez long pour trois lignes';
+    for (const lines of [1, 2, 3, 8]) {
+      const width = wrappedWidth(text, FONT, lines);
+      expect(width).toBeGreaterThanOrEqual(longestWordWidth(text, FONT));
+      expect(width).toBeLessThanOrEqual(W(text));
+    }
+    expect(wrappedWidth(null, FONT, 2)).toBe(0);
+  });
+});
+
+describe('lineCountFor', () => {
+  it.each([
+    // mins, gap, width, weights -> cells per line
+    [[50, 50, 50, 50], 10, null, undefined, 4],
+    [[50, 50, 50, 50], 10, 500, undefined, 4],
+    [[50, 50, 50, 50], 10, 230, undefined, 4],
+    // Three fit but not four: two lines of two rather than three and one.
+    [[50, 50, 50, 50], 10, 200, undefined, 2],
+    // Five, three a line at most: three and two.
+    [[50, 50, 50, 50, 50], 10, 180, undefined, 3],
+    [[50, 50, 50, 50], 10, 40, undefined, 1],
+    [[], 10, 100, undefined, 1],
+    // Equal shares: the widest minimum decides even when the total would fit.
+    [[20, 120], 0, 180, undefined, 1],
+    // By weight the wide one gets the room it needs.
+    [[20, 120], 0, 180, [1, 5], 2],
+    // A fixed cell (weight 0) keeps its minimum and the others share the rest.
+    [[100, 60], 10, 170, [0, 1], 2],
+    [[100, 60], 10, 169, [0, 1], 1],
+  ])('mins %p gap %p width %p weights %p: %p a line', (mins, gap, width, weights, perLine) => {
+    expect(lineCountFor(mins, gap, width, weights)).toBe(perLine);
+  });
+});
+
+describe('inLines', () => {
+  it('splits in order, the last line holding the rest', () => {
+    expect(inLines([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
+    expect(inLines([1, 2], 5)).toEqual([[1, 2]]);
+    expect(inLines([], 3)).toEqual([]);
+    expect(inLines([1, 2], 0)).toEqual([[1], [2]]);
+  });
+});

@@ -1,0 +1,192 @@
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
+
+// Advance widths of a neo-grotesque sans (thousandths of the font size), close to what
+// the phones' system fonts and the browser's fallback draw. Kit views use them to keep a
+// box at least as wide as the words it holds, so a label wraps between words or its row
+// makes room, and never breaks inside a word or loses its end.
+// Each group: its characters, then their widths in the same order.
+const GROUPS: readonly (readonly [string, readonly number[]])[] = [
+  [
+    ' !"#$%&\'()*+,-./:;<=>?@',
+    [
+      278, 278, 355, 556, 556, 889, 667, 191, 333, 333, 389, 584, 278, 333, 278, 278, 278, 278, 584,
+      584, 584, 556, 1015,
+    ],
+  ],
+  [
+    'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+    [
+      667, 667, 722, 722, 667, 611, 778, 722, 278, 500, 667, 556, 833, 722, 778, 667, 778, 722, 667,
+      611, 722, 667, 944, 667, 667, 611,
+    ],
+  ],
+  [
+    'abcdefghijklmnopqrstuvwxyz',
+    [
+      556, 556, 500, 556, 556, 278, 556, 556, 222, 222, 500, 222, 833, 556, 556, 556, 556, 333, 500,
+      278, 556, 500, 722, 500, 500, 500,
+    ],
+  ],
+  [
+    '[\\]^_`{|}~’‘“”«»–—…·•°€×ŒœÆæß',
+    [
+      278, 278, 278, 469, 556, 333, 334, 260, 334, 584, 222, 222, 333, 333, 556, 556, 556, 1000,
+      1000, 278, 350, 400, 556, 584, 1000, 944, 1000, 889, 611,
+    ],
+  ],
+];
+const WIDTHS: ReadonlyMap<string, number> = new Map(
+  GROUPS.flatMap(([chars, widths]) => [...chars].map((ch, i) => [ch, widths[i]] as const)),
+);
+const DIGIT = 556;
+// Characters the table lacks (other scripts, symbols) count as a wide letter.
+const UNKNOWN = 722;
+// Bold faces draw wider; the margin covers the widest of the system fonts.
+const BOLD = 1.07;
+const MARGIN = 1.06;
+
+export type TextFont = {
+  fontSize: number;
+  fontWeight?: TextStyle['fontWeight'];
+  letterSpacing?: number;
+  uppercase?: boolean;
+};
+
+function charWidth(ch: string): number {
+  if (ch >= '0' && ch <= '9') return DIGIT;
+  const known = WIDTHS.get(ch);
+  if (known !== undefined) return known;
+  // Accented letters are as wide as their base letter.
+  const base = ch.normalize('NFD')[0];
+  const baseWidth = base === ch ? undefined : WIDTHS.get(base);
+  if (baseWidth !== undefined) return baseWidth;
+  if (ch === '\u00A0' || ch === '\u202F') return WIDTHS.get(' ') ?? UNKNOWN;
+  return UNKNOWN;
+}
+
+function isBold(weight: TextFont['fontWeight']): boolean {
+  if (weight === 'bold') return true;
+  const n = typeof weight === 'number' ? weight : Number(weight);
+  return Number.isFinite(n) && n >= 600;
+}
+
+/** Width in points of `text` drawn on one line in `font`. */
+export function textWidth(text: string | null | undefined, font: TextFont): number {
+  if (!text) return 0;
+  const drawn = font.uppercase ? text.toUpperCase() : text;
+  let units = 0;
+  let count = 0;
+  for (const ch of drawn) {
+    units += charWidth(ch);
+    count += 1;
+  }
+  const factor = isBold(font.fontWeight) ? BOLD * MARGIN : MARGIN;
+  return (units / 1000) * font.fontSize * factor + (font.letterSpacing ?? 0) * count;
+}
+
+/**
+ * Width of the widest word of `text`: the narrowest box in which the text can wrap
+ * without a word being broken. Words are parted by ordinary white space only; a
+ * no-break space (as in "1 204" or before a French colon) keeps its neighbours together.
+ */
+export function longestWordWidth(text: string | null | undefined, font: TextFont): number {
+  if (!text) return 0;
+  return Math.max(0, ...words(text).map((word) => textWidth(word, font)));
+}
+
+function words(text: string): string[] {
+  return text.split(/[ \t\n\r]+/).filter(Boolean);
+}
+
+/** How many lines `text` takes when it wraps between words in a box `width` wide. */
+export function linesAt(text: string | null | undefined, font: TextFont, width: number): number {
+  if (!text) return 0;
+  const space = textWidth(' ', font);
+  let count = 1;
+  let used = 0;
+  for (const word of words(text)) {
+    const w = textWidth(word, font);
+    if (used === 0) used = w;
+    else if (used + space + w <= width + 0.01) used += space + w;
+    else {
+      count += 1;
+      used = w;
+    }
+  }
+  return count;
+}
+
+/**
+ * The narrowest width at which `text` wraps into at most `lines` lines without breaking a
+ * word (one line: the whole text; a word wider than any line still needs its own width).
+ */
+export function wrappedWidth(
+  text: string | null | undefined,
+  font: TextFont,
+  lines: number,
+): number {
+  if (!text) return 0;
+  const parts = words(text);
+  if (lines <= 1 || parts.length <= 1) return textWidth(parts.join(' '), font);
+  // The answer is the width of some run of words: try them from the narrowest.
+  const runs = new Set<number>();
+  for (let i = 0; i < parts.length; i++) {
+    for (let j = i + 1; j <= parts.length; j++)
+      runs.add(textWidth(parts.slice(i, j).join(' '), font));
+  }
+  const widest = longestWordWidth(text, font);
+  const sorted = [...runs].sort((a, b) => a - b);
+  return (
+    sorted.find((limit) => limit >= widest && linesAt(text, font, limit) <= lines) ??
+    sorted[sorted.length - 1]
+  );
+}
+
+/** The width a view was laid out at, and the handler that reports it; null before layout. */
+export function useLaidOutWidth(): [number | null, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    setWidth((prev) => (prev !== null && Math.abs(prev - next) < 0.5 ? prev : next));
+  }, []);
+  return [width, onLayout];
+}
+
+/**
+ * Cells per line for a row of cells that share its width by `weights` (1 each when not
+ * given; 0 for a cell fixed at its minimum) and must each keep at least their minimum:
+ * all on one line when they fit, else the fewest even lines that fit, down to one a line.
+ */
+export function lineCountFor(
+  mins: readonly number[],
+  gap: number,
+  width: number | null | undefined,
+  weights?: readonly number[],
+): number {
+  const count = mins.length;
+  if (count === 0) return 1;
+  if (!width || width <= 0) return count;
+  const cells = mins.map((min, i) => ({ min, weight: Math.max(weights?.[i] ?? 1, 0) }));
+  const fits = (perLine: number) =>
+    inLines(cells, perLine).every((line) => {
+      const fixed = line.filter((c) => c.weight === 0).reduce((sum, c) => sum + c.min, 0);
+      const free = width - fixed - gap * (line.length - 1);
+      const total = line.reduce((sum, c) => sum + c.weight, 0);
+      if (total === 0) return free >= -0.5;
+      return line.every((c) => c.weight === 0 || (free * c.weight) / total >= c.min - 0.5);
+    });
+  for (let perLine = count; perLine > 1; perLine--) {
+    const even = Math.ceil(count / Math.ceil(count / perLine));
+    if (even === perLine && fits(perLine)) return perLine;
+  }
+  return 1;
+}
+
+/** Splits `items` into lines of `perLine`, in order. */
+export function inLines<T>(items: readonly T[], perLine: number): T[][] {
+  const step = Math.max(1, Math.floor(perLine));
+  const lines: T[][] = [];
+  for (let i = 0; i < items.length; i += step) lines.push(items.slice(i, i + step));
+  return lines;
+}
