@@ -206,3 +206,27 @@ test('a two-finger pinch zooms the page, held between 1 and 5', async (t) => {
   await pinch(160, 10);
   await until(async () => (await zoomOf(page)).scale === 1, 'the zoom to stop at 1');
 });
+
+test('a captive portal answering the scans with its page is a failure with a retry, never "no scan"', async (t) => {
+  const app = await start(t, { signedInAs: AWA });
+  t.after(app.close);
+  const { page, context } = app;
+  const PORTAL = '<!doctype html><html><body><h1>Wi-Fi de l’hôtel</h1></body></html>';
+  let portal = true;
+  await context.route(/\/api\/v1\/inspector-workflow\/scans(\/\d+)?(\?|$)/, (route) =>
+    portal
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL })
+      : route.fallback(),
+  );
+  await app.open('/scanner/history');
+  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  assert.equal(await page.getByText('Aucun scan enregistré.').count(), 0);
+
+  await app.open('/scanner/viewer/21');
+  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  assert.equal(await page.getByText('Ce document n’a aucune page.').count(), 0);
+  // Once past the portal, the retry shows the scan's pages.
+  portal = false;
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await page.getByTestId('page-counter').getByText('1 / 3').waitFor();
+});
