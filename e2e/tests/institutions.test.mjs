@@ -192,7 +192,7 @@ test("a captive portal's page gives no verdict: the failure, then the retry's ve
   );
   await open('/institutions/8/verification');
   await page.getByText('Vérification impossible').waitFor();
-  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  await page.getByText('Une erreur inattendue est survenue.').waitFor();
   assert.equal(await page.getByText('Vérification réussie').count(), 0);
   assert.equal(await page.getByText('Établissement non validé').count(), 0);
   portal = false;

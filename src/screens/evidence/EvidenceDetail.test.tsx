@@ -94,7 +94,7 @@ it.each<[string, FakeReply, string]>([
   [
     'a captive portal page',
     { status: 200, body: '<html>Wi-Fi</html>' },
-    'Réponse inattendue du serveur.',
+    'Une erreur inattendue est survenue.',
   ],
   ['a server failure', { status: 500 }, 'Erreur interne du serveur. Veuillez réessayer plus tard.'],
 ])('%s is a failure with its retry, never an empty record', async (_name, reply, message) => {

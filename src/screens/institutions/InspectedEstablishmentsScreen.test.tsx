@@ -107,7 +107,7 @@ it.each([
   [
     "a captive portal's page",
     '<!doctype html><html><body>Wi-Fi</body></html>',
-    'Réponse inattendue du serveur.',
+    'Une erreur inattendue est survenue.',
   ],
   ['a text list', { data: 'x' }, 'Une erreur inattendue est survenue.'],
   ['a record for a list', { data: ROWS[0] }, 'Une erreur inattendue est survenue.'],

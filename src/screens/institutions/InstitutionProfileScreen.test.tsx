@@ -139,7 +139,7 @@ it.each([
   ['a null record', { data: null }, 'Une erreur inattendue est survenue.'],
   ['a text record', { data: 'x' }, 'Une erreur inattendue est survenue.'],
   ['a list record', { data: [INSTITUTION] }, 'Une erreur inattendue est survenue.'],
-  ["a captive portal's page", PORTAL, 'Réponse inattendue du serveur.'],
+  ["a captive portal's page", PORTAL, 'Une erreur inattendue est survenue.'],
 ])('a profile reply with %s is a failure with its retry', async (_name, body, text) => {
   let calls = 0;
   await open('/institutions/8', {
@@ -158,7 +158,7 @@ it("the lecturers on a captive portal's page fail in their panel, never show as 
   await open('/institutions/8', { '/lecturers$': { status: 200, body: PORTAL } });
   await screen.findByText('Université de Korhogo');
   fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
-  await screen.findByText('Réponse inattendue du serveur.');
+  await screen.findByText('Une erreur inattendue est survenue.');
   expect(screen.getByText('RÉESSAYER')).toBeTruthy();
   expect(screen.queryByText('Aucun enseignant enregistré pour cet établissement.')).toBeNull();
 });

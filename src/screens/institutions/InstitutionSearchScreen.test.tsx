@@ -131,7 +131,7 @@ it('a row opens the institution profile', async () => {
 it("a captive portal's page is a failure with its retry, never an empty registry", async () => {
   const held = await open();
   await searches(held)[0].answer(200, '<!doctype html><html><body>Wi-Fi</body></html>');
-  expect(screen.getByText('Réponse inattendue du serveur.')).toBeTruthy();
+  expect(screen.getByText('Une erreur inattendue est survenue.')).toBeTruthy();
   expect(screen.queryByText('Aucun établissement trouvé')).toBeNull();
   expect(screen.getByText('—')).toBeTruthy();
   fireEvent.press(screen.getByText('RÉESSAYER'));

@@ -90,7 +90,7 @@ it.each([
   ['an empty object', {}, 'Une erreur inattendue est survenue.'],
   ['a null record', { data: null }, 'Une erreur inattendue est survenue.'],
   ['a list record', { data: [LECTURER] }, 'Une erreur inattendue est survenue.'],
-  ["a captive portal's page", PORTAL, 'Réponse inattendue du serveur.'],
+  ["a captive portal's page", PORTAL, 'Une erreur inattendue est survenue.'],
 ])('a lecturer reply with %s is a failure with its retry', async (_name, body, text) => {
   const calls = await open({ status: 200, body });
   await screen.findByText(text);

@@ -96,7 +96,7 @@ it.each([
   [
     "a captive portal's page",
     '<!doctype html><html><body>Wi-Fi</body></html>',
-    'Réponse inattendue du serveur.',
+    'Une erreur inattendue est survenue.',
   ],
 ])('a programme reply with %s is a failure, never "no programme"', async (_name, body, text) => {
   let calls = 0;

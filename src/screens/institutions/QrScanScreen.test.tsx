@@ -90,7 +90,7 @@ it.each([
   // A reply that says neither yes nor no is no verdict.
   [200, {}, 'Une erreur inattendue est survenue.'],
   [200, { verified: null, message: 'ok' }, 'Une erreur inattendue est survenue.'],
-  [200, '<!doctype html><html><body>Wi-Fi</body></html>', 'Réponse inattendue du serveur.'],
+  [200, '<!doctype html><html><body>Wi-Fi</body></html>', 'Une erreur inattendue est survenue.'],
   [503, {}, 'Service momentanément indisponible. Veuillez réessayer plus tard.'],
 ])('a typed code answered %i %j shows its failure', async (status, body, text) => {
   cameraMock.setPermission(permissionOf('denied', false));

@@ -102,7 +102,7 @@ it.each([
   [
     "a captive portal's page",
     '<!doctype html><html><body>Wi-Fi</body></html>',
-    'Réponse inattendue du serveur.',
+    'Une erreur inattendue est survenue.',
   ],
 ])('a reply with %s shows no verdict', async (_name, body, text) => {
   await open('/institutions/8/verification', { status: 200, body }, ok({ id: 8, status: 'Actif' }));
