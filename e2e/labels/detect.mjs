@@ -118,6 +118,15 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     return lines.length;
   };
 
+  // The nearest ancestor that hides or scrolls its overflow (above the svg, which always does).
+  const clipOf = (el) => {
+    for (let a = (el.ownerSVGElement ?? el).parentElement; a; a = a.parentElement) {
+      const cs = style(a);
+      if (cs.overflowX !== 'visible' || cs.overflowY !== 'visible') return a;
+    }
+    return null;
+  };
+
   // Rings: stroked circles without a fill (progress rings, donuts). A text whose middle
   // sits inside one must fit inside the ring's hole.
   const rings = [];
@@ -135,6 +144,9 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       x: (r.left + r.right) / 2,
       y: (r.top + r.bottom) / 2,
       inner: r.width / 2 - (stroke * scale) / 2,
+      // A text outside the ring's scroller (a bar's label over a ring scrolled beneath
+      // it) is not inside the ring, wherever the two stand.
+      clip: clipOf(c),
     });
   }
 
@@ -393,7 +405,7 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     const ring = rings.find((g) => {
       const mx = (left + right) / 2;
       const my = (Math.min(...rects.map((r) => r.top)) + bottom) / 2;
-      return Math.hypot(mx - g.x, my - g.y) < g.inner;
+      return (!g.clip || g.clip.contains(box)) && Math.hypot(mx - g.x, my - g.y) < g.inner;
     });
     if (ring) {
       const corner = (x, y) => Math.hypot(x - ring.x, y - ring.y);

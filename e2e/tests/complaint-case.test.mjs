@@ -36,6 +36,7 @@ test('closing a complaint asks first, posts the close action and the case then s
   const dialog = page.getByRole('alertdialog', { name: 'Clôturer la plainte' });
   await dialog.getByText('Confirmez-vous la clôture de cette plainte ?').waitFor();
   await dialog.getByRole('button', { name: 'Annuler', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
   assert.deepEqual(bodies(app, `${C}/4/actions`), []);
 
   await button(page, 'CLÔTURER').click();
@@ -46,6 +47,10 @@ test('closing a complaint asks first, posts the close action and the case then s
   ]);
   // The history loaded after the close lists the new event.
   await page.getByText('Clôture de la plainte', { exact: true }).first().waitFor();
+
+  // Back on the case file, the close it made is shown without a pull.
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await page.getByText('CLÔTURÉE', { exact: true }).waitFor();
 
   await app.open('/complaints/4');
   await page.getByText('CLÔTURÉE', { exact: true }).waitFor();
@@ -133,4 +138,28 @@ test('the statistics print an escaped page holding the figures', async (t) => {
   );
   assert.ok(html.includes('Frais &amp; &lt;script&gt;alert(1)&lt;/script&gt;</td>'));
   assert.ok(!html.includes('<script>'));
+});
+
+test('on a narrow phone the case file keeps its status card beside the hero, and a strip shows its lit tab', async (t) => {
+  const app = await start(t, { signedInAs: AWA, viewport: { width: 360, height: 800 } });
+  t.after(app.close);
+  const { page } = app;
+  await app.open('/complaints/1');
+  await page.getByText('Soumise le', { exact: true }).waitFor();
+  const box = (locator) => locator.boundingBox();
+  const title = await box(page.getByRole('heading', { name: 'Détails de la plainte' }));
+  const status = await box(page.getByText('STATUT', { exact: true }));
+  const identity = await box(page.getByText('Diplômes de master non habilités', { exact: true }));
+  // Beside the title, above the identity card: not pushed under the hero.
+  assert.ok(status.x > title.x + title.width, 'status card right of the title');
+  assert.ok(status.y < identity.y, 'status card above the identity card');
+
+  await app.open('/complaints/1/comments');
+  const lit = page.getByRole('tab', { name: 'Commentaires', selected: true });
+  await lit.waitFor();
+  const strip = await box(page.getByRole('tablist'));
+  await until(async () => {
+    const cell = await box(lit);
+    return cell.x >= strip.x - 1 && cell.x + cell.width <= strip.x + strip.width + 1;
+  }, 'the lit tab inside the strip');
 });

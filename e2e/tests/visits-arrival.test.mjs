@@ -52,10 +52,11 @@ test('start, check-in, arrival inside the perimeter, checklist and the return', 
   await app.open('/inspections/1/start');
   await page.getByRole('heading', { name: 'Start Inspection' }).waitFor();
   await page.getByText('Institut Supérieur du Bandama').waitFor();
-  await page.getByRole('radio', { name: 'Inspection ciblée' }).click();
-  assert.equal(
-    await page.getByRole('radio', { name: 'Inspection ciblée' }).getAttribute('aria-checked'),
-    'true',
+  const targeted = page.getByRole('radio', { name: 'Inspection ciblée' });
+  await targeted.click();
+  await until(
+    async () => (await targeted.getAttribute('aria-checked')) === 'true',
+    'the targeted type selected',
   );
   await page.getByRole('button', { name: "DÉMARRER L'INSPECTION" }).click();
 
@@ -168,11 +169,15 @@ test('position refused: GPS inactive, no check-in possible, the map placeholder'
   assert.equal(await button.getAttribute('aria-disabled'), 'true');
   await shot(page, 'gps-checkin-refused');
   await button.click({ force: true });
-  await page.waitForTimeout(300);
-  assert.equal(server.requestsTo('POST', '/inspector-workflow/inspections/1/check-in').length, 0);
 
+  // The next screen's load comes after anything the press could have sent.
   await app.open('/inspections/1/gps-arrival?lat=7.69&lng=-5.03');
   await page.getByText('Position non vérifiée').waitFor();
+  await until(
+    () => server.requestsTo('GET', '/inspector-workflow/inspections/1').length >= 2,
+    'the arrival screen’s load',
+  );
+  assert.equal(server.requestsTo('POST', '/inspector-workflow/inspections/1/check-in').length, 0);
   assert.equal(
     await page.getByRole('button', { name: 'CONFIRMER MON ARRIVÉE' }).getAttribute('aria-disabled'),
     'true',

@@ -38,7 +38,7 @@ test('tab, dossiers, acceptance from the server reply, mission view and start', 
   const accepts = server.requestsTo('POST', '/daily-assignments/1/accept');
   assert.equal(accepts.length, 1);
   assert.equal(String(accepts[0].rawBody), '');
-  assert.equal(await card.getByText('MOYENNE').count(), 1);
+  await card.getByText('MOYENNE').waitFor();
   await page.getByText('Terminées (3)').waitFor();
 
   await card.click();
@@ -62,7 +62,7 @@ test('mission view: refusing a pending mission shows the server record', async (
   await page.getByText('URGENT').waitFor();
   await page.getByRole('button', { name: 'Refuser', exact: true }).click();
   await page.getByText('REFUSÉE').first().waitFor();
-  assert.equal(await page.getByText('URGENT').count(), 0);
+  await until(async () => (await page.getByText('URGENT').count()) === 0, 'the chip gone');
   const sent = server.requestsTo('POST', '/daily-assignments/7/decline');
   assert.equal(sent.length, 1);
   assert.equal(String(sent[0].rawBody), '{}');
@@ -125,4 +125,55 @@ test('assigned complaints: buckets, search, paging and a row that opens the case
     .click();
   await page.getByRole('heading', { name: 'Détail de l’Assignment' }).waitFor();
   assert.equal(new URL(page.url()).searchParams.get('variant'), 'case');
+});
+
+const PORTAL =
+  '<!doctype html><html><body><h1>Wi-Fi de l’hôtel</h1>Acceptez les conditions.</body></html>';
+
+test('an assignment whose reply holds no record ends in the error block, both views, and the retry loads it', async (t) => {
+  const app = await start(t, { signedInAs: AWA });
+  t.after(app.close);
+  const { page, context, db } = app;
+  let empty = true;
+  await context.route(
+    /\/api\/v1\/inspector-workflow\/(daily-assignments\/7|complaints)(\?|$)/,
+    (route) =>
+      empty
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' })
+        : route.fallback(),
+  );
+  for (const query of ['', '?variant=case']) {
+    empty = true;
+    await app.open(`/assignments/7${query}`);
+    await page.getByText('Données indisponibles').waitFor();
+    await until(async () => (await page.getByText(/^Chargement/).count()) === 0, 'no spinner');
+    empty = false;
+    await page.getByRole('button', { name: 'RÉESSAYER' }).click();
+    const shows = query ? `N° ${db.complaints.find((c) => c.id === 7).reference}` : 'INS-0007';
+    await page.getByText(shows).first().waitFor();
+  }
+});
+
+test('a captive portal’s page is a failure with its retry on the dossiers and on the hub, never an empty list', async (t) => {
+  const app = await start(t, { signedInAs: AWA });
+  t.after(app.close);
+  const { page, context } = app;
+  let portal = true;
+  await context.route(
+    /\/api\/v1\/inspector-workflow\/(daily-assignments|inspections\/3)(\?|$)/,
+    (route) =>
+      portal
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL })
+        : route.fallback(),
+  );
+  // The page is no reply the app can read: worded as any failure that is not the server's.
+  await app.open('/dossiers');
+  await page.getByText('Une erreur inattendue est survenue.').waitFor();
+  await page.getByRole('button', { name: 'RÉESSAYER' }).waitFor();
+  assert.equal(await page.getByText('Aucune assignation').count(), 0);
+  await app.open('/inspections/3');
+  await page.getByText('Une erreur inattendue est survenue.').waitFor();
+  portal = false;
+  await page.getByRole('button', { name: 'RÉESSAYER' }).click();
+  await page.getByText("École Supérieure de Commerce d'Abidjan").first().waitFor();
 });

@@ -21,14 +21,14 @@ test('the hub shows the visit, and a domain checklist sends its answers then ope
   const { page, server } = app;
   await page.getByText("École Supérieure de Commerce d'Abidjan").first().waitFor();
   await page.getByText('3/4 sections complétées').waitFor();
-  assert.ok(await page.getByText('75%').isVisible());
-  assert.ok(await page.getByText('PREUVES (3)').isVisible());
-  assert.ok(await page.getByText('VIOLATIONS (2)').isVisible());
+  await page.getByText('75%').waitFor();
+  await page.getByText('PREUVES (3)').waitFor();
+  await page.getByText('VIOLATIONS (2)').waitFor();
 
   await page.getByRole('button', { name: 'Conformité légale' }).click();
   await page.getByText("L'agrément de chaque filière est-il en cours de validité ?").waitFor();
   // The stored answers of the record come back on their questions.
-  assert.ok(await page.getByText('2/4 (50%)').isVisible());
+  await page.getByText('2/4 (50%)').waitFor();
   const point = page.getByRole('radiogroup').nth(1);
   await point.getByRole('radio', { name: 'À améliorer' }).click();
   await page.getByText('3/4 (75%)').waitFor();
@@ -91,7 +91,7 @@ test('an evidence photo records a finding of its own and shows in a new group', 
   page.on('request', (request) => asked.push(request.url()));
   await app.open('/inspections/3/photos?variant=mobile');
   await page.getByText('Registre des diplômes incomplet').waitFor();
-  assert.ok(await page.getByText('RÉSUMÉ DES PHOTOS (3)').isVisible());
+  await page.getByText('RÉSUMÉ DES PHOTOS (3)').waitFor();
   // Relative paths, with or without leading slashes, load from the server origin.
   await until(
     () =>

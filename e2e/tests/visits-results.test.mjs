@@ -18,31 +18,35 @@ test('the summary of an inspection with answers shows its score, verdict and res
   const { page } = await openAt(t, '/inspections/3/summary');
   await page.getByText('RÉSULTAT GLOBAL').waitFor();
   // One "Conforme" of four items, no score from the server.
-  assert.ok(await page.getByText('25%', { exact: true }).isVisible());
-  assert.ok(await page.getByText('Non conforme', { exact: true }).first().isVisible());
-  assert.ok(await page.getByText('EN COURS', { exact: true }).isVisible());
-  assert.ok(await page.getByText('4 / 4 sections complétées').isVisible());
-  assert.equal(await page.getByText('(25%)', { exact: true }).count(), 3);
-  assert.ok(await page.getByText('Affichage des frais de scolarité').isVisible());
-  assert.equal(await page.getByText('Non évaluée', { exact: true }).count(), 6);
+  await page.getByText('25%', { exact: true }).waitFor();
+  await page.getByText('Non conforme', { exact: true }).first().waitFor();
+  await page.getByText('EN COURS', { exact: true }).waitFor();
+  await page.getByText('4 / 4 sections complétées').waitFor();
+  await until(
+    async () => (await page.getByText('(25%)', { exact: true }).count()) === 3,
+    'three shares of 25%',
+  );
+  await page.getByText('Affichage des frais de scolarité').waitFor();
+  await until(
+    async () => (await page.getByText('Non évaluée', { exact: true }).count()) === 6,
+    'six domains not evaluated',
+  );
 });
 
 test('the summary of a finished inspection uses the server score', async (t) => {
   const { page } = await openAt(t, '/inspections/6/summary');
   await page.getByText('RÉSULTAT GLOBAL').waitFor();
-  assert.ok(await page.getByText('82%', { exact: true }).isVisible());
-  assert.ok(await page.getByText('À SOUMETTRE', { exact: true }).isVisible());
-  assert.ok(await page.getByText('Aucune observation enregistrée.').isVisible());
+  await page.getByText('82%', { exact: true }).waitFor();
+  await page.getByText('À SOUMETTRE', { exact: true }).waitFor();
+  await page.getByText('Aucune observation enregistrée.').waitFor();
 });
 
 test('the report shows its summary, its findings by tab and the documents of every finding', async (t) => {
   const { page } = await openAt(t, '/inspections/3/report');
   await page.getByRole('heading', { name: 'RÉSUMÉ EXÉCUTIF' }).waitFor();
-  assert.ok(await page.getByText('EN COURS DE RÉDACTION').isVisible());
-  assert.ok(
-    await page.getByText('Locaux conformes ; registre des diplômes incomplet.').isVisible(),
-  );
-  assert.ok(await page.getByText('NON CONFORME', { exact: true }).isVisible());
+  await page.getByText('EN COURS DE RÉDACTION').waitFor();
+  await page.getByText('Locaux conformes ; registre des diplômes incomplet.').waitFor();
+  await page.getByText('NON CONFORME', { exact: true }).waitFor();
   const documents = await page
     .getByText(/^(registre\.jpg|pv-constat\.pdf|extincteur\.png)$/)
     .allTextContents();
@@ -50,10 +54,11 @@ test('the report shows its summary, its findings by tab and the documents of eve
 
   await page.getByRole('tab', { name: 'Constatations' }).click();
   await page.getByText('Extincteur périmé au bâtiment B').waitFor();
-  assert.ok(
-    await page.getByText('Aucune inscription pour les promotions 2024 et 2025.').isVisible(),
+  await page.getByText('Aucune inscription pour les promotions 2024 et 2025.').waitFor();
+  await until(
+    async () => (await page.getByText('Affichage des frais de scolarité').count()) === 0,
+    'the observation gone with its tab',
   );
-  assert.equal(await page.getByText('Affichage des frais de scolarité').count(), 0);
 });
 
 test('the planning hands its CSV with header and rows to the share sheet', async (t) => {
@@ -63,7 +68,7 @@ test('the planning hands its CSV with header and rows to the share sheet', async
   await app.open('/inspections');
   const { page } = app;
   await page.getByText('Institut Supérieur du Bandama').waitFor();
-  assert.ok(await page.getByText('À venir (4)').isVisible());
+  await page.getByText('À venir (4)').waitFor();
   await page.getByRole('button', { name: 'EXPORTER PLANNING' }).click();
   let shared = [];
   await until(async () => (shared = await sharedItems(page)).length === 1, 'a share');
@@ -88,10 +93,8 @@ test('the planning hands its CSV with header and rows to the share sheet', async
 test('the student register cycles its programmes through the server', async (t) => {
   const { page, server } = await openAt(t, '/inspections/3/student-register');
   await page.getByText('Kouadio Aya').waitFor();
-  assert.ok(await page.getByText('2/6 (33%)').isVisible());
-  assert.ok(
-    await page.getByText('ESCA-23-0104 — Bamba Mariam : Baccalauréat non présenté.').isVisible(),
-  );
+  await page.getByText('2/6 (33%)').waitFor();
+  await page.getByText('ESCA-23-0104 — Bamba Mariam : Baccalauréat non présenté.').waitFor();
   await page.getByRole('button', { name: 'All Programmes' }).click();
   await page.getByRole('button', { name: 'BTS Comptabilité' }).waitFor();
   await until(

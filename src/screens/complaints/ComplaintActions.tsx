@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -29,7 +29,8 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { barFill, nextDueDate, overallProgress } from './case/actionRules';
 import { CaseHero, routeParam, useCaseLoad } from './case/caseShared';
-import { failureMessage } from './useScreenLoad';
+import { recordRows, rowKey, uniqueById } from './rows';
+import { failureMessage, noteComplaintWrite } from './useScreenLoad';
 
 const TITLE = 'Actions';
 const LEAD = 'Gérez les actions à entreprendre\npour cette plainte.';
@@ -98,7 +99,10 @@ const FILTERS: readonly { key: 'toutes' | 'a_faire' | 'en_cours' | 'terminee'; l
 
 type Filter = (typeof FILTERS)[number]['key'];
 
-const fetchActions = (id: string) => apiComplaintActions(id);
+const fetchActions = async (id: string) => {
+  const { actions, counts } = await apiComplaintActions(id);
+  return { actions: uniqueById(recordRows<ComplaintAction>(actions)), counts };
+};
 
 function countText(counts: ActionCounts | null | undefined, key: keyof ActionCounts): string {
   const value = counts?.[key];
@@ -113,7 +117,7 @@ function Bar({ fill }: { fill: number }) {
   );
 }
 
-function ActionCard({ action }: { action: ComplaintAction }) {
+const ActionCard = memo(function ActionCard({ action }: { action: ComplaintAction }) {
   const look = styleOf(action.status);
   const [bg, ink] = BADGE_TONES[look.tone];
   const late = action.is_overdue === true;
@@ -152,7 +156,7 @@ function ActionCard({ action }: { action: ComplaintAction }) {
       </View>
     </Card>
   );
-}
+});
 
 export function ComplaintActions() {
   const params = useLocalSearchParams<{ id?: string; add?: string }>();
@@ -167,12 +171,14 @@ export function ComplaintActions() {
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
 
-  const actions = data?.main.actions;
-  const list = Array.isArray(actions) ? actions : null;
+  const list = data?.main.actions ?? null;
   const counts = data?.main.counts;
-  const shown = list ? list.filter((a) => filter === 'toutes' || a.status === filter) : [];
-  const progress = list ? overallProgress(list) : null;
-  const nextDue = list ? nextDueDate(list) : null;
+  const shown = useMemo(
+    () => (list ? list.filter((a) => filter === 'toutes' || a.status === filter) : []),
+    [list, filter],
+  );
+  const progress = useMemo(() => (list ? overallProgress(list) : null), [list]);
+  const nextDue = useMemo(() => (list ? nextDueDate(list) : null), [list]);
 
   const save = useCallback(async () => {
     if (savingRef.current) return;
@@ -188,6 +194,7 @@ export function ComplaintActions() {
     setSaving(true);
     try {
       await apiCreateComplaintAction(id, body);
+      noteComplaintWrite();
       setSheetOpen(false);
       setTitle('');
       setDue('');
@@ -213,7 +220,7 @@ export function ComplaintActions() {
       ) : (
         <View style={styles.cards}>
           {shown.map((action, index) => (
-            <ActionCard key={`${String(action.id ?? '')}:${index}`} action={action} />
+            <ActionCard key={rowKey(action, index)} action={action} />
           ))}
         </View>
       );

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { apiComplaintAttachments, dash, type ComplaintAttachment } from '@/api/complaintCase';
@@ -30,6 +30,7 @@ import {
   type AttachmentTab,
 } from './case/attachmentRules';
 import { CaseHero, useCaseLoad, useComplaintId } from './case/caseShared';
+import { recordRows, rowKey, uniqueById } from './rows';
 
 const TITLE = 'Pièces jointes';
 const LEAD = 'Consultez et gérez les pièces\njointes de cette plainte.';
@@ -62,7 +63,10 @@ const COUNTERS = [
   { icon: 'shield-check', label: 'Validées', key: 'validees' },
 ] as const;
 
-const fetchAttachments = (id: string) => apiComplaintAttachments(id);
+const fetchAttachments = async (id: string) => {
+  const reply = await apiComplaintAttachments(id);
+  return { ...reply, files: uniqueById(recordRows<ComplaintAttachment>(reply.files)) };
+};
 
 function figure(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '—';
@@ -78,6 +82,66 @@ function showDetails(file: ComplaintAttachment) {
   showDialog(dash(file.original_name), attachmentAsText(file));
 }
 
+type AttachmentRowProps = {
+  file: ComplaintAttachment;
+  ruled: boolean;
+  onMenu: (file: ComplaintAttachment) => void;
+};
+
+const AttachmentRow = memo(function AttachmentRow({ file, ruled, onMenu }: AttachmentRowProps) {
+  const kind = kindLabel(file);
+  const [bg, ink] = chipColours(file);
+  return (
+    <View style={[styles.row, ruled && styles.ruled]}>
+      <View style={styles.preview}>
+        <Icon
+          name={file.kind === 'image' ? 'image' : 'file-text'}
+          size={s(28)}
+          color={Plainte.green}
+        />
+      </View>
+      <View style={styles.rowBody}>
+        <Text numberOfLines={2} style={styles.name}>
+          {dash(file.original_name)}
+        </Text>
+        <Chip label={file.is_validated === true ? 'VALIDÉE' : kind} bg={bg} ink={ink} height={26} />
+        {[
+          ['file-text', `${kind} · ${formatFileSize(file.file_size)}`],
+          ['calendar', dash(file.created_at)],
+          ['user-round', dash(file.uploaded_by)],
+        ].map(([icon, line]) => (
+          <View key={icon} style={styles.meta}>
+            <Icon name={icon ?? ''} size={s(18)} color={Plainte.soft} />
+            <Text numberOfLines={1} style={styles.metaText}>
+              {line}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.rowButtons}>
+        <Pressable
+          role="button"
+          aria-label="Voir la pièce jointe"
+          hitSlop={6}
+          onPress={() => showDetails(file)}
+          style={styles.iconButton}
+        >
+          <Icon name="eye" size={s(24)} color={Plainte.green} />
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label="Plus d’options"
+          hitSlop={6}
+          onPress={() => onMenu(file)}
+          style={styles.iconButton}
+        >
+          <Icon name="ellipsis-vertical" size={s(24)} color={Plainte.soft} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
 export function ComplaintAttachments() {
   const id = useComplaintId();
   const { data, error, refreshing, load } = useCaseLoad(id, fetchAttachments);
@@ -87,11 +151,14 @@ export function ComplaintAttachments() {
   const [mime, setMime] = useState<string | null>(null);
   const [menuFor, setMenuFor] = useState<ComplaintAttachment | null>(null);
 
-  const loaded = data && Array.isArray(data.main.files) ? data.main.files : null;
+  const loaded = data?.main.files ?? null;
   const stats = data?.main.stats;
   const filters = data?.main.filters;
-  const shown = loaded ? shownAttachments(loaded, { tab, validatedOnly, mime }) : [];
-  const types = loaded ? offeredTypes(loaded) : [];
+  const shown = useMemo(
+    () => (loaded ? shownAttachments(loaded, { tab, validatedOnly, mime }) : []),
+    [loaded, tab, validatedOnly, mime],
+  );
+  const types = useMemo(() => (loaded ? offeredTypes(loaded) : []), [loaded]);
   const filtered = validatedOnly || mime !== null;
 
   const tabCount = (key: AttachmentTab): string => {
@@ -117,67 +184,14 @@ export function ComplaintAttachments() {
   } else {
     list = (
       <Card style={styles.list}>
-        {shown.map((file, index) => {
-          const kind = kindLabel(file);
-          const [bg, ink] = chipColours(file);
-          return (
-            <View
-              key={`${String(file.id ?? '')}:${index}`}
-              style={[styles.row, index > 0 && styles.ruled]}
-            >
-              <View style={styles.preview}>
-                <Icon
-                  name={file.kind === 'image' ? 'image' : 'file-text'}
-                  size={s(28)}
-                  color={Plainte.green}
-                />
-              </View>
-              <View style={styles.rowBody}>
-                <Text numberOfLines={2} style={styles.name}>
-                  {dash(file.original_name)}
-                </Text>
-                <Chip
-                  label={file.is_validated === true ? 'VALIDÉE' : kind}
-                  bg={bg}
-                  ink={ink}
-                  height={26}
-                />
-                {[
-                  ['file-text', `${kind} · ${formatFileSize(file.file_size)}`],
-                  ['calendar', dash(file.created_at)],
-                  ['user-round', dash(file.uploaded_by)],
-                ].map(([icon, line]) => (
-                  <View key={icon} style={styles.meta}>
-                    <Icon name={icon ?? ''} size={s(18)} color={Plainte.soft} />
-                    <Text numberOfLines={1} style={styles.metaText}>
-                      {line}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-              <View style={styles.rowButtons}>
-                <Pressable
-                  role="button"
-                  aria-label="Voir la pièce jointe"
-                  hitSlop={6}
-                  onPress={() => showDetails(file)}
-                  style={styles.iconButton}
-                >
-                  <Icon name="eye" size={s(24)} color={Plainte.green} />
-                </Pressable>
-                <Pressable
-                  role="button"
-                  aria-label="Plus d’options"
-                  hitSlop={6}
-                  onPress={() => setMenuFor(file)}
-                  style={styles.iconButton}
-                >
-                  <Icon name="ellipsis-vertical" size={s(24)} color={Plainte.soft} />
-                </Pressable>
-              </View>
-            </View>
-          );
-        })}
+        {shown.map((file, index) => (
+          <AttachmentRow
+            key={rowKey(file, index)}
+            file={file}
+            ruled={index > 0}
+            onMenu={setMenuFor}
+          />
+        ))}
       </Card>
     );
   }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -25,6 +25,8 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, useCaseLoad, useComplaintId } from './case/caseShared';
 import { avatarColour, commentAsText, commentCount, replyDraft } from './case/commentRules';
+import { recordRows, rowKey, uniqueById } from './rows';
+import { noteComplaintWrite } from './useScreenLoad';
 
 const LOADING = 'Chargement des commentaires…';
 const UNAVAILABLE = 'Commentaires indisponibles';
@@ -49,7 +51,52 @@ const COMMENT_TABS = [
   { key: 'comments', label: 'Commentaires', icon: 'message-square-more', width: 163 },
 ];
 
-const fetchComments = (id: string) => apiComplaintComments(id);
+const fetchComments = async (id: string) =>
+  uniqueById(recordRows<ComplaintComment>(await apiComplaintComments(id)));
+
+type CommentRowProps = {
+  comment: ComplaintComment;
+  index: number;
+  last: boolean;
+  onMenu: (comment: ComplaintComment) => void;
+};
+
+const CommentRow = memo(function CommentRow({ comment, index, last, onMenu }: CommentRowProps) {
+  const role = comment.author?.role;
+  const author = `${dash(comment.author?.name)}${
+    typeof role === 'string' && role !== '' ? ` · ${role}` : ''
+  }`;
+  return (
+    <View style={styles.comment}>
+      <View style={styles.avatarColumn}>
+        <View style={[styles.avatar, { backgroundColor: avatarColour(comment, index) }]}>
+          <Icon name="user-round" size={s(24)} color={Plainte.surface} />
+        </View>
+        {last ? null : <View style={styles.threadLine} />}
+      </View>
+      <View style={styles.commentBody}>
+        <Text style={styles.author}>{author}</Text>
+        <Text style={styles.commentText}>{dash(comment.body)}</Text>
+      </View>
+      <View style={styles.when}>
+        <Text numberOfLines={1} style={styles.whenText}>
+          {dash(comment.posted_date)}
+        </Text>
+        <Text numberOfLines={1} style={styles.whenText}>
+          {dash(comment.posted_time)}
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        aria-label="Plus d’options"
+        hitSlop={8}
+        onPress={() => onMenu(comment)}
+      >
+        <Icon name="ellipsis-vertical" size={s(24)} color={Plainte.soft} />
+      </Pressable>
+    </View>
+  );
+});
 
 export function ComplaintComments() {
   const id = useComplaintId();
@@ -62,7 +109,7 @@ export function ComplaintComments() {
   const sendingRef = useRef(false);
 
   const detail = data?.detail ?? null;
-  const loaded = Array.isArray(data?.main) ? data.main : null;
+  const loaded = data?.main ?? null;
   // A comment posted before any thread loaded stands alone until a load brings the server's list.
   const thread = loaded ?? (posted.length > 0 ? posted : null);
   const canSend = draft.trim() !== '' && !sending;
@@ -81,6 +128,7 @@ export function ComplaintComments() {
     setSendError(null);
     try {
       const comment = await apiPostComplaintComment(id, text);
+      noteComplaintWrite();
       if (loaded) update((held) => ({ ...held, main: [...(held.main ?? []), comment] }));
       else setPosted((held) => [...held, comment]);
       setDraft('');
@@ -113,44 +161,15 @@ export function ComplaintComments() {
           </View>
         </View>
         {thread.length === 0 ? <Text style={styles.none}>{NONE}</Text> : null}
-        {thread.map((comment, index) => {
-          const role = comment.author?.role;
-          const author = `${dash(comment.author?.name)}${
-            typeof role === 'string' && role !== '' ? ` · ${role}` : ''
-          }`;
-          return (
-            <View key={`${String(comment.id ?? '')}:${index}`} style={styles.comment}>
-              <View style={styles.avatarColumn}>
-                <View style={[styles.avatar, { backgroundColor: avatarColour(comment, index) }]}>
-                  <Icon name="user-round" size={s(24)} color={Plainte.surface} />
-                </View>
-                {index < thread.length - 1 ? <View style={styles.threadLine} /> : null}
-              </View>
-              <View style={styles.commentBody}>
-                <Text numberOfLines={1} style={styles.author}>
-                  {author}
-                </Text>
-                <Text style={styles.commentText}>{dash(comment.body)}</Text>
-              </View>
-              <View style={styles.when}>
-                <Text numberOfLines={1} style={styles.whenText}>
-                  {dash(comment.posted_date)}
-                </Text>
-                <Text numberOfLines={1} style={styles.whenText}>
-                  {dash(comment.posted_time)}
-                </Text>
-              </View>
-              <Pressable
-                role="button"
-                aria-label="Plus d’options"
-                hitSlop={8}
-                onPress={() => setMenuFor(comment)}
-              >
-                <Icon name="ellipsis-vertical" size={s(24)} color={Plainte.soft} />
-              </Pressable>
-            </View>
-          );
-        })}
+        {thread.map((comment, index) => (
+          <CommentRow
+            key={rowKey(comment, index)}
+            comment={comment}
+            index={index}
+            last={index === thread.length - 1}
+            onMenu={setMenuFor}
+          />
+        ))}
       </Card>
     );
   }
@@ -186,21 +205,15 @@ export function ComplaintComments() {
         <Card style={styles.facts}>
           <View style={styles.factRow}>
             <Icon name="calendar" size={s(20)} color={Plainte.muted} />
-            <Text numberOfLines={1} style={styles.factText}>
-              {dash(detail?.filed_on)}
-            </Text>
+            <Text style={styles.factText}>{dash(detail?.filed_on)}</Text>
           </View>
           <View style={styles.factRow}>
             <Icon name="map-pin" size={s(20)} color={Plainte.muted} />
-            <Text numberOfLines={1} style={styles.factText}>
-              {dash(detail?.location_label ?? detail?.region)}
-            </Text>
+            <Text style={styles.factText}>{dash(detail?.location_label ?? detail?.region)}</Text>
           </View>
           <View style={styles.factRow}>
             <View style={styles.dot} />
-            <Text numberOfLines={1} style={styles.factText}>
-              {dash(detail?.status)}
-            </Text>
+            <Text style={styles.factText}>{dash(detail?.status)}</Text>
           </View>
         </Card>
       </View>
@@ -302,7 +315,7 @@ const styles = StyleSheet.create({
   title: { fontSize: f(22), fontWeight: '700', color: Plainte.red },
   institution: { fontSize: f(15), color: Plainte.body },
   facts: { flexShrink: 0, width: s(260), padding: s(12), gap: s(8) },
-  factRow: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  factRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(8) },
   factText: { flex: 1, fontSize: f(13), color: Plainte.body },
   dot: { width: s(12), height: s(12), borderRadius: s(6), backgroundColor: Plainte.greenMid },
   block: { marginTop: s(22) },

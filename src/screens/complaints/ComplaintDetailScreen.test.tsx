@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { showDialog } from '@/platform/dialog';
@@ -214,4 +215,30 @@ it('refuses an id that is not a whole number without a request, and opens nothin
   fireEvent.press(screen.getByRole('tab', { name: 'Historique' }));
   await act(async () => undefined);
   expect(screen.queryByText('route complaints/[id]/history')).toBeNull();
+});
+
+it('loads again on coming back after a close, and not after a plain visit', async () => {
+  let status = 'En cours';
+  const server = routeFetch({
+    [`GET ${CASE}`]: () => ok({ status: { value: status } }),
+    [`POST ${CASE}/actions`]: () => {
+      status = 'Clôturée';
+      return { status: 201, body: { data: { id: 9 } } };
+    },
+  });
+  const gets = () => server.sent.filter((r) => r.method === 'GET' && r.url.endsWith(CASE));
+  await open();
+  await screen.findByText('EN COURS');
+  fireEvent.press(screen.getByRole('tab', { name: 'Commentaires' }));
+  await waitFor(() => expect(screen).toHavePathname('/complaints/5/comments'));
+  await act(async () => router.back());
+  await waitFor(() => expect(screen).toHavePathname('/complaints/5'));
+  expect(gets()).toHaveLength(1);
+
+  press('CLÔTURER');
+  answer('Clôturer la plainte', 'Clôturer');
+  await waitFor(() => expect(screen).toHavePathname('/complaints/5/history'));
+  await act(async () => router.back());
+  await screen.findByText('CLÔTURÉE');
+  expect(gets()).toHaveLength(2);
 });

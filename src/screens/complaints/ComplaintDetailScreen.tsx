@@ -30,7 +30,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, routeParam } from './case/caseShared';
-import { failureMessage, useScreenLoad } from './useScreenLoad';
+import { failureMessage, noteComplaintWrite, useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Détails de la plainte';
 const LEAD = 'Consultez toutes les informations\nconcernant cette plainte.';
@@ -92,19 +92,20 @@ function StatusCard({ d }: { d: Detail }) {
         <Chip label={dash(d?.status).toUpperCase()} bg={bg} ink={ink} height={28} />
       </View>
       <View style={styles.rule} />
+      {/* A value that has no room beside its label goes under it. */}
       <View style={styles.statusRow}>
-        <Icon name="calendar" size={s(22)} color={Plainte.muted} />
-        <Text style={styles.statusKey}>Soumise le</Text>
-        <Text numberOfLines={1} style={styles.statusValue}>
-          {filedAt(d)}
-        </Text>
+        <View style={styles.statusKeyBox}>
+          <Icon name="calendar" size={s(22)} color={Plainte.muted} />
+          <Text style={styles.statusKey}>Soumise le</Text>
+        </View>
+        <Text style={styles.statusValue}>{filedAt(d)}</Text>
       </View>
       <View style={styles.statusRow}>
-        <Icon name="circle-alert" size={s(22)} color={Plainte.redStrong} />
-        <Text style={styles.statusKey}>Priorité</Text>
-        <Text numberOfLines={1} style={[styles.statusValue, styles.priority]}>
-          {priorityText(d, '—')}
-        </Text>
+        <View style={styles.statusKeyBox}>
+          <Icon name="circle-alert" size={s(22)} color={Plainte.redStrong} />
+          <Text style={styles.statusKey}>Priorité</Text>
+        </View>
+        <Text style={[styles.statusValue, styles.priority]}>{priorityText(d, '—')}</Text>
       </View>
     </Card>
   );
@@ -114,17 +115,13 @@ function NumberCard({ d, id }: { d: Detail; id: string }) {
   return (
     <View style={styles.second}>
       <View style={styles.priorityPill}>
-        <Text numberOfLines={1} style={styles.priorityPillText}>
-          {priorityText(d, 'PRIORITÉ —')}
-        </Text>
+        <Text style={styles.priorityPillText}>{priorityText(d, 'PRIORITÉ —')}</Text>
       </View>
       <Card style={styles.numberCard}>
-        <Text numberOfLines={1} style={styles.numberText}>{`N° ${caseNumber(d, id)}`}</Text>
-        <View style={styles.statusRow}>
+        <Text style={styles.numberText}>{`N° ${caseNumber(d, id)}`}</Text>
+        <View style={styles.plainStatus}>
           <View style={styles.dot} />
-          <Text numberOfLines={1} style={styles.statusValue}>
-            {dash(d?.status)}
-          </Text>
+          <Text style={styles.plainStatusText}>{dash(d?.status)}</Text>
         </View>
       </Card>
     </View>
@@ -299,6 +296,7 @@ export function ComplaintDetailScreen() {
     setBusy(true);
     try {
       await call();
+      noteComplaintWrite();
       followUp();
     } catch (failure) {
       showDialog(title, failureMessage(failure));
@@ -386,9 +384,8 @@ export function ComplaintDetailScreen() {
           </Text>
           <Text style={styles.lead}>{LEAD}</Text>
         </View>
-        {variant === '2' ? <NumberCard d={d} id={id} /> : null}
+        {variant === '2' ? <NumberCard d={d} id={id} /> : <StatusCard d={d} />}
       </View>
-      {variant === '2' ? null : <StatusCard d={d} />}
 
       <Card style={styles.identity}>
         <View style={styles.identityTexts}>
@@ -446,7 +443,7 @@ export function ComplaintDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  hero: { flexDirection: 'row', alignItems: 'center', gap: s(16), marginTop: s(24) },
+  hero: { flexDirection: 'row', alignItems: 'center', gap: s(14), marginTop: s(24) },
   heroTile: {
     width: s(76),
     height: s(76),
@@ -460,27 +457,50 @@ const styles = StyleSheet.create({
   title: { fontSize: f(25), fontWeight: '700', color: Plainte.head },
   lead: { marginTop: s(6), fontSize: f(14), lineHeight: 1.45 * f(14), color: Plainte.muted },
   caption: { fontSize: f(14), fontWeight: '600', letterSpacing: 0.5, color: Plainte.faint },
-  statusCard: { marginTop: s(20), paddingHorizontal: s(20), paddingVertical: s(14), gap: s(10) },
-  statusHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Beside the hero, sharing the row with its texts; its rows wrap when narrow.
+  statusCard: { flex: 1, minWidth: 0, padding: s(14), gap: s(10) },
+  statusHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: s(8),
+  },
   rule: { height: HAIRLINE, backgroundColor: Plainte.line },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
+  statusRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: s(10),
+    rowGap: s(4),
+  },
+  statusKeyBox: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   statusKey: { fontSize: f(15), color: Plainte.muted },
   statusValue: {
-    flex: 1,
+    flexGrow: 1,
     textAlign: 'right',
     fontSize: f(15),
     fontWeight: '600',
     color: Plainte.head,
   },
+  plainStatus: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
+  plainStatusText: { flexShrink: 1, fontSize: f(15), fontWeight: '600', color: Plainte.head },
   priority: { color: Plainte.redStrong },
-  second: { flexShrink: 0, width: s(280), gap: s(10) },
+  second: { flex: 1, minWidth: 0, gap: s(10) },
   priorityPill: {
     alignItems: 'center',
     paddingVertical: s(8),
+    paddingHorizontal: s(10),
     borderRadius: s(20),
     backgroundColor: Plainte.red,
   },
-  priorityPillText: { fontSize: f(14), fontWeight: '700', color: Plainte.surface },
+  priorityPillText: {
+    fontSize: f(14),
+    fontWeight: '700',
+    color: Plainte.surface,
+    textAlign: 'center',
+  },
   numberCard: { padding: s(12), gap: s(8) },
   numberText: { fontSize: f(15), fontWeight: '700', color: Plainte.red },
   dot: { width: s(12), height: s(12), borderRadius: s(6), backgroundColor: Plainte.greenMid },
@@ -526,7 +546,8 @@ const styles = StyleSheet.create({
     backgroundColor: Plainte.surfaceTile,
   },
   assignRow: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
-  assignKey: { width: s(250), fontSize: f(15), color: Plainte.muted },
+  // As wide as its longest label, "Étape de traitement", at phone widths.
+  assignKey: { width: s(300), fontSize: f(15), color: Plainte.muted },
   assignValue: { flex: 1, fontSize: f(15), fontWeight: '600', color: Plainte.head },
   apercuCard: { padding: s(20) },
   facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(14), rowGap: s(14) },

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -24,6 +24,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { CaseHero, openCase, routeParam, useCaseLoad } from './case/caseShared';
+import { recordRows, rowKey, uniqueById } from './rows';
 
 const LEAD = "Consultez l'historique de traitement\nde cette plainte.";
 const LOADING = "Chargement de l'historique…";
@@ -57,7 +58,18 @@ const TABS_EVENT_COLORS = [
 
 const DIM_RAIL = 'rgba(196, 204, 212, 0.6)';
 
-const fetchHistory = (id: string) => apiComplaintHistory(id);
+// Either list may be missing from the reply; one that is there holds records only.
+const rowsIfAny = <T extends object>(value: unknown): T[] =>
+  value === undefined || value === null ? [] : uniqueById(recordRows<T & { id?: unknown }>(value));
+
+const fetchHistory = async (id: string) => {
+  const history = await apiComplaintHistory(id);
+  return {
+    ...history,
+    stages: rowsIfAny<ComplaintStage>(history.stages),
+    timeline: rowsIfAny<ComplaintEvent>(history.timeline),
+  };
+};
 
 function notesDetail(id: string): string {
   return `Aucune note interne exposée par l'API.\n\nEndpoint attendu : GET /inspector-workflow/complaints/${id}/history?kind=notes`;
@@ -70,7 +82,7 @@ function StageStepper({ stages }: { stages: readonly ComplaintStage[] }) {
         const reached = stage.state === 'done' || stage.state === 'current';
         const last = index === stages.length - 1;
         return (
-          <View key={`${String(stage.id ?? '')}:${index}`} style={styles.stage}>
+          <View key={rowKey(stage, index)} style={styles.stage}>
             {last ? null : (
               <View
                 style={[
@@ -117,78 +129,97 @@ function Marker({ state }: { state: unknown }) {
   );
 }
 
+const StepperEvent = memo(function StepperEvent({
+  event,
+  last,
+}: {
+  event: ComplaintEvent;
+  last: boolean;
+}) {
+  return (
+    <View style={styles.event}>
+      <View style={styles.markerColumn}>
+        <Marker state={event.state} />
+        {last ? null : <View style={styles.rail} />}
+      </View>
+      <View style={styles.eventTile}>
+        <Icon name={event.icon || 'circle-dot'} size={s(24)} color={Plainte.body} />
+      </View>
+      <View style={styles.eventBody}>
+        <Text numberOfLines={2} style={styles.eventTitle}>
+          {dash(event.title)}
+        </Text>
+        <Text numberOfLines={3} style={styles.eventText}>
+          {dash(event.description)}
+        </Text>
+        <View style={styles.eventMeta}>
+          <Icon name="calendar" size={s(18)} color={Plainte.soft} />
+          <Text numberOfLines={1} style={styles.metaText}>
+            {dash(event.happened_date)}
+          </Text>
+          <Icon name="user-round" size={s(18)} color={Plainte.soft} />
+          <Text numberOfLines={1} style={styles.metaText}>
+            {dash(event.actor)}
+          </Text>
+        </View>
+      </View>
+      {event.state === 'current' ? (
+        <Chip label="ACTUEL" bg={Plainte.greenTint} ink="#1B4D2E" height={32} />
+      ) : null}
+    </View>
+  );
+});
+
 function StepperTimeline({ events }: { events: readonly ComplaintEvent[] }) {
   return (
     <Card style={styles.timeline}>
       {events.map((event, index) => (
-        <View key={`${String(event.id ?? '')}:${index}`} style={styles.event}>
-          <View style={styles.markerColumn}>
-            <Marker state={event.state} />
-            {index < events.length - 1 ? <View style={styles.rail} /> : null}
-          </View>
-          <View style={styles.eventTile}>
-            <Icon name={event.icon || 'circle-dot'} size={s(24)} color={Plainte.body} />
-          </View>
-          <View style={styles.eventBody}>
-            <Text numberOfLines={2} style={styles.eventTitle}>
-              {dash(event.title)}
-            </Text>
-            <Text numberOfLines={3} style={styles.eventText}>
-              {dash(event.description)}
-            </Text>
-            <View style={styles.eventMeta}>
-              <Icon name="calendar" size={s(18)} color={Plainte.soft} />
-              <Text numberOfLines={1} style={styles.metaText}>
-                {dash(event.happened_date)}
-              </Text>
-              <Icon name="user-round" size={s(18)} color={Plainte.soft} />
-              <Text numberOfLines={1} style={styles.metaText}>
-                {dash(event.actor)}
-              </Text>
-            </View>
-          </View>
-          {event.state === 'current' ? (
-            <Chip label="ACTUEL" bg={Plainte.greenTint} ink="#1B4D2E" height={32} />
-          ) : null}
-        </View>
+        <StepperEvent key={rowKey(event, index)} event={event} last={index === events.length - 1} />
       ))}
     </Card>
   );
 }
 
+const TabsEvent = memo(function TabsEvent({
+  event,
+  index,
+}: {
+  event: ComplaintEvent;
+  index: number;
+}) {
+  const set = TABS_EVENT_COLORS[index % TABS_EVENT_COLORS.length];
+  return (
+    <View style={[styles.tabsEvent, index > 0 && styles.ruled]}>
+      <View style={[styles.tabsDisc, { backgroundColor: set.dot }]}>
+        <Icon name={event.icon || 'circle-dot'} size={s(22)} color={Plainte.surface} />
+      </View>
+      <View style={styles.eventBody}>
+        <Text numberOfLines={2} style={styles.eventTitle}>
+          {dash(event.title)}
+        </Text>
+        <Text numberOfLines={3} style={styles.eventText}>
+          {dash(event.description)}
+        </Text>
+        <Chip label={`Par : ${dash(event.actor)}`} bg={set.tint} ink={set.ink} height={31} />
+      </View>
+      <View style={[styles.whenBox, { backgroundColor: set.tint }]}>
+        <Text numberOfLines={1} style={[styles.whenText, { color: set.ink }]}>
+          {dash(event.happened_date)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.whenText, { color: set.ink }]}>
+          {dash(event.happened_time)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
 function TabsTimeline({ events }: { events: readonly ComplaintEvent[] }) {
   return (
     <View style={styles.panel}>
-      {events.map((event, index) => {
-        const set = TABS_EVENT_COLORS[index % TABS_EVENT_COLORS.length];
-        return (
-          <View
-            key={`${String(event.id ?? '')}:${index}`}
-            style={[styles.tabsEvent, index > 0 && styles.ruled]}
-          >
-            <View style={[styles.tabsDisc, { backgroundColor: set.dot }]}>
-              <Icon name={event.icon || 'circle-dot'} size={s(22)} color={Plainte.surface} />
-            </View>
-            <View style={styles.eventBody}>
-              <Text numberOfLines={2} style={styles.eventTitle}>
-                {dash(event.title)}
-              </Text>
-              <Text numberOfLines={3} style={styles.eventText}>
-                {dash(event.description)}
-              </Text>
-              <Chip label={`Par : ${dash(event.actor)}`} bg={set.tint} ink={set.ink} height={31} />
-            </View>
-            <View style={[styles.whenBox, { backgroundColor: set.tint }]}>
-              <Text numberOfLines={1} style={[styles.whenText, { color: set.ink }]}>
-                {dash(event.happened_date)}
-              </Text>
-              <Text numberOfLines={1} style={[styles.whenText, { color: set.ink }]}>
-                {dash(event.happened_time)}
-              </Text>
-            </View>
-          </View>
-        );
-      })}
+      {events.map((event, index) => (
+        <TabsEvent key={rowKey(event, index)} event={event} index={index} />
+      ))}
     </View>
   );
 }
@@ -201,8 +232,8 @@ export function ComplaintHistory() {
   const [subTab, setSubTab] = useState<'chrono' | 'notes'>('chrono');
 
   const history = data?.main ?? null;
-  const events = history && Array.isArray(history.timeline) ? history.timeline : [];
-  const stages = history && Array.isArray(history.stages) ? history.stages : [];
+  const events = history?.timeline ?? [];
+  const stages = history?.stages ?? [];
 
   const exportHistory = () => {
     shareText({ title: SHARE_TITLE, message: historyAsText(data?.detail ?? null, events) }).catch(

@@ -149,9 +149,8 @@ function Blocks({ d }: { d: ComplaintDetail }) {
                     <View style={styles.smallTile}>
                       <Icon name="landmark" size={s(22)} color={Plainte.green} />
                     </View>
-                    <Text numberOfLines={2} style={styles.name}>
-                      {dash(n?.name)}
-                    </Text>
+                    {/* A name shows whole; only the description keeps its two lines. */}
+                    <Text style={styles.name}>{dash(n?.name)}</Text>
                     <Text numberOfLines={2} style={styles.value}>
                       {dash(n?.description)}
                     </Text>

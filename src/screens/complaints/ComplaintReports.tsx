@@ -1,7 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { apiComplaintStatistics, type StatisticsRow } from '@/api/complaintCase';
+import {
+  apiComplaintStatistics,
+  type ComplaintStatistics,
+  type StatisticsRow,
+} from '@/api/complaintCase';
 import { showDialog } from '@/platform/dialog';
 import { printHtml } from '@/platform/print';
 import { shareText } from '@/platform/share';
@@ -20,6 +24,7 @@ import {
   reportSummary,
   type ReportPeriod,
 } from './case/reportRules';
+import { recordRows } from './rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Rapports & Statistiques';
@@ -94,9 +99,18 @@ function rowsOf(value: readonly StatisticsRow[] | null | undefined): readonly St
   return Array.isArray(value) ? value : [];
 }
 
+// A list the reply leaves out draws nothing; one that is there holds records only.
+const rowsIfAny = (value: unknown): StatisticsRow[] | null =>
+  value === undefined || value === null ? null : recordRows<StatisticsRow>(value);
+
+async function fetchStatistics(period: ReportPeriod): Promise<ComplaintStatistics> {
+  const stats = await apiComplaintStatistics(periodFrom(period));
+  return { ...stats, statuses: rowsIfAny(stats.statuses), categories: rowsIfAny(stats.categories) };
+}
+
 export function ComplaintReports() {
   const [period, setPeriod] = useState<ReportPeriod>('annee');
-  const fetcher = useCallback(() => apiComplaintStatistics(periodFrom(period)), [period]);
+  const fetcher = useCallback(() => fetchStatistics(period), [period]);
   const { data: stats, error, refreshing, load } = useScreenLoad(fetcher, { latestOnly: true });
   const label = REPORT_PERIODS.find((p) => p.key === period)?.label ?? '';
 
@@ -239,25 +253,23 @@ export function ComplaintReports() {
           </Text>
           <Text style={styles.lead}>{LEAD}</Text>
         </View>
+        <Card style={styles.period}>
+          <Text style={styles.caption}>{PERIOD_CAPTION}</Text>
+          <View style={styles.periodRow}>
+            <Icon name="calendar-days" size={s(24)} color={Plainte.green} />
+            <Text style={styles.periodLabel}>{label}</Text>
+            <Pressable
+              role="button"
+              aria-label={NEXT_PERIOD}
+              hitSlop={8}
+              onPress={() => setPeriod(nextPeriod(period))}
+              style={styles.chevron}
+            >
+              <Icon name="chevron-down" size={s(26)} color={Plainte.head} />
+            </Pressable>
+          </View>
+        </Card>
       </View>
-      <Card style={styles.period}>
-        <Text style={styles.caption}>{PERIOD_CAPTION}</Text>
-        <View style={styles.periodRow}>
-          <Icon name="calendar-days" size={s(24)} color={Plainte.green} />
-          <Text numberOfLines={1} style={styles.periodLabel}>
-            {label}
-          </Text>
-          <Pressable
-            role="button"
-            aria-label={NEXT_PERIOD}
-            hitSlop={8}
-            onPress={() => setPeriod(nextPeriod(period))}
-            style={styles.chevron}
-          >
-            <Icon name="chevron-down" size={s(26)} color={Plainte.head} />
-          </Pressable>
-        </View>
-      </Card>
       {content}
     </MobileScreen>
   );
@@ -276,7 +288,8 @@ const styles = StyleSheet.create({
   heroTexts: { flex: 1, minWidth: 0 },
   title: { fontSize: f(25), fontWeight: '700', color: Plainte.head },
   lead: { marginTop: s(6), fontSize: f(14), lineHeight: 1.45 * f(14), color: Plainte.muted },
-  period: { marginTop: s(20), paddingHorizontal: s(20), paddingVertical: s(14), gap: s(8) },
+  // At the hero's right, sharing the row with its texts.
+  period: { flex: 1, minWidth: 0, paddingHorizontal: s(16), paddingVertical: s(14), gap: s(8) },
   caption: { fontSize: f(13), fontWeight: '600', letterSpacing: 0.5, color: Plainte.faint },
   periodRow: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
   periodLabel: { flex: 1, fontSize: f(17), fontWeight: '600', color: Plainte.head },

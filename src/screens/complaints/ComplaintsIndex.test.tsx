@@ -214,3 +214,22 @@ it.each([
   fireEvent.press(screen.getByRole('button', { name }));
   await waitFor(() => expect(screen).toHavePathname(path));
 });
+
+it('shows a complaint the reply repeats once, and counts it once', async () => {
+  mockFetch({ status: 200, body: { data: [LIST[0], LIST[1], { ...LIST[0] }] } });
+  await open();
+  await screen.findByText('Frais illégaux');
+  expect(rowTitles()).toEqual(['Frais illégaux', 'Diplôme "fantôme"']);
+  expect(tab('Toutes (2)')).toBeTruthy();
+});
+
+it.each([
+  ['a path', '../../auth/logout'],
+  ['a decimal', 1.5],
+])('a row whose id is %s opens nothing', async (_what, id) => {
+  mockFetch({ status: 200, body: { data: [{ id, subject: 'Piège' }] } });
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Piège' }));
+  await act(async () => undefined);
+  expect(screen).toHavePathname('/complaints');
+});

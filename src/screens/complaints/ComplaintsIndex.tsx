@@ -1,7 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { apiAssignedComplaints, goToComplaint, goToComplaints } from '@/api/complaintCase';
+import { apiAssignedComplaints, goToComplaints } from '@/api/complaintCase';
 import { complaintBucket, type ComplaintBucket, type ComplaintSummary } from '@/api/complaints';
 import { shareText } from '@/platform/share';
 import { BADGE_TONES, Chip, Plainte, StateBlock, statusPair } from '@/ui/complaint-kit';
@@ -10,6 +19,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { ChoiceSheet } from './ChoiceSheet';
+import { openCase } from './case/caseShared';
 import {
   bucketCounts,
   complaintsCsv,
@@ -20,6 +30,7 @@ import {
   type ComplaintSort,
   type ListBucket,
 } from './complaintListRules';
+import { recordRows, rowKey, uniqueById } from './rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Plaintes';
@@ -74,13 +85,23 @@ const TOTAL_COUNTERS: readonly { bucket: ComplaintBucket; icon: string; color: s
   { bucket: 'en-cours', icon: 'circle-x', color: '#D0342C' },
 ];
 
-const fetchComplaints = async () => loadedOrder((await apiAssignedComplaints()).data);
+const fetchComplaints = async () =>
+  uniqueById(loadedOrder(recordRows<ComplaintSummary>((await apiAssignedComplaints()).data)));
+
+// Rows are drawn as they scroll into view: a first screenful, then the screen above and
+// the one below the shown one, so that a sort or a filter redraws those and no more.
+const FIRST_ROWS = 8;
+const WINDOW_SCREENS = 3;
+
+function openComplaint(id: ComplaintSummary['id']) {
+  if (id !== undefined && id !== null) openCase(String(id));
+}
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
+const ComplaintRow = memo(function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
   const look = BUCKET_LOOKS[complaintBucket(complaint.status)];
   const reference = referenceOf(complaint);
   const title =
@@ -95,9 +116,7 @@ function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
     <Pressable
       role="button"
       aria-label={title}
-      onPress={() => {
-        if (complaint.id !== undefined && complaint.id !== null) goToComplaint(complaint.id);
-      }}
+      onPress={() => openComplaint(complaint.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.rowTile, { backgroundColor: look.pair[0] }]}>
@@ -107,12 +126,9 @@ function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
         <Text numberOfLines={2} style={styles.rowTitle}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={styles.rowLine}>
-          {complaint.institution_name ?? DASH}
-        </Text>
-        <Text numberOfLines={1} style={styles.rowLine}>
-          {byline}
-        </Text>
+        {/* Names are shown whole: a long one takes a second line. */}
+        <Text style={styles.rowLine}>{complaint.institution_name ?? DASH}</Text>
+        <Text style={styles.rowLine}>{byline}</Text>
         <View style={styles.chips}>
           {present(complaint.status) ? (
             <Chip label={complaint.status} bg={statusBg} ink={statusInk} height={26} />
@@ -133,7 +149,42 @@ function ComplaintRow({ complaint }: { complaint: ComplaintSummary }) {
       <Icon name="chevron-right" size={s(24)} color={Plainte.head} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<ComplaintSummary> = ({ item }) => <ComplaintRow complaint={item} />;
+
+const RowGap = () => <View style={styles.rowGap} />;
+
+/**
+ * The search field holds its own text, so a keystroke redraws the field alone; the list
+ * takes the new text as a transition, after the field has shown it.
+ */
+const SearchField = memo(function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      startTransition(() => onQuery(next));
+    },
+    [onQuery],
+  );
+  return (
+    <View style={styles.search}>
+      <Icon name="search" size={s(24)} color={Plainte.faint} />
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={Plainte.placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        aria-label={SEARCH_PLACEHOLDER}
+        style={styles.searchInput}
+      />
+    </View>
+  );
+});
 
 export function ComplaintsIndex() {
   const { data: loaded, error, refreshing, load } = useScreenLoad(fetchComplaints);
@@ -159,31 +210,25 @@ export function ComplaintsIndex() {
     shareText({ message: complaintsCsv(shown), title: SHARE_TITLE }).catch(() => undefined);
   }, [shown]);
 
-  let body;
+  let empty;
   if (error !== null) {
-    body = (
+    empty = (
       <StateBlock state="error" label={LOAD_FAILED} detail={error} onRetry={() => void load()} />
     );
   } else if (loaded === null) {
-    body = <StateBlock state="loading" label={LOADING} />;
+    empty = <StateBlock state="loading" label={LOADING} />;
   } else if (shown.length === 0) {
     const narrowed = search !== '' || bucket !== 'toutes';
-    body = (
+    empty = (
       <StateBlock
         state="empty"
         label={narrowed ? NO_RESULT : NONE}
         detail={narrowed ? NO_RESULT_BODY : NONE_BODY}
       />
     );
-  } else {
-    body = (
-      <View style={styles.rows}>
-        {shown.map((complaint, index) => (
-          <ComplaintRow key={`${complaint.id ?? 'x'}:${index}`} complaint={complaint} />
-        ))}
-      </View>
-    );
   }
+  // A failed load shows its block in place of the rows, which stay held for the next success.
+  const rows = error !== null ? [] : shown;
 
   const footer = (
     <View style={styles.footer}>
@@ -194,9 +239,7 @@ export function ComplaintsIndex() {
         style={[styles.footerButton, styles.exportButton]}
       >
         <Icon name="download" size={s(24)} color={Plainte.head} />
-        <Text numberOfLines={1} style={[styles.footerLabel, { color: Plainte.head }]}>
-          {EXPORT}
-        </Text>
+        <Text style={[styles.footerLabel, { color: Plainte.head }]}>{EXPORT}</Text>
       </Pressable>
       <Pressable
         role="button"
@@ -205,26 +248,13 @@ export function ComplaintsIndex() {
         style={[styles.footerButton, styles.newButton]}
       >
         <Icon name="circle-plus" size={s(24)} color={Plainte.surface} />
-        <Text numberOfLines={1} style={[styles.footerLabel, { color: Plainte.surface }]}>
-          {NEW}
-        </Text>
+        <Text style={[styles.footerLabel, { color: Plainte.surface }]}>{NEW}</Text>
       </Pressable>
     </View>
   );
 
-  return (
-    <MobileScreen
-      activeTab="none"
-      footerBar={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
-    >
+  const header = (
+    <>
       <View style={styles.heading}>
         <View style={styles.headTile}>
           <Icon name="message-circle" size={s(34)} color={Plainte.green} />
@@ -238,23 +268,22 @@ export function ComplaintsIndex() {
           </Text>
           <Text style={styles.subtitle}>{SUBTITLE}</Text>
         </View>
-      </View>
-
-      <View style={styles.total} testID="complaints-total">
-        <View style={styles.totalHead}>
-          <Text style={styles.totalLabel}>{TOTAL}</Text>
-          <Text style={styles.totalValue}>{countText('toutes')}</Text>
-        </View>
-        <View style={styles.totalCounters}>
-          {TOTAL_COUNTERS.map((counter, index) => (
-            <View
-              key={counter.bucket}
-              style={[styles.totalCounter, index > 0 && styles.totalRuled]}
-            >
-              <Icon name={counter.icon} size={s(22)} color={counter.color} />
-              <Text style={styles.totalCount}>{countText(counter.bucket)}</Text>
-            </View>
-          ))}
+        <View style={styles.total} testID="complaints-total">
+          <View style={styles.totalHead}>
+            <Text style={styles.totalLabel}>{TOTAL}</Text>
+            <Text style={styles.totalValue}>{countText('toutes')}</Text>
+          </View>
+          <View style={styles.totalCounters}>
+            {TOTAL_COUNTERS.map((counter, index) => (
+              <View
+                key={counter.bucket}
+                style={[styles.totalCounter, index > 0 && styles.totalRuled]}
+              >
+                <Icon name={counter.icon} size={s(22)} color={counter.color} />
+                <Text style={styles.totalCount}>{countText(counter.bucket)}</Text>
+              </View>
+            ))}
+          </View>
         </View>
       </View>
 
@@ -271,10 +300,7 @@ export function ComplaintsIndex() {
               onPress={() => setBucket(tab.key)}
               style={[styles.tab, lit ? styles.tabLit : styles.tabOff]}
             >
-              <Text
-                numberOfLines={1}
-                style={[styles.tabLabel, lit ? styles.tabLabelLit : styles.tabLabelOff]}
-              >
+              <Text style={[styles.tabLabel, lit ? styles.tabLabelLit : styles.tabLabelOff]}>
                 {label}
               </Text>
             </Pressable>
@@ -283,20 +309,7 @@ export function ComplaintsIndex() {
       </View>
 
       <View style={styles.tools}>
-        <View style={styles.search}>
-          <Icon name="search" size={s(24)} color={Plainte.faint} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={Plainte.placeholder}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            aria-label={SEARCH_PLACEHOLDER}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchField onQuery={setSearch} />
         <View style={styles.toolButtons}>
           <Pressable
             role="button"
@@ -326,8 +339,40 @@ export function ComplaintsIndex() {
           </Pressable>
         </View>
       </View>
+    </>
+  );
 
-      {body}
+  return (
+    <MobileScreen
+      activeTab="none"
+      footerBar={footer}
+      scroll={false}
+      contentStyle={styles.frameBody}
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.listHead}
+        ListEmptyComponent={empty}
+        ItemSeparatorComponent={RowGap}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void load(true)}
+            tintColor={Plainte.green}
+            colors={[Plainte.green]}
+          />
+        }
+      />
 
       <ChoiceSheet
         visible={severityOpen}
@@ -366,7 +411,7 @@ export function ComplaintsIndex() {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: s(20), marginTop: s(24) },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: s(16), marginTop: s(24) },
   headTile: {
     width: s(84),
     height: s(84),
@@ -381,29 +426,27 @@ const styles = StyleSheet.create({
     bottom: s(12),
     transform: [{ scaleX: -1 }],
   },
-  headTexts: { flex: 1 },
+  headTexts: { flex: 1, minWidth: 0 },
   title: { fontSize: f(34), fontWeight: '700', color: Plainte.head },
   subtitle: { marginTop: s(6), fontSize: f(16), lineHeight: 1.45 * f(16), color: Plainte.muted },
   total: {
-    marginTop: s(22),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: s(16),
-    paddingHorizontal: s(22),
+    flexShrink: 0,
+    paddingVertical: s(14),
+    paddingHorizontal: s(16),
     borderRadius: s(12),
     borderWidth: HAIRLINE,
     borderColor: Plainte.line,
     backgroundColor: Plainte.surface,
   },
-  totalHead: { flex: 1 },
+  totalHead: { alignItems: 'center' },
   totalLabel: { fontSize: f(15), fontWeight: '600', letterSpacing: 0.6, color: Plainte.muted },
   totalValue: { fontSize: f(34), fontWeight: '700', color: Plainte.green },
-  totalCounters: { flexDirection: 'row' },
+  totalCounters: { flexDirection: 'row', marginTop: s(10) },
   totalCounter: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: s(8),
-    paddingHorizontal: s(16),
+    gap: s(6),
+    paddingHorizontal: s(10),
   },
   totalRuled: { borderLeftWidth: HAIRLINE, borderLeftColor: Plainte.line },
   totalCount: { fontSize: f(20), fontWeight: '700', color: Plainte.head },
@@ -412,15 +455,16 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    height: s(62),
+    minHeight: s(62),
     borderRadius: s(11),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(4),
+    paddingVertical: s(4),
   },
   tabLit: { backgroundColor: Plainte.green },
   tabOff: { backgroundColor: Plainte.surface, borderWidth: HAIRLINE, borderColor: Plainte.line },
-  tabLabel: { fontSize: f(13) },
+  tabLabel: { fontSize: f(13), textAlign: 'center' },
   tabLabelLit: { color: Plainte.surface, fontWeight: '500' },
   tabLabelOff: { color: Plainte.head, fontWeight: '400' },
   tools: { marginTop: s(18), gap: s(12) },
@@ -452,7 +496,12 @@ const styles = StyleSheet.create({
   },
   squareButton: { flexGrow: 0, width: s(60), paddingHorizontal: 0 },
   toolLabel: { fontSize: f(16), fontWeight: '600', letterSpacing: 0.3, color: Plainte.body },
-  rows: { marginTop: s(18), gap: s(14) },
+  // The list scrolls the whole body, header included, as the frame's own scroll would.
+  frameBody: { paddingHorizontal: 0, paddingBottom: 0 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: s(32), paddingBottom: s(24) },
+  listHead: { marginBottom: s(18) },
+  rowGap: { height: s(14) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -484,9 +533,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(8),
-    height: s(70),
+    minHeight: s(70),
     borderRadius: s(11),
     paddingHorizontal: s(6),
+    paddingVertical: s(6),
   },
   exportButton: {
     flex: 289,
@@ -495,5 +545,11 @@ const styles = StyleSheet.create({
     borderColor: Plainte.lineBtn,
   },
   newButton: { flex: 344, backgroundColor: Plainte.green },
-  footerLabel: { flexShrink: 1, fontSize: f(14), fontWeight: '600', letterSpacing: 0.3 },
+  footerLabel: {
+    flexShrink: 1,
+    fontSize: f(14),
+    fontWeight: '600',
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
 });

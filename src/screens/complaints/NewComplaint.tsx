@@ -18,7 +18,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
-import { failureMessage } from './useScreenLoad';
+import { failureMessage, noteComplaintWrite } from './useScreenLoad';
 import {
   EMPTY_COMPLAINT_FORM,
   formToSend,
@@ -76,7 +76,6 @@ function StepRail({ current }: { current: number }) {
               <Text style={[styles.discNumber, reached && styles.discNumberOn]}>{i + 1}</Text>
             </View>
             <Text
-              numberOfLines={1}
               style={[
                 styles.railLabel,
                 reached && styles.railLabelOn,
@@ -227,6 +226,7 @@ export function NewComplaint() {
     setBanner(null);
     try {
       const reply: unknown = await apiFileComplaint(formToSend(formRef.current));
+      noteComplaintWrite();
       if (!alive.current) return;
       // A reply without a complaint still means the filing went through: never invite a second one.
       setFiled({ complaint: isRecord(reply) ? (reply as ComplaintSummary) : null });
@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
   },
   discNumber: { fontSize: f(18), fontWeight: '700', color: Plainte.faint },
   discNumberOn: { color: Plainte.surface },
-  railLabel: { marginTop: s(10), fontSize: f(14), color: Plainte.faint },
+  railLabel: { marginTop: s(10), fontSize: f(14), color: Plainte.faint, textAlign: 'center' },
   railLabelOn: { color: Plainte.head },
   railLabelCurrent: { fontWeight: '700' },
   banner: {

@@ -22,6 +22,9 @@ const SORT_FIELDS: Readonly<
   severity: { field: 'severity', descending: true },
 };
 
+// The device's collation, built once rather than on every comparison.
+const collator = new Intl.Collator();
+
 const SEARCHED = ['subject', 'reference', 'institution_name', 'category', 'status'] as const;
 
 /** The reference a row and the export show: "#" and the id when the server gave none. */
@@ -73,7 +76,7 @@ export function shownList(
   const { field, descending } = SORT_FIELDS[filters.sort];
   return kept.sort((a, b) => {
     const [x, y] = descending ? [b, a] : [a, b];
-    return text(x[field]).localeCompare(text(y[field]));
+    return collator.compare(text(x[field]), text(y[field]));
   });
 }
 

@@ -1,6 +1,17 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+
+// Complaint screens load once and keep what they show when the inspector comes back to
+// them, except after a write (a filing, an action, a close, a comment) that may have
+// changed it on the server: then the next return to a screen loaded before it loads again.
+let writes = 0;
+
+/** Marks every complaint screen loaded until now as stale: call after a write succeeded. */
+export function noteComplaintWrite(): void {
+  writes += 1;
+}
 
 /** The French message a failed call shows. */
 export function failureMessage(failure: unknown): string {
@@ -18,8 +29,9 @@ export type ScreenLoad<T> = {
 };
 
 /**
- * Loads once when the screen opens, then again only on demand (pull or retry). Every
- * reply applies as it arrives; replies after the screen has gone are dropped.
+ * Loads once when the screen opens, then again on demand (pull or retry) and on a return
+ * after a complaint write. Every reply applies as it arrives; replies after the screen
+ * has gone are dropped.
  */
 export function useScreenLoad<T>(
   fetcher: () => Promise<T>,
@@ -31,6 +43,8 @@ export function useScreenLoad<T>(
   const alive = useRef(true);
   // With `latestOnly`, a reply to an earlier request never replaces a later one's.
   const latest = useRef(0);
+  // The writes that the last load started after.
+  const seen = useRef(writes);
 
   useEffect(() => {
     alive.current = true;
@@ -41,6 +55,7 @@ export function useScreenLoad<T>(
 
   const apply = useCallback(
     (request: Promise<T>) => {
+      seen.current = writes;
       latest.current += 1;
       const seq = latest.current;
       const current = () => alive.current && (!latestOnly || seq === latest.current);
@@ -78,6 +93,12 @@ export function useScreenLoad<T>(
       }),
     );
   }, [apply, fetcher]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (seen.current !== writes) void load();
+    }, [load]),
+  );
 
   const update = useCallback((change: (data: T) => T) => {
     setData((held) => (held === null ? held : change(held)));

@@ -1,12 +1,20 @@
 import { router, type Href } from 'expo-router';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { apiDailyAssignments, type DailyAssignment } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
+import { ScreenList } from './shared/ScreenList';
 import { isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
@@ -36,7 +44,7 @@ function openAssignment(id: DailyAssignment['id']) {
   if (typeof id === 'number' && isRouteId(id)) router.push(`/assignments/${id}` as Href);
 }
 
-function AssignmentRow({ item }: { item: DailyAssignment }) {
+const AssignmentRow = memo(function AssignmentRow({ item }: { item: DailyAssignment }) {
   return (
     <Pressable
       role="button"
@@ -44,16 +52,12 @@ function AssignmentRow({ item }: { item: DailyAssignment }) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rowBody}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.institution_name ?? ''}
-        </Text>
+        <Text style={styles.name}>{item.institution_name ?? ''}</Text>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(20)} color={Mockup.inkSubtle} />
-          <Text style={styles.place} numberOfLines={1}>
-            {orDash(item.place)}
-          </Text>
+          <Text style={styles.place}>{orDash(item.place)}</Text>
         </View>
-        <Text style={styles.meta} numberOfLines={1}>
+        <Text style={styles.meta}>
           <Text style={{ color: assignmentStatusColor(item.status), fontWeight: '600' }}>
             {item.status ?? ''}
           </Text>
@@ -65,55 +69,58 @@ function AssignmentRow({ item }: { item: DailyAssignment }) {
       <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<DailyAssignment> = ({ item }) => <AssignmentRow item={item} />;
 
 export function AssignmentsTab() {
   const { list, error, refreshing, refresh } = useFocusList(apiDailyAssignments);
 
-  let body;
-  if (list === undefined) body = <Text style={styles.muted}>{SYNCING}</Text>;
-  else if (list.length === 0) body = <Text style={styles.muted}>{EMPTY}</Text>;
-  else body = list.map((item, i) => <AssignmentRow key={`${item.id ?? 'x'}-${i}`} item={item} />);
-
   return (
-    <MobileScreen
+    <ScreenList
       nav="none"
       activeTab="assignments"
       tabBand
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
-      <View style={styles.page}>
-        <View style={styles.headRow}>
-          <Text role="heading" style={styles.heading}>
-            {HEADING}
-          </Text>
-          <Pressable role="link" onPress={() => router.push('/dossiers' as Href)} hitSlop={8}>
-            <Text style={styles.link}>{SEE_ALL}</Text>
+      data={list ?? []}
+      renderItem={renderRow}
+      rowGap={s(16)}
+      contentStyle={styles.page}
+      empty={<Text style={styles.muted}>{list === undefined ? SYNCING : EMPTY}</Text>}
+      header={
+        <View style={styles.head}>
+          <View style={styles.headRow}>
+            <Text role="heading" style={styles.heading}>
+              {HEADING}
+            </Text>
+            <Pressable role="link" onPress={() => router.push('/dossiers' as Href)} hitSlop={8}>
+              <Text style={styles.link}>{SEE_ALL}</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            role="link"
+            onPress={() => router.push('/complaints' as Href)}
+            hitSlop={8}
+            style={styles.complaintsLink}
+          >
+            <Text style={styles.link}>{ALL_COMPLAINTS}</Text>
           </Pressable>
+          {error ? <Text style={styles.error}>{error}</Text> : null}
         </View>
-        <Pressable
-          role="link"
-          onPress={() => router.push('/complaints' as Href)}
-          hitSlop={8}
-          style={styles.complaintsLink}
-        >
-          <Text style={styles.link}>{ALL_COMPLAINTS}</Text>
-        </Pressable>
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-        <View style={styles.list}>{body}</View>
-      </View>
-    </MobileScreen>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: s(32), paddingTop: s(28), paddingBottom: s(40) },
+  // The frame's side margin and the page's own.
+  page: { paddingHorizontal: s(64), paddingTop: s(28), paddingBottom: s(64) },
+  head: { marginBottom: s(22) },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: f(30), fontWeight: '700', color: Mockup.ink },
   link: { fontSize: f(19), fontWeight: '600', color: Mockup.green700 },
   complaintsLink: { marginTop: s(14), alignSelf: 'flex-start' },
   error: { marginTop: s(18), fontSize: f(18), color: Mockup.red },
-  list: { marginTop: s(22), gap: s(16) },
   muted: { fontSize: f(18), color: Mockup.inkSubtle },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { isRecord } from '@/api/reply';
 import {
   apiChecklistCatalogue,
   apiInspection,
@@ -38,6 +40,7 @@ import {
   pointGroups,
   storedAnswers,
   submissionItems,
+  type Answer,
   type Answers,
   type Point,
   type PointGroup,
@@ -89,7 +92,7 @@ export function DomainChecklistScreen() {
 }
 
 type Loaded = {
-  record: InspectionRecord | null;
+  record: InspectionRecord;
   catalogue: ChecklistCatalogue['data'] | null;
 };
 
@@ -113,8 +116,13 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
       setMessage(failureText(record.reason));
       return;
     }
+    const next = record.value;
+    // A reply without a record is a failure, never a page left blank.
+    if (!isRecord(next)) {
+      setMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
     const data = catalogue.status === 'fulfilled' ? (catalogue.value?.data ?? null) : null;
-    const next = record.value ?? null;
     setLoaded({ record: next, catalogue: data });
     setAnswers(storedAnswers(next));
   }, [id, domain.slug, flag]);
@@ -136,21 +144,32 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
     () => pointGroups(catalogue, record, domain, ''),
     [catalogue, record, domain],
   );
+  // The field shows each keystroke at once; the points follow when there is time.
+  const needle = useDeferredValue(search);
   const groups = useMemo(
-    () => pointGroups(catalogue, record, domain, search),
-    [catalogue, record, domain, search],
+    () => pointGroups(catalogue, record, domain, needle),
+    [catalogue, record, domain, needle],
   );
   const visible = useMemo(() => flatPoints(groups), [groups]);
   const counts = countAnswers(visible, answers);
-  const term = search.trim();
+  const term = needle.trim();
 
-  const choose = (question: string, code: string) =>
-    setAnswers((prev) => ({
-      ...prev,
-      [question]: { code: code as AnswerCode, note: answerOf(prev, question).note },
-    }));
-  const typeNote = (question: string, note: string) =>
-    setAnswers((prev) => ({ ...prev, [question]: { code: answerOf(prev, question).code, note } }));
+  const choose = useCallback(
+    (question: string, code: string) =>
+      setAnswers((prev) => ({
+        ...prev,
+        [question]: { code: code as AnswerCode, note: answerOf(prev, question).note },
+      })),
+    [],
+  );
+  const typeNote = useCallback(
+    (question: string, note: string) =>
+      setAnswers((prev) => ({
+        ...prev,
+        [question]: { code: answerOf(prev, question).code, note },
+      })),
+    [],
+  );
 
   const submit = async () => {
     if (busyRef.current || counts.answered === 0) return;
@@ -228,7 +247,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <ValidatedInstitutionCard
             record={record}
@@ -357,17 +376,15 @@ function GroupCard({
     <Card>
       <View style={styles.groupHead}>
         <Tile icon={group.icon} size={60} />
-        <Text numberOfLines={1} style={styles.groupLabel}>
-          {group.label}
-        </Text>
+        <Text style={styles.groupLabel}>{group.label}</Text>
         <Text style={styles.groupTally}>{`${conformes}/${group.points.length}${CONFORMES}`}</Text>
       </View>
       {group.points.map((point, index) => (
         <PointRow
-          key={`${point.key}:${index}`}
+          key={point.key}
           point={point}
           position={index + 1}
-          answers={answers}
+          answer={answerOf(answers, point.question)}
           onChoose={onChoose}
           onNote={onNote}
         />
@@ -376,20 +393,20 @@ function GroupCard({
   );
 }
 
-function PointRow({
+// A point draws again only when its own answer or note changes.
+const PointRow = memo(function PointRow({
   point,
   position,
-  answers,
+  answer,
   onChoose,
   onNote,
 }: {
   point: Point;
   position: number;
-  answers: Answers;
+  answer: Answer;
   onChoose: (question: string, code: string) => void;
   onNote: (question: string, note: string) => void;
 }) {
-  const answer = answerOf(answers, point.question);
   return (
     <View style={styles.point}>
       <View style={styles.pointHead}>
@@ -418,7 +435,7 @@ function PointRow({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },

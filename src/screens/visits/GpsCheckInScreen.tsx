@@ -104,9 +104,7 @@ export function GpsCheckInScreen() {
         ).map(([label, value], i) => (
           <View key={label} style={[styles.fact, i > 0 && styles.factRule]}>
             <Text style={styles.factLabel}>{label}</Text>
-            <Text style={styles.factValue} numberOfLines={2}>
-              {orDash(value)}
-            </Text>
+            <Text style={styles.factValue}>{orDash(value)}</Text>
           </View>
         ))}
       </View>

@@ -35,8 +35,11 @@ import {
   percentOf,
   routeId,
 } from './inspectionReadings';
+import { rowKey } from './shared/listRows';
+import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
+import { SideScroll } from './shared/SideScroll';
 
 const HEADING = 'Inspection en cours';
 const LEAD = 'Remplissez le questionnaire et collectez les preuves sur le terrain.';
@@ -219,7 +222,7 @@ export function InspectionEnCoursScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <InstitutionCard
             record={record}
@@ -243,7 +246,11 @@ export function InspectionEnCoursScreen() {
                 role="button"
                 aria-label={action.label}
                 onPress={() => pathId && open(action.path(pathId))}
-                style={[styles.quickCell, index > 0 && styles.ruled]}
+                style={[
+                  styles.quickCell,
+                  index > 0 && styles.ruled,
+                  { minWidth: widestWord([[action.label, styles.quickLabel]]) + s(8) * 2 + 1 },
+                ]}
               >
                 <View>
                   <Icon name={action.icon} size={s(34)} color={Kit.green} strokeWidth={1.75} />
@@ -253,28 +260,26 @@ export function InspectionEnCoursScreen() {
                     </View>
                   ) : null}
                 </View>
-                <Text numberOfLines={2} style={styles.quickLabel}>
-                  {action.label}
-                </Text>
+                <Text style={styles.quickLabel}>{action.label}</Text>
               </Pressable>
             ))}
           </Card>
 
-          <View role="tablist" style={styles.tabs}>
-            {tabs.map((label, index) => (
-              <Pressable
-                key={index}
-                role="tab"
-                aria-selected={tab === index}
-                onPress={() => setTab(index)}
-                style={[styles.tab, tab === index && styles.tabOn]}
-              >
-                <Text numberOfLines={1} style={[styles.tabText, tab === index && styles.tabTextOn]}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <SideScroll style={styles.tabs}>
+            <View role="tablist" style={styles.tabTrack}>
+              {tabs.map((label, index) => (
+                <Pressable
+                  key={index}
+                  role="tab"
+                  aria-selected={tab === index}
+                  onPress={() => setTab(index)}
+                  style={[styles.tab, tab === index && styles.tabOn]}
+                >
+                  <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </SideScroll>
 
           {tab === 0 ? (
             <View style={styles.domainList}>
@@ -304,12 +309,8 @@ export function InspectionEnCoursScreen() {
                       </View>
                     </View>
                     <View style={styles.flex}>
-                      <Text numberOfLines={2} style={styles.domainName}>
-                        {domain.short}
-                      </Text>
-                      <Text numberOfLines={2} style={styles.domainLead}>
-                        {domain.lead}
-                      </Text>
+                      <Text style={styles.domainName}>{domain.short}</Text>
+                      <Text style={styles.domainLead}>{domain.lead}</Text>
                     </View>
                     <View style={styles.domainState}>
                       <View style={styles.stateLine}>
@@ -338,7 +339,7 @@ export function InspectionEnCoursScreen() {
             ) : (
               <View style={styles.findingList}>
                 {(tab === 1 ? findings : violations).map((finding, index) => (
-                  <FindingRow key={finding.id ?? `i${index}`} finding={finding} />
+                  <FindingRow key={rowKey(finding, index)} finding={finding} />
                 ))}
               </View>
             )
@@ -439,9 +440,7 @@ function FindingRow({ finding }: { finding: Finding }) {
   return (
     <View style={styles.findingRow}>
       <View style={styles.flex}>
-        <Text numberOfLines={2} style={styles.findingTitle}>
-          {finding.title ?? ''}
-        </Text>
+        <Text style={styles.findingTitle}>{finding.title ?? ''}</Text>
         {typeof finding.note === 'string' && finding.note !== '' ? (
           <Text numberOfLines={3} style={styles.findingNote}>
             {finding.note}
@@ -477,8 +476,21 @@ const styles = StyleSheet.create({
   },
   sideText: { marginTop: s(8), fontSize: f(16), fontWeight: '600', color: Kit.ink2 },
   sideMuted: { marginTop: s(4), fontSize: f(16), color: Kit.muted },
-  quickRow: { flexDirection: 'row', paddingHorizontal: 0, paddingVertical: s(16) },
-  quickCell: { flex: 1, minWidth: 0, alignItems: 'center', gap: s(10), paddingHorizontal: s(6) },
+  // Cells share the row; those that cannot keep their words whole go on to a second row.
+  quickRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: s(16),
+    paddingHorizontal: 0,
+    paddingVertical: s(16),
+  },
+  quickCell: {
+    flexGrow: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    gap: s(10),
+    paddingHorizontal: s(8),
+  },
   ruled: { borderLeftWidth: 1, borderLeftColor: Kit.line2 },
   quickLabel: { fontSize: f(15), color: Kit.ink2, textAlign: 'center' },
   badge: {
@@ -496,11 +508,13 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: f(13), fontWeight: '700', color: '#FFFFFF' },
   tabs: {
     marginTop: s(18),
-    flexDirection: 'row',
+    flexGrow: 0,
     borderBottomWidth: 1,
     borderBottomColor: Kit.line,
   },
-  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: s(14), paddingHorizontal: s(4) },
+  tabTrack: { flexGrow: 1, flexDirection: 'row' },
+  // As wide as its label, the spare width shared; the row scrolls when they do not fit.
+  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: s(14), paddingHorizontal: s(10) },
   tabOn: { borderBottomWidth: s(4), borderBottomColor: Mockup.green900 },
   tabText: { fontSize: f(15), color: Kit.muted },
   tabTextOn: { fontWeight: '700', color: Mockup.green900 },

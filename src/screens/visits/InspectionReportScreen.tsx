@@ -27,8 +27,11 @@ import {
   itemsOf,
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
+import { rowKey } from './shared/listRows';
+import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
+import { SideScroll } from './shared/SideScroll';
 
 const TITLE = "Rapport d'inspection";
 const LEAD = ['Générez et consultez le rapport', 'détaillé de cette mission.'];
@@ -93,7 +96,17 @@ export function InspectionReportScreen() {
   const [tab, setTab] = useState<TabKey>('resume');
   const score = conformityScore(record);
   const findings = useMemo(() => findingsOf(record), [record]);
-  const documents = useMemo(() => findings.flatMap((f) => attachmentsOf(f)), [findings]);
+  // Each document keyed by its finding and its own id: two findings may hold the same file.
+  const documents = useMemo(
+    () =>
+      findings.flatMap((f, at) =>
+        attachmentsOf(f).map((doc, index) => ({
+          doc,
+          key: `${rowKey(f, at)}/${rowKey(doc, index)}`,
+        })),
+      ),
+    [findings],
+  );
   const current = TABS.find((t) => t.key === tab) ?? TABS[0];
 
   return (
@@ -134,12 +147,9 @@ export function InspectionReportScreen() {
                 label={reportStatus(record?.status)}
                 background={record?.status === 'Terminée' ? Kit.greenSoftBg : Kit.amberBg}
                 color={record?.status === 'Terminée' ? Kit.green : Kit.amberText}
-                lines={2}
               />
             </View>
-            <Text numberOfLines={1} style={styles.generated}>
-              {`${GENERATED}${blankDash(record?.updated_at)}`}
-            </Text>
+            <Text style={styles.generated}>{`${GENERATED}${blankDash(record?.updated_at)}`}</Text>
           </View>
         }
       />
@@ -150,7 +160,7 @@ export function InspectionReportScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <InstitutionCard
             record={record}
@@ -174,37 +184,36 @@ export function InspectionReportScreen() {
                   label={REPORT_VERDICT[verdictBand(score)]}
                   background={Kit.greenSoftBg}
                   color={Kit.green}
-                  lines={2}
                 />
               </>
             }
           />
 
-          <View role="tablist" style={styles.tabs}>
-            {TABS.map((t) => {
-              const on = t.key === tab;
-              return (
-                <Pressable
-                  key={t.key}
-                  role="tab"
-                  aria-selected={on}
-                  aria-label={t.label}
-                  onPress={() => setTab(t.key)}
-                  style={[styles.tab, on && styles.tabOn]}
-                >
-                  <Icon
-                    name={t.icon}
-                    size={s(28)}
-                    color={on ? Kit.greenDark : Kit.muted}
-                    strokeWidth={1.8}
-                  />
-                  <Text numberOfLines={1} style={[styles.tabText, on && styles.tabTextOn]}>
-                    {t.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <SideScroll style={styles.tabs}>
+            <View role="tablist" style={styles.tabTrack}>
+              {TABS.map((t) => {
+                const on = t.key === tab;
+                return (
+                  <Pressable
+                    key={t.key}
+                    role="tab"
+                    aria-selected={on}
+                    aria-label={t.label}
+                    onPress={() => setTab(t.key)}
+                    style={[styles.tab, on && styles.tabOn]}
+                  >
+                    <Icon
+                      name={t.icon}
+                      size={s(28)}
+                      color={on ? Kit.greenDark : Kit.muted}
+                      strokeWidth={1.8}
+                    />
+                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </SideScroll>
 
           {current.card ? (
             <Card>
@@ -218,12 +227,13 @@ export function InspectionReportScreen() {
                   </Text>
                   <View style={styles.cells}>
                     {resultCells(record, 'report').map((cell) => (
-                      <View key={cell.label} style={styles.cell}>
+                      <View
+                        key={cell.label}
+                        style={[styles.cell, { minWidth: cellMinWidth(cell) }]}
+                      >
                         <Icon name={cell.icon} size={s(28)} color={cell.color} strokeWidth={1.9} />
                         <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
-                        <Text numberOfLines={1} style={styles.cellLabel}>
-                          {cell.label}
-                        </Text>
+                        <Text style={styles.cellLabel}>{cell.label}</Text>
                         <Text style={styles.cellSecond}>{cell.second}</Text>
                       </View>
                     ))}
@@ -244,16 +254,12 @@ export function InspectionReportScreen() {
             {documents.length === 0 ? (
               <EmptyBlock icon="file-text" title={NO_DOC_TITLE} body={NO_DOC_BODY} />
             ) : (
-              documents.map((doc, index) => (
-                <View key={`${doc.id ?? 'd'}:${index}`} style={styles.docRow}>
+              documents.map(({ doc, key }) => (
+                <View key={key} style={styles.docRow}>
                   <Tile icon="file-text" size={60} />
                   <View style={styles.flex}>
-                    <Text numberOfLines={1} style={styles.docName}>
-                      {doc.original_name ?? ''}
-                    </Text>
-                    <Text numberOfLines={1} style={styles.docMeta}>
-                      {blankDash(doc.file_mime)}
-                    </Text>
+                    <Text style={styles.docName}>{doc.original_name ?? ''}</Text>
+                    <Text style={styles.docMeta}>{blankDash(doc.file_mime)}</Text>
                   </View>
                   <Text style={styles.docMeta}>{blankDash(doc.created_at)}</Text>
                   <View style={styles.download}>
@@ -282,7 +288,7 @@ function FindingList({ findings }: { findings: Finding[] }) {
               ? finding.note
               : null;
         return (
-          <View key={finding.id ?? `f${index}`} style={styles.findingRow}>
+          <View key={rowKey(finding, index)} style={styles.findingRow}>
             <Tile
               icon={major ? 'circle-x' : 'triangle-alert'}
               color={major ? Mockup.red : Kit.warn}
@@ -290,9 +296,7 @@ function FindingList({ findings }: { findings: Finding[] }) {
               size={56}
             />
             <View style={styles.flex}>
-              <Text numberOfLines={2} style={styles.findingTitle}>
-                {finding.title ?? ''}
-              </Text>
+              <Text style={styles.findingTitle}>{finding.title ?? ''}</Text>
               {line ? (
                 <Text numberOfLines={2} style={styles.findingLine}>
                   {line}
@@ -304,6 +308,19 @@ function FindingList({ findings }: { findings: Finding[] }) {
         );
       })}
     </>
+  );
+}
+
+/** A result card's narrowest width: each of its words whole, with its padding and border. */
+function cellMinWidth(cell: { label: string; value: number | string; second: string }): number {
+  return (
+    widestWord([
+      [cell.label, styles.cellLabel],
+      [cell.value, styles.cellValue],
+      [cell.second, styles.cellSecond],
+    ]) +
+    s(6) * 2 +
+    2
   );
 }
 
@@ -323,26 +340,35 @@ const styles = StyleSheet.create({
   general: { marginVertical: s(8), fontSize: f(15), color: Kit.ink4 },
   tabs: {
     marginTop: s(18),
-    flexDirection: 'row',
+    flexGrow: 0,
     borderBottomWidth: 1,
     borderBottomColor: Kit.line,
   },
-  tab: { flex: 1, minWidth: 0, alignItems: 'center', gap: s(6), paddingVertical: s(12) },
+  tabTrack: { flexGrow: 1, flexDirection: 'row' },
+  // As wide as its label, the spare width shared; the row scrolls when they do not fit.
+  tab: {
+    flexGrow: 1,
+    alignItems: 'center',
+    gap: s(6),
+    paddingVertical: s(12),
+    paddingHorizontal: s(10),
+  },
   tabOn: { borderBottomWidth: s(4), borderBottomColor: Kit.greenDark },
   tabText: { fontSize: f(14), color: Kit.muted },
   tabTextOn: { fontWeight: '500', color: Kit.greenDark },
   paragraph: { fontSize: f(17), color: Kit.ink2, lineHeight: f(17) * 1.45 },
-  cells: { marginTop: s(16), flexDirection: 'row', gap: s(10) },
+  // Cards share the row; those that cannot keep their words whole go on to a second row.
+  cells: { marginTop: s(16), flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   cell: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: 0,
     alignItems: 'center',
     gap: s(4),
     borderRadius: s(12),
     borderWidth: 1,
     borderColor: Kit.line,
     paddingVertical: s(12),
-    paddingHorizontal: s(4),
+    paddingHorizontal: s(6),
   },
   cellValue: { fontSize: f(26), fontWeight: '700' },
   cellLabel: { fontSize: f(14), color: Kit.muted },

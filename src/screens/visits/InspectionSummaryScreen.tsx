@@ -34,6 +34,8 @@ import {
   resultCells,
   verdictBand,
 } from './inspectionScoring';
+import { rowKey } from './shared/listRows';
+import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
 
@@ -135,7 +137,7 @@ export function InspectionSummaryScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <InstitutionCard
             record={record}
@@ -146,7 +148,6 @@ export function InspectionSummaryScreen() {
                   label={summaryStatus(record.status)}
                   background={Kit.amberBg}
                   color={Kit.amberText}
-                  lines={2}
                 />
                 <View style={styles.ring}>
                   <Icon name="check" size={s(30)} color={Kit.green} strokeWidth={2.2} />
@@ -181,11 +182,16 @@ export function InspectionSummaryScreen() {
               </View>
               <View style={styles.cells}>
                 {figures.cells.map((cell, index) => (
-                  <View key={cell.label} style={[styles.cell, index > 0 && styles.cellRuled]}>
+                  <View
+                    key={cell.label}
+                    style={[
+                      styles.cell,
+                      index > 0 && styles.cellRuled,
+                      { minWidth: cellMinWidth(cell) },
+                    ]}
+                  >
                     <Icon name={cell.icon} size={s(30)} color={cell.color} strokeWidth={1.9} />
-                    <Text numberOfLines={1} style={styles.cellLabel}>
-                      {cell.label}
-                    </Text>
+                    <Text style={styles.cellLabel}>{cell.label}</Text>
                     <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
                     <Text style={styles.cellSecond}>{cell.second}</Text>
                   </View>
@@ -203,9 +209,7 @@ export function InspectionSummaryScreen() {
                   <Text style={styles.discText}>{result.number}</Text>
                 </View>
                 <View style={styles.flex}>
-                  <Text numberOfLines={1} style={styles.domainName}>
-                    {result.domain.short}
-                  </Text>
+                  <Text style={styles.domainName}>{result.domain.short}</Text>
                   <ProgressBar percent={result.percent} height={5} style={styles.domainBar} />
                 </View>
                 <View style={styles.domainRight}>
@@ -224,11 +228,9 @@ export function InspectionSummaryScreen() {
                 <Text style={styles.body}>{NO_OBSERVATION}</Text>
               ) : (
                 figures.observations.map((finding, index) => (
-                  <View key={finding.id ?? `o${index}`} style={styles.bullet}>
+                  <View key={rowKey(finding, index)} style={styles.bullet}>
                     <Text style={styles.dot}>•</Text>
-                    <Text numberOfLines={2} style={[styles.body, styles.flex]}>
-                      {finding.title ?? ''}
-                    </Text>
+                    <Text style={[styles.body, styles.flex]}>{finding.title ?? ''}</Text>
                   </View>
                 ))
               )}
@@ -262,6 +264,19 @@ function LinkLine({ label }: { label: string }) {
   );
 }
 
+/** A result cell's narrowest width: each of its words whole, with its padding and rule. */
+function cellMinWidth(cell: { label: string; value: number | string; second: string }): number {
+  return (
+    widestWord([
+      [cell.label, styles.cellLabel],
+      [cell.value, styles.cellValue],
+      [cell.second, styles.cellSecond],
+    ]) +
+    s(6) * 2 +
+    2
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   caption: { fontSize: f(15), letterSpacing: 0.6, color: Kit.muted, marginBottom: s(8) },
@@ -288,8 +303,15 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
   },
   verdictText: { fontSize: f(18), fontWeight: '700', color: Mockup.green900, textAlign: 'center' },
-  cells: { flex: 1, flexDirection: 'row' },
-  cell: { flex: 1, minWidth: 0, alignItems: 'center', gap: s(6), paddingHorizontal: s(4) },
+  // Cells share the width; those that cannot keep their words whole go on to a second row.
+  cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: s(14) },
+  cell: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    gap: s(6),
+    paddingHorizontal: s(6),
+  },
   cellRuled: { borderLeftWidth: 1, borderLeftColor: Kit.line2 },
   cellLabel: { fontSize: f(15), color: Kit.muted },
   cellValue: { fontSize: f(28), fontWeight: '700' },

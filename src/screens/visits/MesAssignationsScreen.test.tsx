@@ -89,6 +89,17 @@ it('counts the chips over the whole list, shows the bell count, the looks and th
   expect(screen.getByText('Toutes (5)')).toBeTruthy();
 });
 
+it.each([
+  ['2026-12-31T16:45:00.000Z', '31/12/2026 16:45'],
+  ['2020-01-02', '02/01/2020'],
+  ['la semaine passée', 'la semaine passée'],
+])('assigned on %p reads %p on the card and in its date column', async (assignedOn, shown) => {
+  routedFetch({ [LIST]: { status: 200, body: { data: [{ ...A[1], assigned_on: assignedOn }] } } });
+  await openDossiers();
+  await screen.findByText(`Assigné le: ${shown}`);
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
 it('a refusal disables that card while it runs, then the reply replaces the card', async () => {
   let answer: (v: { status: number; body: object }) => void = () => undefined;
   const server = routedFetch({

@@ -1,7 +1,15 @@
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { formatDateTime } from '@/api/dates';
 import {
   apiAcceptAssignment,
   apiDailyAssignments,
@@ -10,7 +18,6 @@ import {
 } from '@/api/workflow';
 import { CountBadge } from '@/ui/frame/CountBadge';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -24,6 +31,7 @@ import {
   SearchRow,
 } from '@/ui/kit';
 
+import { ScreenList } from './shared/ScreenList';
 import { failureText, isAssignedToday, isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
@@ -153,16 +161,18 @@ function PendingBell({ count }: { count: number }) {
 
 type CardProps = {
   item: DailyAssignment;
-  now: Date;
+  /** Whether the assignment is of today's date. */
+  today: boolean;
   busy: boolean;
-  onAnswer: (item: DailyAssignment, accept: boolean) => void;
+  onAnswer: (id: number, accept: boolean) => void;
 };
 
-function DossierCard({ item, now, busy, onAnswer }: CardProps) {
+const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: CardProps) {
   const look = dossierLook(item.status);
-  const today = isAssignedToday(item.assigned_on, now);
+  const id = item.id;
   const dateInk = today ? Mockup.red : Kit.ink;
-  const dateLabel = today ? TODAY : orDash(item.assigned_on);
+  const assignedOn = formatDateTime(item.assigned_on);
+  const dateLabel = today ? TODAY : assignedOn;
   return (
     <View style={styles.cardWrap}>
       <Pressable
@@ -181,14 +191,10 @@ function DossierCard({ item, now, busy, onAnswer }: CardProps) {
           <View style={[styles.badge, { backgroundColor: look.badgeBg }]}>
             <Text style={[styles.badgeText, { color: look.badgeInk }]}>{look.badge}</Text>
           </View>
-          <Text style={styles.name} numberOfLines={2}>
-            {item.institution_name ?? ''}
-          </Text>
+          <Text style={styles.name}>{item.institution_name ?? ''}</Text>
           <View style={styles.line}>
             <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-            <Text style={styles.small} numberOfLines={1}>
-              {orDash(item.place)}
-            </Text>
+            <Text style={styles.small}>{orDash(item.place)}</Text>
           </View>
           <Text style={styles.small}>
             {TYPE_PREFIX}
@@ -196,32 +202,28 @@ function DossierCard({ item, now, busy, onAnswer }: CardProps) {
           </Text>
           <Text style={styles.small}>
             {ASSIGNED_PREFIX}
-            {orDash(item.assigned_on)}
+            {assignedOn}
           </Text>
         </View>
         <View style={styles.side}>
           <View style={styles.line}>
             <Icon name="calendar-days" size={s(20)} color={dateInk} />
-            <Text style={[styles.sideText, { color: dateInk }]} numberOfLines={1}>
-              {dateLabel}
-            </Text>
+            <Text style={[styles.sideText, styles.shrink, { color: dateInk }]}>{dateLabel}</Text>
           </View>
           <Text style={styles.sideText}>—</Text>
           <View style={[styles.pill, { borderColor: look.pillBorder }]}>
-            <Text style={[styles.pillText, { color: look.statusInk }]} numberOfLines={1}>
-              {orDash(item.status)}
-            </Text>
+            <Text style={[styles.pillText, { color: look.statusInk }]}>{orDash(item.status)}</Text>
           </View>
         </View>
         <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
       </Pressable>
-      {item.status === PENDING ? (
+      {item.status === PENDING && typeof id === 'number' ? (
         <View style={styles.actions}>
           <Pressable
             role="button"
             disabled={busy}
             aria-disabled={busy}
-            onPress={() => onAnswer(item, true)}
+            onPress={() => onAnswer(id, true)}
             style={[styles.action, styles.accept, busy && styles.disabled]}
           >
             <Text style={[styles.actionText, { color: '#FFFFFF' }]}>{ACCEPT}</Text>
@@ -230,7 +232,7 @@ function DossierCard({ item, now, busy, onAnswer }: CardProps) {
             role="button"
             disabled={busy}
             aria-disabled={busy}
-            onPress={() => onAnswer(item, false)}
+            onPress={() => onAnswer(id, false)}
             style={[styles.action, styles.refuse, busy && styles.disabled]}
           >
             <Text style={[styles.actionText, { color: Mockup.red }]}>{REFUSE}</Text>
@@ -239,99 +241,134 @@ function DossierCard({ item, now, busy, onAnswer }: CardProps) {
       ) : null}
     </View>
   );
+});
+
+/** Local midnight of a moment's day: all that "today" reads of the time. */
+function dayStart(now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
 
 export function MesAssignationsScreen() {
   const { list, error, refreshing, refresh, setList, setError } = useFocusList(apiDailyAssignments);
   const [chip, setChip] = useState<ChipKey>('all');
   const [search, setSearch] = useState('');
+  // The field shows each keystroke at once; the cards follow when there is time.
+  const needle = useDeferredValue(search);
   const [busyId, setBusyId] = useState<number | undefined>(undefined);
-  const now = new Date();
+  // The current time is read at each drawing; what follows from it changes with the day.
+  const day = dayStart(new Date());
+  const today = useMemo(() => new Date(day), [day]);
 
-  const loaded = list ?? [];
-  const counts = Object.fromEntries(
-    CHIPS.map((c) => [c.key, list ? list.filter((a) => CHIP_RULES[c.key](a, now)).length : 0]),
-  ) as Record<ChipKey, number>;
-  const pending = loaded.filter((a) => a.status === PENDING).length;
-  const shown = shownAssignments(loaded, chip, search, now);
+  const counts = useMemo(
+    () =>
+      Object.fromEntries(
+        CHIPS.map((c) => [
+          c.key,
+          list ? list.filter((a) => CHIP_RULES[c.key](a, today)).length : 0,
+        ]),
+      ) as Record<ChipKey, number>,
+    [list, today],
+  );
+  const pending = useMemo(() => (list ?? []).filter((a) => a.status === PENDING).length, [list]);
+  const shown = useMemo(
+    () => shownAssignments(list ?? [], chip, needle, today),
+    [list, chip, needle, today],
+  );
+  const chips = useMemo(() => CHIPS.map((c) => ({ ...c, count: counts[c.key] })), [counts]);
 
-  const answer = async (item: DailyAssignment, accept: boolean) => {
-    const id = item.id;
-    if (typeof id !== 'number') return;
-    // The screen holds one busy mark: a second card's request moves it there.
-    setBusyId(id);
-    try {
-      const updated = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
-      if (updated && typeof updated === 'object')
-        setList((prev) => prev?.map((a) => (a.id === id ? updated : a)));
-      else setError(failureText(undefined));
-    } catch (failure) {
-      setError(failureText(failure));
-    } finally {
-      setBusyId(undefined);
-    }
-  };
+  const answer = useCallback(
+    async (id: number, accept: boolean) => {
+      // The screen holds one busy mark: a second card's request moves it there.
+      setBusyId(id);
+      try {
+        const updated = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
+        if (updated && typeof updated === 'object')
+          setList((prev) => prev?.map((a) => (a.id === id ? updated : a)));
+        else setError(failureText(undefined));
+      } catch (failure) {
+        setError(failureText(failure));
+      } finally {
+        setBusyId(undefined);
+      }
+    },
+    [setList, setError],
+  );
+  const onAnswer = useCallback((id: number, ok: boolean) => void answer(id, ok), [answer]);
 
-  let body;
-  if (list === undefined && !error) body = <LoadingBlock label={LOADING} />;
-  else if (list === undefined && error) body = <ErrorBlock message={error} onRetry={refresh} />;
-  else if (shown.length === 0)
-    body = <EmptyBlock icon="clipboard-list" title={EMPTY_TITLE} body={EMPTY_BODY} />;
-  else
-    body = shown.map((item, i) => (
+  const renderCard: ListRenderItem<DailyAssignment> = useCallback(
+    ({ item }) => (
       <DossierCard
-        key={`${item.id ?? 'x'}-${i}`}
         item={item}
-        now={now}
+        today={isAssignedToday(item.assigned_on, today)}
         busy={busyId !== undefined && busyId === item.id}
-        onAnswer={(a, ok) => void answer(a, ok)}
+        onAnswer={onAnswer}
       />
-    ));
+    ),
+    [busyId, onAnswer, today],
+  );
+
+  let empty;
+  if (list === undefined && !error) empty = <LoadingBlock label={LOADING} />;
+  else if (list === undefined && error) empty = <ErrorBlock message={error} onRetry={refresh} />;
+  else empty = <EmptyBlock icon="clipboard-list" title={EMPTY_TITLE} body={EMPTY_BODY} />;
 
   return (
-    <MobileScreen
+    <ScreenList
       activeTab="assignments"
       headerRight={<PendingBell count={pending} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
-      <View style={styles.page}>
-        <LockupTitle
-          icon="clipboard-list"
-          tile={Kit.greenSoftBg}
-          title={TITLE}
-          subtitle={SUBTITLE}
-        />
-        <FilterChips
-          size="lg"
-          chips={CHIPS.map((c) => ({ ...c, count: counts[c.key] }))}
-          value={chip}
-          onChange={(key) => setChip(key as ChipKey)}
-        />
-        <SearchRow
-          value={search}
-          onChangeText={setSearch}
-          placeholder={SEARCH_PLACEHOLDER}
-          trailing={
-            <View style={styles.filters}>
-              <Icon name="sliders-horizontal" size={s(26)} color={Kit.ink4} />
-              <Text style={styles.filtersText}>{FILTERS}</Text>
-              <Icon name="chevron-down" size={s(22)} color={Kit.ink4} />
-            </View>
-          }
-        />
-        <View style={styles.list}>{body}</View>
-        {error && list !== undefined ? (
-          <Card borderless background={Mockup.tintRed}>
-            <Text style={styles.error}>{error}</Text>
-          </Card>
-        ) : null}
-      </View>
-    </MobileScreen>
+      data={list === undefined ? [] : shown}
+      renderItem={renderCard}
+      extraData={renderCard}
+      rowGap={s(18)}
+      contentStyle={styles.page}
+      empty={empty}
+      header={
+        <View style={styles.head}>
+          <LockupTitle
+            icon="clipboard-list"
+            tile={Kit.greenSoftBg}
+            title={TITLE}
+            subtitle={SUBTITLE}
+          />
+          <FilterChips
+            size="lg"
+            chips={chips}
+            value={chip}
+            onChange={(key) => setChip(key as ChipKey)}
+          />
+          <SearchRow
+            value={search}
+            onChangeText={setSearch}
+            placeholder={SEARCH_PLACEHOLDER}
+            trailing={
+              <View style={styles.filters}>
+                <Icon name="sliders-horizontal" size={s(26)} color={Kit.ink4} />
+                <Text style={styles.filtersText}>{FILTERS}</Text>
+                <Icon name="chevron-down" size={s(22)} color={Kit.ink4} />
+              </View>
+            }
+          />
+        </View>
+      }
+      footer={
+        error && list !== undefined ? (
+          <View style={styles.foot}>
+            <Card borderless background={Mockup.tintRed}>
+              <Text style={styles.error}>{error}</Text>
+            </Card>
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: s(28), paddingTop: s(26), paddingBottom: s(40), gap: s(24) },
+  // The frame's side margin and the page's own.
+  page: { paddingHorizontal: s(60), paddingTop: s(26), paddingBottom: s(64) },
+  head: { gap: s(24), marginBottom: s(24) },
+  foot: { marginTop: s(24) },
   bell: { width: s(48), height: s(48), alignItems: 'center', justifyContent: 'center' },
   bellBadge: {
     top: -s(4),
@@ -354,7 +391,6 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.surface,
   },
   filtersText: { fontSize: f(18), color: Kit.ink4 },
-  list: { gap: s(18) },
   cardWrap: { gap: s(12) },
   card: {
     flexDirection: 'row',
@@ -395,6 +431,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   sideText: { fontSize: f(17), color: Kit.ink },
+  shrink: { flexShrink: 1, minWidth: 0 },
   pill: {
     maxWidth: '100%',
     paddingHorizontal: s(10),
@@ -407,7 +444,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: s(14) },
   action: {
     flex: 1,
-    height: s(62),
+    minHeight: s(62),
+    paddingHorizontal: s(8),
     borderRadius: s(14),
     alignItems: 'center',
     justifyContent: 'center',

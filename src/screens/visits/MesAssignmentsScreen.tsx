@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -22,6 +22,7 @@ import {
   SegmentedTabs,
 } from '@/ui/kit';
 
+import { rowKey } from './shared/listRows';
 import { isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
@@ -106,7 +107,7 @@ function openCase(id: ComplaintSummary['id']) {
     router.push(`/assignments/${id}?variant=case` as Href);
 }
 
-function ComplaintRow({ item }: { item: ComplaintSummary }) {
+const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSummary }) {
   const look = COMPLAINT_ROW_LOOKS[complaintBucket(item.status)];
   return (
     <Pressable
@@ -119,13 +120,9 @@ function ComplaintRow({ item }: { item: ComplaintSummary }) {
         <Icon name={look.icon} size={s(26)} color={look.bar} />
       </View>
       <View style={styles.rowBody}>
-        <Text style={styles.ref} numberOfLines={1}>
-          {orDash(item.reference)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {orDash(item.institution_name)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
+        <Text style={styles.ref}>{orDash(item.reference)}</Text>
+        <Text style={styles.small}>{orDash(item.institution_name)}</Text>
+        <Text style={styles.small}>
           {orDash(item.category ?? item.register)}
           {DOT}
           {orDash(item.filed_on)}
@@ -133,27 +130,21 @@ function ComplaintRow({ item }: { item: ComplaintSummary }) {
       </View>
       <View style={styles.side}>
         <View style={[styles.chip, { backgroundColor: look.chipBg }]}>
-          <Text style={[styles.chipText, { color: look.chipInk }]} numberOfLines={1}>
-            {orDash(item.status)}
-          </Text>
+          <Text style={[styles.chipText, { color: look.chipInk }]}>{orDash(item.status)}</Text>
         </View>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(item.filed_on)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(item.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(item.region)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(item.region)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(24)} color={Mockup.inkChevron} />
     </Pressable>
   );
-}
+});
 
 function PageButton({
   label,
@@ -187,7 +178,7 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
   return (
     <View style={styles.refCard}>
       <View style={styles.refHead}>
-        <Text style={styles.refHeadText} numberOfLines={1}>
+        <Text style={styles.refHeadText}>
           {REF_PREFIX}
           {orDash(first?.reference)}
         </Text>
@@ -195,15 +186,11 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
       <View style={styles.refLines}>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(first?.filed_on)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(first?.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <View style={styles.dot} />
-          <Text style={styles.tiny} numberOfLines={1}>
-            {orDash(first?.status)}
-          </Text>
+          <Text style={styles.tiny}>{orDash(first?.status)}</Text>
         </View>
       </View>
     </View>
@@ -216,8 +203,21 @@ export function MesAssignmentsScreen() {
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState(1);
 
-  const loaded = list ?? [];
-  const shown = shownComplaints(loaded, segment, search);
+  // The field shows each keystroke at once; the rows follow when there is time.
+  const needle = useDeferredValue(search);
+
+  const shown = useMemo(
+    () => shownComplaints(list ?? [], segment, needle),
+    [list, segment, needle],
+  );
+  const segments = useMemo(
+    () =>
+      SEGMENTS.map((seg) => ({
+        key: seg.key,
+        label: `${seg.label} (${(list ?? []).filter((c) => inSegment(c, seg.key)).length})`,
+      })),
+    [list],
+  );
   const paging = pageOf(shown.length, chosen);
   const rows = shown.slice(paging.from, paging.to);
   const buttons = Array.from({ length: Math.min(MAX_PAGE_BUTTONS, paging.pages) }, (_, i) => i + 1);
@@ -231,7 +231,7 @@ export function MesAssignmentsScreen() {
     body = (
       <>
         {rows.map((item, i) => (
-          <ComplaintRow key={`${item.id ?? 'x'}-${paging.from + i}`} item={item} />
+          <ComplaintRow key={rowKey(item, paging.from + i)} item={item} />
         ))}
         <View style={styles.pager}>
           <Text style={styles.count}>
@@ -277,10 +277,7 @@ export function MesAssignmentsScreen() {
           right={<ReferenceCard first={list?.[0]} />}
         />
         <SegmentedTabs
-          segments={SEGMENTS.map((seg) => ({
-            key: seg.key,
-            label: `${seg.label} (${loaded.filter((c) => inSegment(c, seg.key)).length})`,
-          }))}
+          segments={segments}
           value={segment}
           onChange={(key) => {
             setSegment(key as SegmentKey);
@@ -309,8 +306,11 @@ export function MesAssignmentsScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: s(28), paddingTop: s(26), paddingBottom: s(40), gap: s(24) },
+  // As wide as its reference needs on one line, up to half the row.
   refCard: {
-    width: s(250),
+    minWidth: s(250),
+    maxWidth: '50%',
+    flexShrink: 0,
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: '#F0BDBD',

@@ -1,11 +1,17 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import {
   EmptyBlock,
@@ -32,6 +38,8 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
+import { uniqueById } from './shared/listRows';
+import { ScreenList } from './shared/ScreenList';
 import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile } from './VisitBlocks';
 
@@ -80,7 +88,7 @@ export function MesInspectionsPlanningScreen() {
     try {
       const reply = await apiInspections();
       const data = reply?.data;
-      if (flag.alive()) setList(Array.isArray(data) ? data.filter((r) => r !== null) : []);
+      if (flag.alive()) setList(Array.isArray(data) ? uniqueById(data) : []);
     } catch (failure) {
       if (flag.alive()) setMessage(failureText(failure));
     }
@@ -128,25 +136,23 @@ export function MesInspectionsPlanningScreen() {
   const week = weekOf(anchor);
   const today = new Date();
 
-  return (
-    <MobileScreen
-      activeTab="inspect"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      footerBar={
-        <FooterActions
-          labelLines={2}
-          actions={[
-            { label: EXPORT, icon: 'download', onPress: exportPlanning },
-            {
-              label: NEW,
-              icon: 'circle-plus',
-              primary: true,
-              onPress: () => router.push('/(tabs)/inspect'),
-            },
-          ]}
-        />
-      }
-    >
+  const footerBar = (
+    <FooterActions
+      labelLines={2}
+      actions={[
+        { label: EXPORT, icon: 'download', onPress: exportPlanning },
+        {
+          label: NEW,
+          icon: 'circle-plus',
+          primary: true,
+          onPress: () => router.push('/(tabs)/inspect'),
+        },
+      ]}
+    />
+  );
+
+  const header = (
+    <View>
       <LockupTitle
         icon="calendar-days"
         title={TITLE}
@@ -217,9 +223,7 @@ export function MesInspectionsPlanningScreen() {
             <Text style={styles.tileCount}>
               {list === null ? '—' : String(counts[tile.bucket])}
             </Text>
-            <Text numberOfLines={1} style={styles.tileLabel}>
-              {tile.label}
-            </Text>
+            <Text style={styles.tileLabel}>{tile.label}</Text>
             <Text style={[styles.tileShare, { color: tile.color }]}>
               {list === null ? '—' : `${percentOf(counts[tile.bucket], list.length)}%`}
             </Text>
@@ -237,39 +241,43 @@ export function MesInspectionsPlanningScreen() {
         value={segment}
         onChange={(key) => setSegment(key as SegmentKey)}
       />
+    </View>
+  );
 
-      {list === null ? (
-        message ? (
-          <ErrorBlock message={message} onRetry={refresh} />
-        ) : (
-          <LoadingBlock label={LOADING} />
-        )
-      ) : rows.length === 0 ? (
-        <EmptyBlock icon="calendar-days" title={EMPTY_TITLE} body={EMPTY_BODY} />
-      ) : (
-        <View style={styles.rows}>
-          {rows.map((record, index) => (
-            <PlanningRow key={record.id ?? `r${index}`} record={record} />
-          ))}
-        </View>
-      )}
+  let empty;
+  if (list !== null)
+    empty = <EmptyBlock icon="calendar-days" title={EMPTY_TITLE} body={EMPTY_BODY} />;
+  else if (message) empty = <ErrorBlock message={message} onRetry={refresh} />;
+  else empty = <LoadingBlock label={LOADING} />;
 
-      <Card background={Mockup.tintGreen} style={styles.tip}>
-        <Icon name="lightbulb" size={s(34)} color={Mockup.gold} strokeWidth={1.9} />
-        <View style={styles.flex}>
-          <Text style={styles.tipTitle}>{TIP_TITLE}</Text>
-          <Text style={styles.tipText}>{TIP_TEXT}</Text>
-        </View>
-        <Pressable role="button" onPress={refresh} style={styles.syncButton}>
-          <Icon name="refresh-cw" size={s(22)} color={Kit.green} strokeWidth={2} />
-          <Text style={styles.syncText}>{SYNC}</Text>
-        </Pressable>
-      </Card>
-    </MobileScreen>
+  return (
+    <ScreenList
+      activeTab="inspect"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      footerBar={footerBar}
+      data={list === null ? [] : rows}
+      renderItem={renderRow}
+      contentStyle={styles.page}
+      header={header}
+      empty={empty}
+      footer={
+        <Card background={Mockup.tintGreen} style={styles.tip}>
+          <Icon name="lightbulb" size={s(34)} color={Mockup.gold} strokeWidth={1.9} />
+          <View style={styles.flex}>
+            <Text style={styles.tipTitle}>{TIP_TITLE}</Text>
+            <Text style={styles.tipText}>{TIP_TEXT}</Text>
+          </View>
+          <Pressable role="button" onPress={refresh} style={styles.syncButton}>
+            <Icon name="refresh-cw" size={s(22)} color={Kit.green} strokeWidth={2} />
+            <Text style={styles.syncText}>{SYNC}</Text>
+          </Pressable>
+        </Card>
+      }
+    />
   );
 }
 
-function PlanningRow({ record }: { record: InspectionRecord }) {
+const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRecord }) {
   const date = rowDate(record.scheduled_date);
   const chip = statusChip(record.status);
   const type = typeColours(record.type);
@@ -294,18 +302,12 @@ function PlanningRow({ record }: { record: InspectionRecord }) {
       </View>
       <Tile icon="building-2" size={64} />
       <View style={styles.flex}>
-        <Text numberOfLines={2} style={styles.rowName}>
-          {record.institution_name ?? ''}
-        </Text>
+        <Text style={styles.rowName}>{record.institution_name ?? ''}</Text>
         <View style={styles.metaLine}>
           <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text numberOfLines={1} style={styles.meta}>
-            {place}
-          </Text>
+          <Text style={styles.meta}>{place}</Text>
         </View>
-        <Text numberOfLines={1} style={styles.meta}>
-          {blankDash(record.reference)}
-        </Text>
+        <Text style={styles.meta}>{blankDash(record.reference)}</Text>
         <Chip
           label={blankDash(record.type)}
           background={type.background}
@@ -317,21 +319,19 @@ function PlanningRow({ record }: { record: InspectionRecord }) {
         <Chip label={chip.label} background={chip.background} color={chip.color} />
         <View style={styles.metaLine}>
           <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text numberOfLines={1} style={styles.meta}>
-            {blankDash(record.scheduled_date)}
-          </Text>
+          <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
         </View>
         <View style={styles.metaLine}>
           <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text numberOfLines={1} style={styles.meta}>
-            {blankDash(record.scheduled_time)}
-          </Text>
+          <Text style={styles.meta}>{blankDash(record.scheduled_time)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
     </Pressable>
   );
-}
+});
+
+const renderRow: ListRenderItem<InspectionRecord> = ({ item }) => <PlanningRow record={item} />;
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
@@ -370,8 +370,8 @@ const styles = StyleSheet.create({
   tileCount: { fontSize: f(28), fontWeight: '700', color: Kit.ink },
   tileLabel: { fontSize: f(15), color: Kit.ink4 },
   tileShare: { fontSize: f(15), fontWeight: '700' },
-  segments: { marginTop: s(18) },
-  rows: { marginTop: s(8) },
+  page: { paddingHorizontal: s(32), paddingBottom: s(24) },
+  segments: { marginTop: s(18), marginBottom: s(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverFileUrl } from '@/api/serverLinks';
@@ -33,6 +33,8 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
+import { rowKey } from './shared/listRows';
+import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
 
@@ -157,8 +159,10 @@ export function PhotoCaptureScreen() {
     };
   }, [record]);
 
+  // The field shows each keystroke at once; the groups follow when there is time.
+  const needle = useDeferredValue(search);
   const groups = useMemo(() => {
-    const term = search.trim().toLowerCase();
+    const term = needle.trim().toLowerCase();
     return figures.findings
       .filter(
         (finding) =>
@@ -166,7 +170,7 @@ export function PhotoCaptureScreen() {
           (typeof finding.title === 'string' ? finding.title : '').toLowerCase().includes(term),
       )
       .map((finding) => ({ finding, attachments: attachmentsOf(finding) }));
-  }, [figures.findings, search]);
+  }, [figures.findings, needle]);
 
   const capture = async () => {
     if (busyRef.current) return;
@@ -209,9 +213,7 @@ export function PhotoCaptureScreen() {
         <View style={styles.footer}>
           <View style={styles.footerBox}>
             <Icon name={form.footerIcon} size={s(26)} color={Kit.green} strokeWidth={1.8} />
-            <Text numberOfLines={2} style={styles.footerText}>
-              {`${form.footerLabel}${figures.captured})`}
-            </Text>
+            <Text style={styles.footerText}>{`${form.footerLabel}${figures.captured})`}</Text>
           </View>
           <Pressable
             role="button"
@@ -221,9 +223,7 @@ export function PhotoCaptureScreen() {
             style={[styles.footerButton, busy && styles.dimmed]}
           >
             <Icon name={form.buttonIcon} size={s(26)} color="#FFFFFF" strokeWidth={2} />
-            <Text numberOfLines={2} style={styles.footerButtonText}>
-              {form.button}
-            </Text>
+            <Text style={styles.footerButtonText}>{form.button}</Text>
           </Pressable>
         </View>
       }
@@ -263,13 +263,9 @@ export function PhotoCaptureScreen() {
           <View style={styles.rightCard}>
             <Text style={styles.rightTitle}>Inspection Information</Text>
             <Text style={styles.rightLabel}>Référence</Text>
-            <Text numberOfLines={1} style={styles.rightValue}>
-              {blankDash(record?.reference)}
-            </Text>
+            <Text style={styles.rightValue}>{blankDash(record?.reference)}</Text>
             <Text style={styles.rightLabel}>Type</Text>
-            <Text numberOfLines={1} style={styles.rightValue}>
-              {blankDash(record?.type)}
-            </Text>
+            <Text style={styles.rightValue}>{blankDash(record?.type)}</Text>
           </View>
         )}
       </View>
@@ -280,7 +276,7 @@ export function PhotoCaptureScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <ValidatedInstitutionCard
             record={record}
@@ -305,7 +301,21 @@ export function PhotoCaptureScreen() {
                   ['Non conformes', figures.nonConforme, 'circle-x', Kit.bad],
                   ['Non applicables', figures.na, 'circle-minus', Kit.na],
                 ].map(([label, value, icon, color]) => (
-                  <View key={String(label)} style={styles.summaryCell}>
+                  <View
+                    key={String(label)}
+                    style={[
+                      styles.summaryCell,
+                      {
+                        minWidth: Math.max(
+                          s(52),
+                          widestWord([
+                            [label, styles.summaryLabel],
+                            [value, styles.summaryValue],
+                          ]),
+                        ),
+                      },
+                    ]}
+                  >
                     <View style={[styles.summaryDisc, { backgroundColor: `${color}1F` }]}>
                       <Icon
                         name={String(icon)}
@@ -315,9 +325,7 @@ export function PhotoCaptureScreen() {
                       />
                     </View>
                     <Text style={styles.summaryValue}>{value}</Text>
-                    <Text numberOfLines={1} style={styles.summaryLabel}>
-                      {label}
-                    </Text>
+                    <Text style={styles.summaryLabel}>{label}</Text>
                   </View>
                 ))}
               </View>
@@ -370,11 +378,9 @@ export function PhotoCaptureScreen() {
             <EmptyBlock icon="camera" title={form.emptyTitle} body={form.emptyBody} />
           ) : (
             groups.map(({ finding, attachments }, index) => (
-              <Card key={finding.id ?? `g${index}`}>
+              <Card key={rowKey(finding, index)}>
                 <View style={styles.groupHead}>
-                  <Text numberOfLines={1} style={styles.groupTitle}>
-                    {finding.title ?? ''}
-                  </Text>
+                  <Text style={styles.groupTitle}>{finding.title ?? ''}</Text>
                   <View style={styles.groupBadge}>
                     <Text style={styles.groupBadgeText}>
                       {`${attachments.length} ${PHOTO_COUNT}`}
@@ -385,7 +391,7 @@ export function PhotoCaptureScreen() {
                   {attachments.map((attachment, at) => {
                     const url = serverFileUrl(attachment.file_path);
                     return (
-                      <View key={attachment.id ?? `a${at}`} style={styles.photo}>
+                      <View key={rowKey(attachment, at)} style={styles.photo}>
                         <View style={styles.photoFrame}>
                           {url ? (
                             <Image
@@ -398,12 +404,8 @@ export function PhotoCaptureScreen() {
                             <Icon name="image" size={s(40)} color={Kit.muted5} />
                           )}
                         </View>
-                        <Text numberOfLines={1} style={styles.photoName}>
-                          {attachment.original_name ?? ''}
-                        </Text>
-                        <Text numberOfLines={1} style={styles.photoDate}>
-                          {blankDash(attachment.created_at)}
-                        </Text>
+                        <Text style={styles.photoName}>{attachment.original_name ?? ''}</Text>
+                        <Text style={styles.photoDate}>{blankDash(attachment.created_at)}</Text>
                       </View>
                     );
                   })}
@@ -472,8 +474,9 @@ const styles = StyleSheet.create({
   capturedLabel: { fontSize: f(14), color: Kit.ink4, textAlign: 'center' },
   capturedValue: { fontSize: f(34), fontWeight: '700', color: Kit.greenMid },
   cardTitle: { fontSize: f(19), fontWeight: '700', color: Kit.ink, marginBottom: s(12) },
-  summaryRow: { flexDirection: 'row' },
-  summaryCell: { flex: 1, minWidth: 0, alignItems: 'center', gap: s(4) },
+  // Cells share the row; those that cannot keep their words whole go on to a second row.
+  summaryRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: s(12) },
+  summaryCell: { flexGrow: 1, flexBasis: 0, alignItems: 'center', gap: s(4) },
   summaryDisc: {
     width: s(52),
     height: s(52),
@@ -482,7 +485,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   summaryValue: { fontSize: f(22), fontWeight: '700', color: Kit.ink },
-  summaryLabel: { fontSize: f(13), color: Kit.muted },
+  summaryLabel: { fontSize: f(13), color: Kit.muted, textAlign: 'center' },
   search: { marginTop: s(18) },
   guidance: { flexDirection: 'row', gap: s(14) },
   guidanceHead: { flexDirection: 'row', alignItems: 'center', gap: s(10) },
@@ -497,8 +500,11 @@ const styles = StyleSheet.create({
   guidanceLead: { flex: 1, fontSize: f(16), fontWeight: '600', color: Kit.ink2 },
   tip: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginTop: s(8) },
   tipText: { flex: 1, fontSize: f(15), color: Kit.ink4 },
+  // As wide as its title needs, at least the mockup's chip.
   positionChip: {
-    width: s(220),
+    minWidth: s(220),
+    flexShrink: 0,
+    maxWidth: '50%',
     borderRadius: s(12),
     backgroundColor: Kit.greenSoftBg,
     padding: s(12),
@@ -517,9 +523,10 @@ const styles = StyleSheet.create({
   },
   groupBadgeText: { fontSize: f(14), fontWeight: '600', color: Kit.green },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
-  photo: { width: s(165) },
+  // A tile is at least the mockup's width and as wide as its file name's longest word.
+  photo: { minWidth: s(165), maxWidth: '100%' },
   photoFrame: {
-    width: s(165),
+    alignSelf: 'stretch',
     height: s(174),
     borderRadius: s(12),
     overflow: 'hidden',
@@ -531,8 +538,9 @@ const styles = StyleSheet.create({
   photoName: { marginTop: s(6), fontSize: f(14), fontWeight: '600', color: Kit.ink2 },
   photoDate: { fontSize: f(13), color: Kit.muted },
   addTile: {
-    width: s(165),
-    height: s(216),
+    minWidth: s(165),
+    minHeight: s(216),
+    paddingHorizontal: s(8),
     borderRadius: s(12),
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -547,7 +555,9 @@ const styles = StyleSheet.create({
   footerBox: {
     flex: 1,
     minWidth: 0,
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(10),
+    paddingVertical: s(8),
     borderRadius: s(12),
     borderWidth: 1,
     borderColor: Kit.line,
@@ -561,7 +571,9 @@ const styles = StyleSheet.create({
   footerButton: {
     flex: 1.2,
     minWidth: 0,
-    height: s(72),
+    minHeight: s(72),
+    paddingHorizontal: s(10),
+    paddingVertical: s(8),
     borderRadius: s(12),
     backgroundColor: Mockup.green900,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRecord } from '@/api/reply';
 import {
   apiInspection,
   apiInspectionChecklists,
@@ -113,7 +114,8 @@ export function StartInspectionScreen() {
     // Both are awaited before anything is stored.
     return Promise.allSettled([apiInspection(id), rows]).then(([record, checklists]) => {
       if (!mounted.current) return;
-      if (record.status === 'fulfilled' && record.value) {
+      // A reply without a record is a failure, never a body left loading.
+      if (record.status === 'fulfilled' && isRecord(record.value)) {
         setLoaded({
           record: record.value,
           rows: checklists.status === 'fulfilled' ? checklists.value : undefined,
@@ -169,15 +171,11 @@ export function StartInspectionScreen() {
               </View>
               <View style={styles.line}>
                 <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small} numberOfLines={2}>
-                  {placeLine(record)}
-                </Text>
+                <Text style={styles.small}>{placeLine(record)}</Text>
               </View>
               <View style={styles.line}>
                 <Icon name="building-2" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small} numberOfLines={2}>
-                  {orDash(record.type)}
-                </Text>
+                <Text style={styles.small}>{orDash(record.type)}</Text>
               </View>
             </View>
             <View style={styles.profileCol}>
@@ -217,9 +215,7 @@ export function StartInspectionScreen() {
                   <View style={styles.typeTile}>
                     <Icon name={t.icon} size={s(30)} color={Kit.green} />
                   </View>
-                  <Text style={styles.typeTitle} numberOfLines={2}>
-                    {t.title}
-                  </Text>
+                  <Text style={styles.typeTitle}>{t.title}</Text>
                   <Text style={styles.typeLine}>{t.lines[0]}</Text>
                   <Text style={styles.typeLine}>{t.lines[1]}</Text>
                 </Pressable>
@@ -296,13 +292,9 @@ export function StartInspectionScreen() {
           </View>
           <View style={styles.idCard}>
             <Text style={styles.idLabel}>{ID_LABEL}</Text>
-            <Text style={styles.idValue} numberOfLines={1}>
-              {orDash(record?.reference)}
-            </Text>
+            <Text style={styles.idValue}>{orDash(record?.reference)}</Text>
             <Text style={styles.idLabel}>{DATE_LABEL}</Text>
-            <Text style={styles.idValue} numberOfLines={1}>
-              {scheduleLine(record)}
-            </Text>
+            <Text style={styles.idValue}>{scheduleLine(record)}</Text>
           </View>
         </View>
         {body}
@@ -325,8 +317,11 @@ const styles = StyleSheet.create({
   titleTexts: { flex: 1, minWidth: 0, gap: s(6) },
   title: { fontSize: f(26), fontWeight: '700', color: Kit.ink },
   subtitle: { fontSize: f(16), color: Kit.ink4, lineHeight: f(16) * 1.4 },
+  // As wide as its reference and schedule need on one line, up to half the row.
   idCard: {
-    width: s(230),
+    minWidth: s(230),
+    maxWidth: '50%',
+    flexShrink: 0,
     gap: s(4),
     padding: s(14),
     borderRadius: s(14),

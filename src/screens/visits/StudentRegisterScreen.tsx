@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { isRecord } from '@/api/reply';
 import {
   apiInspection,
   apiStudentRegister,
@@ -38,6 +40,9 @@ import {
   type ProgrammeEntry,
   type Stats,
 } from './studentRegister';
+import { rowKey, uniqueById } from './shared/listRows';
+import { SideScroll } from './shared/SideScroll';
+import { widestLine, widestWord } from './shared/wordFit';
 import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, ValidatedInstitutionCard } from './VisitBlocks';
 
@@ -89,11 +94,28 @@ type Register = {
 };
 const NO_REGISTER: Register = { rows: null, stats: null, summary: [] };
 
+/** The summary's entries, one per programme name: a repeated name keeps its first entry. */
+function uniqueProgrammes(entries: readonly (ProgrammeEntry | null)[]): ProgrammeEntry[] {
+  const named = new Set<string>();
+  return entries.filter((entry): entry is ProgrammeEntry => {
+    if (entry === null || typeof entry !== 'object') return false;
+    if (typeof entry.programme !== 'string') return true;
+    if (named.has(entry.programme)) return false;
+    named.add(entry.programme);
+    return true;
+  });
+}
+
+/** An entry's key: its programme's name; one without a name by its place. */
+function programmeKey(entry: ProgrammeEntry, index: number): string {
+  return typeof entry.programme === 'string' ? `p-${entry.programme}` : `no-name-${index}`;
+}
+
 export function StudentRegisterScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
   const flag = useAlive();
-  const [record, setRecord] = useState<InspectionRecord | null | undefined>(undefined);
+  const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [register, setRegister] = useState<Register>(NO_REGISTER);
   const [message, setMessage] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -113,18 +135,21 @@ export function StudentRegisterScreen() {
       setMessage(failureText(inspection.reason));
       return;
     }
-    setRecord(inspection.value ?? null);
+    // A reply without a record is a failure, never a page left blank.
+    if (!isRecord(inspection.value)) {
+      setMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
+    setRecord(inspection.value);
     const body = reply.status === 'fulfilled' ? reply.value : null;
     const data = body?.data;
     const meta = body?.meta;
     setRegister(
       body
         ? {
-            rows: Array.isArray(data) ? data.filter((r) => r !== null) : null,
+            rows: Array.isArray(data) ? uniqueById(data) : null,
             stats: meta?.stats ?? null,
-            summary: Array.isArray(meta?.programmes)
-              ? meta.programmes.filter((p) => p !== null)
-              : [],
+            summary: Array.isArray(meta?.programmes) ? uniqueProgrammes(meta.programmes) : [],
           }
         : NO_REGISTER,
     );
@@ -142,10 +167,36 @@ export function StudentRegisterScreen() {
   };
 
   const { rows, stats, summary } = register;
-  const kept = useMemo(() => searchRows(rows ?? [], search), [rows, search]);
+  // The field shows each keystroke at once; the rows follow when there is time.
+  const needle = useDeferredValue(search);
+  const kept = useMemo(() => searchRows(rows ?? [], needle), [rows, needle]);
   const issues = useMemo(() => issueLines(rows ?? []), [rows]);
+  // Each figure column is as wide as its head or its widest count on one line.
+  const figureWidths = useMemo(
+    () =>
+      SUMMARY_COLUMNS.map(
+        (c) =>
+          widestLine([
+            [c.head, styles.columnHead],
+            ...summary.map((entry) => [summaryCount(entry, c.key), styles.cellNumber] as const),
+          ]) + 2,
+      ),
+    [summary],
+  );
+  // The programme column takes the spare width, never less than its longest word.
+  const programmeWidth = useMemo(
+    () =>
+      Math.max(
+        s(180),
+        widestWord([
+          ['PROGRAMME', styles.columnHead],
+          ...summary.map((entry) => [blankDash(entry.programme), styles.cellText] as const),
+        ]),
+      ),
+    [summary],
+  );
   const percent = registerPercent(stats);
-  const filtering = search.trim() !== '' || programme !== null;
+  const filtering = needle.trim() !== '' || programme !== null;
 
   return (
     <MobileScreen
@@ -200,7 +251,7 @@ export function StudentRegisterScreen() {
         ) : (
           <LoadingBlock label={LOADING} />
         )
-      ) : record === null ? null : (
+      ) : (
         <>
           <ValidatedInstitutionCard
             record={record}
@@ -290,31 +341,47 @@ export function StudentRegisterScreen() {
                 body={EMPTY_REGISTER_BODY}
               />
             ) : (
-              <>
-                <View style={[styles.tableRow, styles.columnHeads]}>
-                  <Text style={[styles.programmeCell, styles.columnHead]}>PROGRAMME</Text>
-                  {SUMMARY_COLUMNS.map((c) => (
-                    <Text key={c.head} style={[styles.numberCell, styles.columnHead]}>
-                      {c.head}
+              // The table scrolls sideways when its columns cannot all keep their words whole.
+              <SideScroll>
+                <View style={styles.table}>
+                  <View style={[styles.tableRow, styles.columnHeads]}>
+                    <Text
+                      style={[styles.programmeCell, styles.columnHead, { width: programmeWidth }]}
+                    >
+                      PROGRAMME
                     </Text>
-                  ))}
-                </View>
-                {summary.map((entry, index) => (
-                  <View key={`${entry.programme ?? ''}:${index}`} style={styles.tableRow}>
-                    <Text numberOfLines={2} style={[styles.programmeCell, styles.cellText]}>
-                      {blankDash(entry.programme)}
-                    </Text>
-                    {SUMMARY_COLUMNS.map((c) => (
+                    {SUMMARY_COLUMNS.map((c, at) => (
                       <Text
                         key={c.head}
-                        style={[styles.numberCell, styles.cellNumber, { color: c.color }]}
+                        style={[styles.numberCell, styles.columnHead, { width: figureWidths[at] }]}
                       >
-                        {summaryCount(entry, c.key)}
+                        {c.head}
                       </Text>
                     ))}
                   </View>
-                ))}
-              </>
+                  {summary.map((entry, index) => (
+                    <View key={programmeKey(entry, index)} style={styles.tableRow}>
+                      <Text
+                        style={[styles.programmeCell, styles.cellText, { width: programmeWidth }]}
+                      >
+                        {blankDash(entry.programme)}
+                      </Text>
+                      {SUMMARY_COLUMNS.map((c, at) => (
+                        <Text
+                          key={c.head}
+                          style={[
+                            styles.numberCell,
+                            styles.cellNumber,
+                            { color: c.color, width: figureWidths[at] },
+                          ]}
+                        >
+                          {summaryCount(entry, c.key)}
+                        </Text>
+                      ))}
+                    </View>
+                  ))}
+                </View>
+              </SideScroll>
             )}
           </Card>
 
@@ -336,7 +403,7 @@ export function StudentRegisterScreen() {
                 {kept.map((row, index) => {
                   const look = statusStyle(row.status);
                   return (
-                    <View key={row.id ?? `s${index}`} style={styles.tableRow}>
+                    <View key={rowKey(row, index)} style={styles.tableRow}>
                       <View style={styles.checkCell}>
                         <Text style={styles.cellStrong}>{blankDash(row.student_name)}</Text>
                         <Text style={styles.cellMuted}>{rowDetails(row)}</Text>
@@ -350,7 +417,7 @@ export function StudentRegisterScreen() {
                         <Icon name={look.icon} size={s(20)} color={look.color} strokeWidth={2} />
                         <Text style={[styles.cellText, { color: look.color }]}>{look.label}</Text>
                       </View>
-                      <Text numberOfLines={2} style={[styles.verifiedCell, styles.cellMuted]}>
+                      <Text style={[styles.verifiedCell, styles.cellMuted]}>
                         {verifiedText(row)}
                       </Text>
                     </View>
@@ -451,8 +518,9 @@ const styles = StyleSheet.create({
   },
   columnHeads: { borderTopWidth: 0, backgroundColor: Kit.panel, paddingHorizontal: s(6) },
   columnHead: { fontSize: f(13), fontWeight: '700', color: Kit.muted, letterSpacing: 0.4 },
-  programmeCell: { flex: 2.2, minWidth: 0 },
-  numberCell: { flex: 1, minWidth: 0, textAlign: 'center' },
+  table: { flexGrow: 1 },
+  programmeCell: { flexGrow: 1, flexShrink: 0 },
+  numberCell: { flexShrink: 0, textAlign: 'center' },
   cellText: { fontSize: f(15), color: Kit.ink2 },
   cellNumber: { fontSize: f(16), fontWeight: '700' },
   cellStrong: { fontSize: f(16), fontWeight: '700', color: Kit.ink },

@@ -9,6 +9,7 @@ import { f, s } from '@/ui/frame/scale';
 import { Kit, Mockup } from '@/ui/kit';
 
 import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
+import { widestWord } from './shared/wordFit';
 
 const VALIDATED = 'Établissement validé';
 
@@ -17,23 +18,19 @@ export function Chip({
   background,
   color,
   icon,
-  lines = 1,
   style,
 }: {
   label: string;
   background: string;
   color: string;
   icon?: string;
-  /** Lines the label may take before it is cut. */
-  lines?: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  // A chip's text is a short value: it wraps rather than being cut.
   return (
     <View style={[styles.chip, { backgroundColor: background }, style]}>
       {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
-      <Text numberOfLines={lines} style={[styles.chipText, { color }]}>
-        {label}
-      </Text>
+      <Text style={[styles.chipText, { color }]}>{label}</Text>
     </View>
   );
 }
@@ -111,9 +108,7 @@ export function FactsCard({ title, facts }: { title?: string; facts: readonly Fa
       {facts.map((fact) => (
         <View key={fact.label} style={styles.factLine}>
           <Text style={styles.factLabel}>{fact.label}</Text>
-          <Text numberOfLines={1} style={styles.factValue}>
-            {fact.value}
-          </Text>
+          <Text style={styles.factValue}>{fact.value}</Text>
         </View>
       ))}
     </View>
@@ -128,29 +123,32 @@ export function InstitutionCard({ record, side }: { record: InspectionRecord; si
         <View style={styles.row}>
           <Tile icon="building-2" size={80} />
           <View style={styles.flex}>
-            <Text numberOfLines={2} style={styles.name}>
-              {record.institution_name ?? ''}
-            </Text>
+            <Text style={styles.name}>{record.institution_name ?? ''}</Text>
             <View style={styles.metaLine}>
               <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-              <Text numberOfLines={1} style={styles.meta}>
-                {orDash(record.city)}
-              </Text>
+              <Text style={styles.meta}>{orDash(record.city)}</Text>
             </View>
-            <Text numberOfLines={1} style={styles.meta}>
-              {orDash(record.region)}
-            </Text>
+            <Text style={styles.meta}>{orDash(record.region)}</Text>
           </View>
         </View>
         <View style={styles.factGrid}>
           {identityFacts(record).map((pair, row) => (
             <View key={row} style={styles.factRow}>
               {pair.map((fact) => (
-                <View key={fact.label} style={styles.factCell}>
+                <View
+                  key={fact.label}
+                  style={[
+                    styles.factCell,
+                    {
+                      minWidth: widestWord([
+                        [fact.label, styles.factLabel],
+                        [fact.value, styles.factValue],
+                      ]),
+                    },
+                  ]}
+                >
                   <Text style={styles.factLabel}>{fact.label}</Text>
-                  <Text numberOfLines={1} style={styles.factValue}>
-                    {fact.value}
-                  </Text>
+                  <Text style={styles.factValue}>{fact.value}</Text>
                 </View>
               ))}
             </View>
@@ -178,9 +176,7 @@ export function ValidatedInstitutionCard({
         <Tile icon="landmark" size={84} round />
         <View style={styles.flex}>
           {kicker ? <Text style={styles.kicker}>{kicker}</Text> : null}
-          <Text numberOfLines={2} style={styles.name}>
-            {record.institution_name ?? ''}
-          </Text>
+          <Text style={styles.name}>{record.institution_name ?? ''}</Text>
           <Chip
             label={VALIDATED}
             icon="circle-check"
@@ -190,15 +186,11 @@ export function ValidatedInstitutionCard({
           />
           <View style={styles.metaLine}>
             <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-            <Text numberOfLines={1} style={styles.meta}>
-              {placeLine(record)}
-            </Text>
+            <Text style={styles.meta}>{placeLine(record)}</Text>
           </View>
           <View style={styles.metaLine}>
             <Icon name="building-2" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-            <Text numberOfLines={1} style={styles.meta}>
-              {blankDash(record.type)}
-            </Text>
+            <Text style={styles.meta}>{blankDash(record.type)}</Text>
           </View>
         </View>
       </View>
@@ -223,6 +215,7 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
@@ -268,10 +261,14 @@ const styles = StyleSheet.create({
     paddingTop: s(12),
     gap: s(12),
   },
-  factRow: { flexDirection: 'row', gap: s(16) },
-  factCell: { flex: 1, minWidth: 0, gap: s(2) },
+  // Two columns while their words fit whole, else one fact a line.
+  factRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(16), rowGap: s(12) },
+  factCell: { flexGrow: 1, flexBasis: 0, gap: s(2) },
+  // As wide as its words need, at least the mockup's column, at most near half the card.
   side: {
-    width: s(190),
+    minWidth: s(190),
+    maxWidth: '48%',
+    flexShrink: 0,
     alignItems: 'center',
     borderLeftWidth: 1,
     borderLeftColor: Kit.line2,

@@ -47,6 +47,50 @@ describe('answers keyed by question', () => {
 });
 
 describe('groups shown', () => {
+  it.each([
+    [
+      'a catalogue',
+      {
+        groups: [
+          {
+            key: 'g',
+            label: 'G',
+            points: [
+              { id: 4, text: 'Plan affiché ?' },
+              { id: 4, text: 'Plan affiché ? (copie)' },
+              { text: 'Sans identifiant A' },
+              { text: 'Sans identifiant B' },
+            ],
+          },
+        ],
+      },
+      null,
+    ],
+    [
+      'the stored items',
+      null,
+      {
+        checklist_items: [
+          { id: 4, question: 'Plan affiché ?', position: 1 },
+          { id: 4, question: 'Plan affiché ? (copie)', position: 2 },
+          { question: 'Sans identifiant A', position: 3 },
+          { question: 'Sans identifiant B', position: 4 },
+        ],
+      },
+    ],
+  ])(
+    'from %s, a repeated point id shows its first point once; points without one all show',
+    (_from, cat, rec) => {
+      const points = flatPoints(pointGroups(cat, rec, safety, ''));
+      expect(points.map((p) => p.question)).toEqual([
+        'Plan affiché ?',
+        'Sans identifiant A',
+        'Sans identifiant B',
+      ]);
+      expect(new Set(points.map((p) => p.key)).size).toBe(3);
+    },
+  );
+
   it('takes the catalogue groups with their points, the domain icon standing in', () => {
     const groups = pointGroups(catalogue, record, safety, '');
     expect(

@@ -15,6 +15,23 @@ export type Answer = { code: AnswerCode | null; note: string };
 export type Answers = Readonly<Record<string, Answer>>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/**
+ * Points keyed by their record's id (one without an id by its place); a repeated id keeps
+ * its first point, so each point is drawn and answered once.
+ */
+function keyed(points: readonly (Omit<Point, 'key'> & { id: unknown })[], prefix: string) {
+  const seen = new Set<string>();
+  const kept: Point[] = [];
+  points.forEach(({ id, ...point }, index) => {
+    const key = hasId(id) ? `${prefix}-${String(id)}` : `${prefix}-at-${index}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    kept.push({ key, ...point });
+  });
+  return kept;
+}
 
 /** Answers rebuilt from the stored items: a later item with the same question wins. */
 export function storedAnswers(record: InspectionRecord | null | undefined): Answers {
@@ -25,10 +42,11 @@ export function storedAnswers(record: InspectionRecord | null | undefined): Answ
   return answers;
 }
 
+// One shared empty answer, so an unanswered point's row sees the same answer each time.
+const NO_ANSWER: Answer = Object.freeze({ code: null, note: '' });
+
 export function answerOf(answers: Answers, question: string): Answer {
-  return Object.prototype.hasOwnProperty.call(answers, question)
-    ? answers[question]
-    : { code: null, note: '' };
+  return Object.prototype.hasOwnProperty.call(answers, question) ? answers[question] : NO_ANSWER;
 }
 
 /** The groups of the catalogue, or one group of the stored items, narrowed by the search. */
@@ -48,18 +66,21 @@ export function pointGroups(
         key: text(group.key) || `g${index}`,
         label: text(group.label),
         icon: text(group.icon) || domain.icon,
-        points: (Array.isArray(group.points) ? group.points : [])
-          .filter((point) => point !== null && typeof point === 'object')
-          .filter((point) => matches(text(point.text)))
-          .map((point) => ({
-            key: `pt-${point.id}`,
-            number:
-              point.number === undefined || point.number === null || point.number === ''
-                ? null
-                : String(point.number),
-            question: text(point.text),
-            hint: typeof point.hint === 'string' && point.hint !== '' ? point.hint : null,
-          })),
+        points: keyed(
+          (Array.isArray(group.points) ? group.points : [])
+            .filter((point) => point !== null && typeof point === 'object')
+            .filter((point) => matches(text(point.text)))
+            .map((point) => ({
+              id: point.id as unknown,
+              number:
+                point.number === undefined || point.number === null || point.number === ''
+                  ? null
+                  : String(point.number),
+              question: text(point.text),
+              hint: typeof point.hint === 'string' && point.hint !== '' ? point.hint : null,
+            })),
+          'pt',
+        ),
       }))
       .filter((group) => group.points.length > 0);
   }
@@ -70,12 +91,15 @@ export function pointGroups(
     // Stable: items without a position keep their record order, after the others.
     .sort((a, b) => position(a.item.position) - position(b.item.position) || a.index - b.index)
     .map(({ item }) => ({
-      key: `it-${item.id}`,
+      id: item.id as unknown,
       number: null,
       question: text(item.question),
       hint: null,
     }));
-  return points.length ? [{ key: 'stored', label: domain.short, icon: domain.icon, points }] : [];
+  const shown = keyed(points, 'it');
+  return shown.length
+    ? [{ key: 'stored', label: domain.short, icon: domain.icon, points: shown }]
+    : [];
 }
 
 export function flatPoints(groups: readonly PointGroup[]): Point[] {

@@ -10,6 +10,7 @@ import {
   countByAnswer,
   domainItems,
   failureText,
+  findingsOf,
   identityFacts,
   isMajor,
   isMinor,
@@ -116,6 +117,19 @@ describe('findings', () => {
       { attachments: [{ id: 3 }] },
     ];
     expect(attachmentTotal(findings)).toBe(3);
+  });
+
+  it('reads a finding or an attachment that the record repeats once, in its first place', () => {
+    const record: InspectionRecord = {
+      findings: [
+        { id: 5, title: 'Extincteur', attachments: [{ id: 1 }, { id: 1 }, { id: 2 }] },
+        { id: 6, title: 'Registre' },
+        { id: 5, title: 'Extincteur (copie)', attachments: [{ id: 9 }] },
+      ],
+    };
+    const findings = findingsOf(record);
+    expect(findings.map((f) => f.title)).toEqual(['Extincteur', 'Registre']);
+    expect(attachmentTotal(findings)).toBe(2);
   });
 });
 

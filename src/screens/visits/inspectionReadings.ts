@@ -10,6 +10,8 @@ import type {
 } from '@/api/workflow';
 import type { ChecklistDomain } from '@/ui/kit';
 
+import { uniqueById } from './shared/listRows';
+
 export type AnswerCode = 'conforme' | 'ameliorer' | 'nonConforme' | 'na';
 
 export const ANSWER_CODE_BY_LABEL: Readonly<Record<ChecklistAnswerLabel, AnswerCode>> =
@@ -48,12 +50,13 @@ export function itemsOf(record: InspectionRecord | null | undefined): ChecklistI
   return listOr<ChecklistItem>(record?.checklist_items).filter((i) => i !== null);
 }
 
+// A finding or an attachment that the record repeats (same id) counts and shows once.
 export function findingsOf(record: InspectionRecord | null | undefined): Finding[] {
-  return listOr<Finding>(record?.findings).filter((f) => f !== null);
+  return uniqueById(listOr<Finding>(record?.findings));
 }
 
 export function attachmentsOf(finding: Finding | null | undefined): FindingAttachment[] {
-  return listOr<FindingAttachment>(finding?.attachments).filter((a) => a !== null);
+  return uniqueById(listOr<FindingAttachment>(finding?.attachments));
 }
 
 export function isAnswered(item: ChecklistItem): boolean {

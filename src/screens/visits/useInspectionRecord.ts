@@ -1,13 +1,15 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { isRecord } from '@/api/reply';
 import { apiInspection, type InspectionRecord } from '@/api/workflow';
 
 import { failureText } from './inspectionReadings';
 
 export type InspectionLoad = {
-  /** undefined until a load succeeds; null when the reply carried no record. */
-  record: InspectionRecord | null | undefined;
+  /** undefined until a load brings a record; a load ends with a record or a message. */
+  record: InspectionRecord | undefined;
   message: string | null;
   setMessage: (message: string | null) => void;
   refreshing: boolean;
@@ -48,14 +50,17 @@ export function useInspectionRecord(
   id: string | undefined,
   when: 'open' | 'focus',
 ): InspectionLoad {
-  const [record, setRecord] = useState<InspectionRecord | null | undefined>(undefined);
+  const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [message, setMessage] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const flag = useAlive();
 
   const take = useCallback(
-    (next: InspectionRecord | null | undefined) => {
-      if (flag.alive()) setRecord(next ?? null);
+    (next: unknown) => {
+      if (!flag.alive()) return;
+      // A reply without a record is a failure, never a page left blank or loading.
+      if (isRecord(next)) setRecord(next as InspectionRecord);
+      else setMessage(GENERIC_ERROR_MESSAGE);
     },
     [flag],
   );

@@ -34,7 +34,7 @@ function lookOf(kind: string): Look {
     : LOOKS.ghost;
 }
 
-const LABEL_FONT = { fontSize: f(15), fontWeight: '600', letterSpacing: 0.3 } as const;
+const LABEL_FONT = { fontSize: f(18), fontWeight: '600', letterSpacing: 0.3 } as const;
 
 /** The narrowest the button may be: its icon and its longest word, so a label wraps whole. */
 export function actionButtonMinWidth(label: string, icon?: string | null): number {

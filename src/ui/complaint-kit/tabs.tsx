@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
@@ -15,49 +16,85 @@ export type TabStripProps = {
   height?: number;
 };
 
-const STRIP_FONT = { fontSize: f(11), fontWeight: '500', letterSpacing: -0.2 } as const;
+const STRIP_FONT = { fontSize: f(14), fontWeight: '500' } as const;
+const CELL_ICON = s(21);
+const CELL_GAP = s(8);
+const CELL_PADDING = s(12);
+
+/** The narrowest a strip cell may be: its icon beside the longest word of its label. */
+function stripCellWidth(label: string): number {
+  return CELL_ICON + CELL_GAP + longestWordWidth(label, STRIP_FONT) + CELL_PADDING * 2 + 2;
+}
 const PILL_FONT = { fontSize: f(13), fontWeight: '500' } as const;
 
 /**
  * The icon tabs between the views of one complaint; every press, the lit tab's too, is
- * handed on. A tab is never narrower than its longest word: when they cannot all fit,
- * the strip scrolls sideways.
+ * handed on. Each tab holds its icon and its label side by side; a label wraps between
+ * words, and a tab is never narrower than its icon and longest word: when they cannot
+ * all fit, the strip scrolls sideways and brings the lit tab into view.
  */
 export function TabStrip({ tabs, active, onSelect, height = 59 }: TabStripProps) {
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(0);
+  const lit = useRef<{ x: number; width: number } | null>(null);
+
+  const reveal = () => {
+    const cell = lit.current;
+    if (!cell || shown.current === 0) return;
+    const overflow = cell.x + cell.width - shown.current;
+    if (overflow > 0) scroller.current?.scrollTo({ x: overflow, animated: false });
+  };
+
   return (
-    <View role="tablist" style={styles.strip}>
+    <View style={styles.strip}>
       <ScrollView
+        ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.track}
+        onLayout={(event) => {
+          shown.current = event.nativeEvent.layout.width;
+          reveal();
+        }}
       >
-        {tabs.map((tab, index) => {
-          const lit = tab.key === active;
-          const ink = lit ? Plainte.surface : Plainte.slate;
-          return (
-            <Pressable
-              key={tab.key}
-              role="tab"
-              aria-selected={lit}
-              aria-label={tab.label}
-              onPress={() => onSelect(tab.key)}
-              style={[
-                styles.cell,
-                {
-                  flexBasis: s(tab.width),
-                  minHeight: s(height),
-                  minWidth: longestWordWidth(tab.label, STRIP_FONT) + 4,
-                },
-                lit ? styles.lit : index > 0 && styles.divided,
-              ]}
-            >
-              <Icon name={tab.icon} size={s(21)} color={ink} />
-              <Text style={[styles.label, { color: ink }, lit && styles.litLabel]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <View role="tablist" style={styles.track}>
+          {tabs.map((tab, index) => {
+            const isLit = tab.key === active;
+            const ink = isLit ? Plainte.surface : Plainte.slate;
+            return (
+              <Pressable
+                key={tab.key}
+                role="tab"
+                aria-selected={isLit}
+                aria-label={tab.label}
+                onPress={() => onSelect(tab.key)}
+                onLayout={
+                  isLit
+                    ? (event) => {
+                        const { x, width } = event.nativeEvent.layout;
+                        lit.current = { x, width };
+                        reveal();
+                      }
+                    : undefined
+                }
+                style={[
+                  styles.cell,
+                  {
+                    flexBasis: s(tab.width),
+                    minHeight: s(height),
+                    minWidth: stripCellWidth(tab.label),
+                  },
+                  isLit ? styles.lit : index > 0 && styles.divided,
+                ]}
+              >
+                <Icon name={tab.icon} size={s(21)} color={ink} />
+                <Text style={[styles.label, { color: ink }, isLit && styles.litLabel]}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -121,27 +158,20 @@ const styles = StyleSheet.create({
     borderRadius: s(10),
     overflow: 'hidden',
   },
-  // On a phone the mockup's cells are too narrow for a label beside its icon: the
-  // label goes under the icon and may take two lines.
   cell: {
     flexGrow: 1,
     flexShrink: 1,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s(4),
-    paddingHorizontal: 1,
+    gap: CELL_GAP,
+    paddingHorizontal: CELL_PADDING,
     paddingVertical: s(6),
   },
   track: { flexGrow: 1, flexDirection: 'row' },
   lit: { backgroundColor: Plainte.green, borderRadius: s(10) },
   divided: { borderLeftWidth: HAIRLINE, borderLeftColor: Plainte.lineFaint },
-  label: {
-    fontSize: f(11),
-    lineHeight: f(11) * 1.2,
-    letterSpacing: -0.2,
-    fontWeight: '400',
-    textAlign: 'center',
-  },
+  label: { flexShrink: 1, fontSize: STRIP_FONT.fontSize, fontWeight: '400', textAlign: 'center' },
   litLabel: { fontWeight: '500' },
   pills: { flexGrow: 1, flexDirection: 'row' },
   pill: {

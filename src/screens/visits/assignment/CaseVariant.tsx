@@ -19,6 +19,8 @@ import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 
 import { FooterButtons } from '../shared/FooterButtons';
+import { rowKey, uniqueById } from '../shared/listRows';
+import { SideScroll } from '../shared/SideScroll';
 import { failureText, orDash } from '../shared/visit';
 
 const TITLE = 'Détail de l’Assignment';
@@ -42,6 +44,9 @@ const RESOLVE_CONFIRM_TITLE = 'Marquer comme résolu';
 const RESOLVE_CONFIRM_TEXT = 'Confirmez-vous la résolution de cette plainte ?';
 const RESOLVE_CONFIRM = 'Confirmer';
 const DEFAULT_REQUESTER = 'l’inspecteur';
+
+// An attachment of the complaint's entry: its id only keys its row.
+type CaseAttachment = NonNullable<ComplaintSummary['attachments']>[number] & { id?: unknown };
 
 type TabKey = 'resume' | 'etab' | 'plaignant' | 'pieces' | 'historique';
 
@@ -116,7 +121,9 @@ function TabContent({
   complaint: ComplaintSummary;
   timeline: readonly ComplaintEvent[];
 }) {
-  const attachments = Array.isArray(complaint.attachments) ? complaint.attachments : [];
+  const attachments = Array.isArray(complaint.attachments)
+    ? uniqueById(complaint.attachments as CaseAttachment[])
+    : [];
   switch (tab) {
     case 'resume':
       return (
@@ -181,14 +188,12 @@ function TabContent({
             <Text style={styles.running}>{NO_ATTACHMENT}</Text>
           ) : (
             attachments.map((a, i) => (
-              <View key={i} style={styles.attachment}>
+              <View key={rowKey(a, i)} style={styles.attachment}>
                 <View style={styles.fileTile}>
                   <Icon name="file" size={s(24)} color={Kit.greenDark} />
                 </View>
                 <View style={styles.attachmentTexts}>
-                  <Text style={styles.fieldValue} numberOfLines={2}>
-                    {orDash(a?.original_name)}
-                  </Text>
+                  <Text style={styles.fieldValue}>{orDash(a?.original_name)}</Text>
                   <Text style={styles.fieldLabel}>{formatFileSize(a?.file_size)}</Text>
                 </View>
                 <Icon name="download" size={s(24)} color={Kit.ink4} />
@@ -200,12 +205,12 @@ function TabContent({
     case 'historique':
       return (
         <Section icon="clock" title="Historique">
-          {timeline.map((e, i) => (
+          {uniqueById(timeline).map((e, i) => (
             <Field
-              key={`${e?.id ?? 'e'}-${i}`}
-              label={eventLabel(e ?? {})}
-              value={eventValue(e ?? {})}
-              icon={filled(e?.icon) ? e.icon : 'clock'}
+              key={rowKey(e, i)}
+              label={eventLabel(e)}
+              value={eventValue(e)}
+              icon={filled(e.icon) ? e.icon : 'clock'}
             />
           ))}
           <Field label="Déposée le" icon="calendar" value={orDash(complaint.filed_on)} />
@@ -365,47 +370,47 @@ export function CaseVariant({ id }: { id: number }) {
           </View>
           <View style={styles.refCard}>
             <View style={styles.refHead}>
-              <Text style={styles.refHeadText} numberOfLines={1}>
-                {`N° ${orDash(complaint?.reference)}`}
-              </Text>
+              <Text style={styles.refHeadText}>{`N° ${orDash(complaint?.reference)}`}</Text>
             </View>
             <View style={styles.refLines}>
               <View style={styles.line}>
                 <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-                <Text style={styles.tiny} numberOfLines={1}>
-                  {orDash(complaint?.filed_on)}
-                </Text>
+                <Text style={styles.tiny}>{orDash(complaint?.filed_on)}</Text>
               </View>
               <View style={styles.line}>
                 <View style={styles.dot} />
-                <Text style={styles.tiny} numberOfLines={1}>
-                  {orDash(complaint?.status)}
-                </Text>
+                <Text style={styles.tiny}>{orDash(complaint?.status)}</Text>
               </View>
             </View>
           </View>
         </View>
-        <View style={styles.tabs} role="tablist">
-          {TABS.map((t, i) => {
-            const selected = t.key === tab;
-            const ink = selected ? '#FFFFFF' : Kit.ink3;
-            const label = t.key === 'pieces' ? `${t.label} (${attachmentCount})` : t.label;
-            return (
-              <Pressable
-                key={t.key}
-                role="tab"
-                aria-selected={selected}
-                aria-label={label}
-                onPress={() => setTab(t.key)}
-                style={[styles.tab, i > 0 && !selected && styles.tabRule, selected && styles.tabOn]}
-              >
-                <Icon name={t.icon} size={s(24)} color={ink} />
-                <Text style={[styles.tabText, { color: ink }]} numberOfLines={1}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
+        <View style={styles.tabs}>
+          <SideScroll>
+            <View style={styles.tabTrack} role="tablist">
+              {TABS.map((t, i) => {
+                const selected = t.key === tab;
+                const ink = selected ? '#FFFFFF' : Kit.ink3;
+                const label = t.key === 'pieces' ? `${t.label} (${attachmentCount})` : t.label;
+                return (
+                  <Pressable
+                    key={t.key}
+                    role="tab"
+                    aria-selected={selected}
+                    aria-label={label}
+                    onPress={() => setTab(t.key)}
+                    style={[
+                      styles.tab,
+                      i > 0 && !selected && styles.tabRule,
+                      selected && styles.tabOn,
+                    ]}
+                  >
+                    <Icon name={t.icon} size={s(24)} color={ink} />
+                    <Text style={[styles.tabText, { color: ink }]}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </SideScroll>
         </View>
         {body}
       </View>
@@ -427,8 +432,11 @@ const styles = StyleSheet.create({
   titleTexts: { flex: 1, minWidth: 0, gap: s(4) },
   title: { fontSize: f(24), fontWeight: '700', color: Kit.ink },
   lead: { fontSize: f(16), color: Kit.ink4 },
+  // As wide as its reference needs, never narrower than the mockup's card.
   refCard: {
-    width: s(236),
+    minWidth: s(236),
+    maxWidth: '50%',
+    flexShrink: 0,
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: '#F0BDBD',
@@ -449,9 +457,10 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.surface,
     overflow: 'hidden',
   },
+  tabTrack: { flexGrow: 1, flexDirection: 'row' },
+  // Each tab as wide as its label, the spare width shared; the strip scrolls when short.
   tab: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
     alignItems: 'center',
     gap: s(6),
     paddingVertical: s(14),

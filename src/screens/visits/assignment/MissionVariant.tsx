@@ -8,6 +8,8 @@ import {
   apiDeclineAssignment,
   type DailyAssignment,
 } from '@/api/workflow';
+import { formatDateTime } from '@/api/dates';
+import { isRecord } from '@/api/reply';
 import { openAppLink } from '@/platform/links';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -84,8 +86,11 @@ export function MissionVariant({ id }: { id: number }) {
   const fetchRecord = useCallback(
     () =>
       apiAssignment(id).then(
-        (result) => {
-          if (mounted.current) setRecord(result ?? undefined);
+        (result: unknown) => {
+          if (!mounted.current) return;
+          // A reply without a record is a failure, never a view left loading.
+          if (isRecord(result)) setRecord(result as DailyAssignment);
+          else setMessage(failureText(undefined));
         },
         (failure: unknown) => {
           if (mounted.current) setMessage(failureText(failure));
@@ -165,16 +170,14 @@ export function MissionVariant({ id }: { id: number }) {
               <Text style={styles.name}>{record.institution_name ?? ''}</Text>
               <View style={styles.line}>
                 <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small} numberOfLines={1}>
-                  {orDash(record.place)}
-                </Text>
+                <Text style={styles.small}>{orDash(record.place)}</Text>
               </View>
               <Text style={styles.label}>{TYPE_LABEL}</Text>
               <Text style={styles.value}>{orDash(record.inspection_type)}</Text>
               <View style={styles.pair}>
                 <View style={styles.pairCell}>
                   <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
-                  <Text style={styles.value}>{orDash(record.assigned_on)}</Text>
+                  <Text style={styles.value}>{formatDateTime(record.assigned_on)}</Text>
                 </View>
                 <View style={styles.pairCell}>
                   <Text style={styles.label}>{REFERENCE_LABEL}</Text>
@@ -185,7 +188,7 @@ export function MissionVariant({ id }: { id: number }) {
           </View>
           <View style={styles.statusPanel}>
             <Text style={styles.statusHead}>{STATUS_HEAD}</Text>
-            <Text style={[styles.statusText, { color: statusInk }]} numberOfLines={1}>
+            <Text style={[styles.statusText, { color: statusInk }]}>
               {record.status == null ? '—' : String(record.status)}
             </Text>
             <View style={[styles.ring, { borderColor: statusInk }]}>
@@ -224,7 +227,11 @@ export function MissionVariant({ id }: { id: number }) {
         <IconFactGrid
           rows={[
             [
-              { icon: 'calendar-days', label: ASSIGNED_LABEL, value: orDash(record.assigned_on) },
+              {
+                icon: 'calendar-days',
+                label: ASSIGNED_LABEL,
+                value: formatDateTime(record.assigned_on),
+              },
               { icon: 'clipboard-check', label: TYPE_LABEL, value: orDash(record.inspection_type) },
               {
                 icon: 'hourglass',
@@ -372,7 +379,7 @@ const styles = StyleSheet.create({
     borderLeftColor: Kit.line,
   },
   statusHead: { fontSize: f(15), fontWeight: '700', color: Kit.ink4, letterSpacing: 0.6 },
-  statusText: { fontSize: f(17), fontWeight: '700' },
+  statusText: { fontSize: f(17), fontWeight: '700', textAlign: 'center' },
   ring: {
     width: s(76),
     height: s(76),
@@ -386,7 +393,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: s(14) },
   action: {
     flex: 1,
-    height: s(64),
+    minHeight: s(64),
+    paddingHorizontal: s(8),
     borderRadius: s(14),
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,11 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { Kit } from '@/ui/kit';
 
+import { widestWord } from './wordFit';
+
+// The buttons' side padding: small, so three two-line labels share a narrow phone's row.
+const PAD = s(4);
+
 export type FooterButton = {
   /** May hold "\n" where the label breaks. */
   label: string;
@@ -30,6 +35,7 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
             onPress={b.onPress}
             style={({ pressed }) => [
               styles.button,
+              { minWidth: Math.max(s(24), widestWord([[b.label, styles.label]])) + PAD * 2 + 2 },
               b.filled ? styles.filled : styles.outlined,
               pressed && styles.pressed,
             ]}
@@ -45,30 +51,24 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    gap: s(10),
-    paddingHorizontal: s(18),
-    paddingVertical: s(14),
-    backgroundColor: Mockup.surface,
-    borderTopWidth: 1,
-    borderTopColor: Mockup.lineCard,
-  },
+  // The frame's footer bar gives the padding and the rule above. Buttons share the row by
+  // the width of their labels; one that cannot keep its words whole goes to a second row.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) },
   button: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: 0,
     minHeight: s(96),
     // Icon and label stacked: a long word like "L’ÉTABLISSEMENT" needs the whole width.
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(4),
-    paddingHorizontal: s(6),
+    paddingHorizontal: PAD,
     paddingVertical: s(8),
     borderRadius: s(14),
   },
   outlined: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Kit.line5 },
   filled: { backgroundColor: Mockup.green900 },
   pressed: { opacity: 0.85 },
-  label: { flexShrink: 1, fontSize: f(14), fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: f(14), fontWeight: '700', textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api/client';
 
+import { uniqueById } from './listRows';
 import { failureText } from './visit';
 
 export type FocusList<T> = {
@@ -21,7 +22,9 @@ export type FocusList<T> = {
  * serialised: each writes when its reply comes, so the later reply decides.
  */
 /** `load` must be stable (a wrapper function, not a fresh closure). */
-export function useFocusList<T>(load: () => Promise<{ data?: T[] | null }>): FocusList<T> {
+export function useFocusList<T extends { id?: unknown }>(
+  load: () => Promise<{ data?: (T | null)[] | null }>,
+): FocusList<T> {
   const [list, setList] = useState<T[] | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -41,7 +44,7 @@ export function useFocusList<T>(load: () => Promise<{ data?: T[] | null }>): Foc
       if (!mounted.current) return;
       const data = reply?.data;
       // A reply without a list is a broken reply: the last list stays.
-      if (Array.isArray(data)) setList(data);
+      if (Array.isArray(data)) setList(uniqueById(data));
       else setError(GENERIC_ERROR_MESSAGE);
     } catch (failure) {
       if (mounted.current) setError(failureText(failure));

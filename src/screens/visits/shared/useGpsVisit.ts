@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { isRecord } from '@/api/reply';
 import { apiInspection, type InspectionRecord } from '@/api/workflow';
 import { useCurrentPosition } from '@/ui/kit/location';
 
@@ -30,8 +32,11 @@ export function useGpsVisit(id: number) {
   const fetchRecord = useCallback(
     () =>
       apiInspection(id).then(
-        (result) => {
-          if (mounted.current) setRecord(result ?? undefined);
+        (result: unknown) => {
+          if (!mounted.current) return;
+          // A reply without a record is a failure, never a card left loading.
+          if (isRecord(result)) setRecord(result as InspectionRecord);
+          else setLoadError(GENERIC_ERROR_MESSAGE);
         },
         (failure: unknown) => {
           if (mounted.current) setLoadError(failureText(failure));
