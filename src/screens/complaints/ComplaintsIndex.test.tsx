@@ -180,7 +180,7 @@ describe('export', () => {
     });
   });
 
-  it('shares nothing when nothing is shown or loaded, and swallows a refused share', async () => {
+  it('shares nothing before the first load; a search that matches nothing shares the whole loaded list; a refused share is swallowed', async () => {
     const held = deferred<unknown>();
     (globalThis as { fetch: unknown }).fetch = jest.fn(() => held.promise);
     await open();
@@ -190,16 +190,21 @@ describe('export', () => {
     await act(async () => held.resolve(fakeResponse(200, { data: LIST })));
     await screen.findByText('Frais illégaux');
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'zzz');
-    fireEvent.press(screen.getByRole('button', { name: 'EXPORTER LA LISTE' }));
-    expect(share).not.toHaveBeenCalled();
-
+    await waitFor(() => expect(screen.queryByText('Frais illégaux')).toBeNull());
     share.mockRejectedValueOnce(new Error('refused'));
-    fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), '');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'EXPORTER LA LISTE' }));
     });
     expect(share).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Frais illégaux')).toBeTruthy();
+    const lines = share.mock.calls[0][0].message.split('\n');
+    expect(lines).toHaveLength(LIST.length + 1);
+    expect(lines[0]).toBe('Référence,Sujet,Institution,Statut,Sévérité,Date');
+    // Loaded order is the server's reversed, unfiltered and unsorted.
+    expect(lines.slice(1).map((line: string) => line.split(',')[0])).toEqual([
+      '"#3"',
+      '"PL-2"',
+      '"PL-1"',
+    ]);
   });
 });
 

@@ -205,10 +205,11 @@ export function ComplaintsIndex() {
   const countText = (key: ListBucket) => (counts ? String(counts[key]) : DASH);
 
   const exportList = useCallback(() => {
-    // Only what the inspector sees is shared: rows filtered out stay out.
-    if (shown.length === 0) return;
-    shareText({ message: complaintsCsv(shown), title: SHARE_TITLE }).catch(() => undefined);
-  }, [shown]);
+    // The rows shown; when a search or filter shows none, the whole list as loaded.
+    const rows = shown.length > 0 ? shown : (loaded ?? []);
+    if (rows.length === 0) return;
+    shareText({ message: complaintsCsv(rows), title: SHARE_TITLE }).catch(() => undefined);
+  }, [shown, loaded]);
 
   let empty;
   if (error !== null) {
