@@ -74,7 +74,11 @@ async function complaintDetails(page) {
   await page.getByRole('button', NEXT).click();
   await page.getByText('Ajoutez les pièces justificatives').first().waitFor();
 }
-const PAGE_1 = '/storage/scans/21/page-1.jpg';
+
+// The scanner chain shows only a picture of the device (the camera's, the picker's): an
+// inline one here, as a capture in the browser hands over.
+const PAGE_1 =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAMAAAAECAIAAADETxJQAAAAEUlEQVR42mP49OUzBDHgZQEAq6oiLSzTeuMAAAAASUVORK5CYII=';
 const uri = `uri=${encodeURIComponent(PAGE_1)}`;
 
 export const ROUTES = [

@@ -53,26 +53,24 @@ test('a scan is deleted from the home menu only after "Supprimer", then the list
   await page.getByRole('button', { name: 'Supprimer le scan' }).click();
   assert.equal(deletes().length, 0);
   await dialog(page).getByRole('button', { name: 'Supprimer' }).click();
-  await until(
-    async () => (await page.getByText('Procès-verbal de visite').count()) === 0,
-    'the deleted scan to leave the recent scans',
-  );
-  assert.deepEqual(
-    deletes().map((r) => r.path),
-    ['/inspector-workflow/scans/22'],
-  );
+  // The rows leave as soon as the reload starts, before its request has reached the
+  // server: wait for the request, then for the rows of its reply.
   await until(
     async () => server.requestsTo('GET', '/inspector-workflow/scans').length === listsBefore + 1,
     'the recent scans to reload',
   );
-  assert.equal(server.requestsTo('GET', '/inspector-workflow/scans').length, listsBefore + 1);
   await until(
     async () => server.requestsTo('GET', '/inspector-workflow/scans/dashboard').length === 2,
     'the figures to reload',
   );
-  assert.equal(server.requestsTo('GET', '/inspector-workflow/sync/queue').length, 1);
-  // The figures follow the server: two scans are left.
   await page.getByRole('button', { name: 'Registre des inscriptions 2026' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Procès-verbal de visite' }).count(), 0);
+  assert.deepEqual(
+    deletes().map((r) => r.path),
+    ['/inspector-workflow/scans/22'],
+  );
+  assert.equal(server.requestsTo('GET', '/inspector-workflow/scans').length, listsBefore + 1);
+  assert.equal(server.requestsTo('GET', '/inspector-workflow/sync/queue').length, 1);
 });
 
 test('the history opens a scan in the viewer, which zooms by a double tap and pans by a drag', async (t) => {
@@ -137,11 +135,13 @@ test('pages moved and turned send each new order in turn, and the server ends on
   await page.getByRole('button', { name: 'Pivoter la page' }).nth(2).click();
   await page.getByRole('button', { name: 'Rotation auto.' }).click();
 
+  // A request is listed as it arrives, and its body and effect follow: count the answered.
   const orders = () =>
     server
       .requestsTo('PATCH', '/inspector-workflow/scans/21/pages/reorder')
+      .filter((r) => r.status !== undefined)
       .map((r) => r.body.order);
-  await until(async () => orders().length === 5, 'five orders');
+  await until(async () => orders().length === 5, 'five orders answered');
   assert.deepEqual(orders(), [
     [2, 1, 3],
     [2, 1, 3],
@@ -162,8 +162,15 @@ test('pages moved and turned send each new order in turn, and the server ends on
   await page.getByRole('button', { name: 'Supprimer', exact: true }).click();
   await page.getByText('2 / 2 pages').waitFor();
   await until(
-    async () => server.requestsTo('DELETE', '/inspector-workflow/scans/21/pages/3').length === 1,
+    async () =>
+      server
+        .requestsTo('DELETE', '/inspector-workflow/scans/21/pages/3')
+        .filter((r) => r.status !== undefined).length === 1,
     'the last page to be deleted',
+  );
+  assert.deepEqual(
+    server.db.scans.find((s) => s.id === 21).pages.map((p) => p.id),
+    [2, 1],
   );
 });
 
@@ -198,4 +205,28 @@ test('a two-finger pinch zooms the page, held between 1 and 5', async (t) => {
   await until(async () => (await zoomOf(page)).scale === 5, 'the zoom to stop at 5');
   await pinch(160, 10);
   await until(async () => (await zoomOf(page)).scale === 1, 'the zoom to stop at 1');
+});
+
+test('a captive portal answering the scans with its page is a failure with a retry, never "no scan"', async (t) => {
+  const app = await start(t, { signedInAs: AWA });
+  t.after(app.close);
+  const { page, context } = app;
+  const PORTAL = '<!doctype html><html><body><h1>Wi-Fi de l’hôtel</h1></body></html>';
+  let portal = true;
+  await context.route(/\/api\/v1\/inspector-workflow\/scans(\/\d+)?(\?|$)/, (route) =>
+    portal
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL })
+      : route.fallback(),
+  );
+  await app.open('/scanner/history');
+  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  assert.equal(await page.getByText('Aucun scan enregistré.').count(), 0);
+
+  await app.open('/scanner/viewer/21');
+  await page.getByText('Réponse inattendue du serveur.').waitFor();
+  assert.equal(await page.getByText('Ce document n’a aucune page.').count(), 0);
+  // Once past the portal, the retry shows the scan's pages.
+  portal = false;
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await page.getByTestId('page-counter').getByText('1 / 3').waitFor();
 });

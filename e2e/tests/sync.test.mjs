@@ -97,9 +97,11 @@ test('a conflict is resolved with the chosen strategy and the success screen tak
   await page.getByRole('radio', { name: 'Garder ma version' }).click();
   await page.getByRole('button', { name: 'Confirmer et synchroniser' }).click();
   await page.getByRole('heading', { name: 'Synchronisation réussie !' }).waitFor();
+  await page.waitForURL(
+    (url) => url.pathname === '/sync/success' && url.searchParams.get('id') === '104',
+  );
   const [resolve] = server.requestsTo('POST', '/inspector-workflow/sync/104/resolve');
   assert.deepEqual(JSON.parse(resolve.rawBody), { strategy: 'local' });
-  assert.equal(new URL(page.url()).searchParams.get('id'), '104');
   // The conflict screen was replaced: back returns to the queue.
   await page.goBack();
   await page.getByRole('heading', { name: 'File d’attente hors ligne' }).waitFor();

@@ -256,9 +256,7 @@ export function CaptureScreen() {
         <Text style={styles.footerText}>Mode sécurisé activé</Text>
         <View style={styles.divider} />
         <Icon name="map-pin" size={s(28)} color={GREEN} />
-        <Text style={[styles.footerText, styles.shrink]} numberOfLines={1}>
-          GPS actif
-        </Text>
+        <Text style={[styles.footerText, styles.shrink]}>GPS actif</Text>
         <Icon name="chevron-right" size={s(28)} color={Scan.white} />
       </View>
     </View>

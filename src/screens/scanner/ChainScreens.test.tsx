@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { Image } from 'react-native';
 
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
 
 import { checkFor, qualityScore, QUALITY_CARDS, verdictToSend } from './chain/quality';
+import { CropScreen } from './CropScreen';
 import { EnhanceScreen } from './EnhanceScreen';
 import { addKeyword, MetadataScreen } from './MetadataScreen';
 import { PreviewScreen } from './PreviewScreen';
@@ -107,6 +109,46 @@ describe('quality screen', () => {
     expect(calls(sent)).toEqual([
       'GET /inspector-workflow/scans/12',
       'PATCH /inspector-workflow/scans/12 {"quality_verdict":"Bonne"}',
+    ]);
+  });
+
+  it.each([
+    ['a captive portal', '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>'],
+    ['an empty object', {}],
+    ['no record', { data: null }],
+    ['a list', { data: [{ id: 12, quality_verdict: 'Bonne' }] }],
+  ])('%s is a failure with its retry, never a pending report', async (_what, body) => {
+    await open(
+      QualityScreen,
+      'scanner/quality',
+      '/scanner/quality?session=12',
+      { status: 200, body },
+      { status: 200, body: { data: { id: 12, quality_verdict: 'Bonne' } } },
+    );
+    expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('Le document respecte les critères requis.')).toBeTruthy();
+  });
+
+  it('back from the form after a validation, the report shows the verdict now saved', async () => {
+    const { sent } = await open(
+      QualityScreen,
+      'scanner/quality',
+      '/scanner/quality?session=12',
+      { status: 200, body: { data: { id: 12 } } },
+      { status: 200, body: { data: { id: 12, quality_verdict: 'Excellente' } } },
+      { status: 200, body: { data: { id: 12, quality_verdict: 'Excellente' } } },
+    );
+    await screen.findByText('En attente du rapport de qualité.');
+    await waitFor(() => expect(screen.queryByText('Chargement…')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Valider la qualité' }));
+    expect(await screen.findByText('route scanner/metadata')).toBeTruthy();
+    act(() => testRouter.back());
+    expect(await screen.findByText('Le document respecte les critères requis.')).toBeTruthy();
+    expect(calls(sent)).toEqual([
+      'GET /inspector-workflow/scans/12',
+      'PATCH /inspector-workflow/scans/12 {"quality_verdict":"Excellente"}',
+      'GET /inspector-workflow/scans/12',
     ]);
   });
 
@@ -235,5 +277,36 @@ describe('enhance and preview', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accepter le scan' }));
     expect(await screen.findByText('route scanner/quality')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/scanner/quality?uri=blob%3Az');
+  });
+});
+
+describe('a page address from elsewhere', () => {
+  const REMOTE = encodeURIComponent('https://attacker.example/track.png');
+  it.each([
+    [CropScreen, 'scanner/crop', 'Aucune page capturée.', 'Appliquer', '/scanner/enhance'],
+    [EnhanceScreen, 'scanner/enhance', 'Aucune page à améliorer.', 'Appliquer', '/scanner/preview'],
+    [
+      PreviewScreen,
+      'scanner/preview',
+      'Aucune page à prévisualiser.',
+      'Accepter le scan',
+      '/scanner/quality',
+    ],
+    [
+      QualityScreen,
+      'scanner/quality',
+      'Aucune page à vérifier.',
+      'Valider la qualité',
+      '/scanner/metadata',
+    ],
+  ])('%p: not drawn, not handed on', async (Screen, route, empty, next, nextPath) => {
+    const { sent } = await open(Screen, route, `/${route}?uri=${REMOTE}`);
+    expect(screen.getByText(empty)).toBeTruthy();
+    const sources = screen.UNSAFE_queryAllByType(Image).map((i) => JSON.stringify(i.props.source));
+    expect(sources.filter((source) => source.includes('attacker'))).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: next }));
+    expect(await screen.findByText(`route ${nextPath.slice(1)}`)).toBeTruthy();
+    expect(screen).toHavePathnameWithParams(nextPath);
+    expect(sent.filter((r) => r.url.includes('attacker'))).toHaveLength(0);
   });
 });

@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
+import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import { PrimaryAction, Scan, SecondaryAction, Slider, ToolTile } from '@/ui/scanner-kit';
+import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
 import {
   applyTool,
@@ -24,15 +25,17 @@ import {
 } from './chain/cropRules';
 import {
   ChainPage,
-  TintAction,
   ChainTitle,
   chainStyles,
   EmptyStage,
+  EvenRows,
+  fixedWidth,
   imageUri,
   withUri,
 } from './chain/parts';
 
 const INSET = 40;
+const CONTENT_WIDTH = SCREEN_WIDTH - 2 * s(INSET);
 const STEPS = [
   { label: 'Capture', done: true },
   { label: 'Aperçu', done: true },
@@ -44,6 +47,7 @@ const BAR_THICK = 18;
 const SHADE = 'rgba(30, 41, 59, 0.34)';
 
 const defaults = () => CROP_ADJUSTMENTS.map((a) => a.fallback);
+const TOOL_MINS = CROP_TOOLS.map((t) => toolTileMinWidth(t.line1, t.line2));
 const startView = (): CropView => ({ rect: insetRect(), turn: 0, mirrored: false });
 
 type HandleProps = {
@@ -117,12 +121,8 @@ export function EdgeHandle({
 export function RenderRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.renderRow}>
-      <Text style={styles.renderLabel} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.renderValue} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={styles.renderLabel}>{label}</Text>
+      <Text style={styles.renderValue}>{value}</Text>
     </View>
   );
 }
@@ -215,7 +215,7 @@ export function CropScreen() {
 
       <View style={styles.section}>
         <Text style={chainStyles.heading}>OUTILS DE CORRECTION</Text>
-        <View style={chainStyles.row}>
+        <EvenRows mins={TOOL_MINS} width={CONTENT_WIDTH}>
           {CROP_TOOLS.map((t) => (
             <ToolTile
               key={t.key}
@@ -229,7 +229,7 @@ export function CropScreen() {
               }}
             />
           ))}
-        </View>
+        </EvenRows>
       </View>
 
       <View style={styles.columns}>
@@ -271,7 +271,12 @@ export function CropScreen() {
           onPress={() => router.replace('/scanner/capture')}
           style={styles.retake}
         />
-        <TintAction icon="crop" label="Recadrage auto." onPress={() => setRect(wholeStage())} />
+        <SecondaryAction
+          icon="crop"
+          label="Recadrage auto."
+          tone="tint"
+          onPress={() => setRect(wholeStage())}
+        />
         <PrimaryAction
           title="Appliquer"
           sub="et continuer"
@@ -324,8 +329,9 @@ const styles = StyleSheet.create({
     borderRadius: s(14),
     padding: s(16),
   },
-  renderRow: { flexDirection: 'row', justifyContent: 'space-between', gap: s(8) },
+  // The value goes under its label when the two do not fit side by side.
+  renderRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(8) },
   renderLabel: { color: Scan.bodyAlt, fontSize: f(15), flexShrink: 1 },
-  renderValue: { color: Scan.greenHandle, fontSize: f(15), fontWeight: '600' },
-  retake: { flex: 0, width: s(222) },
+  renderValue: { color: Scan.greenHandle, fontSize: f(15), fontWeight: '600', marginLeft: 'auto' },
+  retake: fixedWidth(222),
 });

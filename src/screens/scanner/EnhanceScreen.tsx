@@ -3,21 +3,25 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
+import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
+import { longestWordWidth } from '@/ui/kit/textFit';
 import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
 import {
   ChainPage,
-  TintAction,
   TintedImage,
   ChainTitle,
   chainStyles,
   EmptyStage,
+  EvenRows,
+  fixedWidth,
   imageUri,
   withUri,
 } from './chain/parts';
 
 const INSET = 53;
+const ADJUST_LABEL = f(14);
+const ADJUST_PAD = s(4);
 const STEPS = [
   { label: 'Capture', done: true },
   { label: 'Aperçu', done: true },
@@ -43,6 +47,13 @@ export const ENHANCE_ADJUSTMENTS = Object.freeze([
   { icon: 'grid-2x2', label: 'Supp. bruit' },
   { icon: 'square-dashed', label: 'Redresser' },
 ]);
+
+// A tile is never narrower than its glyph and its label's longest word.
+const ADJUST_MINS = ENHANCE_ADJUSTMENTS.map(
+  (a) =>
+    Math.max(s(32), longestWordWidth(a.label, { fontSize: ADJUST_LABEL })) + 2 * ADJUST_PAD + 2,
+);
+const CONTENT_WIDTH = SCREEN_WIDTH - 2 * s(INSET);
 
 export function EnhanceScreen() {
   const params = useLocalSearchParams<{ uri?: string; page?: string }>();
@@ -93,12 +104,8 @@ export function EnhanceScreen() {
               >
                 <TintedImage uri={uri} tint={render.tint} />
               </View>
-              <Text style={[styles.cellLabel, current && styles.cellLabelOn]} numberOfLines={1}>
-                {render.label}
-              </Text>
-              <Text style={styles.cellLine} numberOfLines={1}>
-                {render.line2}
-              </Text>
+              <Text style={[styles.cellLabel, current && styles.cellLabelOn]}>{render.label}</Text>
+              <Text style={styles.cellLine}>{render.line2}</Text>
             </Pressable>
           );
         })}
@@ -106,7 +113,7 @@ export function EnhanceScreen() {
 
       <View style={styles.section}>
         <Text style={styles.sectionTitle}>Réglages manuels</Text>
-        <View style={chainStyles.row}>
+        <EvenRows mins={ADJUST_MINS} width={CONTENT_WIDTH}>
           {ENHANCE_ADJUSTMENTS.map((a) => {
             const active = Boolean(on[a.label]);
             const ink = active ? Scan.greenShield : Scan.ink;
@@ -120,40 +127,36 @@ export function EnhanceScreen() {
                 style={[styles.adjust, active && styles.adjustOn]}
               >
                 <Icon name={a.icon} size={s(32)} color={ink} strokeWidth={1.75} />
-                <Text style={[styles.adjustLabel, { color: ink }]} numberOfLines={1}>
-                  {a.label}
-                </Text>
+                <Text style={[styles.adjustLabel, { color: ink }]}>{a.label}</Text>
               </Pressable>
             );
           })}
-        </View>
+        </EvenRows>
       </View>
 
       <View style={styles.quality}>
-        <Icon name="shield-check" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
-        <View style={styles.qualityText}>
-          <Text style={styles.qualityLine}>
-            {'Qualité : '}
-            <Text style={styles.qualityValue}>Excellente</Text>
-          </Text>
-          <Text style={styles.qualitySub} numberOfLines={1}>
-            Aucun ajustement nécessaire
-          </Text>
-        </View>
-        {[
-          ['Résolution', '300 DPI'],
-          ['Format', 'A4'],
-          ['Taille estimée', '512 KB'],
-        ].map(([label, value]) => (
-          <View key={label} style={styles.fact}>
-            <Text style={styles.factLabel} numberOfLines={1}>
-              {label}
+        <View style={styles.qualityHead}>
+          <Icon name="shield-check" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
+          <View style={styles.qualityText}>
+            <Text style={styles.qualityLine}>
+              {'Qualité : '}
+              <Text style={styles.qualityValue}>Excellente</Text>
             </Text>
-            <Text style={styles.factValue} numberOfLines={1}>
-              {value}
-            </Text>
+            <Text style={styles.qualitySub}>Aucun ajustement nécessaire</Text>
           </View>
-        ))}
+        </View>
+        <View style={styles.facts}>
+          {[
+            ['Résolution', '300 DPI'],
+            ['Format', 'A4'],
+            ['Taille estimée', '512 KB'],
+          ].map(([label, value]) => (
+            <View key={label} style={styles.fact}>
+              <Text style={styles.factLabel}>{label}</Text>
+              <Text style={styles.factValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
       </View>
 
       <View style={chainStyles.row}>
@@ -164,9 +167,10 @@ export function EnhanceScreen() {
           onPress={() => router.replace('/scanner/capture')}
           style={styles.retake}
         />
-        <TintAction
+        <SecondaryAction
           icon="crop"
           label="Recadrer"
+          tone="tint"
           onPress={() => router.push(withUri('/scanner/crop', uri))}
         />
         <PrimaryAction
@@ -207,36 +211,48 @@ const styles = StyleSheet.create({
   section: { gap: s(12) },
   sectionTitle: { color: Scan.ink, fontSize: f(20), fontWeight: '700' },
   adjust: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     alignItems: 'center',
     gap: s(6),
     borderWidth: 1,
     borderColor: Scan.lineField,
     borderRadius: s(12),
     paddingVertical: s(14),
-    paddingHorizontal: s(4),
+    paddingHorizontal: ADJUST_PAD,
   },
   adjustOn: { backgroundColor: Scan.tintGreen, borderColor: '#CBE6D6' },
-  adjustLabel: { fontSize: f(14) },
+  adjustLabel: { fontSize: ADJUST_LABEL, textAlign: 'center' },
+  // The three facts go under the verdict when the strip is too narrow for both.
   quality: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: s(12),
     backgroundColor: Scan.tintPanel,
     borderRadius: s(14),
     padding: s(18),
   },
-  qualityText: { flex: 1.4 },
+  qualityHead: {
+    flexGrow: 1.4,
+    flexBasis: s(300),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(12),
+  },
+  qualityText: { flexShrink: 1 },
   qualityLine: { color: Scan.ink, fontSize: f(16) },
   qualityValue: { color: Scan.greenShield, fontWeight: '600' },
   qualitySub: { color: Scan.muted, fontSize: f(14) },
+  facts: { flexGrow: 3, flexDirection: 'row' },
   fact: {
-    flex: 1,
+    flexGrow: 1,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: Scan.lineSoft,
-    paddingLeft: s(10),
+    paddingHorizontal: s(10),
   },
   factLabel: { color: Scan.muted, fontSize: f(13) },
   factValue: { color: Scan.greenShield, fontSize: f(15), fontWeight: '600' },
-  retake: { flex: 0, width: s(214) },
+  retake: fixedWidth(214),
 });

@@ -130,3 +130,20 @@ it('a row opens the viewer of its scan; a refused id opens nothing', async () =>
   fireEvent.press(screen.getByLabelText('Procès-verbal'));
   await waitFor(() => expect(screen).toHavePathname('/scanner/viewer/22'));
 });
+
+it.each([
+  ['a captive portal', '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>'],
+  ['a record where the list belongs', { data: { id: 21 } }],
+])('%s is a failure with its retry, never "no scan"', async (_what, body) => {
+  let portal = true;
+  await open('/scanner/history', {
+    'GET /inspector-workflow/scans': () =>
+      portal ? { status: 200, body } : { status: 200, body: { data: SCANS } },
+  });
+  expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+  expect(screen.queryByText('Aucun scan enregistré.')).toBeNull();
+  expect(counter('total').getByText('—')).toBeTruthy();
+  portal = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  expect(await screen.findByText('Registre')).toBeTruthy();
+});

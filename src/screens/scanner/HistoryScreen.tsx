@@ -1,6 +1,16 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { Fragment, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { apiScans, dateLabel, dateTimeLabel, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
@@ -20,13 +30,16 @@ import {
   choicesOf,
   DASH,
   dayGroups,
+  idKey,
   listOf,
   noScans,
   routeId,
   scanCounters,
   scanName,
   shownScans,
+  uniqueById,
   type CounterKey,
+  type DayGroup,
 } from './saved/rules';
 
 const NO_MATCH = 'Aucun résultat pour cette recherche.';
@@ -83,37 +96,33 @@ function Meta({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.meta}>
       <Icon name={icon} size={s(20)} color={Scan.muted} strokeWidth={1.75} />
-      <Text style={styles.metaText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.metaText}>{text}</Text>
     </View>
   );
 }
 
-function ScanRow({
+const ScanRow = memo(function ScanRow({
   scan,
   first,
-  onPress,
+  onOpen,
 }: {
   scan: ScanRecord;
   first: boolean;
-  onPress: () => void;
+  onOpen: (scan: ScanRecord) => void;
 }) {
   const name = scanName(scan);
   return (
     <Pressable
       role="button"
       aria-label={name}
-      onPress={onPress}
+      onPress={() => onOpen(scan)}
       style={[styles.row, !first && styles.ruleAbove]}
     >
       <View style={styles.thumb}>
         <Icon name="file-text" size={s(32)} color="#98A2B3" strokeWidth={1.5} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={styles.rowTitle}>{name}</Text>
         <Meta icon="folder" text={scan.category || scan.document_type || DASH} />
         <View style={styles.metaPair}>
           <Meta icon="hash" text={scan.reference || DASH} />
@@ -124,7 +133,33 @@ function ScanRow({
       {scan.status ? <Badge label={scan.status} size="sm" /> : null}
     </Pressable>
   );
-}
+});
+
+/** One day's run of scans: its heading over a card of rows. */
+const DayCard = memo(function DayCard({
+  group,
+  onOpen,
+}: {
+  group: DayGroup;
+  onOpen: (scan: ScanRecord) => void;
+}) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.day} role="heading">
+        {group.day}
+      </Text>
+      <View style={styles.card}>
+        {group.scans.map((scan, i) => (
+          <ScanRow key={idKey(scan, i)} scan={scan} first={i === 0} onOpen={onOpen} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+// A scan stands in one run only, so the first one names its run.
+const groupKey = (group: DayGroup, index: number) =>
+  `${group.day}:${group.scans[0] ? idKey(group.scans[0], index) : index}`;
 
 function Option({
   label,
@@ -154,6 +189,12 @@ function Option({
   );
 }
 
+const NO_GROUPS: DayGroup[] = [];
+
+function GroupGap() {
+  return <View style={styles.groupGap} />;
+}
+
 export function HistoryScreen() {
   const { view } = useLocalSearchParams<{ view?: string }>();
   const timeline = view === 'timeline';
@@ -170,24 +211,33 @@ export function HistoryScreen() {
   const [today] = useState(() => dateLabel(new Date().toISOString()));
 
   const loaded = useMemo(
-    () => (load.phase === 'ready' ? listOf<ScanRecord>(load.data) : []),
+    () => (load.phase === 'ready' ? uniqueById(listOf<ScanRecord>(load.data)) : []),
     [load.phase, load.data],
   );
+  // The field echoes each keystroke at once; the rows follow when there is time.
+  const query = useDeferredValue(search);
   const counters = useMemo(() => scanCounters(loaded, today), [loaded, today]);
   const statuses = useMemo(() => choicesOf(loaded, 'status'), [loaded]);
   const categories = useMemo(() => choicesOf(loaded, 'category'), [loaded]);
   const shown = useMemo(
-    () => shownScans(loaded, search, status, category),
-    [loaded, search, status, category],
+    () => shownScans(loaded, query, status, category),
+    [loaded, query, status, category],
   );
   const groups = useMemo(() => dayGroups(shown), [shown]);
   const filtered = status !== null || category !== null;
   const ready = load.phase === 'ready' && groups.length > 0;
 
-  const open = (scan: ScanRecord) => {
-    const id = routeId(scan.id);
-    if (id) router.push({ pathname: '/scanner/viewer/[id]', params: { id } } as Href);
-  };
+  const open = useCallback(
+    (scan: ScanRecord) => {
+      const id = routeId(scan.id);
+      if (id) router.push({ pathname: '/scanner/viewer/[id]', params: { id } } as Href);
+    },
+    [router],
+  );
+  const renderGroup = useCallback(
+    ({ item }: ListRenderItemInfo<DayGroup>) => <DayCard group={item} onOpen={open} />,
+    [open],
+  );
 
   const chips = [
     { label: 'Statut', value: status ?? 'Tous', onPress: () => setSheetOpen(true) },
@@ -196,120 +246,120 @@ export function HistoryScreen() {
     { label: 'Période', value: 'Ce dossier', onPress: undefined },
   ];
 
-  return (
-    <View style={styles.page}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <StatusBand />
-        <LockupMasthead padding={35} />
-        <View style={styles.body}>
-          <Text style={styles.title} role="heading">
-            {form.title}
-          </Text>
+  const header = (
+    <View style={styles.head}>
+      <StatusBand />
+      <LockupMasthead padding={35} />
+      <View style={styles.body}>
+        <Text style={styles.title} role="heading">
+          {form.title}
+        </Text>
 
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.counters}>
-              {form.counters.map((counter) => (
-                <View key={counter.key} style={styles.counter} testID={`counter-${counter.key}`}>
-                  <View style={[styles.counterTile, { backgroundColor: counter.tile }]}>
-                    <Icon name={counter.icon} size={s(28)} color={counter.ink} strokeWidth={1.75} />
-                  </View>
-                  <Text style={styles.counterValue}>
-                    {counters ? String(counters[counter.key]) : DASH}
-                  </Text>
-                  <Text style={styles.counterLabel} numberOfLines={1}>
-                    {counter.label}
-                  </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.counters}>
+            {form.counters.map((counter) => (
+              <View key={counter.key} style={styles.counter} testID={`counter-${counter.key}`}>
+                <View style={[styles.counterTile, { backgroundColor: counter.tile }]}>
+                  <Icon name={counter.icon} size={s(28)} color={counter.ink} strokeWidth={1.75} />
                 </View>
+                <Text style={styles.counterValue}>
+                  {counters ? String(counters[counter.key]) : DASH}
+                </Text>
+                <Text style={styles.counterLabel}>{counter.label}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+
+        <View style={styles.searchRow}>
+          <View style={styles.searchField}>
+            <Icon name="search" size={s(26)} color={Scan.muted} strokeWidth={1.75} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder={form.placeholder}
+              placeholderTextColor="#98A2B3"
+              aria-label={form.placeholder}
+              style={styles.searchInput}
+            />
+          </View>
+          <Pressable
+            role="button"
+            aria-label={form.filter}
+            onPress={() => setSheetOpen(true)}
+            style={styles.filterButton}
+          >
+            <Icon name="funnel" size={s(26)} color={Scan.ink} strokeWidth={1.75} />
+            <Text style={styles.filterText}>{filtered ? `${form.filter} •` : form.filter}</Text>
+          </Pressable>
+        </View>
+
+        {timeline ? (
+          <View style={styles.sortLine}>
+            <Icon
+              name="arrow-down-wide-narrow"
+              size={s(24)}
+              color={Scan.muted}
+              strokeWidth={1.75}
+            />
+            <Text style={styles.sortText}>Trier : Plus récent</Text>
+          </View>
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.chips}>
+              {chips.map((chip) => (
+                <Pressable
+                  key={chip.label}
+                  role="button"
+                  aria-label={chip.label}
+                  onPress={chip.onPress}
+                  style={styles.chip}
+                >
+                  <Text style={styles.chipLabel}>{chip.label}</Text>
+                  <Text style={styles.chipValue}>{chip.value}</Text>
+                  <Icon name="chevron-down" size={s(20)} color={Scan.muted} strokeWidth={2} />
+                </Pressable>
               ))}
             </View>
           </ScrollView>
+        )}
+      </View>
+    </View>
+  );
 
-          <View style={styles.searchRow}>
-            <View style={styles.searchField}>
-              <Icon name="search" size={s(26)} color={Scan.muted} strokeWidth={1.75} />
-              <TextInput
-                value={search}
-                onChangeText={setSearch}
-                placeholder={form.placeholder}
-                placeholderTextColor="#98A2B3"
-                aria-label={form.placeholder}
-                style={styles.searchInput}
-              />
-            </View>
-            <Pressable
-              role="button"
-              aria-label={form.filter}
-              onPress={() => setSheetOpen(true)}
-              style={styles.filterButton}
-            >
-              <Icon name="funnel" size={s(26)} color={Scan.ink} strokeWidth={1.75} />
-              <Text style={styles.filterText}>{filtered ? `${form.filter} •` : form.filter}</Text>
-            </Pressable>
-          </View>
-
-          {timeline ? (
-            <View style={styles.sortLine}>
-              <Icon
-                name="arrow-down-wide-narrow"
-                size={s(24)}
-                color={Scan.muted}
-                strokeWidth={1.75}
-              />
-              <Text style={styles.sortText}>Trier : Plus récent</Text>
-            </View>
-          ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <View style={styles.chips}>
-                {chips.map((chip) => (
-                  <Pressable
-                    key={chip.label}
-                    role="button"
-                    aria-label={chip.label}
-                    onPress={chip.onPress}
-                    style={styles.chip}
-                  >
-                    <Text style={styles.chipLabel}>{chip.label}</Text>
-                    <Text style={styles.chipValue}>{chip.value}</Text>
-                    <Icon name="chevron-down" size={s(20)} color={Scan.muted} strokeWidth={2} />
-                  </Pressable>
-                ))}
-              </View>
-            </ScrollView>
-          )}
-
-          {!ready ? (
+  return (
+    <View style={styles.page}>
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        data={ready ? groups : NO_GROUPS}
+        keyExtractor={groupKey}
+        renderItem={renderGroup}
+        ItemSeparatorComponent={GroupGap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.inset}>
             <AsyncState
               phase={load.phase === 'ready' ? 'empty' : load.phase}
               endpoint={SCANS_ENDPOINT}
               message={load.error}
-              emptyLabel={search !== '' ? NO_MATCH : NO_SCAN}
+              emptyLabel={query !== '' ? NO_MATCH : NO_SCAN}
               onRetry={load.reload}
             />
-          ) : (
-            groups.map((group, g) => (
-              <View key={`${group.day}-${g}`} style={styles.group}>
-                <Text style={styles.day} role="heading">
-                  {group.day}
-                </Text>
-                <View style={styles.card}>
-                  {group.scans.map((scan, i) => (
-                    <Fragment key={`${String(scan.id)}-${i}`}>
-                      <ScanRow scan={scan} first={i === 0} onPress={() => open(scan)} />
-                    </Fragment>
-                  ))}
-                </View>
-              </View>
-            ))
-          )}
-
-          {ready ? (
-            <Text style={styles.foot}>
-              {timeline ? 'Fin de l’historique' : footNote(shown.length)}
-            </Text>
-          ) : null}
-        </View>
-        <HomeIndicator />
-      </ScrollView>
+          </View>
+        }
+        ListFooterComponent={
+          <>
+            {ready ? (
+              <Text style={styles.foot}>
+                {timeline ? 'Fin de l’historique' : footNote(shown.length)}
+              </Text>
+            ) : null}
+            <HomeIndicator />
+          </>
+        }
+      />
       <ScanTabBar centre={form.centre} />
 
       <Modal
@@ -363,8 +413,11 @@ export function HistoryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Scan.white },
   scroll: { flex: 1 },
-  content: { flexGrow: 1 },
-  body: { paddingHorizontal: s(35), paddingTop: s(16), paddingBottom: s(24), gap: s(18) },
+  content: { flexGrow: 1, paddingBottom: s(24) },
+  head: { paddingBottom: s(18) },
+  body: { paddingHorizontal: s(35), paddingTop: s(16), gap: s(18) },
+  inset: { paddingHorizontal: s(35) },
+  groupGap: { height: s(18) },
   title: { color: Scan.ink, fontSize: f(30), fontWeight: '700' },
   counters: { flexDirection: 'row', gap: s(14) },
   counter: {
@@ -425,7 +478,7 @@ const styles = StyleSheet.create({
   },
   chipLabel: { color: Scan.muted, fontSize: f(15) },
   chipValue: { color: Scan.ink, fontSize: f(15), fontWeight: '600' },
-  group: { gap: s(10) },
+  group: { gap: s(10), paddingHorizontal: s(35) },
   day: { color: Scan.bodyAlt, fontSize: f(17), fontWeight: '600' },
   card: {
     borderWidth: 1,
@@ -451,7 +504,7 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', gap: s(6), flexShrink: 1 },
   metaPair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(14), rowGap: s(4) },
   metaText: { color: Scan.muted, fontSize: f(14), flexShrink: 1 },
-  foot: { color: Scan.muted, fontSize: f(15), textAlign: 'center' },
+  foot: { color: Scan.muted, fontSize: f(15), textAlign: 'center', paddingVertical: s(18) },
   shade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(16, 24, 40, 0.35)' },
   sheet: {
     backgroundColor: Scan.white,

@@ -7,6 +7,7 @@ import { apiUpdateScan } from '@/api/scans';
 import { classify } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { textWidth } from '@/ui/kit/textFit';
 import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
 import { ChainPage } from './chain/parts';
@@ -90,6 +91,18 @@ export function addKeyword(tags: readonly string[], typed: string): string[] | n
   return word === '' || tags.includes(word) ? null : [...tags, word];
 }
 
+const BOX_PAD = s(16);
+const BOX_GAP = s(10);
+const BOX_ICON = s(28);
+const INPUT_TEXT = f(16);
+
+/** A half field stays wide enough for its hint on one line. */
+const hintFloor = (item: FieldSpec) =>
+  textWidth(item.placeholder, { fontSize: INPUT_TEXT }) +
+  2 * BOX_PAD +
+  (item.icon ? BOX_ICON + BOX_GAP : 0) +
+  2;
+
 export type FieldProps = {
   label: string;
   required?: boolean;
@@ -118,7 +131,7 @@ export function Field({
         {required ? <Text style={styles.required}> *</Text> : null}
       </Text>
       <View style={styles.box}>
-        {icon ? <Icon name={icon} size={s(28)} color={Scan.muted} strokeWidth={1.75} /> : null}
+        {icon ? <Icon name={icon} size={BOX_ICON} color={Scan.muted} strokeWidth={1.75} /> : null}
         <TextInput
           value={value ?? ''}
           onChangeText={onChange}
@@ -158,7 +171,7 @@ export function MetadataScreen() {
       placeholder={item.placeholder}
       value={values[item.name]}
       onChange={set(item.name)}
-      style={half ? styles.half : undefined}
+      style={half ? [styles.half, { minWidth: hintFloor(item) }] : undefined}
     />
   );
 
@@ -273,9 +286,7 @@ export function MetadataScreen() {
 
       <View style={styles.notice}>
         <Icon name="shield-check" size={s(30)} color={Scan.greenShield} strokeWidth={1.75} />
-        <Text style={styles.noticeText} numberOfLines={2}>
-          Document enregistré en mode sécurisé avec horodatage
-        </Text>
+        <Text style={styles.noticeText}>Document enregistré en mode sécurisé avec horodatage</Text>
       </View>
 
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -308,21 +319,23 @@ const styles = StyleSheet.create({
   title: { color: Scan.ink, fontSize: f(28), fontWeight: '700' },
   subtitle: { color: Scan.body, fontSize: f(16) },
   field: { gap: s(8) },
-  half: { flex: 1 },
-  pair: { flexDirection: 'row', gap: s(16) },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // The two halves of a pair go one under the other when a hint would not fit beside;
+  // side by side their boxes stay level when one label takes two lines.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: s(16) },
   label: { color: Scan.ink, fontSize: f(16), fontWeight: '600' },
   required: { color: Scan.red },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: s(10),
+    gap: BOX_GAP,
     borderWidth: 1,
     borderColor: Scan.lineField,
     borderRadius: s(12),
-    paddingHorizontal: s(16),
+    paddingHorizontal: BOX_PAD,
     minHeight: s(76),
   },
-  input: { flex: 1, color: Scan.ink, fontSize: f(16), paddingVertical: s(12), minWidth: 0 },
+  input: { flex: 1, color: Scan.ink, fontSize: INPUT_TEXT, paddingVertical: s(12), minWidth: 0 },
   multiBox: { flexDirection: 'column', alignItems: 'stretch', paddingVertical: s(8) },
   multiInput: { minHeight: s(140), textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', color: Scan.muted, fontSize: f(14) },

@@ -135,3 +135,76 @@ it('the document form is a read-only grid that leads back and to the capture', a
   fireEvent.press(screen.getByLabelText('Scanner à nouveau'));
   await screen.findByText('route scanner/capture');
 });
+
+it.each([
+  ['a captive portal', '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>'],
+  ['an empty object', {}],
+  ['no record', { data: null }],
+])('%s is a failure with its retry, never "no page"', async (_what, body) => {
+  let portal = true;
+  await open('/scanner/pages?mode=multi&session=21', {
+    'GET /inspector-workflow/scans/21': () => (portal ? { status: 200, body } : SCAN),
+  });
+  expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+  expect(screen.queryByText('Aucune page capturée.')).toBeNull();
+  portal = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  expect(await screen.findByText('3 / 3 pages')).toBeTruthy();
+});
+
+describe('pages with text ids', () => {
+  const TEXT_PAGES = [
+    { id: 'p1', original_name: 'p1.jpg', position: 1 },
+    { id: 'p2', original_name: 'p2.jpg', position: 2 },
+    { id: 'p3', original_name: 'p3.jpg', position: 3 },
+  ];
+  const TEXT_SCAN = { status: 200, body: { data: { id: 21, pages: TEXT_PAGES } } };
+
+  it('"Supprimer", a row and a move reach the server by those ids', async () => {
+    const fetch = await open('/scanner/pages?mode=multi&session=21', {
+      'GET /inspector-workflow/scans/21': TEXT_SCAN,
+      'DELETE /inspector-workflow/scans/21/pages/p3': { status: 204 },
+      'DELETE /inspector-workflow/scans/21/pages/p1': { status: 204 },
+      [REORDER]: { status: 200, body: {} },
+    });
+    await screen.findByText('3 / 3 pages');
+    fireEvent.press(screen.getByLabelText('Réordonner'));
+    fireEvent.press(screen.getAllByLabelText('Descendre la page')[0]);
+    await waitFor(() => expect(orders(fetch)).toEqual([['p2', 'p1', 'p3']]));
+    fireEvent.press(screen.getByLabelText('Supprimer'));
+    fireEvent.press(screen.getAllByLabelText('Supprimer la page')[1]);
+    expect(screen.getByText('1 / 1 pages')).toBeTruthy();
+    await waitFor(() =>
+      expect(fetch.sent.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
+        expect.stringMatching(/\/scans\/21\/pages\/p3$/),
+        expect.stringMatching(/\/scans\/21\/pages\/p1$/),
+      ]),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a page whose id cannot be sent says so and comes back with the server list', async () => {
+    const fetch = await open('/scanner/pages?mode=multi&session=21', {
+      'GET /inspector-workflow/scans/21': {
+        status: 200,
+        body: { data: { id: 21, pages: [...TEXT_PAGES, { id: '..', original_name: 'p4.jpg' }] } },
+      },
+    });
+    await screen.findByText('4 / 4 pages');
+    fireEvent.press(screen.getByLabelText('Supprimer'));
+    expect(await screen.findByText('La page n’a pas pu être supprimée.')).toBeTruthy();
+    expect(await screen.findByText('4 / 4 pages')).toBeTruthy();
+    expect(fetch.sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  });
+
+  it('a page listed twice is shown once', async () => {
+    await open('/scanner/pages?mode=document&session=21', {
+      'GET /inspector-workflow/scans/21': {
+        status: 200,
+        body: { data: { id: 21, pages: [...TEXT_PAGES, TEXT_PAGES[0]] } },
+      },
+    });
+    expect(await screen.findByText('3/3')).toBeTruthy();
+    expect(screen.getAllByTestId('page-cell')).toHaveLength(3);
+  });
+});

@@ -1,18 +1,17 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import {
   apiDeletePage,
   apiReorderPages,
-  apiScan,
   sizeLabel,
   SCANS_ENDPOINT,
   type ScanPage,
 } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
+import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
   AsyncState,
   HomeIndicator,
@@ -24,14 +23,27 @@ import {
   ToolTile,
   WizardSteps,
 } from '@/ui/scanner-kit';
+import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
+import { EvenRows } from './chain/parts';
 import { PageImage } from './saved/PageImage';
-import { DASH, movePage, noPages, pageOrder, pagesOf, routeId, turnPage } from './saved/rules';
+import {
+  DASH,
+  loadScan,
+  movePage,
+  noPages,
+  idKey,
+  pageOrder,
+  pagesOf,
+  routeId,
+  turnPage,
+} from './saved/rules';
 import { useSerialWrites } from './saved/serialWrites';
 
 const NO_SESSION = 'Aucune session de scan en cours.';
 const NO_PAGE = 'Aucune page capturée.';
 const ORDER_FAILED = 'L’ordre des pages n’a pas pu être enregistré.';
+const DELETE_FAILED = 'La page n’a pas pu être supprimée.';
 const MISSION_ORDER = 'Ordre de mission N° 002435/TOLVAR/DA/SDE/24';
 
 const STEPS = [
@@ -55,6 +67,9 @@ const PAGE_TOOLS: readonly {
   { key: 'delete', icon: 'trash-2', line1: 'Supprimer', tone: 'red' },
   { key: 'rotate', icon: 'refresh-cw', line1: 'Rotation', line2: 'auto.', tone: 'green' },
 ];
+
+const TOOL_MINS = PAGE_TOOLS.map((t) => toolTileMinWidth(t.line1, t.line2));
+const TOOLS_WIDTH = SCREEN_WIDTH - 2 * s(46);
 
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
 export function countPill(count: number, documentForm: boolean): string {
@@ -89,23 +104,21 @@ function IconButton({
   );
 }
 
-function PageRow({
+type RowActions = {
+  onMove: (index: number, step: -1 | 1) => void;
+  onTurn: (index: number) => void;
+  onDelete: (index: number) => void;
+};
+
+const PageRow = memo(function PageRow({
   page,
-  number,
+  index,
   reorder,
-  onUp,
-  onDown,
+  onMove,
   onTurn,
   onDelete,
-}: {
-  page: ScanPage;
-  number: number;
-  reorder: boolean;
-  onUp: () => void;
-  onDown: () => void;
-  onTurn: () => void;
-  onDelete: () => void;
-}) {
+}: { page: ScanPage; index: number; reorder: boolean } & RowActions) {
+  const number = index + 1;
   const position =
     page.position === null || page.position === undefined ? '' : String(page.position);
   return (
@@ -113,8 +126,16 @@ function PageRow({
       <View style={styles.left}>
         {reorder ? (
           <>
-            <IconButton icon="chevron-up" label="Monter la page" onPress={onUp} />
-            <IconButton icon="chevron-down" label="Descendre la page" onPress={onDown} />
+            <IconButton
+              icon="chevron-up"
+              label="Monter la page"
+              onPress={() => onMove(index, -1)}
+            />
+            <IconButton
+              icon="chevron-down"
+              label="Descendre la page"
+              onPress={() => onMove(index, 1)}
+            />
           </>
         ) : (
           <Icon name="grip-vertical" size={s(28)} color="#98A2B3" strokeWidth={1.75} />
@@ -130,24 +151,33 @@ function PageRow({
           </View>
           <Text style={styles.pageTitle}>{`Page ${number}`}</Text>
         </View>
-        <Text style={styles.caption} numberOfLines={1}>
-          {present(page.original_name)}
-        </Text>
+        <Text style={styles.caption}>{present(page.original_name)}</Text>
         <View style={styles.chips}>
           <Text style={styles.chip}>{present(page.quality)}</Text>
           <Text style={styles.chip}>{sizeLabel(page.file_size)}</Text>
         </View>
-        <Text style={styles.meta} numberOfLines={1}>
-          {`${present(page.file_mime)}  •  Position ${position}`}
-        </Text>
+        <Text style={styles.meta}>{`${present(page.file_mime)}  •  Position ${position}`}</Text>
       </View>
       <View style={styles.right}>
-        <IconButton icon="rotate-cw" label="Pivoter la page" onPress={onTurn} />
-        <IconButton icon="trash-2" label="Supprimer la page" onPress={onDelete} />
+        <IconButton icon="rotate-cw" label="Pivoter la page" onPress={() => onTurn(index)} />
+        <IconButton icon="trash-2" label="Supprimer la page" onPress={() => onDelete(index)} />
       </View>
     </View>
   );
-}
+});
+
+const PageCell = memo(function PageCell({ page, index }: { page: ScanPage; index: number }) {
+  return (
+    <View style={styles.cell} testID="page-cell">
+      <View style={styles.cellFrame}>
+        <PageImage page={page} fallback={36} />
+      </View>
+      <Text style={styles.cellLabel}>{`Page ${index + 1}`}</Text>
+    </View>
+  );
+});
+
+const NO_ROWS: ScanPage[] = [];
 
 export function PagesScreen() {
   const { mode, session } = useLocalSearchParams<{ mode?: string; session?: string }>();
@@ -157,47 +187,77 @@ export function PagesScreen() {
 
   const loader = useCallback(() => {
     if (!hasSession) return Promise.reject(new Error(NO_SESSION));
-    return apiScan(session);
+    return loadScan(session);
   }, [hasSession, session]);
   const load = useLoad(loader, [session], noPages);
   const [edited, setEdited] = useState<Edited | null>(null);
   const [reorder, setReorder] = useState(false);
-  const [orderFailed, setOrderFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const write = useSerialWrites();
 
   // A new reply replaces the screen's own copy; edits act on the copy until then.
-  const pages = edited && edited.source === load.data ? edited.list : pagesOf(load.data);
+  const pages = useMemo(
+    () => (edited && edited.source === load.data ? edited.list : pagesOf(load.data)),
+    [edited, load.data],
+  );
   const count = pages.length;
-  const { reload } = load;
+  const { reload, data: source } = load;
 
-  const keep = (list: ScanPage[]) => setEdited({ source: load.data, list });
+  // The row buttons stay the same functions from one edit to the next; they read the
+  // list as it stands when pressed.
+  const latest = useRef(pages);
+  useLayoutEffect(() => {
+    latest.current = pages;
+  });
 
-  const sendOrder = (list: ScanPage[]) => {
-    if (!hasSession) return;
-    const order = pageOrder(list);
-    void write({
-      send: () => apiReorderPages(session, order),
-      onFail: () => {
-        setOrderFailed(true);
-        reload();
-      },
-    });
-  };
+  const keep = useCallback(
+    (list: ScanPage[]) => {
+      latest.current = list;
+      setEdited({ source, list });
+    },
+    [source],
+  );
 
-  const applyOrder = (list: ScanPage[]) => {
-    setOrderFailed(false);
-    keep(list);
-    sendOrder(list);
-  };
+  const sendOrder = useCallback(
+    (list: ScanPage[]) => {
+      if (!hasSession) return;
+      const order = pageOrder(list);
+      void write({
+        send: () => apiReorderPages(session, order),
+        onFail: () => {
+          setFailure(ORDER_FAILED);
+          reload();
+        },
+      });
+    },
+    [hasSession, session, write, reload],
+  );
 
-  const move = (index: number, step: -1 | 1) => {
-    const next = movePage(pages, index, step);
-    if (next) applyOrder(next);
-  };
+  const applyOrder = useCallback(
+    (list: ScanPage[]) => {
+      setFailure(null);
+      keep(list);
+      sendOrder(list);
+    },
+    [keep, sendOrder],
+  );
+
+  const move = useCallback(
+    (index: number, step: -1 | 1) => {
+      const next = movePage(latest.current, index, step);
+      if (next) applyOrder(next);
+    },
+    [applyOrder],
+  );
+
+  const turn = useCallback(
+    (index: number) => applyOrder(turnPage(latest.current, index)),
+    [applyOrder],
+  );
 
   const turnAll = () => {
     if (count === 0) return;
-    setOrderFailed(false);
+    setFailure(null);
     let list = pages;
     for (let i = 0; i < count; i++) {
       list = turnPage(list, i);
@@ -206,13 +266,26 @@ export function PagesScreen() {
     keep(list);
   };
 
-  const remove = (index: number) => {
-    const page = pages[index];
-    if (!page) return;
-    keep(pages.filter((_, i) => i !== index));
-    if (!hasSession) return;
-    void write({ send: () => apiDeletePage(session, page.id), onFail: () => reload() });
-  };
+  const remove = useCallback(
+    (index: number) => {
+      const list = latest.current;
+      const page = list[index];
+      if (!page) return;
+      setFailure(null);
+      keep(list.filter((_, i) => i !== index));
+      if (!hasSession) return;
+      // A page whose id cannot name it fails here like a refused deletion: the text
+      // says so and the server's list comes back.
+      void write({
+        send: () => apiDeletePage(session, page.id),
+        onFail: () => {
+          setFailure(DELETE_FAILED);
+          reload();
+        },
+      });
+    },
+    [keep, hasSession, session, write, reload],
+  );
 
   const finish = () => {
     const id = hasSession ? routeId(session) : null;
@@ -236,137 +309,152 @@ export function PagesScreen() {
 
   const ready = load.phase === 'ready';
 
-  return (
-    <View style={styles.page}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <StatusBand />
-        <LockupMasthead padding={46} />
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ScanPage>) => (
+      <PageRow
+        page={item}
+        index={index}
+        reorder={reorder}
+        onMove={move}
+        onTurn={turn}
+        onDelete={remove}
+      />
+    ),
+    [reorder, move, turn, remove],
+  );
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<ScanPage>) => <PageCell page={item} index={index} />,
+    [],
+  );
+
+  const header = (
+    <>
+      <StatusBand />
+      <LockupMasthead padding={46} />
+      {documentForm ? null : (
+        <View style={styles.steps}>
+          <WizardSteps steps={STEPS} padding={46} />
+        </View>
+      )}
+      <View style={styles.top}>
+        <View style={styles.titleRow}>
+          <View style={styles.titleText}>
+            <Text style={styles.title} role="heading">
+              {documentForm ? 'Pages du document' : 'Multi-pages'}
+            </Text>
+            <Text style={styles.subtitle}>
+              {documentForm ? MISSION_ORDER : 'Organisez vos pages avant de finaliser le scan'}
+            </Text>
+          </View>
+          <Text style={styles.pill} testID="page-count-pill">
+            {countPill(count, documentForm)}
+          </Text>
+        </View>
+
         {documentForm ? null : (
-          <View style={styles.steps}>
-            <WizardSteps steps={STEPS} padding={46} />
+          <EvenRows mins={TOOL_MINS} width={TOOLS_WIDTH} gap={s(10)}>
+            {PAGE_TOOLS.map((tool) => (
+              <ToolTile
+                key={tool.key}
+                icon={tool.icon}
+                line1={tool.line1}
+                line2={tool.line2}
+                tone={tool.tone}
+                height={110}
+                active={tool.key === 'reorder' && reorder}
+                onPress={() => onTool(tool.key)}
+              />
+            ))}
+          </EvenRows>
+        )}
+
+        {failure ? (
+          <Text style={styles.failure} role="alert">
+            {failure}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+
+  const footer = (
+    <>
+      <View style={styles.bottom}>
+        {documentForm ? null : (
+          <View style={styles.quality}>
+            <Icon name="shield-check" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
+            <View style={styles.qualityText}>
+              <Text style={styles.qualityLine}>
+                {`Qualité globale : ${count > 0 ? 'Excellente' : DASH}`}
+              </Text>
+              <Text style={styles.qualityNote}>Toutes les pages ont une qualité optimale.</Text>
+            </View>
+            <View style={styles.fact}>
+              <Text style={styles.factLabel}>Format final</Text>
+              <Text style={styles.factValue}>PDF</Text>
+            </View>
+            <View style={styles.fact}>
+              <Text style={styles.factLabel}>Pages</Text>
+              <Text style={styles.factValue}>{count > 0 ? String(count) : DASH}</Text>
+            </View>
           </View>
         )}
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <View style={styles.titleText}>
-              <Text style={styles.title} role="heading">
-                {documentForm ? 'Pages du document' : 'Multi-pages'}
-              </Text>
-              <Text style={styles.subtitle}>
-                {documentForm ? MISSION_ORDER : 'Organisez vos pages avant de finaliser le scan'}
-              </Text>
-            </View>
-            <Text style={styles.pill} testID="page-count-pill">
-              {countPill(count, documentForm)}
-            </Text>
-          </View>
 
-          {documentForm ? null : (
-            <View style={styles.tools}>
-              {PAGE_TOOLS.map((tool) => (
-                <ToolTile
-                  key={tool.key}
-                  icon={tool.icon}
-                  line1={tool.line1}
-                  line2={tool.line2}
-                  tone={tool.tone}
-                  height={110}
-                  active={tool.key === 'reorder' && reorder}
-                  onPress={() => onTool(tool.key)}
-                />
-              ))}
-            </View>
-          )}
-
-          {orderFailed ? (
-            <Text style={styles.failure} role="alert">
-              {ORDER_FAILED}
-            </Text>
-          ) : null}
-
-          {!ready ? (
-            <AsyncState
-              phase={load.phase}
-              endpoint={hasSession ? `${SCANS_ENDPOINT}/${session}` : undefined}
-              message={load.error}
-              emptyLabel={NO_PAGE}
-              onRetry={hasSession ? reload : undefined}
-            />
-          ) : documentForm ? (
-            <View style={styles.grid}>
-              {pages.map((page, i) => (
-                <View key={`${String(page.id)}-${i}`} style={styles.cell} testID="page-cell">
-                  <View style={styles.cellFrame}>
-                    <PageImage page={page} fallback={36} />
-                  </View>
-                  <Text style={styles.cellLabel}>{`Page ${i + 1}`}</Text>
-                </View>
-              ))}
-            </View>
+        <View style={styles.actions}>
+          {documentForm ? (
+            <>
+              <SecondaryAction icon="arrow-left" label="Retour aux détails" onPress={back} />
+              <SecondaryAction
+                icon="camera"
+                label="Scanner à nouveau"
+                tone="fill"
+                onPress={() => router.push('/scanner/capture')}
+              />
+            </>
           ) : (
-            <View>
-              {pages.map((page, i) => (
-                <PageRow
-                  key={`${String(page.id)}-${i}`}
-                  page={page}
-                  number={i + 1}
-                  reorder={reorder}
-                  onUp={() => move(i, -1)}
-                  onDown={() => move(i, 1)}
-                  onTurn={() => applyOrder(turnPage(pages, i))}
-                  onDelete={() => remove(i)}
-                />
-              ))}
-            </View>
+            <>
+              <SecondaryAction icon="arrow-left" label="Retour" onPress={back} />
+              <PrimaryAction
+                title="Terminer le scan"
+                sub="Passer aux métadonnées"
+                onPress={finish}
+              />
+            </>
           )}
-
-          {documentForm ? null : (
-            <View style={styles.quality}>
-              <Icon name="shield-check" size={s(40)} color={Scan.greenShield} strokeWidth={1.75} />
-              <View style={styles.qualityText}>
-                <Text style={styles.qualityLine}>
-                  {`Qualité globale : ${count > 0 ? 'Excellente' : DASH}`}
-                </Text>
-                <Text style={styles.qualityNote} numberOfLines={1}>
-                  Toutes les pages ont une qualité optimale.
-                </Text>
-              </View>
-              <View style={styles.fact}>
-                <Text style={styles.factLabel}>Format final</Text>
-                <Text style={styles.factValue}>PDF</Text>
-              </View>
-              <View style={styles.fact}>
-                <Text style={styles.factLabel}>Pages</Text>
-                <Text style={styles.factValue}>{count > 0 ? String(count) : DASH}</Text>
-              </View>
-            </View>
-          )}
-
-          <View style={styles.actions}>
-            {documentForm ? (
-              <>
-                <SecondaryAction icon="arrow-left" label="Retour aux détails" onPress={back} />
-                <SecondaryAction
-                  icon="camera"
-                  label="Scanner à nouveau"
-                  tone="fill"
-                  onPress={() => router.push('/scanner/capture')}
-                />
-              </>
-            ) : (
-              <>
-                <SecondaryAction icon="arrow-left" label="Retour" onPress={back} />
-                <PrimaryAction
-                  title="Terminer le scan"
-                  sub="Passer aux métadonnées"
-                  onPress={finish}
-                />
-              </>
-            )}
-          </View>
         </View>
-        <HomeIndicator />
-      </ScrollView>
+      </View>
+      <HomeIndicator />
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        // The grid and the rows are two lists: a list cannot change its columns.
+        key={documentForm ? 'grid' : 'rows'}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={ready ? pages : NO_ROWS}
+        keyExtractor={idKey}
+        numColumns={documentForm ? 3 : 1}
+        columnWrapperStyle={documentForm ? styles.gridRow : undefined}
+        renderItem={documentForm ? renderCell : renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          ready ? null : (
+            <View style={styles.state}>
+              <AsyncState
+                phase={load.phase}
+                endpoint={hasSession ? `${SCANS_ENDPOINT}/${session}` : undefined}
+                message={load.error}
+                emptyLabel={NO_PAGE}
+                onRetry={hasSession ? reload : undefined}
+              />
+            </View>
+          )
+        }
+        ListFooterComponent={footer}
+      />
     </View>
   );
 }
@@ -376,7 +464,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   steps: { marginTop: s(16) },
-  body: { paddingHorizontal: s(46), paddingTop: s(20), paddingBottom: s(24), gap: s(20) },
+  top: { paddingHorizontal: s(46), paddingTop: s(20), paddingBottom: s(20), gap: s(20) },
+  bottom: { paddingHorizontal: s(46), paddingTop: s(20), paddingBottom: s(24), gap: s(20) },
+  state: { paddingHorizontal: s(46) },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: s(12) },
   titleText: { flex: 1, gap: s(6) },
   title: { color: Scan.ink, fontSize: f(30), fontWeight: '700' },
@@ -391,9 +481,8 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
     overflow: 'hidden',
   },
-  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   failure: { color: Scan.red, fontSize: f(16) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: s(20) },
+  gridRow: { paddingHorizontal: s(46), marginBottom: s(20) },
   cell: { width: '33.33%', alignItems: 'center', gap: s(8), paddingHorizontal: s(8) },
   cellFrame: {
     width: '100%',
@@ -411,6 +500,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(14),
     borderTopWidth: 1,
     borderTopColor: Scan.line,
+    marginHorizontal: s(46),
   },
   left: { width: s(40), alignItems: 'center', gap: s(4) },
   rowThumb: {

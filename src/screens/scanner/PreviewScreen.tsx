@@ -101,7 +101,6 @@ function RenderStrip({
               <TintedImage uri={uri} tint={render.tint} fit="cover" />
             </View>
             <Text
-              numberOfLines={1}
               style={[
                 styles.cellLabel,
                 { color: current ? (dark ? ACCENT : '#0B6B26') : dark ? Scan.white : Scan.ink },
@@ -138,9 +137,7 @@ function StepRail({ dark }: { dark: boolean }) {
         <View style={[styles.railDisc, dark ? styles.railDiscOff : styles.railDiscGrey]}>
           <Text style={[styles.railNumber, { color: dark ? '#9CA3AF' : '#5B6B86' }]}>3</Text>
         </View>
-        <Text style={[styles.railLabel, { color: dark ? '#9CA3AF' : '#5B6B86' }]} numberOfLines={1}>
-          Métadonnées
-        </Text>
+        <Text style={[styles.railLabel, { color: dark ? '#9CA3AF' : '#5B6B86' }]}>Métadonnées</Text>
       </View>
     </View>
   );
@@ -255,7 +252,7 @@ export function DarkPreview({ uri, renders }: { uri: string | null; renders: boo
                   <Icon name={t.key} size={s(40)} color={t.color} strokeWidth={1.75} />
                 )}
                 {t.lines.map((line) => (
-                  <Text key={line} style={[styles.toolText, { color: t.color }]} numberOfLines={1}>
+                  <Text key={line} style={[styles.toolText, { color: t.color }]}>
                     {line}
                   </Text>
                 ))}
@@ -414,7 +411,7 @@ export function LightPreview({ uri }: { uri: string | null }) {
               style={styles.lightRetake}
             >
               <Icon name="camera" size={s(30)} color={Scan.ink} />
-              <View>
+              <View style={styles.shrink}>
                 <Text style={[styles.actionText, { color: Scan.ink }]}>Reprendre</Text>
                 <Text style={styles.lightSub}>Scanner à nouveau</Text>
               </View>
@@ -506,7 +503,8 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', gap: s(6) },
   thumb: { width: s(104), height: s(140), borderRadius: s(10), overflow: 'hidden' },
   darkThumb: { backgroundColor: '#151716', borderWidth: 1, borderColor: '#2A2D2B' },
-  cellLabel: { fontSize: f(14), fontWeight: '600', maxWidth: s(130) },
+  // The strip scrolls sideways: a cell is as wide as its label on one line.
+  cellLabel: { fontSize: f(14), fontWeight: '600' },
   pages: { flexDirection: 'row', gap: s(14) },
   addPage: {
     width: s(104),
@@ -525,7 +523,8 @@ const styles = StyleSheet.create({
     borderRadius: s(14),
     paddingVertical: s(12),
   },
-  tool: { flex: 1, alignItems: 'center', gap: s(4) },
+  // Nearly equal cells: each starts from its own words, so none has to break one.
+  tool: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center', gap: s(4) },
   toolRule: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#2A2D2B' },
   toolText: { fontSize: f(13) },
   facts: { flexDirection: 'row', backgroundColor: '#101211', borderRadius: s(14), padding: s(14) },
@@ -622,6 +621,7 @@ const styles = StyleSheet.create({
   thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: Scan.lineSoft },
   lightRetake: {
     width: s(240),
+    paddingHorizontal: s(8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,15 +2,23 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiScan, apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
-import { isRecord } from '@/api/reply';
+import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { classify, useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
 
-import { ChainPage, ChainTitle, chainStyles, EmptyStage, imageUri } from './chain/parts';
+import {
+  ChainPage,
+  ChainTitle,
+  chainStyles,
+  EmptyStage,
+  fixedWidth,
+  imageUri,
+} from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
+import { markChanged, scanChanges, useReloadOnReturn } from './saved/changes';
+import { loadScan } from './saved/rules';
 
 const INSET = 48;
 const STEPS = [
@@ -46,9 +54,10 @@ export function QualityScreen() {
 
   const load = useLoad(async () => {
     if (!session) throw new Error(NO_SESSION_FAILURE);
-    const reply = await apiScan(session);
-    return isRecord(reply) && isRecord(reply.data) ? (reply.data as ScanRecord) : null;
+    return (await loadScan(session)).data as ScanRecord;
   }, [session]);
+  // Back from the form after a validation, the report shows the verdict now saved.
+  useReloadOnReturn(session ? scanChanges(session) : null, load.reload);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const busy = useRef(false);
@@ -73,6 +82,7 @@ export function QualityScreen() {
     setSaveError(null);
     try {
       await apiUpdateScan(session, { quality_verdict: verdictToSend(record) });
+      markChanged(scanChanges(session));
       router.push({ pathname: '/scanner/metadata', params: { session } });
     } catch (failure) {
       setSaveError(classify(failure).message);
@@ -163,7 +173,7 @@ export function QualityScreen() {
           <View style={styles.amberDisc}>
             <Icon name="info" size={s(24)} color={Scan.white} />
           </View>
-          <Text style={styles.tipText} numberOfLines={2}>
+          <Text style={styles.tipText}>
             <Text style={styles.tipBold}>Conseil : </Text>
             Vous pouvez améliorer davantage la netteté si nécessaire.
           </Text>
@@ -191,12 +201,8 @@ export function QualityScreen() {
               style={styles.quick}
             >
               <Icon name={action.icon} size={s(34)} color={Scan.greenShield} strokeWidth={1.75} />
-              <Text style={styles.quickLabel} numberOfLines={1}>
-                {action.label}
-              </Text>
-              <Text style={styles.quickLine} numberOfLines={1}>
-                {action.line2}
-              </Text>
+              <Text style={styles.quickLabel}>{action.label}</Text>
+              <Text style={styles.quickLine}>{action.line2}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -316,5 +322,5 @@ const styles = StyleSheet.create({
   quickLabel: { color: Scan.ink, fontSize: f(15), fontWeight: '600' },
   quickLine: { color: Scan.muted, fontSize: f(13) },
   error: { color: Scan.red, fontSize: f(16) },
-  retake: { flex: 0, width: s(260) },
+  retake: fixedWidth(260),
 });

@@ -33,6 +33,7 @@ import {
 
 import {
   DASH,
+  idKey,
   kpiText,
   listOf,
   recordOf,
@@ -40,6 +41,7 @@ import {
   scanName,
   shareLine,
   topDossiers,
+  uniqueById,
   type KpiKey,
 } from './saved/rules';
 
@@ -123,7 +125,7 @@ export function ScannerDashboardScreen() {
   const scansLoad = useLoad(loadScans);
 
   const board = dashboard.phase === 'ready' ? recordOf<ScannerDashboard>(dashboard.data) : null;
-  const scans = scansLoad.phase === 'ready' ? listOf<ScanRecord>(scansLoad.data) : [];
+  const scans = scansLoad.phase === 'ready' ? uniqueById(listOf<ScanRecord>(scansLoad.data)) : [];
   const trend = Array.isArray(board?.trend_7_jours) ? board.trend_7_jours : [];
   const split = Array.isArray(board?.repartition) ? board.repartition : [];
   const dossiers = topDossiers(scans);
@@ -178,9 +180,7 @@ export function ScannerDashboardScreen() {
                   <Icon name={kpi.icon} size={s(30)} color={kpi.ink} strokeWidth={1.75} />
                 </View>
                 <Text style={styles.kpiValue}>{kpiText(board, kpi.key)}</Text>
-                <Text style={styles.kpiLabel} numberOfLines={1}>
-                  {kpi.label}
-                </Text>
+                <Text style={styles.kpiLabel}>{kpi.label}</Text>
                 <Text style={[styles.kpiShare, { color: kpi.ink }]}>
                   {shareLine(board, kpi.key)}
                 </Text>
@@ -279,7 +279,7 @@ export function ScannerDashboardScreen() {
                   const name = scanName(scan);
                   return (
                     <Pressable
-                      key={`${String(scan.id)}-${i}`}
+                      key={idKey(scan, i)}
                       role="button"
                       aria-label={name}
                       onPress={() => open(scan)}
@@ -287,10 +287,8 @@ export function ScannerDashboardScreen() {
                     >
                       <Icon name="file-text" size={s(32)} color={Scan.green} strokeWidth={1.75} />
                       <View style={styles.recentText}>
-                        <Text style={styles.recentName} numberOfLines={1}>
-                          {name}
-                        </Text>
-                        <Text style={styles.recentMeta} numberOfLines={1}>
+                        <Text style={styles.recentName}>{name}</Text>
+                        <Text style={styles.recentMeta}>
                           {`${scan.reference || DASH} • ${dateTimeLabel(scan.captured_at)}`}
                         </Text>
                       </View>
@@ -310,9 +308,7 @@ export function ScannerDashboardScreen() {
                 style={styles.action}
               >
                 <Icon name={action.icon} size={s(34)} color={Scan.green} strokeWidth={1.75} />
-                <Text style={styles.actionLabel} numberOfLines={2}>
-                  {action.label}
-                </Text>
+                <Text style={styles.actionLabel}>{action.label}</Text>
               </Pressable>
             ))}
           </View>

@@ -148,3 +148,19 @@ it('"Voir le document" opens the viewer with the scan id', async () => {
   await screen.findByText('route scanner/viewer/[id]');
   expect(screen).toHavePathname('/scanner/viewer/22');
 });
+
+it.each([
+  ['a captive portal', '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>'],
+  ['a record where the list belongs', { data: { id: 21 } }],
+])('recent scans: %s is a failure with its retry, never "no scan"', async (_what, body) => {
+  let portal = true;
+  await open({
+    'GET /inspector-workflow/scans': () =>
+      portal ? { status: 200, body } : { status: 200, body: { data: SCANS } },
+  });
+  expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+  expect(screen.queryByText('Aucun scan récent.')).toBeNull();
+  portal = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  expect(await screen.findByText('Registre des inscriptions')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,9 @@ import {
   noScans,
   recordOf,
   routeId,
+  idKey,
   scanName,
+  uniqueById,
   waitingCount,
   type KpiKey,
 } from './saved/rules';
@@ -174,7 +176,7 @@ function context(scan: ScanRecord): string {
   return DASH;
 }
 
-function RecentRow({
+const RecentRow = memo(function RecentRow({
   scan,
   first,
   onOpen,
@@ -182,32 +184,29 @@ function RecentRow({
 }: {
   scan: ScanRecord;
   first: boolean;
-  onOpen: () => void;
-  onMore: () => void;
+  onOpen: (scan: ScanRecord) => void;
+  onMore: (scan: ScanRecord) => void;
 }) {
   const name = scanName(scan);
   return (
     <View style={[styles.recentRow, !first && styles.ruleAbove]}>
-      <Pressable role="button" aria-label={name} onPress={onOpen} style={styles.recentMain}>
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={() => onOpen(scan)}
+        style={styles.recentMain}
+      >
         <View style={styles.thumb}>
           <Icon name="file-text" size={s(34)} color="#98A2B3" strokeWidth={1.5} />
         </View>
         <View style={styles.recentText}>
-          <Text style={styles.recentName} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.recentContext} numberOfLines={1}>
-            {context(scan)}
-          </Text>
+          <Text style={styles.recentName}>{name}</Text>
+          <Text style={styles.recentContext}>{context(scan)}</Text>
           <View style={styles.recentMeta}>
             <Icon name="calendar" size={s(20)} color={Scan.muted} strokeWidth={1.75} />
-            <Text style={styles.metaText} numberOfLines={1}>
-              {dateTimeLabel(scan.captured_at, '  •  ')}
-            </Text>
+            <Text style={styles.metaText}>{dateTimeLabel(scan.captured_at, '  •  ')}</Text>
             <Icon name="file-text" size={s(20)} color={Scan.muted} strokeWidth={1.75} />
-            <Text style={styles.metaText} numberOfLines={1}>
-              {pagesLabel(scan.page_count)}
-            </Text>
+            <Text style={styles.metaText}>{pagesLabel(scan.page_count)}</Text>
           </View>
           {scan.status ? (
             <View style={styles.badgeLine}>
@@ -219,7 +218,7 @@ function RecentRow({
       <Pressable
         role="button"
         aria-label="Plus d’options"
-        onPress={onMore}
+        onPress={() => onMore(scan)}
         hitSlop={s(10)}
         style={styles.more}
       >
@@ -227,7 +226,7 @@ function RecentRow({
       </Pressable>
     </View>
   );
-}
+});
 
 function BarSlot({
   icon,
@@ -257,9 +256,7 @@ function BarSlot({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.barLabel, current && styles.barLabelCurrent]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.barLabel, current && styles.barLabelCurrent]}>{label}</Text>
     </Pressable>
   );
 }
@@ -279,14 +276,17 @@ export function ScannerHomeScreen() {
   // A reload keeps showing the last figures; a failure shows none.
   const figures = failed(dashboard.phase) ? null : recordOf<ScannerDashboard>(dashboard.data);
   const waiting = waitingCount(failed(queue.phase) ? null : queue.data);
-  const scans = listOf<ScanRecord>(recent.data);
+  const scans = useMemo(() => uniqueById(listOf<ScanRecord>(recent.data)), [recent.data]);
   const { reload: reloadRecent } = recent;
   const { reload: reloadDashboard } = dashboard;
 
-  const open = (scan: ScanRecord) => {
-    const route = viewerRoute(scan);
-    if (route) router.push(route);
-  };
+  const open = useCallback(
+    (scan: ScanRecord) => {
+      const route = viewerRoute(scan);
+      if (route) router.push(route);
+    },
+    [router],
+  );
 
   const remove = useCallback(
     async (scan: ScanRecord) => {
@@ -379,9 +379,7 @@ export function ScannerHomeScreen() {
                   <Icon name={tile.icon} size={s(38)} color={tile.ink} strokeWidth={1.75} />
                 </View>
                 <Text style={styles.tileTitle}>{tile.title.join('\n')}</Text>
-                <Text style={styles.tileSub} numberOfLines={2}>
-                  {subtitle}
-                </Text>
+                <Text style={styles.tileSub}>{subtitle}</Text>
               </Pressable>
             );
           })}
@@ -413,11 +411,11 @@ export function ScannerHomeScreen() {
           ) : (
             scans.map((scan, i) => (
               <RecentRow
-                key={`${String(scan.id)}-${i}`}
+                key={idKey(scan, i)}
                 scan={scan}
                 first={i === 0}
-                onOpen={() => open(scan)}
-                onMore={() => setMenuScan(scan)}
+                onOpen={open}
+                onMore={setMenuScan}
               />
             ))
           )}
@@ -428,9 +426,7 @@ export function ScannerHomeScreen() {
             <View key={kpi.key} style={[styles.kpiCell, i > 0 && styles.kpiRule]}>
               <Icon name={kpi.icon} size={s(32)} color={kpi.ink} strokeWidth={1.75} />
               <Text style={styles.kpiValue}>{kpiText(figures, kpi.key)}</Text>
-              <Text style={styles.kpiLabel} numberOfLines={2}>
-                {kpi.label}
-              </Text>
+              <Text style={styles.kpiLabel}>{kpi.label}</Text>
             </View>
           ))}
         </View>

@@ -23,6 +23,7 @@ import {
   StatusBand,
 } from '@/ui/scanner-kit';
 
+import { markChanged, SYNC_QUEUE } from './saved/changes';
 import { entryEndpoint, EntryCard, entryOf, Head, Notice, shown, syncStyles } from './sync/parts';
 import { dateTimeLabel } from '@/api/scans';
 
@@ -81,7 +82,7 @@ function VersionFact({
   return (
     <View style={styles.fact}>
       <Icon name={icon} size={s(27)} color={ink} strokeWidth={1.75} />
-      <Text style={styles.factText} numberOfLines={2}>
+      <Text style={styles.factText}>
         <Text style={styles.factLabel}>{label} </Text>
         <Text style={styles.factValue}>{value}</Text>
       </Text>
@@ -109,9 +110,7 @@ function VersionPanel({
     <Card padding={0} style={styles.panel}>
       <View style={[styles.panelHead, { backgroundColor: ground }]}>
         <Icon name={icon} size={s(35)} color={ink} strokeWidth={1.75} />
-        <Text style={[styles.panelLabel, { color: ink }]} numberOfLines={1}>
-          {shown(version?.label)}
-        </Text>
+        <Text style={[styles.panelLabel, { color: ink }]}>{shown(version?.label)}</Text>
         <Badge label={chip} background={chipGround} color={ink} size="sm" />
       </View>
       <View style={styles.panelBody}>
@@ -169,6 +168,7 @@ export function SyncConflictScreen() {
     setSendError(null);
     try {
       await apiResolveConflict(id, selected);
+      markChanged(SYNC_QUEUE);
       router.replace({ pathname: '/sync/success', params: { id: String(id) } });
     } catch (failure) {
       setSendError(classify(failure).message);
@@ -305,7 +305,7 @@ export function SyncConflictScreen() {
                   style={[styles.button, styles.confirm, confirmOff && styles.dimmed]}
                 >
                   <Icon name="circle-check" size={s(32)} color={Scan.white} strokeWidth={2} />
-                  <Text style={[styles.buttonText, { color: Scan.white }]} numberOfLines={1}>
+                  <Text style={[styles.buttonText, { color: Scan.white }]}>
                     {sending ? 'Synchronisation…' : 'Confirmer et synchroniser'}
                   </Text>
                 </Pressable>

@@ -9,6 +9,7 @@ import {
   STRATEGY_LOOK,
   SyncConflictScreen,
 } from './SyncConflictScreen';
+import { SYNC_QUEUE, versionOf } from './saved/changes';
 import { SyncFailureScreen } from './SyncFailureScreen';
 import { SyncSuccessScreen } from './SyncSuccessScreen';
 
@@ -87,9 +88,12 @@ describe('conflict screen', () => {
       screen.getByText('Cette action est irréversible. Assurez-vous de faire le bon choix.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Garder ma version' }));
+    const queueBefore = versionOf(SYNC_QUEUE);
     fireEvent.press(screen.getByText('Confirmer et synchroniser'));
     expect(await screen.findByText('route sync/success')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/sync/success?id=4');
+    // The queue left beneath loads again when the inspector goes back to it.
+    expect(versionOf(SYNC_QUEUE)).toBe(queueBefore + 1);
     expect(sentPaths(sent)).toEqual([
       'GET /inspector-workflow/sync/4',
       'POST /inspector-workflow/sync/4/resolve {"strategy":"local"}',
@@ -163,6 +167,25 @@ describe('failure screen', () => {
     expect(screen.getByText('Code erreur : TIMEOUT')).toBeTruthy();
     fireEvent.press(screen.getByText('Réessayer maintenant'));
     expect(await screen.findByText(shownAfter)).toBeTruthy();
+  });
+
+  it('an entry with a text id is loaded, retried and handed on by that text', async () => {
+    const { sent } = await open(
+      SyncFailureScreen,
+      'sync/failure',
+      '/sync/failure?id=loc-3',
+      { status: 200, body: { data: { ...ENTRY, id: 'loc-3' } } },
+      { status: 200, body: { data: { ...ENTRY, id: 'loc-3', status: 'Synchronisé' } } },
+    );
+    const queueBefore = versionOf(SYNC_QUEUE);
+    fireEvent.press(await screen.findByText('Réessayer maintenant'));
+    expect(await screen.findByText('route sync/success')).toBeTruthy();
+    expect(screen).toHavePathnameWithParams('/sync/success?id=loc-3');
+    expect(versionOf(SYNC_QUEUE)).toBe(queueBefore + 1);
+    expect(sentPaths(sent)).toEqual([
+      'GET /inspector-workflow/sync/loc-3',
+      'POST /inspector-workflow/sync/loc-3/retry',
+    ]);
   });
 
   it('an entry without error or attempt date reads the fallbacks', async () => {

@@ -18,6 +18,7 @@ import {
   StatusBand,
 } from '@/ui/scanner-kit';
 
+import { markChanged, SYNC_QUEUE } from './saved/changes';
 import {
   ActionRows,
   entryEndpoint,
@@ -108,6 +109,7 @@ export function SyncFailureScreen() {
     setRetryError(null);
     try {
       const fresh = entryOf(await apiRetrySyncItem(id));
+      markChanged(SYNC_QUEUE);
       if (fresh?.status === 'Synchronisé') {
         router.replace({ pathname: '/sync/success', params: { id: String(id) } });
       } else {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
@@ -13,6 +13,7 @@ import {
   SyncQueueScreen,
   viewLook,
 } from './SyncQueueScreen';
+import { markChanged, SYNC_QUEUE } from './saved/changes';
 import { failureText, progressOf } from './sync/QueueCard';
 
 jest.mock('@/platform/dialog', () => ({
@@ -83,10 +84,20 @@ describe('rules', () => {
       { id: 3, status: 'Synchronisé' },
       { pathname: '/sync/success', params: { id: '3' } },
     ],
+    [
+      { id: 'local-7', status: 'Conflit' },
+      { pathname: '/sync/conflict', params: { id: 'local-7' } },
+    ],
+    // Any text names one entry: the entry screens send it as one encoded segment.
+    [
+      { id: '../auth/logout', status: 'Échec' },
+      { pathname: '/sync/failure', params: { id: '../auth/logout' } },
+    ],
     [{ id: 1, status: 'En attente' }, null],
     [{ id: 5, status: 'Archivé' }, null],
-    [{ id: '../auth/logout', status: 'Échec' }, null],
-    [{ id: 'local-7', status: 'Conflit' }, null],
+    [{ id: '..', status: 'Échec' }, null],
+    [{ id: '', status: 'Synchronisé' }, null],
+    [{ id: null, status: 'Conflit' }, null],
   ])('a card %j opens %j', (entry, route) => {
     expect(openRoute(entry)).toEqual(route);
   });
@@ -130,6 +141,22 @@ describe('screen', () => {
     expect(screen.getByText('Position 2')).toBeTruthy();
     expect(screen.getAllByText('Archivé')).toHaveLength(2);
     expect(screen.getByText('Vous êtes actuellement', { exact: false })).toBeTruthy();
+  });
+
+  it('an entry the reply lists twice is one card, cleared once', async () => {
+    const { sent } = await open(
+      '/sync/queue',
+      { status: 200, body: { data: [SYNCED, WAITING, { ...SYNCED, label: 'Registre bis' }] } },
+      { status: 204 },
+    );
+    await screen.findByText('Procès-verbal');
+    expect(screen.getAllByTestId('queue-card')).toHaveLength(2);
+    expect(screen.queryByText('Registre bis')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Vider la file' }));
+    expect(dialog.mock.calls[0][1]).toBe(clearQuestion(1));
+    await act(async () => dialog.mock.calls[0][2][1].onPress());
+    await waitFor(() => expect(screen.queryByText('Registre')).toBeNull());
+    expect(queueRequests(sent).filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it('offline with nothing kept: the error state, then its retry loads the queue', async () => {
@@ -223,5 +250,65 @@ describe('screen', () => {
     fireEvent.press(await screen.findByText('Résoudre le conflit'));
     expect(await screen.findByText('route sync/conflict')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/sync/conflict?id=4');
+  });
+});
+
+describe('entries with text ids', () => {
+  const TEXT_FAILED = { ...FAILED, id: 'loc-2' };
+  const TEXT_SYNCED = { ...SYNCED, id: 'loc-3' };
+
+  it('a card opens its screen and a retry reaches its entry', async () => {
+    const { sent } = await open(
+      '/sync/queue',
+      { status: 200, body: { data: [TEXT_FAILED, TEXT_SYNCED] } },
+      { status: 200, body: { data: { ...TEXT_FAILED, label: 'Liste renvoyée' } } },
+    );
+    fireEvent.press(await screen.findByText('Réessayer'));
+    expect(await screen.findByText('Liste renvoyée')).toBeTruthy();
+    expect(queueRequests(sent).map((r) => `${r.method} ${r.url.split('/v1')[1]}`)).toEqual([
+      'GET /inspector-workflow/sync/queue',
+      'POST /inspector-workflow/sync/loc-2/retry',
+    ]);
+    fireEvent.press(screen.getByText('Registre'));
+    expect(await screen.findByText('route sync/success')).toBeTruthy();
+    expect(screen).toHavePathnameWithParams('/sync/success?id=loc-3');
+  });
+
+  it('clearing deletes them by their text', async () => {
+    const { sent } = await open(
+      '/sync/queue',
+      { status: 200, body: { data: [WAITING, TEXT_FAILED, TEXT_SYNCED] } },
+      { status: 204 },
+    );
+    await screen.findByText('Procès-verbal');
+    fireEvent.press(screen.getByRole('button', { name: 'Vider la file' }));
+    await act(async () => dialog.mock.calls[0][2][1].onPress());
+    await waitFor(() => expect(screen.queryByText('Registre')).toBeNull());
+    expect(
+      queueRequests(sent)
+        .slice(1)
+        .map((r) => `${r.method} ${r.url.split('/sync/')[1]}`),
+    ).toEqual(['DELETE loc-2', 'DELETE loc-3']);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('coming back to the queue', () => {
+  it.each([
+    ['after an entry screen changed it, loads again', true, 2],
+    ['with nothing changed, stays as it was', false, 1],
+  ])('%s', async (_what, changed, loads) => {
+    const { sent } = await open('/sync/queue', QUEUE, {
+      status: 200,
+      body: { data: [{ ...CONFLICT, status: 'Synchronisé', label: 'Fiche résolue' }] },
+    });
+    fireEvent.press(await screen.findByText('Résoudre le conflit'));
+    await screen.findByText('route sync/conflict');
+    if (changed) act(() => markChanged(SYNC_QUEUE));
+    act(() => testRouter.back());
+    const [shownNow, gone] = changed ? ['Fiche résolue', 'Fiche'] : ['Fiche', 'Fiche résolue'];
+    expect(await screen.findByText(shownNow)).toBeTruthy();
+    expect(screen.queryByText(gone)).toBeNull();
+    expect(queueRequests(sent)).toHaveLength(loads);
   });
 });

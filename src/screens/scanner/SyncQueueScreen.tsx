@@ -1,7 +1,17 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
+import { opaqueId } from '@/api/ids';
 import {
   apiDeleteSyncItem,
   apiRetrySyncItem,
@@ -29,7 +39,9 @@ import {
 } from '@/ui/scanner-kit';
 
 import { QueueCard, type QueueView } from './sync/QueueCard';
-import { entryOf, HeadDisc, routeId, syncStyles } from './sync/parts';
+import { SYNC_QUEUE, useReloadOnReturn } from './saved/changes';
+import { idKey, uniqueById } from './saved/rules';
+import { entryOf, HeadDisc, syncStyles } from './sync/parts';
 
 const SUBTITLE = 'Vos preuves scannées en attente de synchronisation.';
 const OFFLINE_NOTE = 'Affichage hors ligne : dernière file connue sur cet appareil.';
@@ -94,15 +106,15 @@ const OPEN_ROUTES: Record<string, string> = {
   Synchronisé: '/sync/success',
 };
 
-/** Where a card leads: by status, and only for a whole-number id. */
+/** Where a card leads: by status, for an id that names one entry (a number or a text). */
 export function openRoute(entry: SyncItem): Href | null {
   const path =
     typeof entry.status === 'string' &&
     Object.prototype.hasOwnProperty.call(OPEN_ROUTES, entry.status)
       ? OPEN_ROUTES[entry.status]
       : null;
-  const id = routeId(entry.id);
-  return path && id ? ({ pathname: path, params: { id } } as Href) : null;
+  const id = opaqueId(entry.id);
+  return path && id !== null ? ({ pathname: path, params: { id } } as Href) : null;
 }
 
 const idText = (id: unknown) => (id === null || id === undefined ? null : String(id));
@@ -161,6 +173,12 @@ function counters(stats: SyncStats | null) {
   ];
 }
 
+const NO_ENTRIES: SyncItem[] = [];
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 export function SyncQueueScreen() {
   const { view } = useLocalSearchParams<{ view?: string }>();
   const look = viewLook(view);
@@ -186,13 +204,20 @@ export function SyncQueueScreen() {
     if (pull) setPulling((n) => n + 1);
     const apply = await loadSyncQueue();
     if (!alive.current) return;
-    setQueue(apply);
+    // An entry the replies list twice is one entry: it is shown, retried and cleared once.
+    setQueue((prev) => {
+      const next = apply(prev);
+      return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
+    });
     if (pull) setPulling((n) => n - 1);
   }, []);
 
   useEffect(() => {
     reload(false);
   }, [reload]);
+  // A resolution or a retry on an entry's own screen changes the queue left beneath it.
+  const reloadQuietly = useCallback(() => void reload(false), [reload]);
+  useReloadOnReturn(SYNC_QUEUE, reloadQuietly);
 
   const filtering = look.view !== 'progress' && filter !== null;
   const shownList = useMemo(
@@ -207,7 +232,7 @@ export function SyncQueueScreen() {
     return seen;
   }, [queue.list]);
 
-  async function retry(entry: SyncItem) {
+  const retry = useCallback(async (entry: SyncItem) => {
     const target = idText(entry.id);
     setRetrying(target);
     try {
@@ -224,7 +249,7 @@ export function SyncQueueScreen() {
     } finally {
       if (alive.current) setRetrying(null);
     }
-  }
+  }, []);
 
   async function clearNow(candidates: SyncItem[]) {
     clearingRef.current = true;
@@ -258,164 +283,188 @@ export function SyncQueueScreen() {
     ]);
   }
 
-  function open(entry: SyncItem) {
-    const route = openRoute(entry);
-    if (route) router.push(route);
-  }
+  const open = useCallback(
+    (entry: SyncItem) => {
+      const route = openRoute(entry);
+      if (route) router.push(route);
+    },
+    [router],
+  );
 
   const ready = queue.phase === 'ready';
 
+  const renderCard = useCallback(
+    ({ item, index }: ListRenderItemInfo<SyncItem>) => (
+      <View style={styles.inset}>
+        <QueueCard
+          entry={item}
+          position={index + 1}
+          view={look.view}
+          retrying={retrying !== null && retrying === idText(item.id)}
+          onRetry={retry}
+          onOpen={open}
+        />
+      </View>
+    ),
+    [look.view, retrying, retry, open],
+  );
+
+  const header = (
+    <>
+      <StatusBand />
+      <LockupMasthead nav={look.nav} mode={look.mode} />
+      <View style={styles.head}>
+        <View style={styles.titleBlock}>
+          <View style={styles.titleRow}>
+            {look.disc ? (
+              <HeadDisc ground={Scan.green}>
+                <Icon name="wifi-off" size={s(35)} color={Scan.white} strokeWidth={2} />
+              </HeadDisc>
+            ) : null}
+            <Text style={styles.title} role="heading">
+              {look.title}
+            </Text>
+            {look.disc ? <Badge label="Mode hors ligne" tone="attente" size="sm" /> : null}
+          </View>
+          <Text style={styles.subtitle}>{SUBTITLE}</Text>
+        </View>
+
+        {look.banner === 'amber' ? (
+          <Card background={Scan.tintAmberBanner} borderColor={Scan.lineAmber} padding={20}>
+            <View style={styles.bannerRow}>
+              <Icon name="wifi-off" size={s(40)} color={Scan.orange} strokeWidth={1.75} />
+              <View style={styles.bannerText}>
+                <Text style={styles.bannerLine}>
+                  {'Vous êtes actuellement '}
+                  <Text style={styles.offlineWords}>hors ligne.</Text>
+                </Text>
+                <Text style={styles.bannerLine}>
+                  Les preuves seront synchronisées automatiquement
+                </Text>
+                <Text style={styles.bannerLine}>dès que la connexion sera rétablie.</Text>
+              </View>
+            </View>
+            <Pressable
+              role="button"
+              aria-label="Tester la connexion"
+              onPress={() => reload(true)}
+              style={styles.outlineButton}
+            >
+              <Icon name="chart-column" size={s(30)} color={Scan.ink} strokeWidth={1.75} />
+              <Text style={styles.outlineText}>Tester la connexion</Text>
+            </Pressable>
+          </Card>
+        ) : null}
+
+        {look.banner === 'blue' ? (
+          <Card background={Scan.tintBlue} borderColor="#DCE7FB" padding={20}>
+            <View style={styles.bannerRow}>
+              <Icon name="cloud-download" size={s(40)} color={Scan.blue} strokeWidth={1.75} />
+              <View style={styles.bannerText}>
+                <Text style={styles.bannerTitle}>Synchronisation automatique</Text>
+                <Text style={styles.bannerLine}>
+                  La synchronisation démarrera dès que la connexion
+                </Text>
+                <Text style={styles.bannerLine}>internet sera disponible.</Text>
+              </View>
+              <Pressable
+                role="button"
+                aria-label="Actualiser"
+                onPress={() => reload(true)}
+                style={styles.squareButton}
+              >
+                <Icon name="refresh-cw" size={s(32)} color={Scan.blue} strokeWidth={2} />
+              </Pressable>
+            </View>
+          </Card>
+        ) : null}
+
+        <StatStrip variant="cards" items={counters(queue.stats)} />
+
+        {look.view === 'progress' ? (
+          <View style={styles.toolbar}>
+            <Text style={styles.toolbarHeading}>File d’attente</Text>
+            <Pressable
+              role="button"
+              aria-label="Tout synchroniser"
+              onPress={() => reload(true)}
+              style={styles.syncAll}
+            >
+              <Icon name="refresh-cw" size={s(30)} color={Scan.white} strokeWidth={2} />
+              <Text style={styles.syncAllText}>Tout synchroniser</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.toolbar}>
+            <Pressable
+              role="button"
+              aria-label="Filtrer"
+              onPress={() => setSheetOpen(true)}
+              style={styles.outlineButton}
+            >
+              <Icon name="funnel" size={s(30)} color={Scan.ink} strokeWidth={1.75} />
+              <Text style={styles.outlineText}>{filter !== null ? 'Filtrer •' : 'Filtrer'}</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label={clearing ? 'Suppression…' : 'Vider la file'}
+              aria-disabled={clearing || undefined}
+              disabled={clearing}
+              onPress={askClear}
+              style={[styles.clearButton, clearing && styles.dimmed]}
+            >
+              <Icon name="trash-2" size={s(30)} color={Scan.red} strokeWidth={1.75} />
+              <Text style={styles.clearText}>{clearing ? 'Suppression…' : 'Vider la file'}</Text>
+            </Pressable>
+          </View>
+        )}
+
+        {queue.offline ? (
+          <View style={styles.offlineNote}>
+            <Icon name="wifi-off" size={s(30)} color={Scan.orange} strokeWidth={1.75} />
+            <Text style={styles.offlineNoteText}>{OFFLINE_NOTE}</Text>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+
   return (
     <View style={syncStyles.page}>
-      <ScrollView
+      <FlatList
         style={styles.scrollView}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={pulling > 0} onRefresh={() => reload(true)} />}
-      >
-        <StatusBand />
-        <LockupMasthead nav={look.nav} mode={look.mode} />
-        <View style={syncStyles.scroll}>
-          <View style={styles.head}>
-            <View style={styles.titleRow}>
-              {look.disc ? (
-                <HeadDisc ground={Scan.green}>
-                  <Icon name="wifi-off" size={s(35)} color={Scan.white} strokeWidth={2} />
-                </HeadDisc>
-              ) : null}
-              <Text style={styles.title} role="heading">
-                {look.title}
-              </Text>
-              {look.disc ? <Badge label="Mode hors ligne" tone="attente" size="sm" /> : null}
-            </View>
-            <Text style={styles.subtitle}>{SUBTITLE}</Text>
-          </View>
-
-          {look.banner === 'amber' ? (
-            <Card background={Scan.tintAmberBanner} borderColor={Scan.lineAmber} padding={20}>
-              <View style={styles.bannerRow}>
-                <Icon name="wifi-off" size={s(40)} color={Scan.orange} strokeWidth={1.75} />
-                <View style={styles.bannerText}>
-                  <Text style={styles.bannerLine}>
-                    {'Vous êtes actuellement '}
-                    <Text style={styles.offlineWords}>hors ligne.</Text>
-                  </Text>
-                  <Text style={styles.bannerLine}>
-                    Les preuves seront synchronisées automatiquement
-                  </Text>
-                  <Text style={styles.bannerLine}>dès que la connexion sera rétablie.</Text>
-                </View>
-              </View>
-              <Pressable
-                role="button"
-                aria-label="Tester la connexion"
-                onPress={() => reload(true)}
-                style={styles.outlineButton}
-              >
-                <Icon name="chart-column" size={s(30)} color={Scan.ink} strokeWidth={1.75} />
-                <Text style={styles.outlineText}>Tester la connexion</Text>
-              </Pressable>
-            </Card>
-          ) : null}
-
-          {look.banner === 'blue' ? (
-            <Card background={Scan.tintBlue} borderColor="#DCE7FB" padding={20}>
-              <View style={styles.bannerRow}>
-                <Icon name="cloud-download" size={s(40)} color={Scan.blue} strokeWidth={1.75} />
-                <View style={styles.bannerText}>
-                  <Text style={styles.bannerTitle}>Synchronisation automatique</Text>
-                  <Text style={styles.bannerLine}>
-                    La synchronisation démarrera dès que la connexion
-                  </Text>
-                  <Text style={styles.bannerLine}>internet sera disponible.</Text>
-                </View>
-                <Pressable
-                  role="button"
-                  aria-label="Actualiser"
-                  onPress={() => reload(true)}
-                  style={styles.squareButton}
-                >
-                  <Icon name="refresh-cw" size={s(32)} color={Scan.blue} strokeWidth={2} />
-                </Pressable>
-              </View>
-            </Card>
-          ) : null}
-
-          <StatStrip variant="cards" items={counters(queue.stats)} />
-
-          {look.view === 'progress' ? (
-            <View style={styles.toolbar}>
-              <Text style={styles.toolbarHeading}>File d’attente</Text>
-              <Pressable
-                role="button"
-                aria-label="Tout synchroniser"
-                onPress={() => reload(true)}
-                style={styles.syncAll}
-              >
-                <Icon name="refresh-cw" size={s(30)} color={Scan.white} strokeWidth={2} />
-                <Text style={styles.syncAllText}>Tout synchroniser</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <View style={styles.toolbar}>
-              <Pressable
-                role="button"
-                aria-label="Filtrer"
-                onPress={() => setSheetOpen(true)}
-                style={styles.outlineButton}
-              >
-                <Icon name="funnel" size={s(30)} color={Scan.ink} strokeWidth={1.75} />
-                <Text style={styles.outlineText}>{filter !== null ? 'Filtrer •' : 'Filtrer'}</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                aria-label={clearing ? 'Suppression…' : 'Vider la file'}
-                aria-disabled={clearing || undefined}
-                disabled={clearing}
-                onPress={askClear}
-                style={[styles.clearButton, clearing && styles.dimmed]}
-              >
-                <Icon name="trash-2" size={s(30)} color={Scan.red} strokeWidth={1.75} />
-                <Text style={styles.clearText}>{clearing ? 'Suppression…' : 'Vider la file'}</Text>
-              </Pressable>
-            </View>
-          )}
-
-          {queue.offline ? (
-            <View style={styles.offlineNote}>
-              <Icon name="wifi-off" size={s(30)} color={Scan.orange} strokeWidth={1.75} />
-              <Text style={styles.offlineNoteText}>{OFFLINE_NOTE}</Text>
-            </View>
-          ) : null}
-
-          {!ready ? (
-            <AsyncState
-              phase={queue.phase}
-              endpoint={SYNC_QUEUE_ENDPOINT}
-              message={queue.message}
-              emptyLabel={EMPTY_LABEL}
-              emptySubtitle={EMPTY_SUBTITLE}
-              onRetry={() => reload(false)}
-            />
-          ) : shownList.length === 0 ? (
-            <Text style={styles.noMatch}>{NO_MATCH}</Text>
-          ) : (
-            shownList.map((entry, i) => (
-              <QueueCard
-                key={`${idText(entry.id) ?? 'x'}-${i}`}
-                entry={entry}
-                position={i + 1}
-                view={look.view}
-                retrying={retrying !== null && retrying === idText(entry.id)}
-                onRetry={() => retry(entry)}
-                onOpen={() => open(entry)}
+        data={ready ? shownList : NO_ENTRIES}
+        keyExtractor={idKey}
+        renderItem={renderCard}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.inset}>
+            {!ready ? (
+              <AsyncState
+                phase={queue.phase}
+                endpoint={SYNC_QUEUE_ENDPOINT}
+                message={queue.message}
+                emptyLabel={EMPTY_LABEL}
+                emptySubtitle={EMPTY_SUBTITLE}
+                onRetry={() => reload(false)}
               />
-            ))
-          )}
-
-          {queue.message && ready ? <Text style={syncStyles.error}>{queue.message}</Text> : null}
-        </View>
-        <HomeIndicator />
-      </ScrollView>
+            ) : (
+              <Text style={styles.noMatch}>{NO_MATCH}</Text>
+            )}
+          </View>
+        }
+        ListFooterComponent={
+          <>
+            {queue.message && ready ? (
+              <Text style={[syncStyles.error, styles.inlineError]}>{queue.message}</Text>
+            ) : null}
+            <HomeIndicator />
+          </>
+        }
+        refreshControl={<RefreshControl refreshing={pulling > 0} onRefresh={() => reload(true)} />}
+      />
       <ScanTabBar centre={look.centre} />
 
       <Modal
@@ -471,8 +520,12 @@ export function SyncQueueScreen() {
 
 const styles = StyleSheet.create({
   scrollView: { flex: 1 },
-  content: { flexGrow: 1 },
-  head: { gap: s(8), paddingTop: s(12) },
+  content: { flexGrow: 1, paddingBottom: s(24) },
+  head: { paddingHorizontal: s(40), paddingBottom: s(22), gap: s(22) },
+  inset: { paddingHorizontal: s(40) },
+  cardGap: { height: s(22) },
+  inlineError: { paddingHorizontal: s(40), paddingTop: s(22) },
+  titleBlock: { gap: s(8), paddingTop: s(12) },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: s(12) },
   title: { color: Scan.ink, fontSize: f(30), fontWeight: '700', flexShrink: 1 },
   subtitle: { color: Scan.body, fontSize: f(17) },

@@ -66,9 +66,7 @@ function IntegrityRow({ label, value, note }: { label: string; value: string; no
   return (
     <View style={styles.integrityRow}>
       <Text style={styles.integrityLabel}>{label}</Text>
-      <Text style={styles.integrityValue} numberOfLines={1}>
-        {value}
-      </Text>
+      <Text style={styles.integrityValue}>{value}</Text>
       {note ? <Text style={styles.integrityNote}>{note}</Text> : null}
     </View>
   );
@@ -167,7 +165,7 @@ export function SyncSuccessScreen() {
               style={[styles.button, styles.outline]}
             >
               <Icon name="camera" size={s(26)} color={Scan.green} strokeWidth={1.75} />
-              <Text style={[styles.buttonText, { color: Scan.green }]} numberOfLines={1}>
+              <Text style={[styles.buttonText, { color: Scan.green }]}>
                 Scanner un autre document
               </Text>
             </Pressable>
@@ -178,9 +176,7 @@ export function SyncSuccessScreen() {
               style={[styles.button, styles.filled]}
             >
               <Icon name="list" size={s(26)} color={Scan.white} strokeWidth={1.75} />
-              <Text style={[styles.buttonText, { color: Scan.white }]} numberOfLines={1}>
-                Retour à mes scans
-              </Text>
+              <Text style={[styles.buttonText, { color: Scan.white }]}>Retour à mes scans</Text>
             </Pressable>
           </View>
         </View>

@@ -119,3 +119,26 @@ it('a refused id shows the not-found state without a request and keeps it out of
   await screen.findByText('route scanner/pages');
   expect(screen).toHaveSearchParams({ mode: 'document' });
 });
+
+const PORTAL = '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>';
+
+describe('a reply that holds no scan is a failure with its retry, never "no page"', () => {
+  it.each([
+    ['a captive portal', PORTAL],
+    ['an empty object', {}],
+    ['no record', { data: null }],
+    ['a text', { data: 'x' }],
+    ['a list', { data: [{ pages: PAGES }] }],
+  ])('%s', async (_what, body) => {
+    let portal = true;
+    await open('/scanner/viewer/21', {
+      'GET /inspector-workflow/scans/21': () =>
+        portal ? { status: 200, body } : { status: 200, body: { data: { pages: PAGES } } },
+    });
+    expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
+    expect(screen.queryByText('Ce document n’a aucune page.')).toBeNull();
+    portal = false;
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(await screen.findByText('1 / 3')).toBeTruthy();
+  });
+});

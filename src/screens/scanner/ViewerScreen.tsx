@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiScan, scanPageUrl, SCANS_ENDPOINT } from '@/api/scans';
+import { scanPageUrl, SCANS_ENDPOINT, type ScanPage } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -16,7 +16,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { PageImage } from './saved/PageImage';
-import { DASH, noPages, pagesOf, rotationOf, routeId } from './saved/rules';
+import { DASH, loadScan, noPages, idKey, pagesOf, rotationOf, routeId } from './saved/rules';
 import { ZoomArea, type ZoomHandle } from './saved/ZoomArea';
 
 const NO_PAGE = 'Ce document n’a aucune page.';
@@ -60,10 +60,37 @@ function ToolbarButton({
   );
 }
 
+const Thumb = memo(function Thumb({
+  page,
+  index,
+  current,
+  onChoose,
+}: {
+  page: ScanPage;
+  index: number;
+  current: boolean;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Page ${index + 1}`}
+      aria-selected={current}
+      onPress={() => onChoose(index)}
+      style={[styles.thumb, current && styles.thumbCurrent]}
+    >
+      {scanPageUrl(page) ? <PageImage page={page} fallback={30} turned={false} /> : null}
+      <View style={styles.thumbBadge}>
+        <Text style={styles.thumbBadgeText}>{index + 1}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
 export function ViewerScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
-  const loader = useCallback(() => apiScan(id), [id]);
+  const loader = useCallback(() => loadScan(id), [id]);
   const load = useLoad(loader, [id], noPages);
   const zoom = useRef<ZoomHandle>(null);
 
@@ -73,15 +100,16 @@ export function ViewerScreen() {
   const [full, setFull] = useState(false);
   const [note, setNote] = useState<string | null>(null);
 
-  const pages = load.phase === 'ready' ? pagesOf(load.data) : [];
+  const ready = load.phase === 'ready';
+  const pages = useMemo(() => (ready ? pagesOf(load.data) : []), [ready, load.data]);
   const count = pages.length;
   const page = pages[current];
   const url = page ? scanPageUrl(page) : null;
 
-  const choose = (index: number) => {
+  const choose = useCallback((index: number) => {
     setCurrent(index);
     zoom.current?.reset();
-  };
+  }, []);
 
   const pressTool = (label: string) => {
     if (label === FULL_SCREEN) {
@@ -124,9 +152,7 @@ export function ViewerScreen() {
           />
           <View style={styles.verified}>
             <Icon name="shield-check" size={s(22)} color={Scan.greenShield} strokeWidth={1.75} />
-            <Text style={styles.verifiedText} numberOfLines={1}>
-              {VERIFIED}
-            </Text>
+            <Text style={styles.verifiedText}>{VERIFIED}</Text>
           </View>
           <ToolbarButton
             icon="download"
@@ -186,19 +212,13 @@ export function ViewerScreen() {
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.rail}>
             {pages.map((p, i) => (
-              <Pressable
-                key={`${String(p.id)}-${i}`}
-                role="button"
-                aria-label={`Page ${i + 1}`}
-                aria-selected={i === current}
-                onPress={() => choose(i)}
-                style={[styles.thumb, i === current && styles.thumbCurrent]}
-              >
-                {scanPageUrl(p) ? <PageImage page={p} fallback={30} turned={false} /> : null}
-                <View style={styles.thumbBadge}>
-                  <Text style={styles.thumbBadgeText}>{i + 1}</Text>
-                </View>
-              </Pressable>
+              <Thumb
+                key={idKey(p, i)}
+                page={p}
+                index={i}
+                current={i === current}
+                onChoose={choose}
+              />
             ))}
           </View>
         </ScrollView>
@@ -217,9 +237,7 @@ export function ViewerScreen() {
                 style={[styles.tool, selected && styles.toolSelected]}
               >
                 <Icon name={t.icon} size={s(28)} color={ink} strokeWidth={1.75} />
-                <Text style={[styles.toolText, { color: ink }]} numberOfLines={1}>
-                  {t.label}
-                </Text>
+                <Text style={[styles.toolText, { color: ink }]}>{t.label}</Text>
               </Pressable>
             );
           })}
@@ -238,9 +256,7 @@ export function ViewerScreen() {
         ) : null}
 
         <View style={styles.facts}>
-          <Text style={styles.factId} numberOfLines={1}>
-            {id ?? ''}
-          </Text>
+          <Text style={styles.factId}>{id ?? ''}</Text>
           <Text style={styles.pdf}>PDF</Text>
           <Text style={styles.factPages}>{`${count > 0 ? count : DASH} pages`}</Text>
         </View>

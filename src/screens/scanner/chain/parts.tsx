@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { inLines, lineCountFor } from '@/ui/kit/textFit';
 import {
   HomeIndicator,
   LockupMasthead,
@@ -12,9 +13,15 @@ import {
   type WizardStep,
 } from '@/ui/scanner-kit';
 
-/** The route's `uri` when it names an image; empty or repeated values count as none. */
+// The addresses the camera and the picker hand over: a file of the device, a content or
+// photo-library entry, a picture the browser holds, or an inline image. A route parameter
+// is outside input: anything else (an http address, a server path) would make the
+// chain fetch and show a picture from elsewhere.
+const LOCAL_IMAGE = /^(?:(?:file|content|ph|blob):.|data:image\/[a-z0-9.+-]+[;,])/i;
+
+/** The route's `uri` when it names a local picture; anything else, empty or repeated, is none. */
 export function imageUri(uri: unknown): string | null {
-  return typeof uri === 'string' && uri !== '' ? uri : null;
+  return typeof uri === 'string' && LOCAL_IMAGE.test(uri) ? uri : null;
 }
 
 /** The route to push, with `uri` as its only parameter when there is one. */
@@ -25,9 +32,7 @@ export function withUri(pathname: string, uri: string | null) {
 export function PagePill({ text }: { text: string }) {
   return (
     <View style={styles.pill}>
-      <Text style={styles.pillText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.pillText}>{text}</Text>
     </View>
   );
 }
@@ -78,19 +83,42 @@ export const chainStyles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
 });
 
+/**
+ * Tiles that share their rows equally: all on one row when each keeps its least width
+ * (`mins`, in order), else on the fewest even rows that let them (six that fit four to
+ * a row go three and three), never breaking a word of a tile.
+ */
+export function EvenRows({
+  mins,
+  width,
+  gap = s(12),
+  children,
+}: {
+  mins: readonly number[];
+  width: number;
+  gap?: number;
+  children: readonly ReactNode[];
+}) {
+  const perLine = lineCountFor(mins, gap, width);
+  return (
+    <View style={{ gap }}>
+      {inLines(children, perLine).map((line, i) => (
+        <View key={i} style={[styles.evenRow, { gap }]}>
+          {line}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A button of the mockup's width that neither grows nor shrinks in its row (its words may still widen it). */
+export function fixedWidth(mockup: number) {
+  return { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: s(mockup) } as const;
+}
+
 const styles = StyleSheet.create({
   steps: { marginTop: s(16) },
-  tintAction: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: s(8),
-    backgroundColor: Scan.tintGreenSoft,
-    borderRadius: s(16),
-    paddingHorizontal: s(12),
-  },
-  tintText: { color: Scan.greenShield, fontSize: f(16), fontWeight: '600', flexShrink: 1 },
+  evenRow: { flexDirection: 'row' },
   pill: {
     borderWidth: 1,
     borderColor: Scan.lineSoft,
@@ -174,25 +202,5 @@ export function TintedImage({
         />
       ) : null}
     </>
-  );
-}
-
-/** The pale green button between the retake and the primary action. */
-export function TintAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tintAction}>
-      <Icon name={icon} size={s(28)} color={Scan.greenHandle} strokeWidth={2} />
-      <Text style={styles.tintText} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { doubleTapTarget, dragShift, pinchScale, recentresAfterPinch } from './zoomRules';
+import { doubleTapTarget, dragShift, pinchScale, recentresAfterPinch, TAP_SLOP } from './zoomRules';
 
 export type ZoomHandle = { reset: () => void };
 
@@ -75,8 +75,11 @@ export const ZoomArea = forwardRef<ZoomHandle, { children: ReactNode }>(function
         baseTx.set(tx.get());
         baseTy.set(ty.get());
       });
+    // Without a distance limit a drag counts as a tap, so a drag next to a tap read as
+    // a double tap and threw the zoom away.
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      .maxDistance(TAP_SLOP)
       .onEnd(() => {
         const target = doubleTapTarget(scale.get());
         scale.set(withTiming(target));

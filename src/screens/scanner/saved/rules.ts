@@ -1,9 +1,15 @@
 // Readings of saved scans shared by the scanner home, dashboard, history, pages and
 // viewer screens: plain functions over the server's records.
 import { dash, DASH } from '@/api/format';
-import { idSegment } from '@/api/ids';
-import { isRecord } from '@/api/reply';
-import { dateLabel, type ScanPage, type ScanRecord, type ScannerDashboard } from '@/api/scans';
+import { idSegment, opaqueId } from '@/api/ids';
+import { isRecord, unexpectedReply } from '@/api/reply';
+import {
+  apiScan,
+  dateLabel,
+  type ScanPage,
+  type ScanRecord,
+  type ScannerDashboard,
+} from '@/api/scans';
 import type { SyncStats } from '@/api/sync';
 
 export { DASH };
@@ -29,6 +35,28 @@ export function routeId(id: unknown): string | null {
   }
 }
 
+/**
+ * The records of a list, each id once (the first one listed is kept): a repeated id is
+ * the same record sent twice. Records without an id stay.
+ */
+export function uniqueById<T extends { id?: unknown }>(list: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return list.filter((record) => {
+    if (!isRecord(record)) return false;
+    const id = opaqueId(record.id);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/** A record's list key: its id; one the server sent without an id is known by its place. */
+export function idKey(record: { id?: unknown }, index: number): string {
+  const id = opaqueId(record.id);
+  return id === null ? `#${index}` : `id:${id}`;
+}
+
 /** The list in a reply's `data`, empty when there is none. */
 export function listOf<T>(reply: unknown): T[] {
   return isRecord(reply) && Array.isArray(reply.data) ? (reply.data as T[]) : [];
@@ -39,10 +67,20 @@ export function recordOf<T>(reply: unknown): T | null {
   return isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : null;
 }
 
-/** The pages of a scan reply, empty when missing. */
+/**
+ * One saved scan: a reply that carries no scan record (a captive portal, `{}`, a null or
+ * a list) is a failure with its retry, never a scan without pages or without a report.
+ */
+export async function loadScan(id: unknown) {
+  const reply = await apiScan(id);
+  if (!isRecord(reply.data)) throw unexpectedReply();
+  return reply;
+}
+
+/** The pages of a scan reply, empty when missing; a page listed twice is shown once. */
 export function pagesOf(reply: unknown): ScanPage[] {
   const scan = recordOf<ScanRecord>(reply);
-  return Array.isArray(scan?.pages) ? scan.pages.filter(isRecord) : [];
+  return Array.isArray(scan?.pages) ? uniqueById(scan.pages) : [];
 }
 
 export const noScans = (reply: unknown) => listOf(reply).length === 0;

@@ -6,6 +6,8 @@ export const MAX_SCALE = 5;
 /** At or below this the page counts as unzoomed and goes back to the centre. */
 export const RECENTRE_AT = 1.01;
 export const DOUBLE_TAP_SCALE = 2.5;
+/** How far a finger may travel and still tap: a drag is never one tap of a double tap. */
+export const TAP_SLOP = 10;
 
 /** The zoom while a pinch moves: the scale it started from times its factor, 1 to 5. */
 export function pinchScale(baseScale: number, factor: number): number {

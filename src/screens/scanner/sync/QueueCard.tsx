@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { syncToneFor, type SyncItem } from '@/api/sync';
@@ -29,8 +30,8 @@ export type QueueCardProps = {
   position: number;
   view: QueueView;
   retrying: boolean;
-  onRetry: () => void;
-  onOpen: () => void;
+  onRetry: (entry: SyncItem) => void;
+  onOpen: (entry: SyncItem) => void;
 };
 
 function CornerMark({ view, position }: { view: QueueView; position: number }) {
@@ -48,7 +49,14 @@ function CornerMark({ view, position }: { view: QueueView; position: number }) {
   );
 }
 
-export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: QueueCardProps) {
+export const QueueCard = memo(function QueueCard({
+  entry,
+  position,
+  view,
+  retrying,
+  onRetry,
+  onOpen,
+}: QueueCardProps) {
   const tone = syncToneFor(entry.status);
   const status = shown(entry.status);
   const withBar = view === 'progress' || entry.status === 'En cours';
@@ -56,7 +64,12 @@ export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: 
   const failure = entry.status === 'Échec' ? failureText(entry.error) : null;
   return (
     // Named by its title alone, so the buttons inside keep names of their own.
-    <Pressable role="button" aria-label={shown(entry.label)} onPress={onOpen} testID="queue-card">
+    <Pressable
+      role="button"
+      aria-label={shown(entry.label)}
+      onPress={() => onOpen(entry)}
+      testID="queue-card"
+    >
       <Card padding={18}>
         <View style={styles.row}>
           <DocumentThumb>
@@ -90,9 +103,7 @@ export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: 
               </View>
             ) : (
               <View style={styles.progressRow}>
-                <Text style={styles.waitText} numberOfLines={1}>
-                  {status}
-                </Text>
+                <Text style={styles.waitText}>{status}</Text>
                 <View style={styles.track} />
                 <Text style={styles.progressText}>{`Position ${shown(entry.queue_position)}`}</Text>
               </View>
@@ -107,7 +118,7 @@ export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: 
                 role="button"
                 aria-label={retrying ? 'Nouvelle tentative…' : 'Réessayer'}
                 aria-disabled={retrying || undefined}
-                onPress={retrying ? undefined : onRetry}
+                onPress={retrying ? undefined : () => onRetry(entry)}
                 style={[styles.button, styles.retry, retrying && styles.dimmed]}
               >
                 <Icon name="refresh-cw" size={s(30)} color={Scan.white} strokeWidth={2} />
@@ -120,7 +131,7 @@ export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: 
               <Pressable
                 role="button"
                 aria-label="Résoudre le conflit"
-                onPress={onOpen}
+                onPress={() => onOpen(entry)}
                 style={[styles.button, styles.resolve]}
               >
                 <Icon name="git-merge" size={s(30)} color={Scan.white} strokeWidth={2} />
@@ -132,7 +143,7 @@ export function QueueCard({ entry, position, view, retrying, onRetry, onOpen }: 
       </Card>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: s(16), alignItems: 'flex-start' },
@@ -166,7 +177,7 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: Scan.green },
   progressText: { color: Scan.muted, fontSize: f(15) },
-  waitText: { color: Scan.muted, fontSize: f(15), maxWidth: s(140) },
+  waitText: { color: Scan.muted, fontSize: f(15) },
   failure: { color: Scan.red, fontSize: f(15) },
   button: {
     flexDirection: 'row',

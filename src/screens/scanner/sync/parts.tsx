@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idSegment } from '@/api/ids';
 import { dateTimeLabel } from '@/api/scans';
 import { isRecord } from '@/api/reply';
 import type { SyncItem } from '@/api/sync';
@@ -38,9 +37,7 @@ export function MetaLine({ icon, text, color }: { icon: string; text: string; co
   return (
     <View style={styles.meta}>
       <Icon name={icon} size={s(30)} color={color ?? Scan.muted} strokeWidth={1.75} />
-      <Text style={styles.metaText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.metaText}>{text}</Text>
     </View>
   );
 }
@@ -64,9 +61,7 @@ export function EntryHeading({
 }) {
   return (
     <>
-      <Text style={styles.label} numberOfLines={2}>
-        {shown(entry.label)}
-      </Text>
+      <Text style={styles.label}>{shown(entry.label)}</Text>
       <MetaLine icon="folder" color={Scan.green} text={shown(entry.type)} />
       {titleOnly ? null : (
         <>
@@ -259,15 +254,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, gap: s(4) },
   noticeTitle: { color: Scan.ink, fontSize: f(18), fontWeight: '600' },
 });
-
-/** The id as it may enter a request or a pushed route: a whole number's text, else null. */
-export function routeId(id: unknown): string | null {
-  try {
-    return idSegment(id);
-  } catch {
-    return null;
-  }
-}
 
 /** The entry of a reply, when it carries one. */
 export function entryOf(reply: unknown): SyncItem | null {
