@@ -20,6 +20,7 @@ import {
   Mockup,
   ProgressCard,
 } from '@/ui/kit';
+import { longestWordWidth } from '@/ui/kit/textFit';
 
 import {
   attachmentTotal,
@@ -67,6 +68,8 @@ const PAUSE = 'METTRE EN PAUSE';
 const FINISH = "TERMINER L'INSPECTION";
 
 const SEVERITIES: readonly FindingSeverity[] = ['Mineure', 'Majeure', 'Observation'];
+// The lit pill's bold label is the widest a pill must hold whole.
+const SEVERITY_FONT_ON = { fontSize: f(16), fontWeight: '600' } as const;
 
 const SEVERITY_CHIP: Readonly<Record<string, { color: string; background: string }>> = {
   Majeure: { color: Kit.bad, background: '#FBE4E7' },
@@ -397,7 +400,11 @@ export function InspectionEnCoursScreen() {
                     role="radio"
                     aria-checked={on}
                     onPress={() => setSeverity(value)}
-                    style={[styles.severity, on && styles.severityOn]}
+                    style={[
+                      styles.severity,
+                      { minWidth: longestWordWidth(value, SEVERITY_FONT_ON) + s(16) },
+                      on && styles.severityOn,
+                    ]}
                   >
                     <Text style={[styles.severityText, on && styles.severityTextOn]}>{value}</Text>
                   </Pressable>
@@ -588,11 +595,11 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.surface,
   },
   noteInput: { minHeight: s(110), paddingTop: s(14), textAlignVertical: 'top' },
-  severityRow: { marginTop: s(14), flexDirection: 'row', gap: s(10) },
+  severityRow: { marginTop: s(14), flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   severity: {
     flex: 1,
-    minWidth: 0,
-    height: s(56),
+    minHeight: s(56),
+    paddingHorizontal: s(8),
     borderRadius: s(12),
     borderWidth: 1,
     borderColor: Kit.line,
@@ -600,7 +607,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   severityOn: { backgroundColor: Mockup.green900, borderColor: Mockup.green900 },
-  severityText: { fontSize: f(16), color: Kit.ink2 },
+  severityText: { fontSize: f(16), color: Kit.ink2, textAlign: 'center' },
   severityTextOn: { color: '#FFFFFF', fontWeight: '600' },
   saveFinding: {
     flex: 1.2,
