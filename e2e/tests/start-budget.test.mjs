@@ -34,11 +34,12 @@ test(`the scripts the sign-in page waits for stay under ${BUDGET} bytes of gzip`
   assert.ok(bytes <= BUDGET, `${bytes} bytes`);
 });
 
-test('the map library, the device parser, the screens’ frame, the vector library and the icon font are not among them', () => {
+test('the map library, the device parser, the screens’ frame, the vector library, the icon font and the sync wrappers are not among them', () => {
   // Signatures of leaflet, of the user-agent parser behind expo-device, of the tab bar
   // every signed-in screen draws (its test id), of react-native-svg's web elements, of
-  // expo-font's loader and of the icon font's glyph table: the sign-in page draws its
-  // kente art and its icons after the form.
+  // expo-font's loader and of the icon font's glyph table (the sign-in page draws its
+  // kente art and its icons after the form), and of the sync queue's wrappers (the
+  // session's clean-up only names their device keys).
   const signatures = [
     'leaflet-container',
     'UAParser',
@@ -46,6 +47,7 @@ test('the map library, the device parser, the screens’ frame, the vector libra
     'linearGradient',
     'ExpoFontLoader',
     '"accessibility-outline"',
+    '/inspector-workflow/sync',
   ];
   for (const { path, js } of startScripts()) {
     const text = js.toString('utf8');
