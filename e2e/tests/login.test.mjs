@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, start, until } from '../harness.mjs';
+import { bundleFiles } from '../build-web.mjs';
+import { E2E_DIST, closeBrowser, start, until } from '../harness.mjs';
 import { INVALID_LOGIN_EMAIL, INVALID_LOGIN_ERRORS } from '../server/families/auth.mjs';
 
 after(closeBrowser);
@@ -43,6 +45,68 @@ test('a fresh start opens the sign-in screen', async (t) => {
   await loginHeading(app.page).waitFor();
   await app.page.waitForURL((url) => url.pathname === '/login');
   assert.equal(app.server.requestsTo('GET', '/auth/me').length, 0);
+});
+
+/**
+ * Records in the page the frame that first holds "Se connecter": the time of the first
+ * animation frame after the label is in the page (`window.__labelFrame`).
+ */
+function watchLabelFrame() {
+  window.__labelFrame = null;
+  const observer = new MutationObserver(() => {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue !== 'Se connecter') continue;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__labelFrame = performance.now();
+      });
+      return;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** The chunk names of the build whose code holds `text`. */
+function chunksHolding(text) {
+  const names = bundleFiles(E2E_DIST)
+    .filter((file) => readFileSync(file, 'utf8').includes(text))
+    .map((file) => file.slice(file.lastIndexOf('/') + 1));
+  assert.ok(names.length > 0, `no chunk holds "${text}"`);
+  return names;
+}
+
+test('the form is drawn first, then come the kente art and the icons', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  const { page } = app;
+  await app.context.addInitScript(watchLabelFrame);
+  await app.open('/login');
+  // The band's tiles on their ground, the corner picture and a glyph of the icon font.
+  await page.locator('svg rect[fill="#013E16"] ~ path').first().waitFor({ state: 'attached' });
+  await page.getByTestId('kente-corner-image').waitFor({ state: 'attached' });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[dir="auto"]')].some(
+      (el) => el.style.fontFamily === 'ionicons' && el.textContent !== '',
+    ),
+  );
+  // The code of the vector library and of the icon font was asked for only once the frame
+  // holding the form had been drawn.
+  const late = new Set([...chunksHolding('linearGradient'), ...chunksHolding('ExpoFontLoader')]);
+  const { frame, asked } = await page.evaluate(
+    (names) => ({
+      frame: window.__labelFrame,
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((r) => names.includes(r.name.slice(r.name.lastIndexOf('/') + 1)))
+        .map((r) => r.startTime),
+    }),
+    [...late],
+  );
+  assert.equal(typeof frame, 'number', 'no frame held the label');
+  assert.ok(asked.length > 0, 'the late code was not fetched');
+  for (const at of asked)
+    assert.ok(at > frame, `fetched at ${at} ms, the form's frame at ${frame} ms`);
 });
 
 test('a wrong password shows the refusal and stays on the sign-in screen', async (t) => {

@@ -34,12 +34,24 @@ test(`the scripts the sign-in page waits for stay under ${BUDGET} bytes of gzip`
   assert.ok(bytes <= BUDGET, `${bytes} bytes`);
 });
 
-test('the map library, the device parser and the screens’ frame are not among them', () => {
-  // Signatures of leaflet, of the user-agent parser behind expo-device, and of the tab bar
-  // every signed-in screen draws (its test id).
+test('the map library, the device parser, the screens’ frame, the vector library, the icon font and the sync wrappers are not among them', () => {
+  // Signatures of leaflet, of the user-agent parser behind expo-device, of the tab bar
+  // every signed-in screen draws (its test id), of react-native-svg's web elements, of
+  // expo-font's loader and of the icon font's glyph table (the sign-in page draws its
+  // kente art and its icons after the form), and of the sync queue's wrappers (the
+  // session's clean-up only names their device keys).
+  const signatures = [
+    'leaflet-container',
+    'UAParser',
+    'tab-band',
+    'linearGradient',
+    'ExpoFontLoader',
+    '"accessibility-outline"',
+    '/inspector-workflow/sync',
+  ];
   for (const { path, js } of startScripts()) {
     const text = js.toString('utf8');
-    for (const signature of ['leaflet-container', 'UAParser', 'tab-band']) {
+    for (const signature of signatures) {
       assert.equal(text.includes(signature), false, `${path} holds ${signature}`);
     }
   }

@@ -4,6 +4,7 @@ import { api, API_PREFIX } from './client';
 import { notFound, opaqueIdSegment } from './ids';
 import { isRecord, listReply, recordReply, type Envelope } from './reply';
 import { formQuery, oneDecimal } from './scans';
+import { SYNC_CACHE_KEY, SYNC_LOCAL_KEY } from './syncKeys';
 import { lookupFrom } from './tone';
 
 // Queue entries as the server (or the device list) holds them: any field may be missing.
@@ -97,8 +98,7 @@ const SYNC = '/inspector-workflow/sync';
 
 export const SYNC_QUEUE_ENDPOINT = `${API_PREFIX}${QUEUE}`;
 
-export const SYNC_CACHE_KEY = 'zelk.sync.queue.v2';
-export const SYNC_LOCAL_KEY = 'zelk.sync.queue.local.v2';
+export { SYNC_CACHE_KEY, SYNC_LOCAL_KEY };
 
 /** The server's queue; a successful reply is also kept on the device for offline use. */
 export async function apiSyncQueue(filter: SyncFilter = {}): Promise<SyncQueueResponse> {

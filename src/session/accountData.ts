@@ -1,4 +1,4 @@
-import { SYNC_CACHE_KEY } from '@/api/sync';
+import { SYNC_CACHE_KEY } from '@/api/syncKeys';
 import { kv } from '@/platform/storage';
 
 import { onSessionEnd } from './sessionEnd';

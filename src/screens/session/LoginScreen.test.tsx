@@ -9,11 +9,11 @@ import { renderScreen } from '../../../test/render';
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 // The theme's drawings as they are, each counting how often it is drawn.
 const mockDraws: Record<string, number> = { MinistryHeader: 0, KenteCorner: 0, KenteBandSvg: 0 };
-jest.mock('@/ui/theme', () => {
-  const actual = jest.requireActual('@/ui/theme');
+function mockCounted(path: string, names: string[]) {
+  const actual = jest.requireActual(path);
   const { createElement } = jest.requireActual('react');
   const counted = Object.fromEntries(
-    ['MinistryHeader', 'KenteCorner', 'KenteBandSvg'].map((name) => [
+    names.map((name) => [
       name,
       (props: object) => {
         mockDraws[name] += 1;
@@ -22,7 +22,11 @@ jest.mock('@/ui/theme', () => {
     ]),
   );
   return { ...actual, ...counted };
-});
+}
+jest.mock('@/ui/theme/core', () => mockCounted('@/ui/theme/core', ['MinistryHeader']));
+jest.mock('@/ui/theme/kente', () =>
+  mockCounted('@/ui/theme/kente', ['KenteCorner', 'KenteBandSvg']),
+);
 // The deployment settings as a demo build would set them; the rows are filled per test.
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -15,18 +14,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, type FieldErrors } from '@/api/client';
 import { EMAIL_DOMAIN, SAMPLE_ACCOUNTS, type SampleAccount } from '@/config';
 import { useAuth } from '@/session';
+// The light part of the theme family: the kente art and the icon font come after the form.
 import {
   Button,
   ErrorBanner,
-  KenteBandSvg,
-  KenteCorner,
+  KENTE_PALETTE,
   MinistryHeader,
   Radius,
   Spacing,
+  ThemeIcon,
   ThemedText,
   ThemedView,
+  useLateParts,
   useTheme,
-} from '@/ui/theme';
+} from '@/ui/theme/core';
 
 const EMPTY_FIELDS = 'Veuillez renseigner votre adresse e-mail et votre mot de passe.';
 const UNEXPECTED = 'Une erreur inattendue est survenue. Veuillez réessayer.';
@@ -59,14 +60,15 @@ const LoginHeading = memo(function LoginHeading() {
 });
 
 const LoginCorner = memo(function LoginCorner() {
-  return <KenteCorner width={150} />;
+  const art = useLateParts();
+  return art ? <art.KenteCorner width={150} /> : null;
 });
 
 const LoginFootnote = memo(function LoginFootnote() {
   const theme = useTheme();
   return (
     <View style={styles.footnote}>
-      <Ionicons name="shield-checkmark-outline" size={16} color={theme.textSecondary} />
+      <ThemeIcon name="shield-checkmark-outline" size={16} color={theme.textSecondary} />
       <ThemedText type="xsmall" themeColor="textSecondary" style={styles.footnoteText}>
         {FOOTNOTE}
       </ThemedText>
@@ -74,10 +76,12 @@ const LoginFootnote = memo(function LoginFootnote() {
   );
 });
 
+// Until its drawing is in, the band's place shows the ground its tiles stand on.
 const LoginBand = memo(function LoginBand() {
+  const art = useLateParts();
   return (
-    <View style={styles.band}>
-      <KenteBandSvg width={800} height={20} motif="diamond" />
+    <View style={[styles.band, !art && styles.bandGround]}>
+      {art ? <art.KenteBandSvg width={800} height={20} motif="diamond" /> : null}
     </View>
   );
 });
@@ -221,7 +225,7 @@ export function LoginScreen() {
                   hitSlop={8}
                   style={styles.eye}
                 >
-                  <Ionicons
+                  <ThemeIcon
                     name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                     size={20}
                     color={theme.textSecondary}
@@ -262,14 +266,14 @@ export function LoginScreen() {
                       (busy || pressed) && styles.dimmed,
                     ]}
                   >
-                    <Ionicons name="person-circle-outline" size={22} color={theme.primary} />
+                    <ThemeIcon name="person-circle-outline" size={22} color={theme.primary} />
                     <View style={styles.sampleText}>
                       <ThemedText type="small">{account.label}</ThemedText>
                       <ThemedText type="xsmall" themeColor="textSecondary">
                         {account.email}
                       </ThemedText>
                     </View>
-                    <Ionicons name="chevron-forward" size={18} color={theme.textSecondary} />
+                    <ThemeIcon name="chevron-forward" size={18} color={theme.textSecondary} />
                   </Pressable>
                 ))}
               </View>
@@ -334,4 +338,5 @@ const styles = StyleSheet.create({
   },
   footnoteText: { flex: 1 },
   band: { height: 20, overflow: 'hidden' },
+  bandGround: { backgroundColor: KENTE_PALETTE.ground },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
+import { ThemeIcon } from './ThemeIcon';
 import { themeTone, type ThemeTone } from './tone';
 import { Radius, Spacing } from './tokens';
 import { useTheme } from './useTheme';
@@ -19,7 +19,7 @@ function Banner({ tone, icon, message, alert }: BannerProps) {
       role={alert ? 'alert' : 'status'}
       style={[styles.row, { backgroundColor: theme[colours.ground] }]}
     >
-      <Ionicons name={icon} size={18} color={theme[colours.text]} />
+      <ThemeIcon name={icon} size={18} color={theme[colours.text]} />
       <ThemedText type="small" themeColor={colours.text} style={styles.message}>
         {message}
       </ThemedText>

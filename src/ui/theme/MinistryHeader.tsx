@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
+import { ThemeIcon } from './ThemeIcon';
 import { useBackOrHome } from './useBackOrHome';
 import { Colors, Spacing } from './tokens';
 import { useTheme } from './useTheme';
@@ -64,7 +64,7 @@ export function MinistryHeader({
             { backgroundColor: theme.backgroundElement, borderColor: theme.border },
           ]}
         >
-          <Ionicons name="arrow-back" size={22} color={theme.text} />
+          <ThemeIcon name="arrow-back" size={22} color={theme.text} />
         </Pressable>
       ) : null}
       {showBell ? (
@@ -75,7 +75,7 @@ export function MinistryHeader({
           aria-label="Alertes"
           style={styles.bell}
         >
-          <Ionicons name="notifications-outline" size={24} color={theme.text} />
+          <ThemeIcon name="notifications-outline" size={24} color={theme.text} />
           {showCount ? (
             <View style={[styles.count, { backgroundColor: theme.success }]}>
               <ThemedText style={styles.countText}>{String(bellCount)}</ThemedText>

@@ -9,13 +9,9 @@ import {
 import { useMemo } from 'react';
 import Svg, { G, Path, Polygon, Rect } from 'react-native-svg';
 
-export const KENTE_PALETTE = Object.freeze({
-  green: '#0D5931',
-  red: '#AC160A',
-  gold: '#E99300',
-  ground: '#013E16',
-  cream: '#F2E4C8',
-} as const);
+import { KENTE_PALETTE } from './kentePalette';
+
+export { KENTE_PALETTE };
 
 export type KenteMotif = 'diamond' | 'chevron';
 
