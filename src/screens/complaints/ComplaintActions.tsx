@@ -29,7 +29,7 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { barFill, nextDueDate, overallProgress } from './case/actionRules';
 import { CaseHero, routeParam, useCaseLoad } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from './rows';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 import { failureMessage, noteComplaintWrite } from './useScreenLoad';
 
 const TITLE = 'Actions';

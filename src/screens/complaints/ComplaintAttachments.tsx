@@ -30,7 +30,7 @@ import {
   type AttachmentTab,
 } from './case/attachmentRules';
 import { CaseHero, useCaseLoad, useComplaintId } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from './rows';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 const TITLE = 'Pièces jointes';
 const LEAD = 'Consultez et gérez les pièces\njointes de cette plainte.';

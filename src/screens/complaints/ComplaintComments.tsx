@@ -25,7 +25,7 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, useCaseLoad, useComplaintId } from './case/caseShared';
 import { avatarColour, commentAsText, commentCount, replyDraft } from './case/commentRules';
-import { recordRows, rowKey, uniqueById } from './rows';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 import { noteComplaintWrite } from './useScreenLoad';
 
 const LOADING = 'Chargement des commentaires…';

@@ -24,7 +24,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { CaseHero, openCase, routeParam, useCaseLoad } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from './rows';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 const LEAD = "Consultez l'historique de traitement\nde cette plainte.";
 const LOADING = "Chargement de l'historique…";

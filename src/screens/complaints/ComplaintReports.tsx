@@ -24,7 +24,7 @@ import {
   reportSummary,
   type ReportPeriod,
 } from './case/reportRules';
-import { recordRows } from './rows';
+import { recordRows } from '@/api/rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Rapports & Statistiques';

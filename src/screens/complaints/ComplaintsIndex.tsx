@@ -30,7 +30,7 @@ import {
   type ComplaintSort,
   type ListBucket,
 } from './complaintListRules';
-import { recordRows, rowKey, uniqueById } from './rows';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Plaintes';

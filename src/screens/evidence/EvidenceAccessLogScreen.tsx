@@ -30,7 +30,7 @@ import {
   useEvidenceParams,
 } from './evidenceScreen';
 import { useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
+import { keyedRows } from '@/api/rows';
 
 const HEADING = 'HISTORIQUE D’ACCÈS';
 const SUBHEADING = 'Toutes les activités d’accès à cette preuve';
@@ -56,7 +56,7 @@ export function EvidenceAccessLogScreen() {
   );
   const record = recordOf(recordLoad);
   const data = log.state === 'ready' ? log.data?.data : undefined;
-  const keyed = useMemo(() => keyedRows(data, (e) => e.id), [data]);
+  const keyed = useMemo(() => keyedRows(data), [data]);
   const entries = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const cards = useMemo(() => accessCards(accessCounts(entries)), [entries]);
   const items = useMemo(() => keyed.map((k) => accessItem(k.row, k.key)), [keyed]);

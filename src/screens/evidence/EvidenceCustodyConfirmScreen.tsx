@@ -32,7 +32,7 @@ import {
   useEvidenceParams,
 } from './evidenceScreen';
 import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
+import { keyedRows } from '@/api/rows';
 
 const HEADING = 'CONFIRMATION DE CUSTODIE';
 const SUBHEADING = 'Validation finale de la chaîne de possession et de l’intégrité';
@@ -85,8 +85,7 @@ export function EvidenceCustodyConfirmScreen() {
   const record = recordOf(load);
   const list = record?.custody_events;
   const items = useMemo(
-    () =>
-      keyedRows(Array.isArray(list) ? list : [], (e) => e.id).map((k) => summaryItem(k.row, k.key)),
+    () => keyedRows(Array.isArray(list) ? list : []).map((k) => summaryItem(k.row, k.key)),
     [list],
   );
 

@@ -27,7 +27,7 @@ import {
   useEvidenceParams,
 } from './evidenceScreen';
 import { useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
+import { keyedRows } from '@/api/rows';
 
 const HEADING = 'CHAÎNE DE CUSTODIE';
 const SUBHEADING = 'Traçabilité complète de la preuve';
@@ -45,7 +45,7 @@ export function EvidenceCustodyScreen() {
   useReloadAfterWrites(load.reload);
   const record = recordOf(load);
   const list = record?.custody_events;
-  const keyed = useMemo(() => keyedRows(Array.isArray(list) ? list : [], (e) => e.id), [list]);
+  const keyed = useMemo(() => keyedRows(Array.isArray(list) ? list : []), [list]);
   const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const [chosen, setChosen] = useState('all');
 

@@ -41,7 +41,7 @@ import {
 } from './list/evidenceList';
 import { useReloadAfterWrites } from './freshness';
 import { useEvidenceList } from './list/useEvidenceList';
-import { keyedRows } from './rowKeys';
+import { keyedRows } from '@/api/rows';
 
 const TITLE_DEPOSIT = 'Dépôt des preuves';
 const TITLE_NORMAL = 'Mes preuves scannées';
@@ -134,7 +134,7 @@ export function EvidenceIndex() {
   const [filter, setFilter] = useState<string | null>(null);
 
   // Each record once, keyed by its id.
-  const keyed = useMemo(() => keyedRows(list, (item) => item.id), [list]);
+  const keyed = useMemo(() => keyedRows(list), [list]);
   const items = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const keys = useMemo(() => new Map(keyed.map((k) => [k.row, k.key])), [keyed]);
   const keyOf = useCallback((item: EvidenceListItem) => keys.get(item) ?? '', [keys]);

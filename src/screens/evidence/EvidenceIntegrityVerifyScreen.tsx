@@ -38,7 +38,7 @@ import {
   useEvidenceParams,
 } from './evidenceScreen';
 import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
+import { keyedRows } from '@/api/rows';
 import { currentVerification, verdictLook, verdictOf } from './integrityVerdict';
 
 const HEADINGS = {
@@ -78,9 +78,7 @@ const HistoryRow = memo(function HistoryRow({
     <View style={styles.historyRow}>
       <Icon name={row.historyIcon} size={s(34)} color={row.historyColor} />
       <View style={styles.grow}>
-        <Txt size={16}>
-          {formatDateTime(verification.verified_at)}
-        </Txt>
+        <Txt size={16}>{formatDateTime(verification.verified_at)}</Txt>
       </View>
       <Chip label={row.status} fg={row.chipFg} bg={row.chipBg} />
     </View>
@@ -94,7 +92,7 @@ export function EvidenceIntegrityVerifyScreen() {
   useReloadAfterWrites(record.reload);
   const history = useAsync(() => forRecord(id, apiEvidenceVerifications), [id]);
   const data = history.state === 'ready' ? history.data?.data : undefined;
-  const keyed = useMemo(() => keyedRows(data, (v) => v.id), [data]);
+  const keyed = useMemo(() => keyedRows(data), [data]);
   const list = useMemo(() => keyed.map((k) => k.row), [keyed]);
 
   const [held, setHeld] = useState<IntegrityVerification | null>(null);

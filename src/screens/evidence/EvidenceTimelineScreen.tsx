@@ -22,7 +22,7 @@ import {
   typeLook,
 } from './evidenceTimeline';
 import { useReloadAfterWrites } from './freshness';
-import { keyedRows, type Keyed } from './rowKeys';
+import { keyedRows, type Keyed } from '@/api/rows';
 
 const HEADING = 'TIMELINE DE LA PREUVE';
 const SUBHEADING = 'Chronologie complète de tous les événements et activités';
@@ -124,7 +124,7 @@ export function EvidenceTimelineScreen() {
   const load = useAsync(() => forRecord(id, apiEvidenceTimeline), [id]);
   useReloadAfterWrites(load.reload);
   const data = load.state === 'ready' ? load.data?.data : undefined;
-  const keyed = useMemo(() => keyedRows(data, (e) => e.id), [data]);
+  const keyed = useMemo(() => keyedRows(data), [data]);
   const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const groups = useMemo(() => typeGroups(events), [events]);
   const duration = useMemo(() => totalDuration(events), [events]);

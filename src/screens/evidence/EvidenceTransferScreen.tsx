@@ -36,7 +36,7 @@ import {
   useEvidenceParams,
 } from './evidenceScreen';
 import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
+import { recordId, uniqueById } from '@/api/rows';
 
 const RECIPIENT_SECTION = 'DESTINATAIRE DU TRANSFERT';
 const RECIPIENT_LABEL = 'Destinataire';
@@ -149,7 +149,7 @@ export function EvidenceTransferScreen() {
   const data = recipients.data?.data;
   // Chosen and sent by id: a recipient without one cannot be chosen.
   const list = useMemo(
-    () => keyedRows<TransferRecipient>(Array.isArray(data) ? data : [], (r) => r.id, 'drop'),
+    () => uniqueById<TransferRecipient>(Array.isArray(data) ? data : [], 'drop'),
     [data],
   );
 
@@ -163,7 +163,7 @@ export function EvidenceTransferScreen() {
   const chosenRow =
     recipient === null || recipients.state !== 'ready'
       ? undefined
-      : list.find((r) => r.key === recipient)?.row;
+      : list.find((r) => recordId(r) === recipient);
 
   const transfer = async () => {
     if (inFlight.current) return;
@@ -208,15 +208,18 @@ export function EvidenceTransferScreen() {
   } else if (list.length === 0) {
     recipientRows = <State kind="empty" message={NO_RECIPIENTS} endpoint={RECIPIENTS_LINE} />;
   } else {
-    recipientRows = list.map(({ key, row }) => (
-      <RecipientRow
-        key={key}
-        id={key}
-        recipient={row}
-        selected={key === recipient}
-        onChoose={setRecipient}
-      />
-    ));
+    recipientRows = list.map((row) => {
+      const key = recordId(row) ?? '';
+      return (
+        <RecipientRow
+          key={key}
+          id={key}
+          recipient={row}
+          selected={key === recipient}
+          onChoose={setRecipient}
+        />
+      );
+    });
   }
 
   return (
@@ -276,9 +279,7 @@ export function EvidenceTransferScreen() {
             onPress={() => setReason(label)}
           >
             <View style={styles.grow}>
-              <Txt size={16}>
-                {label}
-              </Txt>
+              <Txt size={16}>{label}</Txt>
             </View>
           </ChoiceRow>
         ))}

@@ -21,6 +21,7 @@ import {
   type NotificationGroup,
   type NotificationPage,
 } from '@/api/notifications';
+import { rowKey, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
@@ -174,11 +175,8 @@ function useNotifications() {
 /** A section of the list: one server group, each notification once. */
 type Section = { key: string; heading: string; data: Notification[] };
 
-/** The key of a row: its id; a notification without one is told apart by what it shows. */
-function rowKey(n: Notification): string {
-  if (typeof n.id === 'number' || (typeof n.id === 'string' && n.id !== '')) return `id:${n.id}`;
-  return `row:${n.title ?? ''}|${n.occurred_at ?? n.occurred_time ?? ''}`;
-}
+/** What a notification without an id shows, which tells it apart. */
+const shownAs = (n: Notification) => `${n.title ?? ''}|${n.occurred_at ?? n.occurred_time ?? ''}`;
 
 /**
  * The server's groups as list sections, in their order. A notification repeated inside
@@ -191,14 +189,7 @@ export function sectionsOf(groups: readonly NotificationGroup[]): Section[] {
     const heading = typeof group?.heading === 'string' ? group.heading : '';
     const seenHeading = (headings.get(heading) ?? 0) + 1;
     headings.set(heading, seenHeading);
-    const seen = new Set<string>();
-    const data = (Array.isArray(group?.items) ? group.items : []).filter((n) => {
-      if (!n || typeof n !== 'object') return false;
-      const key = rowKey(n);
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
+    const data = uniqueById(Array.isArray(group?.items) ? group.items : [], shownAs);
     return { key: seenHeading > 1 ? `${heading}#${seenHeading}` : heading, heading, data };
   });
 }
@@ -378,8 +369,6 @@ const renderHeading = ({ section }: { section: Section }) => (
   <Text style={styles.groupHeading}>{section.heading}</Text>
 );
 
-const sectionKey = (n: Notification) => rowKey(n);
-
 export function AlertesScreen() {
   const { filter, select, groups, shown, counts, message, load, markRead, markAll } =
     useNotifications();
@@ -430,7 +419,7 @@ export function AlertesScreen() {
         key={shown}
         {...FRAME_LIST_PROPS}
         sections={state ? [] : sections}
-        keyExtractor={sectionKey}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         renderSectionHeader={renderHeading}
         stickySectionHeadersEnabled={false}

@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
+import { recordId } from '@/api/rows';
 import {
   apiDailyAssignments,
   apiInspections,
@@ -42,17 +43,16 @@ function haystack(values: unknown[]): string {
 }
 
 /** A record's key: its id, or what it shows when it has none (it then opens nothing). */
-function resultKey(kind: 'a' | 'i', id: unknown, title: string, subtitle: string): string {
-  return typeof id === 'number' || (typeof id === 'string' && id !== '')
-    ? `${kind}:${id}`
-    : `${kind}:—:${title}|${subtitle}`;
+function resultKey(kind: 'a' | 'i', record: unknown, title: string, subtitle: string): string {
+  const id = recordId(record);
+  return id !== null ? `${kind}:${id}` : `${kind}:—:${title}|${subtitle}`;
 }
 
 function assignmentResult(a: DailyAssignment): Result {
   const title = isFilled(a.institution_name) ? a.institution_name : '—';
   const subtitle = present([a.inspection_type, a.place, a.status]).join(' · ');
   return {
-    key: resultKey('a', a.id, title, subtitle),
+    key: resultKey('a', a, title, subtitle),
     icon: 'clipboard-list',
     title,
     subtitle,
@@ -64,7 +64,7 @@ function inspectionResult(i: InspectionRecord): Result {
   const title = isFilled(i.institution_name) ? i.institution_name : '—';
   const subtitle = present([i.reference, i.type, i.city, i.status]).join(' · ');
   return {
-    key: resultKey('i', i.id, title, subtitle),
+    key: resultKey('i', i, title, subtitle),
     icon: 'search',
     title,
     subtitle,

@@ -7,6 +7,7 @@ import {
   type ComplianceCounts,
   type InspectedEstablishment,
 } from '@/api/registry';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, TONES, toneForLabel } from '@/ui/kit';
@@ -14,14 +15,7 @@ import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
 import { ListScreen } from './shared/ListScreen';
-import {
-  ALL,
-  DASH,
-  complianceShare,
-  institutionPath,
-  uniqueRows,
-  visibleEstablishments,
-} from './shared/rules';
+import { ALL, DASH, complianceShare, institutionPath, visibleEstablishments } from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Établissements inspectés';
@@ -144,7 +138,7 @@ export function InspectedEstablishmentsScreen() {
       try {
         const reply = await apiInspectedEstablishments();
         if (reply === null || typeof reply !== 'object') throw new Error('no reply');
-        const list = uniqueRows(Array.isArray(reply.data) ? reply.data : []);
+        const list = uniqueById(Array.isArray(reply.data) ? reply.data : [], byContent);
         const counts = reply.meta?.counts ?? null;
         return () => ({ list, counts, message: null });
       } catch (failure) {

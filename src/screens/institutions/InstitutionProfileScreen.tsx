@@ -11,6 +11,7 @@ import {
   type LecturerSummary,
   type RegistryInstitution,
 } from '@/api/registry';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
@@ -37,7 +38,6 @@ import {
   lecturerPath,
   programmeFigures,
   programmeShare,
-  uniqueRows,
 } from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
 
@@ -92,7 +92,7 @@ function useLecturers(id: unknown, wanted: boolean) {
       (reply) => {
         if (current)
           setLecturers({
-            list: uniqueRows(Array.isArray(reply?.data) ? reply.data : []),
+            list: uniqueById(Array.isArray(reply?.data) ? reply.data : [], byContent),
             message: null,
           });
       },

@@ -8,6 +8,7 @@ import {
   statusIsActive,
   type RegistryInstitution,
 } from '@/api/registry';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
@@ -16,13 +17,7 @@ import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
 import { ListScreen } from './shared/ListScreen';
-import {
-  DASH,
-  establishmentCountText,
-  institutionIcon,
-  institutionPath,
-  uniqueRows,
-} from './shared/rules';
+import { DASH, establishmentCountText, institutionIcon, institutionPath } from './shared/rules';
 import { failureText } from './shared/useSettledLoad';
 
 const TITLE = 'Institution Search';
@@ -81,7 +76,7 @@ function useRegistrySearch() {
       if (!Array.isArray(data)) throw new Error('no list');
       const total = reply?.meta?.total;
       next = {
-        results: uniqueRows(data),
+        results: uniqueById(data, byContent),
         count: typeof total === 'number' ? total : data.length,
         message: null,
       };

@@ -10,6 +10,7 @@ import {
   type RegistryProgramme,
 } from '@/api/registry';
 import { idSegment } from '@/api/ids';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
@@ -25,7 +26,6 @@ import {
   programmeIcon,
   programmeMode,
   programmeRows,
-  uniqueRows,
   type ProgrammeMode,
 } from './shared/rules';
 import { failureText, useSettledLoad } from './shared/useSettledLoad';
@@ -239,7 +239,8 @@ export function ProgrammesScreen() {
           message: null,
         };
         // A reply without a programme list fails in the wrapper, as a 500 does.
-        if (programmes.status === 'fulfilled') next.list = uniqueRows(programmes.value.data ?? []);
+        if (programmes.status === 'fulfilled')
+          next.list = uniqueById(programmes.value.data ?? [], byContent);
         else next.message = failureText(programmes.reason);
         return next;
       };

@@ -20,6 +20,7 @@ import {
   type SyncStats,
 } from '@/api/sync';
 import { classify } from '@/api/useLoad';
+import { rowKey, uniqueById } from '@/api/rows';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -40,7 +41,7 @@ import {
 
 import { QueueCard, type QueueView } from './sync/QueueCard';
 import { SYNC_QUEUE, useReloadOnReturn } from './saved/changes';
-import { idKey, uniqueById } from './saved/rules';
+
 import { entryOf, HeadDisc, syncStyles } from './sync/parts';
 
 const SUBTITLE = 'Vos preuves scannées en attente de synchronisation.';
@@ -435,7 +436,7 @@ export function SyncQueueScreen() {
         style={styles.scrollView}
         contentContainerStyle={styles.content}
         data={ready ? shownList : NO_ENTRIES}
-        keyExtractor={idKey}
+        keyExtractor={rowKey}
         renderItem={renderCard}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}

@@ -35,7 +35,7 @@ import {
   percentOf,
   routeId,
 } from './inspectionReadings';
-import { rowKey } from './shared/listRows';
+import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';

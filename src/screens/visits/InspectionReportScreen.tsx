@@ -27,7 +27,7 @@ import {
   itemsOf,
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
-import { rowKey } from './shared/listRows';
+import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';

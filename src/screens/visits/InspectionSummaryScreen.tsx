@@ -34,7 +34,7 @@ import {
   resultCells,
   verdictBand,
 } from './inspectionScoring';
-import { rowKey } from './shared/listRows';
+import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';

@@ -38,7 +38,7 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { uniqueById } from './shared/listRows';
+import { uniqueById } from '@/api/rows';
 import { ScreenList } from './shared/ScreenList';
 import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile } from './VisitBlocks';

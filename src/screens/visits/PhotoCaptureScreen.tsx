@@ -33,7 +33,7 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { rowKey } from './shared/listRows';
+import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';

@@ -40,7 +40,7 @@ import {
   type ProgrammeEntry,
   type Stats,
 } from './studentRegister';
-import { rowKey, uniqueById } from './shared/listRows';
+import { rowKey, uniqueById } from '@/api/rows';
 import { SideScroll } from './shared/SideScroll';
 import { widestLine, widestWord } from './shared/wordFit';
 import { useAlive } from './useInspectionRecord';

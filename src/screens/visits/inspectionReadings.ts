@@ -10,7 +10,7 @@ import type {
 } from '@/api/workflow';
 import type { ChecklistDomain } from '@/ui/kit';
 
-import { uniqueById } from './shared/listRows';
+import { uniqueById } from '@/api/rows';
 
 export type AnswerCode = 'conforme' | 'ameliorer' | 'nonConforme' | 'na';
 

@@ -30,7 +30,7 @@ import {
 } from '@/ui/theme';
 
 import { noteEvidenceWrite } from '../freshness';
-import { keyedRows, type Keyed } from '../rowKeys';
+import { keyedRows, type Keyed } from '@/api/rows';
 import { annotationAttachment, annotationLook } from './annotations';
 
 const COMPOSER_TITLE = 'Ajouter une annotation';
@@ -117,7 +117,7 @@ export function AnnotationsTab({
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const sending = useRef(false);
-  const cards = useMemo(() => keyedRows(annotations, (a) => a.id), [annotations]);
+  const cards = useMemo(() => keyedRows(annotations), [annotations]);
 
   const attach = async () => {
     try {

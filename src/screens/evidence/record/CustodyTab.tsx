@@ -26,7 +26,7 @@ import {
 } from '@/ui/theme';
 
 import { noteEvidenceWrite } from '../freshness';
-import { keyedRows } from '../rowKeys';
+import { keyedRows } from '@/api/rows';
 import { chainCounters, confirmationDue, orderedEvents } from './custody';
 import { KVRow, SectionCard } from './pieces';
 
@@ -128,7 +128,7 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
 
   const { status, submission_status: submission, quality_status: quality } = record;
   // In chain order, each event once (one sent twice stays where it first comes).
-  const keyed = useMemo(() => keyedRows(orderedEvents(events), (e) => e.id), [events]);
+  const keyed = useMemo(() => keyedRows(orderedEvents(events)), [events]);
   const ordered = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const counters = useMemo(() => chainCounters(ordered), [ordered]);
   const due = useMemo(

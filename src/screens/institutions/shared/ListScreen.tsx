@@ -1,10 +1,9 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { rowKey } from '@/api/rows';
 import { MobileScreen, type MobileScreenProps } from '@/ui/frame/MobileScreen';
 import { s } from '@/ui/frame/scale';
-
-import { rowKey } from './rules';
 
 export type ListScreenProps<T> = {
   /** The frame's own settings (tab, footer bar, corner, band). */

@@ -19,7 +19,7 @@ import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { rowKey, uniqueById } from '../shared/listRows';
+import { rowKey, uniqueById } from '@/api/rows';
 import { SideScroll } from '../shared/SideScroll';
 import { failureText, orDash } from '../shared/visit';
 

@@ -11,7 +11,7 @@ import {
 
 import { MobileScreen, type MobileScreenProps } from '@/ui/frame/MobileScreen';
 
-import { rowKey } from './listRows';
+import { rowKey } from '@/api/rows';
 
 type Props<T> = Omit<MobileScreenProps, 'scroll' | 'children' | 'refreshControl'> & {
   /** The rows; none while nothing has loaded. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GENERIC_ERROR_MESSAGE } from '@/api/client';
 
-import { uniqueById } from './listRows';
+import { uniqueById } from '@/api/rows';
 import { failureText } from './visit';
 
 export type FocusList<T> = {
