@@ -26,11 +26,12 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { barFill, nextDueDate, overallProgress } from './case/actionRules';
 import { CaseHero, routeParam, useCaseLoad } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from '@/api/rows';
-import { failureMessage, noteComplaintWrite } from './useScreenLoad';
+import { failureMessage } from './useScreenLoad';
 
 const TITLE = 'Actions';
 const LEAD = 'Gérez les actions à entreprendre\npour cette plainte.';
@@ -194,7 +195,7 @@ export function ComplaintActions() {
     setSaving(true);
     try {
       await apiCreateComplaintAction(id, body);
-      noteComplaintWrite();
+      noteWrite(WRITES.complaints);
       setSheetOpen(false);
       setTitle('');
       setDue('');

@@ -20,6 +20,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { RowMenu } from '@/ui/kit/RowMenu';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 import {
   allAttachmentsText,
@@ -30,7 +31,6 @@ import {
   type AttachmentTab,
 } from './case/attachmentRules';
 import { CaseHero, useCaseLoad, useComplaintId } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 const TITLE = 'Pièces jointes';
 const LEAD = 'Consultez et gérez les pièces\njointes de cette plainte.';

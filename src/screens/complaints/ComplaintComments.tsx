@@ -22,11 +22,11 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { RowMenu } from '@/ui/kit/RowMenu';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { caseNumber, openCase, useCaseLoad, useComplaintId } from './case/caseShared';
 import { avatarColour, commentAsText, commentCount, replyDraft } from './case/commentRules';
-import { recordRows, rowKey, uniqueById } from '@/api/rows';
-import { noteComplaintWrite } from './useScreenLoad';
 
 const LOADING = 'Chargement des commentaires…';
 const UNAVAILABLE = 'Commentaires indisponibles';
@@ -128,7 +128,7 @@ export function ComplaintComments() {
     setSendError(null);
     try {
       const comment = await apiPostComplaintComment(id, text);
-      noteComplaintWrite();
+      noteWrite(WRITES.complaints);
       if (loaded) update((held) => ({ ...held, main: [...(held.main ?? []), comment] }));
       else setPosted((held) => [...held, comment]);
       setDraft('');

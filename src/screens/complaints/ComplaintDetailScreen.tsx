@@ -11,6 +11,7 @@ import {
   whenLabel,
   type ComplaintDetail,
 } from '@/api/complaintCase';
+import { noteWrite, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import { shareText } from '@/platform/share';
 import { useAuth } from '@/session';
@@ -30,7 +31,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, routeParam } from './case/caseShared';
-import { failureMessage, noteComplaintWrite, useScreenLoad } from './useScreenLoad';
+import { failureMessage, useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Détails de la plainte';
 const LEAD = 'Consultez toutes les informations\nconcernant cette plainte.';
@@ -296,7 +297,7 @@ export function ComplaintDetailScreen() {
     setBusy(true);
     try {
       await call();
-      noteComplaintWrite();
+      noteWrite(WRITES.complaints);
       followUp();
     } catch (failure) {
       showDialog(title, failureMessage(failure));

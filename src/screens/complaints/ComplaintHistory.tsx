@@ -22,9 +22,9 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 import { CaseHero, openCase, routeParam, useCaseLoad } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 const LEAD = "Consultez l'historique de traitement\nde cette plainte.";
 const LOADING = "Chargement de l'historique…";

@@ -15,6 +15,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { CategoryBars, Donut, DonutLegend } from '@/ui/kit/charts';
 import { StatStrip as KitStatStrip } from '@/ui/kit/StatStrip';
+import { recordRows } from '@/api/rows';
 
 import {
   nextPeriod,
@@ -24,7 +25,6 @@ import {
   reportSummary,
   type ReportPeriod,
 } from './case/reportRules';
-import { recordRows } from '@/api/rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Rapports & Statistiques';

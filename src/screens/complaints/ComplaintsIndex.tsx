@@ -17,6 +17,7 @@ import { BADGE_TONES, Chip, Plainte, StateBlock, statusPair } from '@/ui/complai
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { openCase } from './case/caseShared';
@@ -30,7 +31,6 @@ import {
   type ComplaintSort,
   type ListBucket,
 } from './complaintListRules';
-import { recordRows, rowKey, uniqueById } from '@/api/rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Plaintes';

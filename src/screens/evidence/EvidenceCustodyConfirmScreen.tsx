@@ -21,6 +21,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { Timeline, type TimelineItem } from '@/ui/kit';
+import { keyedRows } from '@/api/rows';
 
 import {
   IdentityBlock,
@@ -31,8 +32,7 @@ import {
   recordOf,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from '@/api/rows';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 
 const HEADING = 'CONFIRMATION DE CUSTODIE';
 const SUBHEADING = 'Validation finale de la chaîne de possession et de l’intégrité';
@@ -81,7 +81,7 @@ export function summaryItem(event: CustodyEvent, key: string): TimelineItem {
 export function EvidenceCustodyConfirmScreen() {
   const { rawId, id } = useEvidenceParams();
   const load = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(load.reload);
+  useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
   const record = recordOf(load);
   const list = record?.custody_events;
   const items = useMemo(
@@ -114,7 +114,7 @@ export function EvidenceCustodyConfirmScreen() {
     setSending(true);
     try {
       await apiConfirmCustody(id, { notes: attestationNotes() });
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       // Opened without history (a reload): the chain it confirms stands in for "back".
       if (router.canGoBack()) router.back();
       else router.replace(`/evidence/${id}/custody`);

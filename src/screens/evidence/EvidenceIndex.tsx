@@ -28,6 +28,7 @@ import {
   ThemedView,
   useTheme,
 } from '@/ui/theme';
+import { keyedRows } from '@/api/rows';
 
 import {
   EVIDENCE_BUCKETS,
@@ -39,9 +40,8 @@ import {
   visibleRows,
   type ListMode,
 } from './list/evidenceList';
-import { useReloadAfterWrites } from './freshness';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { useEvidenceList } from './list/useEvidenceList';
-import { keyedRows } from '@/api/rows';
 
 const TITLE_DEPOSIT = 'Dépôt des preuves';
 const TITLE_NORMAL = 'Mes preuves scannées';
@@ -127,7 +127,7 @@ export function EvidenceIndex() {
   const { view } = useLocalSearchParams<{ view?: string | string[] }>();
   const mode: ListMode = view === 'deposit' ? 'deposit' : 'normal';
   const { list, error, refreshing, load, refresh, update } = useEvidenceList();
-  useReloadAfterWrites(update);
+  useReloadAfterWrites(WRITES.evidence, update, 'untilLeft');
   const [search, setSearch] = useState('');
   // The field echoes each keystroke at once; the rows follow when there is time.
   const query = useDeferredValue(search);

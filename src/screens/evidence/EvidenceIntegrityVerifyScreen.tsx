@@ -26,6 +26,7 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
+import { keyedRows } from '@/api/rows';
 
 import {
   IdentityBlock,
@@ -37,8 +38,7 @@ import {
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from '@/api/rows';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { currentVerification, verdictLook, verdictOf } from './integrityVerdict';
 
 const HEADINGS = {
@@ -89,7 +89,7 @@ export function EvidenceIntegrityVerifyScreen() {
   const { rawId, id, params } = useEvidenceParams<'mode'>();
   const heading = params.mode === 'hash' ? HEADINGS.hash : HEADINGS.integrity;
   const record = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(record.reload);
+  useReloadAfterWrites(WRITES.evidence, record.reload, 'untilLeft');
   const history = useAsync(() => forRecord(id, apiEvidenceVerifications), [id]);
   const data = history.state === 'ready' ? history.data?.data : undefined;
   const keyed = useMemo(() => keyedRows(data), [data]);
@@ -117,7 +117,7 @@ export function EvidenceIntegrityVerifyScreen() {
     setBusy(true);
     try {
       const reply = await apiVerifyIntegrity(id);
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       setHeld(reply?.data ?? null);
       history.reload();
     } catch (error) {

@@ -9,9 +9,9 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
+import { keyedRows, type Keyed } from '@/api/rows';
 
 import { forRecord, requestLine, useEvidenceParams } from './evidenceScreen';
-import { keyedRows, type Keyed } from '@/api/rows';
 import {
   CANVAS,
   RELATION_KINDS,

@@ -12,6 +12,8 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { Donut, DonutLegend, RowMenu } from '@/ui/kit';
+import { keyedRows, type Keyed } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 import { forRecord, requestLine, useEvidenceParams } from './evidenceScreen';
 import {
@@ -21,8 +23,6 @@ import {
   typeGroups,
   typeLook,
 } from './evidenceTimeline';
-import { useReloadAfterWrites } from './freshness';
-import { keyedRows, type Keyed } from '@/api/rows';
 
 const HEADING = 'TIMELINE DE LA PREUVE';
 const SUBHEADING = 'Chronologie complète de tous les événements et activités';
@@ -122,7 +122,7 @@ const EventRow = memo(function EventRow({
 export function EvidenceTimelineScreen() {
   const { rawId, id } = useEvidenceParams();
   const load = useAsync(() => forRecord(id, apiEvidenceTimeline), [id]);
-  useReloadAfterWrites(load.reload);
+  useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
   const data = load.state === 'ready' ? load.data?.data : undefined;
   const keyed = useMemo(() => keyedRows(data), [data]);
   const events = useMemo(() => keyed.map((k) => k.row), [keyed]);

@@ -26,6 +26,7 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
+import { recordId, uniqueById } from '@/api/rows';
 
 import {
   IdentityBlock,
@@ -35,8 +36,7 @@ import {
   orDash,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { recordId, uniqueById } from '@/api/rows';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 
 const RECIPIENT_SECTION = 'DESTINATAIRE DU TRANSFERT';
 const RECIPIENT_LABEL = 'Destinataire';
@@ -144,7 +144,7 @@ const RecipientRow = memo(function RecipientRow({
 export function EvidenceTransferScreen() {
   const { rawId, id } = useEvidenceParams();
   const record = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(record.reload);
+  useReloadAfterWrites(WRITES.evidence, record.reload, 'untilLeft');
   const recipients = useAsync(() => apiTransferRecipients(), []);
   const data = recipients.data?.data;
   // Chosen and sent by id: a recipient without one cannot be chosen.
@@ -181,7 +181,7 @@ export function EvidenceTransferScreen() {
     setSending(true);
     try {
       await apiTransferEvidence(id, transferBody(recipient, reason, message));
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       // Opened without history (a reload): the record's hub stands in for "back".
       if (router.canGoBack()) router.back();
       else router.replace(`/evidence/${id}/details`);

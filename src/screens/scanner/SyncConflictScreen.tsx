@@ -23,9 +23,9 @@ import {
   StatusBand,
 } from '@/ui/scanner-kit';
 
-import { markChanged, SYNC_QUEUE } from './saved/changes';
 import { entryEndpoint, EntryCard, entryOf, Head, Notice, shown, syncStyles } from './sync/parts';
 import { dateTimeLabel } from '@/api/scans';
+import { noteWrite, WRITES } from '@/api/writes';
 
 const TITLE = 'Conflit de synchronisation';
 const LINES = [
@@ -168,7 +168,7 @@ export function SyncConflictScreen() {
     setSendError(null);
     try {
       await apiResolveConflict(id, selected);
-      markChanged(SYNC_QUEUE);
+      noteWrite(WRITES.syncQueue);
       router.replace({ pathname: '/sync/success', params: { id: String(id) } });
     } catch (failure) {
       setSendError(classify(failure).message);

@@ -21,6 +21,7 @@ import {
 } from '@/api/sync';
 import { classify } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -40,7 +41,6 @@ import {
 } from '@/ui/scanner-kit';
 
 import { QueueCard, type QueueView } from './sync/QueueCard';
-import { SYNC_QUEUE, useReloadOnReturn } from './saved/changes';
 
 import { entryOf, HeadDisc, syncStyles } from './sync/parts';
 
@@ -218,7 +218,7 @@ export function SyncQueueScreen() {
   }, [reload]);
   // A resolution or a retry on an entry's own screen changes the queue left beneath it.
   const reloadQuietly = useCallback(() => void reload(false), [reload]);
-  useReloadOnReturn(SYNC_QUEUE, reloadQuietly);
+  useReloadAfterWrites(WRITES.syncQueue, reloadQuietly);
 
   const filtering = look.view !== 'progress' && filter !== null;
   const shownList = useMemo(

@@ -20,6 +20,7 @@ import {
   Mockup,
   ProgressCard,
 } from '@/ui/kit';
+import { rowKey } from '@/api/rows';
 
 import {
   attachmentTotal,
@@ -35,7 +36,6 @@ import {
   percentOf,
   routeId,
 } from './inspectionReadings';
-import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';

@@ -16,6 +16,7 @@ import {
   LockupTitle,
   Mockup,
 } from '@/ui/kit';
+import { rowKey } from '@/api/rows';
 
 import {
   attachmentsOf,
@@ -27,7 +28,6 @@ import {
   itemsOf,
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
-import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';

@@ -16,6 +16,7 @@ import {
   ProgressBar,
   ProgressCard,
 } from '@/ui/kit';
+import { rowKey } from '@/api/rows';
 
 import {
   findingsOf,
@@ -34,7 +35,6 @@ import {
   resultCells,
   verdictBand,
 } from './inspectionScoring';
-import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';

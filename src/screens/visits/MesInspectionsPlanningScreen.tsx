@@ -23,6 +23,7 @@ import {
   Mockup,
   SegmentedTabs,
 } from '@/ui/kit';
+import { uniqueById } from '@/api/rows';
 
 import { blankDash, failureText, percentOf, routeId } from './inspectionReadings';
 import {
@@ -38,7 +39,6 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { uniqueById } from '@/api/rows';
 import { ScreenList } from './shared/ScreenList';
 import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile } from './VisitBlocks';

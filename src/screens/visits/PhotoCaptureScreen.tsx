@@ -19,6 +19,7 @@ import {
   SearchRow,
 } from '@/ui/kit';
 import { formatCoord, useCurrentPosition } from '@/ui/kit/location';
+import { rowKey } from '@/api/rows';
 
 import { evidencePhoto } from './findingPhotos';
 import {
@@ -33,7 +34,6 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { rowKey } from '@/api/rows';
 import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';

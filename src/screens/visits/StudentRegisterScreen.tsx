@@ -25,6 +25,7 @@ import {
   SearchRow,
   StatStrip,
 } from '@/ui/kit';
+import { rowKey, uniqueById } from '@/api/rows';
 
 import { blankDash, failureText, firstParam } from './inspectionReadings';
 import {
@@ -40,7 +41,6 @@ import {
   type ProgrammeEntry,
   type Stats,
 } from './studentRegister';
-import { rowKey, uniqueById } from '@/api/rows';
 import { SideScroll } from './shared/SideScroll';
 import { widestLine, widestWord } from './shared/wordFit';
 import { useAlive } from './useInspectionRecord';

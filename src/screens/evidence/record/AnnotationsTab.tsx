@@ -29,7 +29,7 @@ import {
   useTheme,
 } from '@/ui/theme';
 
-import { noteEvidenceWrite } from '../freshness';
+import { noteWrite, WRITES } from '@/api/writes';
 import { keyedRows, type Keyed } from '@/api/rows';
 import { annotationAttachment, annotationLook } from './annotations';
 
@@ -142,7 +142,7 @@ export function AnnotationsTab({
     setSuccess(null);
     try {
       await apiAddAnnotation(recordId, attachment ? { body, attachment } : { body });
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       setText('');
       setAttachment(null);
       setSuccess(SAVED);

@@ -25,7 +25,7 @@ import {
   type IoniconName,
 } from '@/ui/theme';
 
-import { noteEvidenceWrite } from '../freshness';
+import { noteWrite, WRITES } from '@/api/writes';
 import { keyedRows } from '@/api/rows';
 import { chainCounters, confirmationDue, orderedEvents } from './custody';
 import { KVRow, SectionCard } from './pieces';
@@ -145,7 +145,7 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
     try {
       const notes = note.trim();
       await apiConfirmCustody(record.id, notes === '' ? {} : { notes });
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       setNote('');
       setSuccess(CONFIRMED);
       await reload();

@@ -17,9 +17,9 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
+import { rowKey, uniqueById } from '@/api/rows';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { rowKey, uniqueById } from '@/api/rows';
 import { SideScroll } from '../shared/SideScroll';
 import { failureText, orDash } from '../shared/visit';
 
