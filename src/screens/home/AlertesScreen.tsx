@@ -3,7 +3,6 @@ import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } fro
 import {
   Pressable,
   RefreshControl,
-  SectionList,
   StyleSheet,
   Text,
   View,
@@ -21,15 +20,13 @@ import {
   type NotificationGroup,
   type NotificationPage,
 } from '@/api/notifications';
-import { rowKey, uniqueById } from '@/api/rows';
+import { uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { FrameSectionList } from '@/ui/frame/FrameList';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Verif } from '@/ui/kit/verif';
-
-import { FRAME_LIST_PROPS, frameListStyles } from './common/frameList';
 
 const TITLE = 'Notifications';
 const SUBTITLE = 'Restez informé de toutes les activités\net mises à jour importantes.';
@@ -412,24 +409,21 @@ export function AlertesScreen() {
     );
 
   return (
-    <MobileScreen activeTab="profile" tabBand scroll={false} contentStyle={frameListStyles.frame}>
-      <SectionList
-        // Another filter's rows draw a fresh list: only the first rows in the reply's frame,
-        // not as many as the previous list had drawn while it was scrolled.
-        key={shown}
-        {...FRAME_LIST_PROPS}
-        sections={state ? [] : sections}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        renderSectionHeader={renderHeading}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={<AlertsHeader filter={filter} counts={counts} onSelect={select} />}
-        ListEmptyComponent={state}
-        ListFooterComponent={<AlertsActions onArchive={onArchive} onMarkAll={onMarkAll} />}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </MobileScreen>
+    <FrameSectionList
+      // Another filter's rows draw a fresh list: only the first rows in the reply's frame,
+      // not as many as the previous list had drawn while it was scrolled.
+      listKey={shown}
+      frame={{ activeTab: 'profile', tabBand: true }}
+      sections={state ? [] : sections}
+      renderItem={renderRow}
+      renderSectionHeader={renderHeading}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={<AlertsHeader filter={filter} counts={counts} onSelect={select} />}
+      ListEmptyComponent={state}
+      ListFooterComponent={<AlertsActions onArchive={onArchive} onMarkAll={onMarkAll} />}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
 import { recordId } from '@/api/rows';
@@ -11,11 +11,10 @@ import {
   type InspectionRecord,
 } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
-import { FRAME_LIST_PROPS, frameListStyles } from './common/frameList';
 import { recordRoute } from './common/texts';
 
 const TITLE = 'Recherche';
@@ -200,34 +199,21 @@ export function SearchTab() {
   else if (results.length === 0) line = <Text style={styles.line}>{noResult(typed)}</Text>;
 
   return (
-    <MobileScreen
-      nav="none"
-      title={TITLE}
-      activeTab="search"
-      tabBand
-      scroll={false}
-      contentStyle={frameListStyles.frame}
-    >
-      <FlatList
-        {...FRAME_LIST_PROPS}
-        data={line ? EMPTY : results}
-        keyExtractor={keyOf}
-        renderItem={renderResult}
-        ListHeaderComponent={<SearchField query={query} onChange={setQuery} />}
-        ListHeaderComponentStyle={styles.header}
-        ListEmptyComponent={line}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
-      />
-    </MobileScreen>
+    <FrameList
+      frame={{ nav: 'none', title: TITLE, activeTab: 'search', tabBand: true }}
+      data={line ? EMPTY : results}
+      keyExtractor={keyOf}
+      renderItem={renderResult}
+      ListHeaderComponent={<SearchField query={query} onChange={setQuery} />}
+      ListHeaderComponentStyle={styles.header}
+      ListEmptyComponent={line}
+      rowGap={14}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const EMPTY: Result[] = [];
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: s(48), paddingBottom: s(40) },
@@ -246,7 +232,6 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.surfaceSoft,
   },
   input: { flex: 1, fontSize: f(22), color: Mockup.ink, paddingVertical: s(16) },
-  gap: { height: s(14) },
   line: { fontSize: f(18), color: Mockup.inkSubtle },
   card: {
     flexDirection: 'row',

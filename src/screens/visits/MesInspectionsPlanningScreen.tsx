@@ -11,6 +11,7 @@ import {
 
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -39,7 +40,6 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { ScreenList } from './shared/ScreenList';
 import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile } from './VisitBlocks';
 
@@ -251,16 +251,15 @@ export function MesInspectionsPlanningScreen() {
   else empty = <LoadingBlock label={LOADING} />;
 
   return (
-    <ScreenList
-      activeTab="inspect"
+    <FrameList
+      frame={{ activeTab: 'inspect', footerBar }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      footerBar={footerBar}
       data={list === null ? [] : rows}
       renderItem={renderRow}
-      contentStyle={styles.page}
-      header={header}
-      empty={empty}
-      footer={
+      contentContainerStyle={styles.page}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
         <Card background={Mockup.tintGreen} style={styles.tip}>
           <Icon name="lightbulb" size={s(34)} color={Mockup.gold} strokeWidth={1.9} />
           <View style={styles.flex}>
