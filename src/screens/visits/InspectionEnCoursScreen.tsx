@@ -21,6 +21,7 @@ import {
   ProgressCard,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
+import { widestWord } from '@/ui/kit/textFit';
 
 import {
   attachmentTotal,
@@ -36,7 +37,6 @@ import {
   percentOf,
   routeId,
 } from './inspectionReadings';
-import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';

@@ -17,6 +17,7 @@ import {
   Mockup,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
+import { widestWord } from '@/ui/kit/textFit';
 
 import {
   attachmentsOf,
@@ -28,7 +29,6 @@ import {
   itemsOf,
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
-import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';

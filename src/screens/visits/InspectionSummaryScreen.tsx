@@ -17,6 +17,7 @@ import {
   ProgressCard,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
+import { widestWord } from '@/ui/kit/textFit';
 
 import {
   findingsOf,
@@ -35,7 +36,6 @@ import {
   resultCells,
   verdictBand,
 } from './inspectionScoring';
-import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
 

@@ -20,6 +20,7 @@ import {
 } from '@/ui/kit';
 import { formatCoord, useCurrentPosition } from '@/ui/kit/location';
 import { rowKey } from '@/api/rows';
+import { widestWord } from '@/ui/kit/textFit';
 
 import { evidencePhoto } from './findingPhotos';
 import {
@@ -34,7 +35,6 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
 

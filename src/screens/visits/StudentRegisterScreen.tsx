@@ -26,6 +26,7 @@ import {
   StatStrip,
 } from '@/ui/kit';
 import { rowKey, uniqueById } from '@/api/rows';
+import { widestLine, widestWord } from '@/ui/kit/textFit';
 
 import { blankDash, failureText, firstParam } from './inspectionReadings';
 import {
@@ -42,7 +43,6 @@ import {
   type Stats,
 } from './studentRegister';
 import { SideScroll } from './shared/SideScroll';
-import { widestLine, widestWord } from './shared/wordFit';
 import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, ValidatedInstitutionCard } from './VisitBlocks';
 
