@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiConfirmCustody, custodyWhen, formatDateTime, type CustodyEvent } from '@/api/evidence';
 import { useAsync } from '@/api/useAsync';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import {
   CUSTODY_SHELL,
@@ -32,7 +33,6 @@ import {
   recordOf,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 
 const HEADING = 'CONFIRMATION DE CUSTODIE';
 const SUBHEADING = 'Validation finale de la chaîne de possession et de l’intégrité';

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { evidenceTone, formatDateTime, type EvidenceListItem } from '@/api/evidence';
 import { isFilled } from '@/api/format';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Donut, DonutLegend, FilterChips, StatStrip } from '@/ui/kit';
 import type { FilterChip, StatItem } from '@/ui/kit';
 import {
@@ -40,7 +41,6 @@ import {
   visibleRows,
   type ListMode,
 } from './list/evidenceList';
-import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { useEvidenceList } from './list/useEvidenceList';
 
 const TITLE_DEPOSIT = 'Dépôt des preuves';

@@ -8,6 +8,7 @@ import {
   type IntegrityVerification,
 } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import {
   CUSTODY_SHELL,
   CUSTODY_TABS,
@@ -38,7 +39,6 @@ import {
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { currentVerification, verdictLook, verdictOf } from './integrityVerdict';
 
 const HEADINGS = {

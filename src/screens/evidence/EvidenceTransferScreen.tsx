@@ -10,6 +10,7 @@ import {
   type TransferRequest,
 } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import {
   CUSTODY_SHELL,
@@ -36,7 +37,6 @@ import {
   orDash,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 
 const RECIPIENT_SECTION = 'DESTINATAIRE DU TRANSFERT';
 const RECIPIENT_LABEL = 'Destinataire';

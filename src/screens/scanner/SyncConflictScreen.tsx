@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dateTimeLabel } from '@/api/scans';
 import {
   apiResolveConflict,
   apiSyncItem,
@@ -9,6 +10,7 @@ import {
   type ResolutionStrategy,
 } from '@/api/sync';
 import { classify, useLoad } from '@/api/useLoad';
+import { noteWrite, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -24,8 +26,6 @@ import {
 } from '@/ui/scanner-kit';
 
 import { entryEndpoint, EntryCard, entryOf, Head, Notice, shown, syncStyles } from './sync/parts';
-import { dateTimeLabel } from '@/api/scans';
-import { noteWrite, WRITES } from '@/api/writes';
 
 const TITLE = 'Conflit de synchronisation';
 const LINES = [

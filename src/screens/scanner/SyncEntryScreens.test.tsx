@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { writesTo, WRITES } from '@/api/writes';
+
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
-import { writesTo, WRITES } from '@/api/writes';
 
 import {
   selectedStrategy,

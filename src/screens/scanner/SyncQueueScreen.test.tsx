@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
-import { renderScreen } from '../../../test/render';
 import { SYNC_CACHE_KEY } from '@/api/sync';
 import { noteWrite, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
+
+import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { renderScreen } from '../../../test/render';
 
 import {
   clearQuestion,
