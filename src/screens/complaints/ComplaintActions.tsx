@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   ACTION_STATUS_LABELS,
   apiComplaintActions,
@@ -31,7 +32,6 @@ import { noteWrite, WRITES } from '@/api/writes';
 
 import { barFill, nextDueDate, overallProgress } from './case/actionRules';
 import { CaseHero, routeParam, useCaseLoad } from './case/caseShared';
-import { failureMessage } from './useScreenLoad';
 
 const TITLE = 'Actions';
 const LEAD = 'Gérez les actions à entreprendre\npour cette plainte.';

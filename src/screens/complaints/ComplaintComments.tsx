@@ -7,7 +7,7 @@ import {
   dash,
   type ComplaintComment,
 } from '@/api/complaintCase';
-import { ApiError } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { shareText } from '@/platform/share';
 import {
   BADGE_TONES,
@@ -133,7 +133,7 @@ export function ComplaintComments() {
       else setPosted((held) => [...held, comment]);
       setDraft('');
     } catch (failure) {
-      setSendError(failure instanceof ApiError ? failure.message : SEND_FAILED);
+      setSendError(failureMessage(failure, SEND_FAILED));
     } finally {
       sendingRef.current = false;
       setSending(false);

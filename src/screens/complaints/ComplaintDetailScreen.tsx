@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiAssignComplaintToMe,
   apiCloseComplaint,
@@ -31,7 +32,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, routeParam } from './case/caseShared';
-import { failureMessage, useScreenLoad } from './useScreenLoad';
+import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Détails de la plainte';
 const LEAD = 'Consultez toutes les informations\nconcernant cette plainte.';

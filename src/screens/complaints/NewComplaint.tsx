@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '@/api/client';
+import { ApiError, failureMessage } from '@/api/client';
 import { apiFileComplaint, type ComplaintSummary } from '@/api/complaints';
 import { isRecord } from '@/api/reply';
 import { noteWrite, WRITES } from '@/api/writes';
@@ -19,7 +19,6 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
-import { failureMessage } from './useScreenLoad';
 import {
   EMPTY_COMPLAINT_FORM,
   formToSend,

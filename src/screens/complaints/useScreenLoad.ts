@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
-
-/** The French message a failed call shows. */
-export function failureMessage(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
-}
 
 export type ScreenLoad<T> = {
   /** The last successful result; it stays through later failures. */

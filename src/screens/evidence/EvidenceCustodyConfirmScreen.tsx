@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { apiConfirmCustody, custodyWhen, formatDateTime, type CustodyEvent } from '@/api/evidence';
 import { useAsync } from '@/api/useAsync';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
@@ -27,7 +28,6 @@ import { keyedRows } from '@/api/rows';
 import {
   IdentityBlock,
   NOT_FOUND,
-  failureText,
   loadRecord,
   orDash,
   recordOf,
@@ -119,7 +119,7 @@ export function EvidenceCustodyConfirmScreen() {
       if (router.canGoBack()) router.back();
       else router.replace(`/evidence/${id}/custody`);
     } catch (failure) {
-      setError(failureText(failure, FAILED));
+      setError(failureMessage(failure, FAILED));
     } finally {
       inFlight.current = false;
       setSending(false);

@@ -1,6 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { formatDateTime } from '@/api/evidence';
 import {
   apiEvidenceVerifications,
@@ -32,7 +33,6 @@ import { keyedRows } from '@/api/rows';
 import {
   IdentityBlock,
   NOT_FOUND,
-  failureText,
   forRecord,
   loadRecord,
   orDash,
@@ -121,7 +121,7 @@ export function EvidenceIntegrityVerifyScreen() {
       setHeld(reply?.data ?? null);
       history.reload();
     } catch (error) {
-      setFailure(failureText(error, FAILED));
+      setFailure(failureMessage(error, FAILED));
     } finally {
       inFlight.current = false;
       setBusy(false);

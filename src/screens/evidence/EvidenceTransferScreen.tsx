@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { formatDateTime } from '@/api/evidence';
 import {
   apiTransferEvidence,
@@ -29,14 +30,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { recordId, uniqueById } from '@/api/rows';
 
-import {
-  IdentityBlock,
-  NOT_FOUND,
-  failureText,
-  loadRecord,
-  orDash,
-  useEvidenceParams,
-} from './evidenceScreen';
+import { IdentityBlock, NOT_FOUND, loadRecord, orDash, useEvidenceParams } from './evidenceScreen';
 
 const RECIPIENT_SECTION = 'DESTINATAIRE DU TRANSFERT';
 const RECIPIENT_LABEL = 'Destinataire';
@@ -186,7 +180,7 @@ export function EvidenceTransferScreen() {
       if (router.canGoBack()) router.back();
       else router.replace(`/evidence/${id}/details`);
     } catch (failure) {
-      setError(failureText(failure, FAILED));
+      setError(failureMessage(failure, FAILED));
     } finally {
       inFlight.current = false;
       setSending(false);

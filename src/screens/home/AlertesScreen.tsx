@@ -9,7 +9,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import { ApiError } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { isFilled } from '@/api/format';
 import {
   apiMarkAllNotificationsRead,
@@ -123,7 +123,7 @@ function useNotifications() {
       if (!live.current || selected.current !== key) return;
       setGroups(null);
       setCounts(null);
-      setMessage(failure instanceof ApiError ? failure.message : UNEXPECTED);
+      setMessage(failureMessage(failure, UNEXPECTED));
     }
   }, []);
 

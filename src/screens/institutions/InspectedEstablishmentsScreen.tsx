@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiInspectedEstablishments,
   type ComplianceCounts,
@@ -16,7 +17,7 @@ import { Verif } from '@/ui/kit/verif';
 
 import { ListScreen } from './shared/ListScreen';
 import { ALL, DASH, complianceShare, institutionPath, visibleEstablishments } from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Établissements inspectés';
 const LEAD = 'Consultez la liste de tous les établissements\ninspectés et leur statut.';
@@ -142,7 +143,7 @@ export function InspectedEstablishmentsScreen() {
         const counts = reply.meta?.counts ?? null;
         return () => ({ list, counts, message: null });
       } catch (failure) {
-        const message = failureText(failure);
+        const message = failureMessage(failure);
         return () => ({ list: null, counts: null, message });
       }
     },

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiLecturers,
   apiVerifyInstitution,
@@ -39,7 +40,7 @@ import {
   programmeFigures,
   programmeShare,
 } from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Institution Profile';
 const SUBTITLE = "Détails complets de l'établissement\nd'enseignement supérieur.";
@@ -97,7 +98,7 @@ function useLecturers(id: unknown, wanted: boolean) {
           });
       },
       (failure: unknown) => {
-        if (current) setLecturers({ list: null, message: failureText(failure) });
+        if (current) setLecturers({ list: null, message: failureMessage(failure) });
       },
     );
     // Changing tab, id or leaving drops the reply.
@@ -183,7 +184,7 @@ export function InstitutionProfileScreen() {
         const institution = await apiVerifyInstitution(id);
         return () => ({ institution, message: null });
       } catch (failure) {
-        const message = failureText(failure);
+        const message = failureMessage(failure);
         return () => ({ institution: null, message });
       }
     },

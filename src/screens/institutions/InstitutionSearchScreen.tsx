@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiVerifyInstitutions,
   institutionCode,
@@ -18,7 +19,6 @@ import { Verif } from '@/ui/kit/verif';
 
 import { ListScreen } from './shared/ListScreen';
 import { DASH, establishmentCountText, institutionIcon, institutionPath } from './shared/rules';
-import { failureText } from './shared/useSettledLoad';
 
 const TITLE = 'Institution Search';
 const SUBTITLE = 'Recherchez un établissement pour consultation\nou inspection.';
@@ -81,7 +81,7 @@ function useRegistrySearch() {
         message: null,
       };
     } catch (failure) {
-      next = { results: null, count: null, message: failureText(failure) };
+      next = { results: null, count: null, message: failureMessage(failure) };
     }
     if (live.current && mine === seq.current) setFound(next);
     if (withIndicator && live.current) setRefreshing(false);

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiVerifyInstitution,
   apiVerifyProgrammes,
@@ -28,7 +29,7 @@ import {
   programmeRows,
   type ProgrammeMode,
 } from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const PROFILE_LINK = "Voir le profil de l'établissement";
 const TABS = ['Aperçu', 'Informations', 'Programmes', 'Documents', 'Historique', 'Visites'];
@@ -241,7 +242,7 @@ export function ProgrammesScreen() {
         // A reply without a programme list fails in the wrapper, as a 500 does.
         if (programmes.status === 'fulfilled')
           next.list = uniqueById(programmes.value.data ?? [], byContent);
-        else next.message = failureText(programmes.reason);
+        else next.message = failureMessage(programmes.reason);
         return next;
       };
     },

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiRecordFinding,
   apiSubmitChecklist,
@@ -28,7 +29,6 @@ import {
   attachmentsOf,
   countAnswered,
   domainItems,
-  failureText,
   findingsOf,
   firstParam,
   isViolation,
@@ -147,7 +147,7 @@ export function InspectionEnCoursScreen() {
         void load();
       }
     } catch (failure) {
-      if (alive.alive()) setMessage(failureText(failure));
+      if (alive.alive()) setMessage(failureMessage(failure));
     } finally {
       savingRef.current = false;
       if (alive.alive()) setSaving(false);
@@ -162,7 +162,7 @@ export function InspectionEnCoursScreen() {
       await apiSubmitChecklist(id ?? '');
       if (alive.alive() && pathId) router.push(`/inspections/${pathId}/summary`);
     } catch (failure) {
-      if (alive.alive()) setMessage(failureText(failure));
+      if (alive.alive()) setMessage(failureMessage(failure));
     } finally {
       finishingRef.current = false;
       if (alive.alive()) setFinishing(false);

@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { formatDateTime } from '@/api/dates';
 import {
   apiAcceptAssignment,
@@ -32,7 +33,7 @@ import {
   SearchRow,
 } from '@/ui/kit';
 
-import { failureText, isAssignedToday, isRouteId, orDash } from './shared/visit';
+import { isAssignedToday, isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
 const TITLE = 'Mes Assignations';
@@ -284,9 +285,9 @@ export function MesAssignationsScreen() {
         const updated = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
         if (updated && typeof updated === 'object')
           setList((prev) => prev?.map((a) => (a.id === id ? updated : a)));
-        else setError(failureText(undefined));
+        else setError(failureMessage(undefined));
       } catch (failure) {
-        setError(failureText(failure));
+        setError(failureMessage(failure));
       } finally {
         setBusyId(undefined);
       }

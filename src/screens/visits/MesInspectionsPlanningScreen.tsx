@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
@@ -26,7 +27,7 @@ import {
 } from '@/ui/kit';
 import { uniqueById } from '@/api/rows';
 
-import { blankDash, failureText, percentOf, routeId } from './inspectionReadings';
+import { blankDash, percentOf, routeId } from './inspectionReadings';
 import {
   DAY_LETTERS,
   MONTH_NAMES,
@@ -90,7 +91,7 @@ export function MesInspectionsPlanningScreen() {
       const data = reply?.data;
       if (flag.alive()) setList(Array.isArray(data) ? uniqueById(data) : []);
     } catch (failure) {
-      if (flag.alive()) setMessage(failureText(failure));
+      if (flag.alive()) setMessage(failureMessage(failure));
     }
   }, [flag]);
 

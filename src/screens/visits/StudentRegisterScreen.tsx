@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -28,7 +28,7 @@ import {
 import { rowKey, uniqueById } from '@/api/rows';
 import { widestLine, widestWord } from '@/ui/kit/textFit';
 
-import { blankDash, failureText, firstParam } from './inspectionReadings';
+import { blankDash, firstParam } from './inspectionReadings';
 import {
   counterText,
   issueLines,
@@ -132,7 +132,7 @@ export function StudentRegisterScreen() {
     ]);
     if (!flag.alive() || run !== latest.current) return;
     if (inspection.status === 'rejected') {
-      setMessage(failureText(inspection.reason));
+      setMessage(failureMessage(inspection.reason));
       return;
     }
     // A reply without a record is a failure, never a page left blank.

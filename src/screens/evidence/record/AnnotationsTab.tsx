@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { apiAddAnnotation, formatDateTime, type Annotation } from '@/api/evidence';
 import { formatFileSize, isFilled } from '@/api/format';
 import type { FilePart } from '@/platform/files';
@@ -148,7 +148,7 @@ export function AnnotationsTab({
       setSuccess(SAVED);
       await reload();
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE);
+      setError(failureMessage(failure));
     } finally {
       sending.current = false;
       setBusy(false);

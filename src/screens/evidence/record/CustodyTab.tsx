@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import {
   apiConfirmCustody,
   custodyStyle,
@@ -150,7 +150,7 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
       setSuccess(CONFIRMED);
       await reload();
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE);
+      setError(failureMessage(failure));
     } finally {
       sending.current = false;
       setBusy(false);
