@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
 import {
@@ -15,14 +15,15 @@ import {
 import { showDialog } from '@/platform/dialog';
 import {
   BADGE_TONES,
+  type BadgeToneKey,
   Card,
   Chip,
+  complaintRefresh,
   PillTabs,
   Plainte,
   ShieldBanner,
   StateBlock,
   StatStrip,
-  type BadgeToneKey,
 } from '@/ui/complaint-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -232,14 +233,7 @@ export function ComplaintActions() {
   return (
     <MobileScreen
       activeTab="none"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <CaseHero
         icon="settings"

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiComplaintAttachments, dash, type ComplaintAttachment } from '@/api/complaintCase';
 import { formatFileSize } from '@/api/complaints';
@@ -10,6 +10,7 @@ import {
   ActionButton,
   Card,
   Chip,
+  complaintRefresh,
   PillTabs,
   Plainte,
   ShieldBanner,
@@ -199,14 +200,7 @@ export function ComplaintAttachments() {
   return (
     <MobileScreen
       activeTab="complaints"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <CaseHero
         icon="file-text"

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   apiComplaintComments,
@@ -13,6 +13,7 @@ import {
   BADGE_TONES,
   Card,
   Chip,
+  complaintRefresh,
   Plainte,
   StateBlock,
   TabStrip,
@@ -177,14 +178,7 @@ export function ComplaintComments() {
   return (
     <MobileScreen
       activeTab="complaints"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <View style={styles.header}>
         <View style={styles.tile}>

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
 import {
@@ -22,6 +22,7 @@ import {
   Card,
   CardHeading,
   Chip,
+  complaintRefresh,
   Plainte,
   StateBlock,
   TabStrip,
@@ -363,14 +364,7 @@ export function ComplaintDetailScreen() {
   return (
     <MobileScreen
       activeTab="none"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <View style={styles.hero}>
         <View style={[styles.heroTile, variant === '2' && styles.heroTileLarge]}>

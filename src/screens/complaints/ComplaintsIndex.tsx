@@ -1,19 +1,18 @@
 import { memo, startTransition, useCallback, useMemo, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { apiAssignedComplaints, goToComplaints } from '@/api/complaintCase';
 import { complaintBucket, type ComplaintBucket, type ComplaintSummary } from '@/api/complaints';
 import { recordRows, uniqueById } from '@/api/rows';
 import { shareText } from '@/platform/share';
-import { BADGE_TONES, Chip, Plainte, StateBlock, statusPair } from '@/ui/complaint-kit';
+import {
+  BADGE_TONES,
+  Chip,
+  complaintRefresh,
+  Plainte,
+  StateBlock,
+  statusPair,
+} from '@/ui/complaint-kit';
 import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
@@ -352,14 +351,7 @@ export function ComplaintsIndex() {
       initialNumToRender={FIRST_ROWS}
       windowSize={WINDOW_SCREENS}
       contentContainerStyle={styles.listContent}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
       beside={
         <>
           <ChoiceSheet
