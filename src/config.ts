@@ -1,6 +1,6 @@
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler at build time.
 
-import { normaliseOrigin, normaliseTileUrl } from './settingRules';
+import { normaliseOrigin, normaliseTileUrl, originOr } from './settingRules';
 
 export { normaliseOrigin, normaliseTileUrl };
 
@@ -39,15 +39,7 @@ const DEFAULT_MAP_SEARCH_ORIGIN = 'https://www.google.com';
 
 /** Map search origin: http(s) scheme and host only, no path. */
 export function normaliseMapSearchOrigin(value: string | undefined): string {
-  const text = (value ?? '').trim();
-  if (!text) return DEFAULT_MAP_SEARCH_ORIGIN;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return DEFAULT_MAP_SEARCH_ORIGIN;
-    return `${url.protocol}//${url.host}`;
-  } catch {
-    return DEFAULT_MAP_SEARCH_ORIGIN;
-  }
+  return originOr(value, DEFAULT_MAP_SEARCH_ORIGIN);
 }
 
 export const MAP_SEARCH_ORIGIN = normaliseMapSearchOrigin(process.env.EXPO_PUBLIC_MAP_SEARCH_URL);

@@ -8,21 +8,31 @@ const DEFAULT_API_BASE_URL = 'https://api.zelk-va.example';
 const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /**
- * Server origin: scheme, host and optional port, no path, no trailing slash; the default
- * for a missing or unusable value.
+ * The origin (scheme, host and optional port; no path, no trailing slash) of an http(s)
+ * address; `fallback` for a missing or unusable value.
+ * @param {string | undefined} value
+ * @param {string} fallback
+ * @returns {string}
+ */
+function originOr(value, fallback) {
+  const text = (value ?? '').trim();
+  if (!text) return fallback;
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return fallback;
+    return `${url.protocol}//${url.host}`;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The server origin; the default for a missing or unusable value.
  * @param {string | undefined} value
  * @returns {string}
  */
 function normaliseOrigin(value) {
-  const text = (value ?? '').trim();
-  if (!text) return DEFAULT_API_BASE_URL;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return DEFAULT_API_BASE_URL;
-    return `${url.protocol}//${url.host}`;
-  } catch {
-    return DEFAULT_API_BASE_URL;
-  }
+  return originOr(value, DEFAULT_API_BASE_URL);
 }
 
 /**
@@ -37,4 +47,4 @@ function normaliseTileUrl(value) {
   return text;
 }
 
-module.exports = { normaliseOrigin, normaliseTileUrl };
+module.exports = { originOr, normaliseOrigin, normaliseTileUrl };

@@ -6,6 +6,8 @@ import {
   View,
   type FlatListProps,
   type SectionListProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { rowKey } from '@/api/rows';
@@ -43,20 +45,35 @@ export type FrameSectionListProps<T, S> = Omit<
     keyExtractor?: SectionListProps<T, S>['keyExtractor'];
   };
 
-// One separator component per gap, so the rows between are not drawn anew.
-function useRowGap(rowGap: number | undefined) {
-  return useMemo(() => {
+type Habits<T> = {
+  rowGap?: number;
+  style?: StyleProp<ViewStyle>;
+  keyExtractor?: (item: T, index: number) => string;
+};
+
+// What both lists take from the frame: its scroll habits, keys by record id unless told
+// otherwise, and one separator component per gap, so the rows between are not drawn anew.
+function useListHabits<T, P extends Habits<T>>({ rowGap, style, keyExtractor, ...list }: P) {
+  const separator = useMemo(() => {
     if (!rowGap || rowGap <= 0) return undefined;
     const height = s(rowGap);
     const RowGap = () => <View style={{ height }} />;
     return RowGap;
   }, [rowGap]);
+  return {
+    ...FRAME_SCROLL,
+    keyExtractor: keyExtractor ?? rowKey,
+    ItemSeparatorComponent: separator,
+    style: [styles.list, style],
+    ...list,
+  };
 }
 
-function ListFrame({ frame, children }: { frame?: FrameSettings; children: ReactNode }) {
+function ListFrame({ frame, beside, children }: Shared & { children: ReactNode }) {
   return (
     <MobileScreen {...frame} scroll={false} contentStyle={styles.frame}>
       {children}
+      {beside}
     </MobileScreen>
   );
 }
@@ -67,27 +84,10 @@ function ListFrame({ frame, children }: { frame?: FrameSettings; children: React
  * frame's padding, so that rows scroll edge to edge. The header, the empty block, the
  * footer and pull-to-refresh are the list's own.
  */
-export function FrameList<T>({
-  frame,
-  listKey,
-  beside,
-  rowGap,
-  style,
-  keyExtractor,
-  ...list
-}: FrameListProps<T>) {
-  const separator = useRowGap(rowGap);
+export function FrameList<T>({ frame, listKey, beside, ...list }: FrameListProps<T>) {
   return (
-    <ListFrame frame={frame}>
-      <FlatList
-        key={listKey}
-        {...FRAME_SCROLL}
-        keyExtractor={keyExtractor ?? rowKey}
-        ItemSeparatorComponent={separator}
-        style={[styles.list, style]}
-        {...list}
-      />
-      {beside}
+    <ListFrame frame={frame} beside={beside}>
+      <FlatList key={listKey} {...useListHabits<T, typeof list>(list)} />
     </ListFrame>
   );
 }
@@ -97,23 +97,11 @@ export function FrameSectionList<T, S>({
   frame,
   listKey,
   beside,
-  rowGap,
-  style,
-  keyExtractor,
   ...list
 }: FrameSectionListProps<T, S>) {
-  const separator = useRowGap(rowGap);
   return (
-    <ListFrame frame={frame}>
-      <SectionList
-        key={listKey}
-        {...FRAME_SCROLL}
-        keyExtractor={keyExtractor ?? rowKey}
-        ItemSeparatorComponent={separator}
-        style={[styles.list, style]}
-        {...list}
-      />
-      {beside}
+    <ListFrame frame={frame} beside={beside}>
+      <SectionList key={listKey} {...useListHabits<T, typeof list>(list)} />
     </ListFrame>
   );
 }
