@@ -1,30 +1,13 @@
 // The browser build's content policy. The session token sits in the page's storage, so no
 // script but the app's own may run there, and the page reaches only the hosts the app uses.
-// The origins follow the rules of the app's own settings (src/config.ts): an unusable value
-// falls back to the same default, so the policy names the host the bundle really calls.
+// The origins are read with the app's own setting rules (src/settingRules.js): an unusable
+// value falls back to the same default, so the policy names the host the bundle really calls.
 
-const DEFAULT_API_BASE_URL = 'https://api.zelk-va.example';
-const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-
-/** The server origin of EXPO_PUBLIC_API_BASE_URL, as the app reads it. */
-function apiOrigin(value) {
-  const text = (value ?? '').trim();
-  if (!text) return DEFAULT_API_BASE_URL;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return DEFAULT_API_BASE_URL;
-    return `${url.protocol}//${url.host}`;
-  } catch {
-    return DEFAULT_API_BASE_URL;
-  }
-}
+const { normaliseOrigin, normaliseTileUrl } = require('../src/settingRules');
 
 /** The host of the tile template of EXPO_PUBLIC_MAP_TILE_URL, as the map reads it. */
 function tileSource(value) {
-  const text = (value ?? '').trim();
-  const usable =
-    /^https?:\/\/[^/?#]+\//i.test(text) && ['{z}', '{x}', '{y}'].every((p) => text.includes(p));
-  const [, scheme, host] = /^(https?:)\/\/([^/?#]+)\//i.exec(usable ? text : DEFAULT_MAP_TILE_URL);
+  const [, scheme, host] = /^(https?:)\/\/([^/?#]+)\//i.exec(normaliseTileUrl(value));
   // Leaflet's "{s}" spreads tiles over several sub-domains: a wildcard names them all.
   const source = host.replace(/^\{s\}\./, '*.').toLowerCase();
   if (/[{}@\s]/.test(source)) {
@@ -48,7 +31,7 @@ const list = (...sources) => [...new Set(sources)].join(' ');
  * - nothing else: no frames from elsewhere, no plugins, no form posts, no <base>.
  */
 function contentSecurityPolicy(env = {}) {
-  const api = apiOrigin(env.EXPO_PUBLIC_API_BASE_URL);
+  const api = normaliseOrigin(env.EXPO_PUBLIC_API_BASE_URL);
   const tiles = tileSource(env.EXPO_PUBLIC_MAP_TILE_URL);
   return [
     "default-src 'none'",

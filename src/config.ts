@@ -1,33 +1,10 @@
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler at build time.
 
-// A reserved name: a build that forgot its server setting reaches no real host.
-const DEFAULT_API_BASE_URL = 'https://api.zelk-va.example';
+import { normaliseOrigin, normaliseTileUrl, originOr } from './settingRules';
 
-/** Server origin: scheme, host and optional port, no path, no trailing slash. */
-export function normaliseOrigin(value: string | undefined): string {
-  const text = (value ?? '').trim();
-  if (!text) return DEFAULT_API_BASE_URL;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return DEFAULT_API_BASE_URL;
-    return `${url.protocol}//${url.host}`;
-  } catch {
-    return DEFAULT_API_BASE_URL;
-  }
-}
+export { normaliseOrigin, normaliseTileUrl };
 
 export const API_BASE_URL = normaliseOrigin(process.env.EXPO_PUBLIC_API_BASE_URL);
-
-// Public tiles by default; a deployment can point the browser build's map at its own server.
-const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-
-/** Tile address template with {z}, {x} and {y}, over http(s) only. */
-export function normaliseTileUrl(value: string | undefined): string {
-  const text = (value ?? '').trim();
-  if (!/^https?:\/\/[^/?#]+\//i.test(text)) return DEFAULT_MAP_TILE_URL;
-  if (!['{z}', '{x}', '{y}'].every((part) => text.includes(part))) return DEFAULT_MAP_TILE_URL;
-  return text;
-}
 
 export const MAP_TILE_URL = normaliseTileUrl(process.env.EXPO_PUBLIC_MAP_TILE_URL);
 
@@ -62,15 +39,7 @@ const DEFAULT_MAP_SEARCH_ORIGIN = 'https://www.google.com';
 
 /** Map search origin: http(s) scheme and host only, no path. */
 export function normaliseMapSearchOrigin(value: string | undefined): string {
-  const text = (value ?? '').trim();
-  if (!text) return DEFAULT_MAP_SEARCH_ORIGIN;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return DEFAULT_MAP_SEARCH_ORIGIN;
-    return `${url.protocol}//${url.host}`;
-  } catch {
-    return DEFAULT_MAP_SEARCH_ORIGIN;
-  }
+  return originOr(value, DEFAULT_MAP_SEARCH_ORIGIN);
 }
 
 export const MAP_SEARCH_ORIGIN = normaliseMapSearchOrigin(process.env.EXPO_PUBLIC_MAP_SEARCH_URL);

@@ -3,24 +3,17 @@
 // its content type, as a valid image or PDF; an upload is served back as it was sent.
 import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { issueToken } from './families/auth.mjs';
 import { localPath } from './families/files.mjs';
-import { callServer } from './http.testing.mjs';
-import { createServer, seedData } from './server.mjs';
+import { callServer, freshServerEachTest } from './http.testing.mjs';
 
 let server;
 let token;
 
-before(async () => {
-  server = await createServer();
-});
-after(() => server.close());
-beforeEach(() => {
-  for (const key of Object.keys(server.db)) delete server.db[key];
-  Object.assign(server.db, seedData());
-  token = issueToken(server.db, server.db.accounts[0].user);
+freshServerEachTest((s, t) => {
+  server = s;
+  token = t;
 });
 
 const get = (path, method = 'GET') => fetch(server.origin + path, { method });

@@ -1,24 +1,16 @@
 // The local server's evidence, registry, scan and sync families, driven over HTTP:
 // `node --test e2e/server/`.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { issueToken } from './families/auth.mjs';
-import { callServer } from './http.testing.mjs';
-import { createServer, seedData } from './server.mjs';
+import { callServer, freshServerEachTest } from './http.testing.mjs';
 
 let server;
 let token;
 
-before(async () => {
-  server = await createServer();
-});
-after(() => server.close());
-beforeEach(() => {
-  // A fresh data set for every test.
-  for (const key of Object.keys(server.db)) delete server.db[key];
-  Object.assign(server.db, seedData());
-  token = issueToken(server.db, server.db.accounts[0].user);
+freshServerEachTest((s, t) => {
+  server = s;
+  token = t;
 });
 
 async function call(method, path, body, { auth = true } = {}) {

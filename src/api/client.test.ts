@@ -5,6 +5,7 @@ import {
   apiLogin,
   apiLogout,
   apiMe,
+  failureMessage,
   setAuthToken,
   setOnUnauthorized,
 } from './client';
@@ -27,6 +28,23 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
   }
   throw new Error('expected the call to fail');
 }
+
+describe('the text a failure shows', () => {
+  it.each([
+    [new ApiError(404, 'Ressource introuvable.'), undefined, 'Ressource introuvable.'],
+    [new ApiError(0, 'Pas de réseau.'), 'Le transfert a échoué.', 'Pas de réseau.'],
+    [new TypeError('boom'), undefined, 'Une erreur inattendue est survenue.'],
+    // An unreadable reply, or any error the client did not word, shows the caller's text.
+    [
+      new Error('Réponse inattendue du serveur.'),
+      'Le transfert a échoué.',
+      'Le transfert a échoué.',
+    ],
+    ['a thrown text', undefined, 'Une erreur inattendue est survenue.'],
+  ])('%p with the fallback %p shows %p', (failure, fallback, text) => {
+    expect(failureMessage(failure, fallback)).toBe(text);
+  });
+});
 
 describe('failure table', () => {
   it.each([

@@ -38,6 +38,15 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * The text a failed call shows: the client's own (French) message for a failure it
+ * reported, else the caller's fallback. Any other error (an unreadable reply, a fault in
+ * the app) never shows its own message.
+ */
+export function failureMessage(failure: unknown, fallback = GENERIC_ERROR_MESSAGE): string {
+  return failure instanceof ApiError ? failure.message : fallback;
+}
+
 let authToken: string | null = null;
 let onUnauthorized: (() => void) | null = null;
 

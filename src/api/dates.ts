@@ -11,33 +11,24 @@ function daysInMonth(year: number, month: number): number {
 }
 
 // Built field by field: Date.UTC and the Date constructor read years 0-99 as 19xx.
-function utcDate(
+function dateAt(
+  clock: 'local' | 'utc',
   year: number,
   monthIndex: number,
   day: number,
-  hours: number,
-  minutes: number,
-  seconds: number,
-  millis: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  millis = 0,
 ): Date {
   const date = new Date(0);
-  date.setUTCFullYear(year, monthIndex, day);
-  date.setUTCHours(hours, minutes, seconds, millis);
-  return date;
-}
-
-function localDate(
-  year: number,
-  monthIndex: number,
-  day: number,
-  hours: number,
-  minutes: number,
-  seconds: number,
-  millis: number,
-): Date {
-  const date = new Date(0);
-  date.setFullYear(year, monthIndex, day);
-  date.setHours(hours, minutes, seconds, millis);
+  if (clock === 'utc') {
+    date.setUTCFullYear(year, monthIndex, day);
+    date.setUTCHours(hours, minutes, seconds, millis);
+  } else {
+    date.setFullYear(year, monthIndex, day);
+    date.setHours(hours, minutes, seconds, millis);
+  }
   return date;
 }
 
@@ -61,17 +52,18 @@ function parseIso(text: string): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   // A day alone is that day wherever the device is: local midnight, not UTC's, which
   // west of UTC would fall on the day before.
-  if (h === undefined) return localDate(year, month - 1, day, 0, 0, 0, 0);
+  if (h === undefined) return dateAt('local', year, month - 1, day);
   const hours = Number(h);
   const minutes = Number(mi);
   const seconds = s === undefined ? 0 : Number(s);
   const millis = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   // Without a zone the time is the device's local time.
-  if (zone === undefined) return localDate(year, month - 1, day, hours, minutes, seconds, millis);
+  const clock = zone === undefined ? 'local' : 'utc';
+  const date = dateAt(clock, year, month - 1, day, hours, minutes, seconds, millis);
+  if (zone === undefined) return date;
   const offset = offsetMinutes(zone);
   if (Number.isNaN(offset)) return null;
-  const date = utcDate(year, month - 1, day, hours, minutes, seconds, millis);
   date.setTime(date.getTime() - offset * 60000);
   return Number.isNaN(date.getTime()) ? null : date;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from './client';
+import { failureMessage } from './client';
 import { startLoader, useRun } from './runs';
 
 export type AsyncState = 'loading' | 'ready' | 'error';
@@ -32,7 +32,7 @@ export function useAsync<T>(
         if (live) setSettled({ seq: run.seq, state: 'ready', data, error: null });
       },
       (failure: unknown) => {
-        const error = failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
+        const error = failureMessage(failure);
         if (live) setSettled({ seq: run.seq, state: 'error', data: null, error });
       },
     );

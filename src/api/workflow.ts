@@ -227,17 +227,19 @@ export async function apiSubmitChecklist(
   return dataOf(await api.post(path, { items }));
 }
 
+/** The position both visit steps send first, members in this order; no accuracy is null. */
+function position(body: CheckInBody) {
+  return {
+    latitude: body.latitude,
+    longitude: body.longitude,
+    accuracy_m: body.accuracy_m ?? null,
+  };
+}
+
 export async function apiCheckIn(id: number | string, body: CheckInBody): Promise<CheckInRecord> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/check-in`;
   return recordOf(
-    dataOf(
-      await api.post(path, {
-        latitude: body.latitude,
-        longitude: body.longitude,
-        accuracy_m: body.accuracy_m ?? null,
-        captured_at: body.captured_at,
-      }),
-    ),
+    dataOf(await api.post(path, { ...position(body), captured_at: body.captured_at })),
   );
 }
 
@@ -249,9 +251,7 @@ export async function apiArrival(
   return recordOf(
     dataOf(
       await api.post(path, {
-        latitude: body.latitude,
-        longitude: body.longitude,
-        accuracy_m: body.accuracy_m ?? null,
+        ...position(body),
         distance_m: body.distance_m ?? null,
         address_label: body.address_label ?? null,
         captured_at: body.captured_at,

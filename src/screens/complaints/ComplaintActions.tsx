@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   ACTION_STATUS_LABELS,
   apiComplaintActions,
@@ -14,23 +15,24 @@ import {
 import { showDialog } from '@/platform/dialog';
 import {
   BADGE_TONES,
+  type BadgeToneKey,
   Card,
   Chip,
+  complaintRefresh,
   PillTabs,
   Plainte,
   ShieldBanner,
   StateBlock,
   StatStrip,
-  type BadgeToneKey,
 } from '@/ui/complaint-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { barFill, nextDueDate, overallProgress } from './case/actionRules';
 import { CaseHero, routeParam, useCaseLoad } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from './rows';
-import { failureMessage, noteComplaintWrite } from './useScreenLoad';
 
 const TITLE = 'Actions';
 const LEAD = 'Gérez les actions à entreprendre\npour cette plainte.';
@@ -194,7 +196,7 @@ export function ComplaintActions() {
     setSaving(true);
     try {
       await apiCreateComplaintAction(id, body);
-      noteComplaintWrite();
+      noteWrite(WRITES.complaints);
       setSheetOpen(false);
       setTitle('');
       setDue('');
@@ -231,14 +233,7 @@ export function ComplaintActions() {
   return (
     <MobileScreen
       activeTab="none"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <CaseHero
         icon="settings"

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiComplaintAttachments, dash, type ComplaintAttachment } from '@/api/complaintCase';
 import { formatFileSize } from '@/api/complaints';
@@ -10,6 +10,7 @@ import {
   ActionButton,
   Card,
   Chip,
+  complaintRefresh,
   PillTabs,
   Plainte,
   ShieldBanner,
@@ -20,6 +21,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { RowMenu } from '@/ui/kit/RowMenu';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 import {
   allAttachmentsText,
@@ -30,7 +32,6 @@ import {
   type AttachmentTab,
 } from './case/attachmentRules';
 import { CaseHero, useCaseLoad, useComplaintId } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from './rows';
 
 const TITLE = 'Pièces jointes';
 const LEAD = 'Consultez et gérez les pièces\njointes de cette plainte.';
@@ -199,14 +200,7 @@ export function ComplaintAttachments() {
   return (
     <MobileScreen
       activeTab="complaints"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <CaseHero
         icon="file-text"

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   apiComplaintComments,
@@ -7,12 +7,13 @@ import {
   dash,
   type ComplaintComment,
 } from '@/api/complaintCase';
-import { ApiError } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { shareText } from '@/platform/share';
 import {
   BADGE_TONES,
   Card,
   Chip,
+  complaintRefresh,
   Plainte,
   StateBlock,
   TabStrip,
@@ -22,11 +23,11 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { RowMenu } from '@/ui/kit/RowMenu';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { caseNumber, openCase, useCaseLoad, useComplaintId } from './case/caseShared';
 import { avatarColour, commentAsText, commentCount, replyDraft } from './case/commentRules';
-import { recordRows, rowKey, uniqueById } from './rows';
-import { noteComplaintWrite } from './useScreenLoad';
 
 const LOADING = 'Chargement des commentaires…';
 const UNAVAILABLE = 'Commentaires indisponibles';
@@ -128,12 +129,12 @@ export function ComplaintComments() {
     setSendError(null);
     try {
       const comment = await apiPostComplaintComment(id, text);
-      noteComplaintWrite();
+      noteWrite(WRITES.complaints);
       if (loaded) update((held) => ({ ...held, main: [...(held.main ?? []), comment] }));
       else setPosted((held) => [...held, comment]);
       setDraft('');
     } catch (failure) {
-      setSendError(failure instanceof ApiError ? failure.message : SEND_FAILED);
+      setSendError(failureMessage(failure, SEND_FAILED));
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -177,14 +178,7 @@ export function ComplaintComments() {
   return (
     <MobileScreen
       activeTab="complaints"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <View style={styles.header}>
         <View style={styles.tile}>

@@ -1,7 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiAssignComplaintToMe,
   apiCloseComplaint,
@@ -11,6 +12,7 @@ import {
   whenLabel,
   type ComplaintDetail,
 } from '@/api/complaintCase';
+import { noteWrite, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import { shareText } from '@/platform/share';
 import { useAuth } from '@/session';
@@ -20,6 +22,7 @@ import {
   Card,
   CardHeading,
   Chip,
+  complaintRefresh,
   Plainte,
   StateBlock,
   TabStrip,
@@ -30,7 +33,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { caseNumber, openCase, routeParam } from './case/caseShared';
-import { failureMessage, noteComplaintWrite, useScreenLoad } from './useScreenLoad';
+import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Détails de la plainte';
 const LEAD = 'Consultez toutes les informations\nconcernant cette plainte.';
@@ -296,7 +299,7 @@ export function ComplaintDetailScreen() {
     setBusy(true);
     try {
       await call();
-      noteComplaintWrite();
+      noteWrite(WRITES.complaints);
       followUp();
     } catch (failure) {
       showDialog(title, failureMessage(failure));
@@ -361,14 +364,7 @@ export function ComplaintDetailScreen() {
   return (
     <MobileScreen
       activeTab="none"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <View style={styles.hero}>
         <View style={[styles.heroTile, variant === '2' && styles.heroTileLarge]}>

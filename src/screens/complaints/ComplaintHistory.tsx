@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   apiComplaintHistory,
@@ -14,6 +14,7 @@ import {
   ActionButton,
   Card,
   Chip,
+  complaintRefresh,
   Plainte,
   ShieldBanner,
   StateBlock,
@@ -22,9 +23,9 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { recordRows, rowKey, uniqueById } from '@/api/rows';
 
 import { CaseHero, openCase, routeParam, useCaseLoad } from './case/caseShared';
-import { recordRows, rowKey, uniqueById } from './rows';
 
 const LEAD = "Consultez l'historique de traitement\nde cette plainte.";
 const LOADING = "Chargement de l'historique…";
@@ -285,14 +286,7 @@ export function ComplaintHistory() {
     <MobileScreen
       activeTab="complaints"
       footerBar={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <CaseHero
         icon="history"

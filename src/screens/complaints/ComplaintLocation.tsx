@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiComplaintDetail, dash, type ComplaintDetail } from '@/api/complaintCase';
 import { showDialog } from '@/platform/dialog';
 import { openWebUrl } from '@/platform/links';
-import { Card, Plainte, StateBlock } from '@/ui/complaint-kit';
+import { Card, complaintRefresh, Plainte, StateBlock } from '@/ui/complaint-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
@@ -236,14 +236,7 @@ export function ComplaintLocation() {
   return (
     <MobileScreen
       activeTab="complaints"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <CaseHero icon="map-pin" title={TITLE} lines={LEAD} id={id} detail={d} cardWidth={240} />
       {body}

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   apiComplaintStatistics,
@@ -9,12 +9,13 @@ import {
 import { showDialog } from '@/platform/dialog';
 import { printHtml } from '@/platform/print';
 import { shareText } from '@/platform/share';
-import { Card, Plainte, StateBlock } from '@/ui/complaint-kit';
+import { Card, complaintRefresh, Plainte, StateBlock } from '@/ui/complaint-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { CategoryBars, Donut, DonutLegend } from '@/ui/kit/charts';
 import { StatStrip as KitStatStrip } from '@/ui/kit/StatStrip';
+import { recordRows } from '@/api/rows';
 
 import {
   nextPeriod,
@@ -24,7 +25,6 @@ import {
   reportSummary,
   type ReportPeriod,
 } from './case/reportRules';
-import { recordRows } from './rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Rapports & Statistiques';
@@ -234,14 +234,7 @@ export function ComplaintReports() {
     <MobileScreen
       corner="gold"
       activeTab="complaints"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load(true)}
-          tintColor={Plainte.green}
-          colors={[Plainte.green]}
-        />
-      }
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
     >
       <View style={styles.hero}>
         <View style={styles.tile}>

@@ -1,21 +1,20 @@
 import { memo, startTransition, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { apiAssignedComplaints, goToComplaints } from '@/api/complaintCase';
 import { complaintBucket, type ComplaintBucket, type ComplaintSummary } from '@/api/complaints';
+import { recordRows, uniqueById } from '@/api/rows';
 import { shareText } from '@/platform/share';
-import { BADGE_TONES, Chip, Plainte, StateBlock, statusPair } from '@/ui/complaint-kit';
+import {
+  BADGE_TONES,
+  Chip,
+  complaintRefresh,
+  Plainte,
+  StateBlock,
+  statusPair,
+} from '@/ui/complaint-kit';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { ChoiceSheet } from './ChoiceSheet';
@@ -30,7 +29,6 @@ import {
   type ComplaintSort,
   type ListBucket,
 } from './complaintListRules';
-import { recordRows, rowKey, uniqueById } from './rows';
 import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = 'Plaintes';
@@ -152,8 +150,6 @@ const ComplaintRow = memo(function ComplaintRow({ complaint }: { complaint: Comp
 });
 
 const renderRow: ListRenderItem<ComplaintSummary> = ({ item }) => <ComplaintRow complaint={item} />;
-
-const RowGap = () => <View style={styles.rowGap} />;
 
 /**
  * The search field holds its own text, so a keystroke redraws the field alone; the list
@@ -344,69 +340,54 @@ export function ComplaintsIndex() {
   );
 
   return (
-    <MobileScreen
-      activeTab="none"
-      footerBar={footer}
-      scroll={false}
-      contentStyle={styles.frameBody}
-    >
-      <FlatList
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListHeaderComponentStyle={styles.listHead}
-        ListEmptyComponent={empty}
-        ItemSeparatorComponent={RowGap}
-        initialNumToRender={FIRST_ROWS}
-        windowSize={WINDOW_SCREENS}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load(true)}
-            tintColor={Plainte.green}
-            colors={[Plainte.green]}
+    <FrameList
+      frame={{ activeTab: 'none', footerBar: footer }}
+      data={rows}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.listHead}
+      ListEmptyComponent={empty}
+      rowGap={14}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+      contentContainerStyle={styles.listContent}
+      refreshControl={complaintRefresh(refreshing, () => void load(true))}
+      beside={
+        <>
+          <ChoiceSheet
+            visible={severityOpen}
+            title={SEVERITY_SHEET}
+            onClose={() => setSeverityOpen(false)}
+            note={severities.length === 0 ? NO_SEVERITY : null}
+            choices={[
+              {
+                key: '',
+                label: ALL_SEVERITIES,
+                chosen: severity === null,
+                onChoose: () => setSeverity(null),
+              },
+              ...severities.map((text) => ({
+                key: `s:${text}`,
+                label: text,
+                chosen: text === severity,
+                onChoose: () => setSeverity(text),
+              })),
+            ]}
           />
-        }
-      />
-
-      <ChoiceSheet
-        visible={severityOpen}
-        title={SEVERITY_SHEET}
-        onClose={() => setSeverityOpen(false)}
-        note={severities.length === 0 ? NO_SEVERITY : null}
-        choices={[
-          {
-            key: '',
-            label: ALL_SEVERITIES,
-            chosen: severity === null,
-            onChoose: () => setSeverity(null),
-          },
-          ...severities.map((text) => ({
-            key: `s:${text}`,
-            label: text,
-            chosen: text === severity,
-            onChoose: () => setSeverity(text),
-          })),
-        ]}
-      />
-      <ChoiceSheet
-        visible={sortOpen}
-        title={SORT_SHEET}
-        onClose={() => setSortOpen(false)}
-        choices={COMPLAINT_SORTS.map((choice) => ({
-          key: choice.key,
-          label: choice.label,
-          chosen: choice.key === sort,
-          onChoose: () => setSort(choice.key),
-        }))}
-      />
-    </MobileScreen>
+          <ChoiceSheet
+            visible={sortOpen}
+            title={SORT_SHEET}
+            onClose={() => setSortOpen(false)}
+            choices={COMPLAINT_SORTS.map((choice) => ({
+              key: choice.key,
+              label: choice.label,
+              chosen: choice.key === sort,
+              onChoose: () => setSort(choice.key),
+            }))}
+          />
+        </>
+      }
+    />
   );
 }
 
@@ -498,11 +479,8 @@ const styles = StyleSheet.create({
   squareButton: { flexGrow: 0, width: s(60), paddingHorizontal: 0 },
   toolLabel: { fontSize: f(16), fontWeight: '600', letterSpacing: 0.3, color: Plainte.body },
   // The list scrolls the whole body, header included, as the frame's own scroll would.
-  frameBody: { paddingHorizontal: 0, paddingBottom: 0 },
-  list: { flex: 1 },
   listContent: { paddingHorizontal: s(32), paddingBottom: s(24) },
   listHead: { marginBottom: s(18) },
-  rowGap: { height: s(14) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

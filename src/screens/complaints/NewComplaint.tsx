@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError } from '@/api/client';
+import { ApiError, failureMessage } from '@/api/client';
 import { apiFileComplaint, type ComplaintSummary } from '@/api/complaints';
 import { isRecord } from '@/api/reply';
+import { noteWrite, WRITES } from '@/api/writes';
 import {
   ActionButton,
   BADGE_TONES,
@@ -18,7 +19,6 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
-import { failureMessage, noteComplaintWrite } from './useScreenLoad';
 import {
   EMPTY_COMPLAINT_FORM,
   formToSend,
@@ -226,7 +226,7 @@ export function NewComplaint() {
     setBanner(null);
     try {
       const reply: unknown = await apiFileComplaint(formToSend(formRef.current));
-      noteComplaintWrite();
+      noteWrite(WRITES.complaints);
       if (!alive.current) return;
       // A reply without a complaint still means the filing went through: never invite a second one.
       setFiled({ complaint: isRecord(reply) ? (reply as ComplaintSummary) : null });

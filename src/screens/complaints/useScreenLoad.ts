@@ -1,22 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
-
-// Complaint screens load once and keep what they show when the inspector comes back to
-// them, except after a write (a filing, an action, a close, a comment) that may have
-// changed it on the server: then the next return to a screen loaded before it loads again.
-let writes = 0;
-
-/** Marks every complaint screen loaded until now as stale: call after a write succeeded. */
-export function noteComplaintWrite(): void {
-  writes += 1;
-}
-
-/** The French message a failed call shows. */
-export function failureMessage(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
-}
+import { failureMessage } from '@/api/client';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 export type ScreenLoad<T> = {
   /** The last successful result; it stays through later failures. */
@@ -43,8 +28,6 @@ export function useScreenLoad<T>(
   const alive = useRef(true);
   // With `latestOnly`, a reply to an earlier request never replaces a later one's.
   const latest = useRef(0);
-  // The writes that the last load started after.
-  const seen = useRef(writes);
 
   useEffect(() => {
     alive.current = true;
@@ -55,7 +38,6 @@ export function useScreenLoad<T>(
 
   const apply = useCallback(
     (request: Promise<T>) => {
-      seen.current = writes;
       latest.current += 1;
       const seq = latest.current;
       const current = () => alive.current && (!latestOnly || seq === latest.current);
@@ -75,7 +57,7 @@ export function useScreenLoad<T>(
     [latestOnly],
   );
 
-  const load = useCallback(
+  const fetchAgain = useCallback(
     (refresh = false) => {
       if (refresh) setRefreshing(true);
       setError(null);
@@ -84,21 +66,27 @@ export function useScreenLoad<T>(
     [apply, fetcher],
   );
 
+  // A complaint write (a filing, an action, a close, a comment) made after the last load
+  // started loads the screen again on its return.
+  const loaded = useReloadAfterWrites(WRITES.complaints, fetchAgain);
+  const load = useCallback(
+    (refresh = false) => {
+      loaded();
+      return fetchAgain(refresh);
+    },
+    [fetchAgain, loaded],
+  );
+
   // A new fetcher (another id, another period) loads again, clearing an earlier failure.
   useEffect(() => {
+    loaded();
     void apply(
       Promise.resolve().then(() => {
         setError(null);
         return fetcher();
       }),
     );
-  }, [apply, fetcher]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (seen.current !== writes) void load();
-    }, [load]),
-  );
+  }, [apply, fetcher, loaded]);
 
   const update = useCallback((change: (data: T) => T) => {
     setData((held) => (held === null ? held : change(held)));

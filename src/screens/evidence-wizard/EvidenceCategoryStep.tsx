@@ -23,7 +23,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-import { keyedRows } from '../evidence/rowKeys';
+import { recordId, uniqueById } from '@/api/rows';
 import { StepHeading, goBack, idText, plain, searchPasses } from './wizard';
 
 const TITLE = 'Sélectionner la catégorie de preuve';
@@ -111,9 +111,9 @@ export function EvidenceCategoryStep() {
   const load = useAsync(() => apiEvidenceCategories(), []);
   const data = load.state === 'ready' ? load.data?.data : undefined;
   // Chosen by id: a category sent twice shows once, one without an id cannot be chosen.
-  const all = useMemo(() => keyedRows(data, (c) => c.id, 'drop'), [data]);
+  const all = useMemo(() => uniqueById(data, 'drop'), [data]);
   const shown = useMemo(
-    () => all.filter((k) => searchPasses(query, [k.row.name, k.row.description])),
+    () => all.filter((row) => searchPasses(query, [row.name, row.description])),
     [all, query],
   );
 
@@ -126,9 +126,12 @@ export function EvidenceCategoryStep() {
   else if (shown.length === 0)
     list = <State kind="empty" message={EMPTY} endpoint={REQUEST_LINE} />;
   else
-    list = shown.map(({ key, row }) => (
-      <CategoryRow key={key} category={row} chosen={draft.categoryId === key} onChoose={choose} />
-    ));
+    list = shown.map((row) => {
+      const key = recordId(row) ?? '';
+      return (
+        <CategoryRow key={key} category={row} chosen={draft.categoryId === key} onChoose={choose} />
+      );
+    });
 
   return (
     <MobileScreen {...SCANNER_SHELL} contentStyle={styles.content}>

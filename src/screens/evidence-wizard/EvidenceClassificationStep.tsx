@@ -24,7 +24,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-import { keyedRows } from '../evidence/rowKeys';
+import { uniqueById } from '@/api/rows';
 import { StepHeading, goBack, idText, plain, stampText } from './wizard';
 
 const TITLE = 'Classification de la preuve';
@@ -117,10 +117,7 @@ export function EvidenceClassificationStep() {
   const load = useAsync(() => apiInstitutions(), []);
   const data = load.state === 'ready' ? load.data?.data : undefined;
   // Chosen by id: an institution sent twice shows once, one without an id cannot be chosen.
-  const institutions = useMemo(
-    () => keyedRows(data, (i) => i.id, 'drop').map((k) => k.row),
-    [data],
-  );
+  const institutions = useMemo(() => uniqueById(data, 'drop'), [data]);
   const chosenId = draft.institutionId;
   const renderTile = useCallback<ListRenderItem<InstitutionChoice>>(
     ({ item }) => <InstitutionTile institution={item} chosen={chosenId === idText(item.id)} />,

@@ -25,7 +25,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-import { keyedRows } from '../evidence/rowKeys';
+import { uniqueById } from '@/api/rows';
 import { StepHeading, goBack, idText, plain, searchPasses } from './wizard';
 
 const TITLE = 'Sélectionner le dossier d’inspection';
@@ -147,7 +147,7 @@ export function EvidenceDossierStep() {
   const load = useAsync(() => apiEvidenceDossiers(), []);
   const data = load.state === 'ready' ? load.data?.data : undefined;
   // Chosen by id: a dossier sent twice shows once, one without an id cannot be chosen.
-  const all = useMemo(() => keyedRows(data, (d) => d.id, 'drop').map((k) => k.row), [data]);
+  const all = useMemo(() => uniqueById(data, 'drop'), [data]);
   const groups = useMemo(() => groupDossiers(all, query), [all, query]);
 
   // Each id is there once now, so it keys its row.

@@ -34,7 +34,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-import { keyedRows } from '../evidence/rowKeys';
+import { uniqueById } from '@/api/rows';
 import { StepHeading, goBack, idText, plain, searchPasses, stampText } from './wizard';
 
 const DOSSIER_LABEL = 'Dossier / Mission sélectionné';
@@ -252,7 +252,7 @@ export function EvidenceLinkStep() {
   const load = useAsync(() => apiLinkTargets(kindKey, numbered), [kindKey, numbered]);
   const data = load.state === 'ready' ? load.data?.data : undefined;
   // Linked by id: a target sent twice shows once, one without an id cannot be linked.
-  const all = useMemo(() => keyedRows(data, (t) => t.id, 'drop').map((k) => k.row), [data]);
+  const all = useMemo(() => uniqueById(data, 'drop'), [data]);
   const visible = useMemo(() => searchTargets(all, query), [all, query]);
   const links = draft.links;
   const selected = useMemo(() => links.filter((l) => l.kind === kindKey), [links, kindKey]);

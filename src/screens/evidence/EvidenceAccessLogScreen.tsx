@@ -18,6 +18,8 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { StatStrip, Timeline } from '@/ui/kit';
+import { keyedRows } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 import { accessCards, accessCounts, accessItem } from './accessLog';
 import {
@@ -29,8 +31,6 @@ import {
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
-import { useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
 
 const HEADING = 'HISTORIQUE D’ACCÈS';
 const SUBHEADING = 'Toutes les activités d’accès à cette preuve';
@@ -49,14 +49,16 @@ export function EvidenceAccessLogScreen() {
   const reloadRecord = recordLoad.reload;
   const reloadLog = log.reload;
   useReloadAfterWrites(
+    WRITES.evidence,
     useCallback(() => {
       reloadRecord();
       reloadLog();
     }, [reloadRecord, reloadLog]),
+    'untilLeft',
   );
   const record = recordOf(recordLoad);
   const data = log.state === 'ready' ? log.data?.data : undefined;
-  const keyed = useMemo(() => keyedRows(data, (e) => e.id), [data]);
+  const keyed = useMemo(() => keyedRows(data), [data]);
   const entries = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const cards = useMemo(() => accessCards(accessCounts(entries)), [entries]);
   const items = useMemo(() => keyed.map((k) => accessItem(k.row, k.key)), [keyed]);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { showDialog } from '@/platform/dialog';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceCustodyConfirmScreen } from './EvidenceCustodyConfirmScreen';
-import { noteEvidenceWrite } from './freshness';
 import { ok, serveReplies } from './serverReplies.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -13,9 +13,9 @@ jest.mock('@/platform/dialog', () => ({
   showDialog: jest.fn(),
 }));
 
-jest.mock('./freshness', () => ({
-  ...jest.requireActual('./freshness'),
-  noteEvidenceWrite: jest.fn(),
+jest.mock('@/api/writes', () => ({
+  ...jest.requireActual('@/api/writes'),
+  noteWrite: jest.fn(),
 }));
 
 const RECORD = {
@@ -67,7 +67,7 @@ const LABELS = [
 
 beforeEach(() => {
   jest.mocked(showDialog).mockClear();
-  jest.mocked(noteEvidenceWrite).mockClear();
+  jest.mocked(noteWrite).mockClear();
 });
 
 test('the record, the summary lines and a quality pill dash', async () => {
@@ -111,7 +111,7 @@ test('ticking in any order sends the labels in table order, then goes back', asy
   expect(server.requests().find((r) => r.method === 'POST')?.body).toEqual({ notes: NOTES });
   await waitFor(() => expect(screen).toHavePathname('/evidence/31/custody'));
   // The chain it goes back to loads again.
-  expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 });
 
 test('a failed confirmation keeps the ticks and shows the error; a second press waits', async () => {
@@ -133,7 +133,7 @@ test('a failed confirmation keeps the ticks and shows the error; a second press 
   expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
   expect(screen.getByText('6 / 6 attestations')).toBeTruthy();
   expect(screen.getByText('Confirmer la custodie')).toBeTruthy();
-  expect(noteEvidenceWrite).not.toHaveBeenCalled();
+  expect(noteWrite).not.toHaveBeenCalled();
 });
 
 test('a failed load: the error with retry, the empty summary, and a confirmation still goes', async () => {

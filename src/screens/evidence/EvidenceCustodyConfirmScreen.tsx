@@ -2,8 +2,10 @@ import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { apiConfirmCustody, custodyWhen, formatDateTime, type CustodyEvent } from '@/api/evidence';
 import { useAsync } from '@/api/useAsync';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import {
   CUSTODY_SHELL,
@@ -21,18 +23,16 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { Timeline, type TimelineItem } from '@/ui/kit';
+import { keyedRows } from '@/api/rows';
 
 import {
   IdentityBlock,
   NOT_FOUND,
-  failureText,
   loadRecord,
   orDash,
   recordOf,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
 
 const HEADING = 'CONFIRMATION DE CUSTODIE';
 const SUBHEADING = 'Validation finale de la chaîne de possession et de l’intégrité';
@@ -81,12 +81,11 @@ export function summaryItem(event: CustodyEvent, key: string): TimelineItem {
 export function EvidenceCustodyConfirmScreen() {
   const { rawId, id } = useEvidenceParams();
   const load = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(load.reload);
+  useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
   const record = recordOf(load);
   const list = record?.custody_events;
   const items = useMemo(
-    () =>
-      keyedRows(Array.isArray(list) ? list : [], (e) => e.id).map((k) => summaryItem(k.row, k.key)),
+    () => keyedRows(Array.isArray(list) ? list : []).map((k) => summaryItem(k.row, k.key)),
     [list],
   );
 
@@ -115,12 +114,12 @@ export function EvidenceCustodyConfirmScreen() {
     setSending(true);
     try {
       await apiConfirmCustody(id, { notes: attestationNotes() });
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       // Opened without history (a reload): the chain it confirms stands in for "back".
       if (router.canGoBack()) router.back();
       else router.replace(`/evidence/${id}/custody`);
     } catch (failure) {
-      setError(failureText(failure, FAILED));
+      setError(failureMessage(failure, FAILED));
     } finally {
       inFlight.current = false;
       setSending(false);

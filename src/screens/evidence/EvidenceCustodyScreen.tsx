@@ -16,6 +16,8 @@ import {
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { s } from '@/ui/frame/scale';
 import { FilterChips, Timeline } from '@/ui/kit';
+import { keyedRows } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 import { CUSTODY_FILTERS, chainItem, chipCounts, visibleEvents } from './custodyChain';
 import {
@@ -26,8 +28,6 @@ import {
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
-import { useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
 
 const HEADING = 'CHAÎNE DE CUSTODIE';
 const SUBHEADING = 'Traçabilité complète de la preuve';
@@ -42,10 +42,10 @@ export function EvidenceCustodyScreen() {
   const { rawId, id, params } = useEvidenceParams<'view'>();
   const plain = params.view === 'plain';
   const load = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(load.reload);
+  useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
   const record = recordOf(load);
   const list = record?.custody_events;
-  const keyed = useMemo(() => keyedRows(Array.isArray(list) ? list : [], (e) => e.id), [list]);
+  const keyed = useMemo(() => keyedRows(Array.isArray(list) ? list : []), [list]);
   const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const [chosen, setChosen] = useState('all');
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { pickImages } from '@/platform/picker';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { EvidenceDetail } from './EvidenceDetail';
-import { noteEvidenceWrite } from './freshness';
 
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
@@ -12,9 +12,9 @@ import { renderScreen } from '../../../test/render';
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 jest.mock('@/platform/picker', () => ({ pickImages: jest.fn() }));
 const pick = pickImages as jest.MockedFunction<typeof pickImages>;
-jest.mock('./freshness', () => ({
-  ...jest.requireActual('./freshness'),
-  noteEvidenceWrite: jest.fn(),
+jest.mock('@/api/writes', () => ({
+  ...jest.requireActual('@/api/writes'),
+  noteWrite: jest.fn(),
 }));
 
 const RECORD = {
@@ -63,7 +63,7 @@ async function open(url: string, ...replies: FakeReply[]) {
 
 afterEach(() => {
   pick.mockReset();
-  jest.mocked(noteEvidenceWrite).mockClear();
+  jest.mocked(noteWrite).mockClear();
 });
 
 it.each([['/evidence/12abc'], ['/evidence/abc'], ['/evidence/Infinity'], ['/evidence/1.5']])(
@@ -177,7 +177,7 @@ describe('annotations', () => {
     expect(JSON.parse(String(post.body))).toEqual({ body: 'Scellé intact' });
     await waitFor(() => expect(evidence()).toHaveLength(3));
     expect(composer().props.value).toBe('');
-    expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 
     fireEvent.changeText(composer(), '   ');
     fireEvent.press(screen.getByText('Ajouter'));
@@ -220,7 +220,7 @@ describe('annotations', () => {
     expect(body.get('body')).toBe('Salle de TP');
     expect(composer().props.value).toBe('Salle de TP');
     expect(screen.getByText(/^annotation-\d+\.png$/)).toBeTruthy();
-    expect(noteEvidenceWrite).not.toHaveBeenCalled();
+    expect(noteWrite).not.toHaveBeenCalled();
 
     // Removing the photo sends the next one as JSON.
     fireEvent.press(screen.getByLabelText('Retirer la photo'));
@@ -288,7 +288,7 @@ describe('custody', () => {
     const post = evidence()[1];
     expect(post.url).toMatch(/\/evidence\/12\/custody\/confirm$/);
     expect(JSON.parse(String(post.body))).toEqual({});
-    expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
   });
 
   it('sends a trimmed note; a settled, confirmed record shows no card', async () => {
@@ -329,6 +329,6 @@ describe('custody', () => {
     fireEvent.press(screen.getAllByText('Confirmer la custodie')[1]);
     await screen.findByText('Garde déjà transférée.');
     expect(note.props.value).toBe('Remise');
-    expect(noteEvidenceWrite).not.toHaveBeenCalled();
+    expect(noteWrite).not.toHaveBeenCalled();
   });
 });

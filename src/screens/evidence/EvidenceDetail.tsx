@@ -18,9 +18,9 @@ import {
   ThemedView,
   useTheme,
 } from '@/ui/theme';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 import { routeId } from './evidenceScreen';
-import { useReloadAfterWrites } from './freshness';
 import { AnnotationsTab } from './record/AnnotationsTab';
 import { CustodyTab } from './record/CustodyTab';
 import { IntegrityTab, MetadataTab, OverviewTab } from './record/ReadOnlyTabs';
@@ -106,7 +106,11 @@ export function EvidenceDetail() {
   // A route id that is no whole number names no record: not found, nothing is sent.
   const { record, error, refreshing, reload, refresh } = useEvidenceRecord(routeId(params.id));
   const [tab, setTab] = useState<Tab>('Aperçu');
-  useReloadAfterWrites(useCallback(() => void reload(), [reload]));
+  useReloadAfterWrites(
+    WRITES.evidence,
+    useCallback(() => void reload(), [reload]),
+    'untilLeft',
+  );
 
   let body;
   if (error !== null) body = <ErrorView message={error} onRetry={() => void reload()} />;

@@ -20,6 +20,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 import { NO_FILE_TITLE, downloadChoice } from './downloadLink';
 import {
@@ -31,7 +32,6 @@ import {
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
-import { useReloadAfterWrites } from './freshness';
 
 const HEADING = 'Détails de la preuve';
 const SAVED = 'Enregistré';
@@ -236,7 +236,7 @@ function FootButton({
 export function EvidenceDetailsScreen() {
   const { rawId, id } = useEvidenceParams();
   const load = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(load.reload);
+  useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
   const record = recordOf(load);
   const [menuOpen, setMenuOpen] = useState(false);
 

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { evidenceTone, formatDateTime, type EvidenceListItem } from '@/api/evidence';
 import { isFilled } from '@/api/format';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Donut, DonutLegend, FilterChips, StatStrip } from '@/ui/kit';
 import type { FilterChip, StatItem } from '@/ui/kit';
 import {
@@ -28,6 +29,7 @@ import {
   ThemedView,
   useTheme,
 } from '@/ui/theme';
+import { keyedRows } from '@/api/rows';
 
 import {
   EVIDENCE_BUCKETS,
@@ -39,9 +41,7 @@ import {
   visibleRows,
   type ListMode,
 } from './list/evidenceList';
-import { useReloadAfterWrites } from './freshness';
 import { useEvidenceList } from './list/useEvidenceList';
-import { keyedRows } from './rowKeys';
 
 const TITLE_DEPOSIT = 'Dépôt des preuves';
 const TITLE_NORMAL = 'Mes preuves scannées';
@@ -127,14 +127,14 @@ export function EvidenceIndex() {
   const { view } = useLocalSearchParams<{ view?: string | string[] }>();
   const mode: ListMode = view === 'deposit' ? 'deposit' : 'normal';
   const { list, error, refreshing, load, refresh, update } = useEvidenceList();
-  useReloadAfterWrites(update);
+  useReloadAfterWrites(WRITES.evidence, update, 'untilLeft');
   const [search, setSearch] = useState('');
   // The field echoes each keystroke at once; the rows follow when there is time.
   const query = useDeferredValue(search);
   const [filter, setFilter] = useState<string | null>(null);
 
   // Each record once, keyed by its id.
-  const keyed = useMemo(() => keyedRows(list, (item) => item.id), [list]);
+  const keyed = useMemo(() => keyedRows(list), [list]);
   const items = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const keys = useMemo(() => new Map(keyed.map((k) => [k.row, k.key])), [keyed]);
   const keyOf = useCallback((item: EvidenceListItem) => keys.get(item) ?? '', [keys]);

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { noteWrite, WRITES } from '@/api/writes';
+
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceIntegrityVerifyScreen } from './EvidenceIntegrityVerifyScreen';
-import { noteEvidenceWrite } from './freshness';
 import { ok, serveReplies } from './serverReplies.testing';
 
-jest.mock('./freshness', () => ({
-  ...jest.requireActual('./freshness'),
-  noteEvidenceWrite: jest.fn(),
+jest.mock('@/api/writes', () => ({
+  ...jest.requireActual('@/api/writes'),
+  noteWrite: jest.fn(),
 }));
-beforeEach(() => jest.mocked(noteEvidenceWrite).mockClear());
+beforeEach(() => jest.mocked(noteWrite).mockClear());
 
 const RECORD = {
   id: 31,
@@ -111,7 +112,7 @@ test('a launched verification is held while the list reloads and after it', asyn
   expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
   expect(server.requests().find((r) => r.method === 'POST')?.body).toEqual({});
   // The record's other screens load again when they come back into view.
-  expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 });
 
 test('a failed request shows its message and keeps the verdict', async () => {
@@ -125,7 +126,7 @@ test('a failed request shows its message and keeps the verdict', async () => {
   fireEvent.press(screen.getByText('Lancer la vérification d’intégrité'));
   await screen.findByText('Impossible de joindre le serveur. Vérifiez votre connexion internet.');
   expect(screen.getByText('INTÈGRE')).toBeTruthy();
-  expect(noteEvidenceWrite).not.toHaveBeenCalled();
+  expect(noteWrite).not.toHaveBeenCalled();
 });
 
 test('mode "hash" changes the heading only; a failed record load leaves the rest working', async () => {

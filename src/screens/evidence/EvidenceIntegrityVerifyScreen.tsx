@@ -1,6 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { formatDateTime } from '@/api/evidence';
 import {
   apiEvidenceVerifications,
@@ -8,6 +9,7 @@ import {
   type IntegrityVerification,
 } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import {
   CUSTODY_SHELL,
   CUSTODY_TABS,
@@ -26,19 +28,17 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
+import { keyedRows } from '@/api/rows';
 
 import {
   IdentityBlock,
   NOT_FOUND,
-  failureText,
   forRecord,
   loadRecord,
   orDash,
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
-import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
 import { currentVerification, verdictLook, verdictOf } from './integrityVerdict';
 
 const HEADINGS = {
@@ -78,9 +78,7 @@ const HistoryRow = memo(function HistoryRow({
     <View style={styles.historyRow}>
       <Icon name={row.historyIcon} size={s(34)} color={row.historyColor} />
       <View style={styles.grow}>
-        <Txt size={16}>
-          {formatDateTime(verification.verified_at)}
-        </Txt>
+        <Txt size={16}>{formatDateTime(verification.verified_at)}</Txt>
       </View>
       <Chip label={row.status} fg={row.chipFg} bg={row.chipBg} />
     </View>
@@ -91,10 +89,10 @@ export function EvidenceIntegrityVerifyScreen() {
   const { rawId, id, params } = useEvidenceParams<'mode'>();
   const heading = params.mode === 'hash' ? HEADINGS.hash : HEADINGS.integrity;
   const record = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(record.reload);
+  useReloadAfterWrites(WRITES.evidence, record.reload, 'untilLeft');
   const history = useAsync(() => forRecord(id, apiEvidenceVerifications), [id]);
   const data = history.state === 'ready' ? history.data?.data : undefined;
-  const keyed = useMemo(() => keyedRows(data, (v) => v.id), [data]);
+  const keyed = useMemo(() => keyedRows(data), [data]);
   const list = useMemo(() => keyed.map((k) => k.row), [keyed]);
 
   const [held, setHeld] = useState<IntegrityVerification | null>(null);
@@ -119,11 +117,11 @@ export function EvidenceIntegrityVerifyScreen() {
     setBusy(true);
     try {
       const reply = await apiVerifyIntegrity(id);
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       setHeld(reply?.data ?? null);
       history.reload();
     } catch (error) {
-      setFailure(failureText(error, FAILED));
+      setFailure(failureMessage(error, FAILED));
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -9,9 +9,9 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
+import { keyedRows, type Keyed } from '@/api/rows';
 
 import { forRecord, requestLine, useEvidenceParams } from './evidenceScreen';
-import { keyedRows, type Keyed } from './rowKeys';
 import {
   CANVAS,
   RELATION_KINDS,
@@ -220,7 +220,7 @@ export function EvidenceRelationsScreen() {
   const relations = load.state === 'ready' ? load.data?.data : undefined;
   const counters = relations?.counters ?? NO_COUNTERS;
   const list = relations?.nodes;
-  const nodes = useMemo(() => keyedRows(list, (n) => n.id), [list]);
+  const nodes = useMemo(() => keyedRows(list), [list]);
   const endpoint = requestLine(rawId, '/relations');
 
   let body;
@@ -241,9 +241,7 @@ export function EvidenceRelationsScreen() {
             <View key={kind.key} style={styles.kindRow}>
               <Icon name={kind.icon} size={s(30)} color={kind.color} />
               <View style={styles.grow}>
-                <Txt size={15}>
-                  {kind.label}
-                </Txt>
+                <Txt size={15}>{kind.label}</Txt>
               </View>
               <View style={styles.countBox}>
                 <Txt size={14} weight="600">

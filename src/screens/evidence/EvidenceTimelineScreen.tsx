@@ -1,17 +1,20 @@
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/api/evidence';
 import { apiEvidenceTimeline, type EvidenceTimelineEvent } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
 import { shareText } from '@/platform/share';
 import { Chip, Ev, ScreenHeading, SectionLabel, State, Txt } from '@/ui/evidence-kit';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { Donut, DonutLegend, RowMenu } from '@/ui/kit';
+import { keyedRows, type Keyed } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 import { forRecord, requestLine, useEvidenceParams } from './evidenceScreen';
 import {
@@ -21,8 +24,6 @@ import {
   typeGroups,
   typeLook,
 } from './evidenceTimeline';
-import { useReloadAfterWrites } from './freshness';
-import { keyedRows, type Keyed } from './rowKeys';
 
 const HEADING = 'TIMELINE DE LA PREUVE';
 const SUBHEADING = 'Chronologie complète de tous les événements et activités';
@@ -122,9 +123,9 @@ const EventRow = memo(function EventRow({
 export function EvidenceTimelineScreen() {
   const { rawId, id } = useEvidenceParams();
   const load = useAsync(() => forRecord(id, apiEvidenceTimeline), [id]);
-  useReloadAfterWrites(load.reload);
+  useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
   const data = load.state === 'ready' ? load.data?.data : undefined;
-  const keyed = useMemo(() => keyedRows(data, (e) => e.id), [data]);
+  const keyed = useMemo(() => keyedRows(data), [data]);
   const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const groups = useMemo(() => typeGroups(events), [events]);
   const duration = useMemo(() => totalDuration(events), [events]);
@@ -201,109 +202,100 @@ export function EvidenceTimelineScreen() {
   // The events may be many: the chronology card is a virtualised list, its head above the
   // rows and its foot, with the summary and the breakdown, below them.
   return (
-    <MobileScreen
-      masthead="full"
-      nav="back"
-      showTabs={false}
-      scroll={false}
-      contentStyle={styles.frame}
-    >
-      <FlatList
-        data={keyed}
-        keyExtractor={eventKey}
-        renderItem={renderEvent}
-        ListHeaderComponent={
-          <View style={styles.listHead}>
-            {heading}
-            <View style={styles.cardTop}>
-              <SectionLabel size={16} style={styles.cardTitle}>
-                {CHRONOLOGY}
-              </SectionLabel>
+    <FrameList
+      frame={{ masthead: 'full', nav: 'back', showTabs: false }}
+      data={keyed}
+      keyExtractor={eventKey}
+      renderItem={renderEvent}
+      ListHeaderComponent={
+        <View style={styles.listHead}>
+          {heading}
+          <View style={styles.cardTop}>
+            <SectionLabel size={16} style={styles.cardTitle}>
+              {CHRONOLOGY}
+            </SectionLabel>
+          </View>
+        </View>
+      }
+      ListFooterComponent={
+        <View style={styles.listFoot}>
+          <View style={styles.cardBottom} />
+          <Card title={SUMMARY}>
+            <View style={styles.tiles}>
+              <SummaryTile icon="calendar" label="Premier événement">
+                <Txt size={13} weight="600" style={styles.centered}>
+                  {formatDateTime(first.occurred_at)}
+                </Txt>
+              </SummaryTile>
+              <SummaryTile icon="calendar" label="Dernier événement">
+                <Txt size={13} weight="600" style={styles.centered}>
+                  {formatDateTime(last.occurred_at)}
+                </Txt>
+              </SummaryTile>
+              <SummaryTile icon="clock" label="Durée totale">
+                <Chip label={duration} size={12} height={30} style={styles.selfCentre} />
+              </SummaryTile>
+              <SummaryTile label="Total événements">
+                <Txt size={26} weight="700" color={Ev.green} style={styles.centered}>
+                  {String(events.length)}
+                </Txt>
+                <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
+                  événements
+                </Txt>
+              </SummaryTile>
             </View>
-          </View>
-        }
-        ListFooterComponent={
-          <View style={styles.listFoot}>
-            <View style={styles.cardBottom} />
-            <Card title={SUMMARY}>
-              <View style={styles.tiles}>
-                <SummaryTile icon="calendar" label="Premier événement">
-                  <Txt size={13} weight="600" style={styles.centered}>
-                    {formatDateTime(first.occurred_at)}
-                  </Txt>
-                </SummaryTile>
-                <SummaryTile icon="calendar" label="Dernier événement">
-                  <Txt size={13} weight="600" style={styles.centered}>
-                    {formatDateTime(last.occurred_at)}
-                  </Txt>
-                </SummaryTile>
-                <SummaryTile icon="clock" label="Durée totale">
-                  <Chip label={duration} size={12} height={30} style={styles.selfCentre} />
-                </SummaryTile>
-                <SummaryTile label="Total événements">
-                  <Txt size={26} weight="700" color={Ev.green} style={styles.centered}>
-                    {String(events.length)}
-                  </Txt>
-                  <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
-                    événements
-                  </Txt>
-                </SummaryTile>
-              </View>
-            </Card>
-            <Card title={BREAKDOWN}>
-              <View style={styles.chart}>
-                <Donut
-                  size={132}
-                  radius={44}
-                  thickness={22}
-                  segments={groups.map((g) => ({ value: g.count, color: g.look.color }))}
-                  total={String(events.length)}
-                  totalLabel="Total"
-                />
-                <DonutLegend
-                  gap={12}
-                  style={styles.grow}
-                  items={groups.map((g) => ({
-                    label: g.type,
-                    color: g.look.color,
-                    count: g.count,
-                    percent: `${g.percent}%`,
-                  }))}
-                />
-              </View>
-              {groups.map((g) => (
-                <View key={g.type} testID="type-row" style={styles.groupRow}>
-                  <View style={styles.groupLine}>
-                    <View style={[styles.dot, { backgroundColor: g.look.color }]} />
-                    <View style={styles.grow}>
-                      <Txt size={14}>{g.type}</Txt>
-                    </View>
-                    <Txt size={14} weight="600">
-                      {String(g.count)}
-                    </Txt>
-                    <Txt size={14} color={Ev.inkSoft} style={styles.percent}>
-                      {`${g.percent}%`}
-                    </Txt>
+          </Card>
+          <Card title={BREAKDOWN}>
+            <View style={styles.chart}>
+              <Donut
+                size={132}
+                radius={44}
+                thickness={22}
+                segments={groups.map((g) => ({ value: g.count, color: g.look.color }))}
+                total={String(events.length)}
+                totalLabel="Total"
+              />
+              <DonutLegend
+                gap={12}
+                style={styles.grow}
+                items={groups.map((g) => ({
+                  label: g.type,
+                  color: g.look.color,
+                  count: g.count,
+                  percent: `${g.percent}%`,
+                }))}
+              />
+            </View>
+            {groups.map((g) => (
+              <View key={g.type} testID="type-row" style={styles.groupRow}>
+                <View style={styles.groupLine}>
+                  <View style={[styles.dot, { backgroundColor: g.look.color }]} />
+                  <View style={styles.grow}>
+                    <Txt size={14}>{g.type}</Txt>
                   </View>
-                  <View style={styles.bar}>
-                    <View
-                      style={[
-                        styles.barFill,
-                        { width: `${Number(g.percent)}%`, backgroundColor: g.look.color },
-                      ]}
-                    />
-                  </View>
+                  <Txt size={14} weight="600">
+                    {String(g.count)}
+                  </Txt>
+                  <Txt size={14} color={Ev.inkSoft} style={styles.percent}>
+                    {`${g.percent}%`}
+                  </Txt>
                 </View>
-              ))}
-            </Card>
-          </View>
-        }
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      />
-      {menu}
-    </MobileScreen>
+                <View style={styles.bar}>
+                  <View
+                    style={[
+                      styles.barFill,
+                      { width: `${Number(g.percent)}%`, backgroundColor: g.look.color },
+                    ]}
+                  />
+                </View>
+              </View>
+            ))}
+          </Card>
+        </View>
+      }
+      contentContainerStyle={styles.list}
+      beside={menu}
+    />
   );
 }
 
@@ -319,7 +311,6 @@ const CARD_SIDES = {
 
 const styles = StyleSheet.create({
   content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
-  frame: { paddingHorizontal: 0, paddingBottom: 0 },
   list: { paddingHorizontal: s(32), paddingTop: s(24), paddingBottom: s(40) },
   listHead: { gap: s(22) },
   listFoot: { gap: s(22) },

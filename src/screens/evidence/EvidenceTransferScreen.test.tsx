@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { showDialog } from '@/platform/dialog';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceTransferScreen, recipientLine, transferBody } from './EvidenceTransferScreen';
-import { noteEvidenceWrite } from './freshness';
 import { ok, serveReplies } from './serverReplies.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -13,9 +13,9 @@ jest.mock('@/platform/dialog', () => ({
   showDialog: jest.fn(),
 }));
 
-jest.mock('./freshness', () => ({
-  ...jest.requireActual('./freshness'),
-  noteEvidenceWrite: jest.fn(),
+jest.mock('@/api/writes', () => ({
+  ...jest.requireActual('@/api/writes'),
+  noteWrite: jest.fn(),
 }));
 
 const RECORD = { id: 31, title: 'Registre', reference: 'PRV-31', status: 'Vérifiée' };
@@ -40,7 +40,7 @@ const posts = (server: ReturnType<typeof serveReplies>) =>
 
 beforeEach(() => {
   jest.mocked(showDialog).mockClear();
-  jest.mocked(noteEvidenceWrite).mockClear();
+  jest.mocked(noteWrite).mockClear();
 });
 
 test.each([
@@ -88,7 +88,7 @@ test('choose a recipient and a reason, type nothing: the body has no notes, then
   });
   await waitFor(() => expect(screen).toHavePathname('/evidence/31/details'));
   // The hub it goes back to loads again.
-  expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 });
 
 test.each([
@@ -149,7 +149,7 @@ test('a failed transfer keeps choices and message with the error; one request at
   expect(radio('Laboratoire')).toBeChecked();
   expect(radio('Transmission hiérarchique')).toBeChecked();
   expect(screen.getByDisplayValue('Urgent')).toBeTruthy();
-  expect(noteEvidenceWrite).not.toHaveBeenCalled();
+  expect(noteWrite).not.toHaveBeenCalled();
 });
 
 test('each load fails on its own and retries on its own', async () => {

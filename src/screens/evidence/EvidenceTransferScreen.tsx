@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { formatDateTime } from '@/api/evidence';
 import {
   apiTransferEvidence,
@@ -10,6 +11,7 @@ import {
   type TransferRequest,
 } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import {
   CUSTODY_SHELL,
@@ -26,17 +28,9 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
+import { recordId, uniqueById } from '@/api/rows';
 
-import {
-  IdentityBlock,
-  NOT_FOUND,
-  failureText,
-  loadRecord,
-  orDash,
-  useEvidenceParams,
-} from './evidenceScreen';
-import { noteEvidenceWrite, useReloadAfterWrites } from './freshness';
-import { keyedRows } from './rowKeys';
+import { IdentityBlock, NOT_FOUND, loadRecord, orDash, useEvidenceParams } from './evidenceScreen';
 
 const RECIPIENT_SECTION = 'DESTINATAIRE DU TRANSFERT';
 const RECIPIENT_LABEL = 'Destinataire';
@@ -144,12 +138,12 @@ const RecipientRow = memo(function RecipientRow({
 export function EvidenceTransferScreen() {
   const { rawId, id } = useEvidenceParams();
   const record = useAsync(() => loadRecord(id), [id]);
-  useReloadAfterWrites(record.reload);
+  useReloadAfterWrites(WRITES.evidence, record.reload, 'untilLeft');
   const recipients = useAsync(() => apiTransferRecipients(), []);
   const data = recipients.data?.data;
   // Chosen and sent by id: a recipient without one cannot be chosen.
   const list = useMemo(
-    () => keyedRows<TransferRecipient>(Array.isArray(data) ? data : [], (r) => r.id, 'drop'),
+    () => uniqueById<TransferRecipient>(Array.isArray(data) ? data : [], 'drop'),
     [data],
   );
 
@@ -163,7 +157,7 @@ export function EvidenceTransferScreen() {
   const chosenRow =
     recipient === null || recipients.state !== 'ready'
       ? undefined
-      : list.find((r) => r.key === recipient)?.row;
+      : list.find((r) => recordId(r) === recipient);
 
   const transfer = async () => {
     if (inFlight.current) return;
@@ -181,12 +175,12 @@ export function EvidenceTransferScreen() {
     setSending(true);
     try {
       await apiTransferEvidence(id, transferBody(recipient, reason, message));
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       // Opened without history (a reload): the record's hub stands in for "back".
       if (router.canGoBack()) router.back();
       else router.replace(`/evidence/${id}/details`);
     } catch (failure) {
-      setError(failureText(failure, FAILED));
+      setError(failureMessage(failure, FAILED));
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -208,15 +202,18 @@ export function EvidenceTransferScreen() {
   } else if (list.length === 0) {
     recipientRows = <State kind="empty" message={NO_RECIPIENTS} endpoint={RECIPIENTS_LINE} />;
   } else {
-    recipientRows = list.map(({ key, row }) => (
-      <RecipientRow
-        key={key}
-        id={key}
-        recipient={row}
-        selected={key === recipient}
-        onChoose={setRecipient}
-      />
-    ));
+    recipientRows = list.map((row) => {
+      const key = recordId(row) ?? '';
+      return (
+        <RecipientRow
+          key={key}
+          id={key}
+          recipient={row}
+          selected={key === recipient}
+          onChoose={setRecipient}
+        />
+      );
+    });
   }
 
   return (
@@ -276,9 +273,7 @@ export function EvidenceTransferScreen() {
             onPress={() => setReason(label)}
           >
             <View style={styles.grow}>
-              <Txt size={16}>
-                {label}
-              </Txt>
+              <Txt size={16}>{label}</Txt>
             </View>
           </ChoiceRow>
         ))}

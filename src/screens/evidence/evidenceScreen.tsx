@@ -108,9 +108,3 @@ export function IdentityBlock({ load, rawId, facts }: IdentityBlockProps) {
 export function recordOf(load: AsyncResult<EvidenceRecord | undefined>): EvidenceRecord | null {
   return load.state === 'ready' && load.data ? load.data : null;
 }
-
-/** A failed send's text: an error's own message, else the screen's fallback. */
-export function failureText(failure: unknown, fallback: string): string {
-  if (failure instanceof Error && failure.message) return failure.message;
-  return fallback;
-}

@@ -6,6 +6,7 @@ import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
 import { formatDateTime } from '@/api/dates';
 import { isFilled } from '@/api/format';
 import { roleLabel } from '@/api/profile';
+import { rowKey, uniqueById } from '@/api/rows';
 import {
   apiDailyAssignments,
   apiInspections,
@@ -188,26 +189,14 @@ function openRoute(to: string | null) {
   if (to) router.push(to);
 }
 
-/** A mission card's key: the assignment's id, or what the card shows when it has none. */
-function missionKey(a: DailyAssignment): string {
-  return typeof a.id === 'number' || (typeof a.id === 'string' && a.id !== '')
-    ? `id:${a.id}`
-    : `row:${a.institution_name ?? ''}|${a.place ?? ''}|${a.status ?? ''}`;
-}
+/** What a mission card without an assignment id shows, which tells it apart. */
+const shownAs = (a: DailyAssignment) =>
+  `${a.institution_name ?? ''}|${a.place ?? ''}|${a.status ?? ''}`;
 
 /** The first three upcoming missions in the server's order, each assignment once. */
 export function nextMissions(assignments: readonly DailyAssignment[] | null): DailyAssignment[] {
-  const seen = new Set<string>();
-  const cards: DailyAssignment[] = [];
-  for (const a of assignments ?? []) {
-    if (cards.length === MAX_CARDS) break;
-    if (!a || !UPCOMING.has(statusOf(a))) continue;
-    const key = missionKey(a);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    cards.push(a);
-  }
-  return cards;
+  const upcoming = (assignments ?? []).filter((a) => a && UPCOMING.has(statusOf(a)));
+  return uniqueById(upcoming, shownAs).slice(0, MAX_CARDS);
 }
 
 const MissionCard = memo(function MissionCard({ assignment }: { assignment: DailyAssignment }) {
@@ -484,7 +473,7 @@ export function AccueilScreen() {
         </Pressable>
       </View>
       {missions.length > 0 ? (
-        missions.map((a) => <MissionCard key={missionKey(a)} assignment={a} />)
+        missions.map((a, i) => <MissionCard key={rowKey(a, i)} assignment={a} />)
       ) : (
         <Text style={styles.placeLine}>{assignments === null ? SYNCING : NO_MISSION}</Text>
       )}

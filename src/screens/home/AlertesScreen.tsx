@@ -3,14 +3,13 @@ import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } fro
 import {
   Pressable,
   RefreshControl,
-  SectionList,
   StyleSheet,
   Text,
   View,
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import { ApiError } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { isFilled } from '@/api/format';
 import {
   apiMarkAllNotificationsRead,
@@ -21,14 +20,13 @@ import {
   type NotificationGroup,
   type NotificationPage,
 } from '@/api/notifications';
+import { uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { FrameSectionList } from '@/ui/frame/FrameList';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Verif } from '@/ui/kit/verif';
-
-import { FRAME_LIST_PROPS, frameListStyles } from './common/frameList';
 
 const TITLE = 'Notifications';
 const SUBTITLE = 'Restez informé de toutes les activités\net mises à jour importantes.';
@@ -125,7 +123,7 @@ function useNotifications() {
       if (!live.current || selected.current !== key) return;
       setGroups(null);
       setCounts(null);
-      setMessage(failure instanceof ApiError ? failure.message : UNEXPECTED);
+      setMessage(failureMessage(failure, UNEXPECTED));
     }
   }, []);
 
@@ -174,11 +172,8 @@ function useNotifications() {
 /** A section of the list: one server group, each notification once. */
 type Section = { key: string; heading: string; data: Notification[] };
 
-/** The key of a row: its id; a notification without one is told apart by what it shows. */
-function rowKey(n: Notification): string {
-  if (typeof n.id === 'number' || (typeof n.id === 'string' && n.id !== '')) return `id:${n.id}`;
-  return `row:${n.title ?? ''}|${n.occurred_at ?? n.occurred_time ?? ''}`;
-}
+/** What a notification without an id shows, which tells it apart. */
+const shownAs = (n: Notification) => `${n.title ?? ''}|${n.occurred_at ?? n.occurred_time ?? ''}`;
 
 /**
  * The server's groups as list sections, in their order. A notification repeated inside
@@ -191,14 +186,7 @@ export function sectionsOf(groups: readonly NotificationGroup[]): Section[] {
     const heading = typeof group?.heading === 'string' ? group.heading : '';
     const seenHeading = (headings.get(heading) ?? 0) + 1;
     headings.set(heading, seenHeading);
-    const seen = new Set<string>();
-    const data = (Array.isArray(group?.items) ? group.items : []).filter((n) => {
-      if (!n || typeof n !== 'object') return false;
-      const key = rowKey(n);
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
+    const data = uniqueById(Array.isArray(group?.items) ? group.items : [], shownAs);
     return { key: seenHeading > 1 ? `${heading}#${seenHeading}` : heading, heading, data };
   });
 }
@@ -378,8 +366,6 @@ const renderHeading = ({ section }: { section: Section }) => (
   <Text style={styles.groupHeading}>{section.heading}</Text>
 );
 
-const sectionKey = (n: Notification) => rowKey(n);
-
 export function AlertesScreen() {
   const { filter, select, groups, shown, counts, message, load, markRead, markAll } =
     useNotifications();
@@ -423,24 +409,21 @@ export function AlertesScreen() {
     );
 
   return (
-    <MobileScreen activeTab="profile" tabBand scroll={false} contentStyle={frameListStyles.frame}>
-      <SectionList
-        // Another filter's rows draw a fresh list: only the first rows in the reply's frame,
-        // not as many as the previous list had drawn while it was scrolled.
-        key={shown}
-        {...FRAME_LIST_PROPS}
-        sections={state ? [] : sections}
-        keyExtractor={sectionKey}
-        renderItem={renderRow}
-        renderSectionHeader={renderHeading}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={<AlertsHeader filter={filter} counts={counts} onSelect={select} />}
-        ListEmptyComponent={state}
-        ListFooterComponent={<AlertsActions onArchive={onArchive} onMarkAll={onMarkAll} />}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </MobileScreen>
+    <FrameSectionList
+      // Another filter's rows draw a fresh list: only the first rows in the reply's frame,
+      // not as many as the previous list had drawn while it was scrolled.
+      listKey={shown}
+      frame={{ activeTab: 'profile', tabBand: true }}
+      sections={state ? [] : sections}
+      renderItem={renderRow}
+      renderSectionHeader={renderHeading}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={<AlertsHeader filter={filter} counts={counts} onSelect={select} />}
+      ListEmptyComponent={state}
+      ListFooterComponent={<AlertsActions onArchive={onArchive} onMarkAll={onMarkAll} />}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
   );
 }
 

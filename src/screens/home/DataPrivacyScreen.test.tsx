@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Switch } from 'react-native';
 
 import { NETWORK_ERROR_MESSAGE } from '@/api/client';
+import { writesTo, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { DataPrivacyScreen } from './DataPrivacyScreen';
-import { preferencesEpoch } from './common/preferencesEpoch';
 import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -65,11 +65,11 @@ it.each([true, false])('moving the switch to %s sends only that value', async (v
   // While saving, the switch is disabled and still shows the former value.
   expect(toggle().props.disabled).toBe(true);
   expect(toggle().props.value).toBe(!value);
-  const before = preferencesEpoch();
+  const before = writesTo(WRITES.preferences);
   await act(async () => reply.resolve(ok(withAutoSync(value))));
   expect(toggle().props.value).toBe(value);
   // The settings hub shows the offline state and loads it again when it comes back.
-  expect(preferencesEpoch()).toBe(before + 1);
+  expect(writesTo(WRITES.preferences)).toBe(before + 1);
   expect(toggle().props.disabled).toBe(false);
   expect(patches(server)).toEqual([{ offline_auto_sync: value }]);
 });
@@ -80,10 +80,10 @@ it.each([
 ])('a failed save says "Échec" and puts the former value back', async (failure, message) => {
   await open({ [PREFS]: ok(withAutoSync(false)), [PATCH]: failure });
   await waitFor(() => expect(toggle().props.disabled).toBe(false));
-  const before = preferencesEpoch();
+  const before = writesTo(WRITES.preferences);
   fireEvent(toggle(), 'valueChange', true);
   await waitFor(() => expect(lastDialog()?.[0]).toBe('Échec'));
-  expect(preferencesEpoch()).toBe(before);
+  expect(writesTo(WRITES.preferences)).toBe(before);
   expect(lastDialog()?.[1]).toEqual(message);
   expect(toggle().props.value).toBe(false);
   expect(toggle().props.disabled).toBe(false);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { apiProfilePreferences, apiUpdatePreferences, type Preferences } from '@/api/profile';
 import { SYNC_CACHE_KEY } from '@/api/sync';
+import { noteWrite, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import { kv } from '@/platform/storage';
 import { Icon } from '@/ui/frame/Icon';
@@ -10,7 +11,6 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { Verif } from '@/ui/kit/verif';
 
-import { preferencesChanged } from './common/preferencesEpoch';
 import { changeFailure } from './common/texts';
 
 const AUTO_SYNC = 'Synchronisation automatique';
@@ -46,7 +46,7 @@ export function DataPrivacyScreen() {
     setSaving(true);
     try {
       const reply = await apiUpdatePreferences({ offline_auto_sync: value });
-      preferencesChanged();
+      noteWrite(WRITES.preferences);
       if (live.current) setPrefs(reply?.data ?? null);
     } catch (failure) {
       showDialog(FAILED_TITLE, changeFailure(failure));

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { writesTo, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { LanguageScreen } from './LanguageScreen';
-import { preferencesEpoch } from './common/preferencesEpoch';
 import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -133,13 +133,13 @@ describe('choosing', () => {
       [PATCH]: [fail(503), ok({ data: { langue: 'en' } })],
     });
     await waitFor(() => expect(marked()).toEqual(['Français']));
-    const before = preferencesEpoch();
+    const before = writesTo(WRITES.preferences);
     fireEvent.press(option('English'));
     await waitFor(() => expect(lastDialog()?.[0]).toBe('Échec'));
-    expect(preferencesEpoch()).toBe(before);
+    expect(writesTo(WRITES.preferences)).toBe(before);
     fireEvent.press(option('English'));
     await waitFor(() => expect(marked()).toEqual(['English']));
-    expect(preferencesEpoch()).toBe(before + 1);
+    expect(writesTo(WRITES.preferences)).toBe(before + 1);
   });
 
   it('an accepted choice that the device cannot store is shown, with "Échec"', async () => {

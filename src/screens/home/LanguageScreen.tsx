@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiProfilePreferences, apiUpdatePreferences } from '@/api/profile';
+import { noteWrite, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import { kv } from '@/platform/storage';
 import { Icon } from '@/ui/frame/Icon';
@@ -9,7 +10,6 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
 import { Verif } from '@/ui/kit/verif';
 
-import { preferencesChanged } from './common/preferencesEpoch';
 import { changeFailure } from './common/texts';
 
 const HINT = 'Choisissez la langue de l’application.';
@@ -69,7 +69,7 @@ export function LanguageScreen() {
     setSaving(code);
     try {
       await apiUpdatePreferences({ langue: code });
-      preferencesChanged();
+      noteWrite(WRITES.preferences);
       if (live.current) setCurrent(code);
       await kv.set(LANGUAGE_KEY, code);
     } catch (failure) {

@@ -1,8 +1,9 @@
 import { router, useFocusEffect } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
+import { recordId } from '@/api/rows';
 import {
   apiDailyAssignments,
   apiInspections,
@@ -10,11 +11,10 @@ import {
   type InspectionRecord,
 } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
-import { MobileScreen } from '@/ui/frame/MobileScreen';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
-import { FRAME_LIST_PROPS, frameListStyles } from './common/frameList';
 import { recordRoute } from './common/texts';
 
 const TITLE = 'Recherche';
@@ -42,17 +42,16 @@ function haystack(values: unknown[]): string {
 }
 
 /** A record's key: its id, or what it shows when it has none (it then opens nothing). */
-function resultKey(kind: 'a' | 'i', id: unknown, title: string, subtitle: string): string {
-  return typeof id === 'number' || (typeof id === 'string' && id !== '')
-    ? `${kind}:${id}`
-    : `${kind}:—:${title}|${subtitle}`;
+function resultKey(kind: 'a' | 'i', record: unknown, title: string, subtitle: string): string {
+  const id = recordId(record);
+  return id !== null ? `${kind}:${id}` : `${kind}:—:${title}|${subtitle}`;
 }
 
 function assignmentResult(a: DailyAssignment): Result {
   const title = isFilled(a.institution_name) ? a.institution_name : '—';
   const subtitle = present([a.inspection_type, a.place, a.status]).join(' · ');
   return {
-    key: resultKey('a', a.id, title, subtitle),
+    key: resultKey('a', a, title, subtitle),
     icon: 'clipboard-list',
     title,
     subtitle,
@@ -64,7 +63,7 @@ function inspectionResult(i: InspectionRecord): Result {
   const title = isFilled(i.institution_name) ? i.institution_name : '—';
   const subtitle = present([i.reference, i.type, i.city, i.status]).join(' · ');
   return {
-    key: resultKey('i', i.id, title, subtitle),
+    key: resultKey('i', i, title, subtitle),
     icon: 'search',
     title,
     subtitle,
@@ -200,34 +199,21 @@ export function SearchTab() {
   else if (results.length === 0) line = <Text style={styles.line}>{noResult(typed)}</Text>;
 
   return (
-    <MobileScreen
-      nav="none"
-      title={TITLE}
-      activeTab="search"
-      tabBand
-      scroll={false}
-      contentStyle={frameListStyles.frame}
-    >
-      <FlatList
-        {...FRAME_LIST_PROPS}
-        data={line ? EMPTY : results}
-        keyExtractor={keyOf}
-        renderItem={renderResult}
-        ListHeaderComponent={<SearchField query={query} onChange={setQuery} />}
-        ListHeaderComponentStyle={styles.header}
-        ListEmptyComponent={line}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
-      />
-    </MobileScreen>
+    <FrameList
+      frame={{ nav: 'none', title: TITLE, activeTab: 'search', tabBand: true }}
+      data={line ? EMPTY : results}
+      keyExtractor={keyOf}
+      renderItem={renderResult}
+      ListHeaderComponent={<SearchField query={query} onChange={setQuery} />}
+      ListHeaderComponentStyle={styles.header}
+      ListEmptyComponent={line}
+      rowGap={14}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const EMPTY: Result[] = [];
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: s(48), paddingBottom: s(40) },
@@ -246,7 +232,6 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.surfaceSoft,
   },
   input: { flex: 1, fontSize: f(22), color: Mockup.ink, paddingVertical: s(16) },
-  gap: { height: s(14) },
   line: { fontSize: f(18), color: Mockup.inkSubtle },
   card: {
     flexDirection: 'row',

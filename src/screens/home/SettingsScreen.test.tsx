@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { noteWrite, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 
 import { deferred } from '../../../test/deferred';
 import { TEST_USER, renderScreen } from '../../../test/render';
 import { SettingsScreen } from './SettingsScreen';
-import { preferencesChanged } from './common/preferencesEpoch';
 import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
 
 jest.mock('@/platform/dialog', () => ({
@@ -281,7 +281,7 @@ describe('coming back into view', () => {
   async function visitLanguage(change: boolean) {
     fireEvent.press(row('Langue')[0]);
     await screen.findByText('route settings/language');
-    if (change) act(() => preferencesChanged());
+    if (change) act(() => noteWrite(WRITES.preferences));
     act(() => router.back());
   }
 

@@ -1,5 +1,5 @@
-import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
@@ -12,6 +12,7 @@ import {
   type Preferences,
   type ProfileStats,
 } from '@/api/profile';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -22,7 +23,6 @@ import { Verif } from '@/ui/kit/verif';
 import { DangerButton } from './common/DangerButton';
 import { Portrait } from './common/Portrait';
 import { SettingsRow } from './common/SettingsRow';
-import { preferencesEpoch } from './common/preferencesEpoch';
 import { changeFailure, clearSyncCache, counterText, paddedId } from './common/texts';
 import { useSignOut } from './common/useSignOut';
 
@@ -154,27 +154,25 @@ function useSettingsData() {
   const [stats, setStats] = useState<ProfileStats | null>(null);
   const [prefs, setPrefs] = useState<Preferences | null>(null);
 
-  // The preferences as of the last load: a change made on another screen since then
-  // (language, automatic sync) makes the hub load again when it comes back into view.
-  const loadedEpoch = useRef(preferencesEpoch());
-
+  const fetchBoth = useCallback(
+    () =>
+      Promise.allSettled([apiProfileStats(), apiProfilePreferences()]).then(([st, pr]) => {
+        setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
+        setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
+      }),
+    [],
+  );
+  // A change of preferences made on another screen since the last load (language,
+  // automatic sync) makes the hub load again when it comes back into view.
+  const loaded = useReloadAfterWrites(WRITES.preferences, fetchBoth);
   const load = useCallback(() => {
-    loadedEpoch.current = preferencesEpoch();
-    return Promise.allSettled([apiProfileStats(), apiProfilePreferences()]).then(([st, pr]) => {
-      setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
-      setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
-    });
-  }, []);
+    loaded();
+    return fetchBoth();
+  }, [fetchBoth, loaded]);
 
   useEffect(() => {
     void load();
   }, [load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (loadedEpoch.current !== preferencesEpoch()) void load();
-    }, [load]),
-  );
 
   return { stats, prefs, setPrefs, load };
 }

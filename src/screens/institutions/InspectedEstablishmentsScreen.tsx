@@ -2,11 +2,13 @@ import { router } from 'expo-router';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiInspectedEstablishments,
   type ComplianceCounts,
   type InspectedEstablishment,
 } from '@/api/registry';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, TONES, toneForLabel } from '@/ui/kit';
@@ -14,15 +16,8 @@ import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
 import { ListScreen } from './shared/ListScreen';
-import {
-  ALL,
-  DASH,
-  complianceShare,
-  institutionPath,
-  uniqueRows,
-  visibleEstablishments,
-} from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { ALL, DASH, complianceShare, institutionPath, visibleEstablishments } from './shared/rules';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Établissements inspectés';
 const LEAD = 'Consultez la liste de tous les établissements\ninspectés et leur statut.';
@@ -144,11 +139,11 @@ export function InspectedEstablishmentsScreen() {
       try {
         const reply = await apiInspectedEstablishments();
         if (reply === null || typeof reply !== 'object') throw new Error('no reply');
-        const list = uniqueRows(Array.isArray(reply.data) ? reply.data : []);
+        const list = uniqueById(Array.isArray(reply.data) ? reply.data : [], byContent);
         const counts = reply.meta?.counts ?? null;
         return () => ({ list, counts, message: null });
       } catch (failure) {
-        const message = failureText(failure);
+        const message = failureMessage(failure);
         return () => ({ list: null, counts: null, message });
       }
     },

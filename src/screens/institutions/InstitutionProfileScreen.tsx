@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiLecturers,
   apiVerifyInstitution,
@@ -11,6 +12,7 @@ import {
   type LecturerSummary,
   type RegistryInstitution,
 } from '@/api/registry';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
@@ -37,9 +39,8 @@ import {
   lecturerPath,
   programmeFigures,
   programmeShare,
-  uniqueRows,
 } from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Institution Profile';
 const SUBTITLE = "Détails complets de l'établissement\nd'enseignement supérieur.";
@@ -92,12 +93,12 @@ function useLecturers(id: unknown, wanted: boolean) {
       (reply) => {
         if (current)
           setLecturers({
-            list: uniqueRows(Array.isArray(reply?.data) ? reply.data : []),
+            list: uniqueById(Array.isArray(reply?.data) ? reply.data : [], byContent),
             message: null,
           });
       },
       (failure: unknown) => {
-        if (current) setLecturers({ list: null, message: failureText(failure) });
+        if (current) setLecturers({ list: null, message: failureMessage(failure) });
       },
     );
     // Changing tab, id or leaving drops the reply.
@@ -183,7 +184,7 @@ export function InstitutionProfileScreen() {
         const institution = await apiVerifyInstitution(id);
         return () => ({ institution, message: null });
       } catch (failure) {
-        const message = failureText(failure);
+        const message = failureMessage(failure);
         return () => ({ institution: null, message });
       }
     },

@@ -2,12 +2,14 @@ import { router } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiVerifyInstitutions,
   institutionCode,
   statusIsActive,
   type RegistryInstitution,
 } from '@/api/registry';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
@@ -16,14 +18,7 @@ import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
 import { ListScreen } from './shared/ListScreen';
-import {
-  DASH,
-  establishmentCountText,
-  institutionIcon,
-  institutionPath,
-  uniqueRows,
-} from './shared/rules';
-import { failureText } from './shared/useSettledLoad';
+import { DASH, establishmentCountText, institutionIcon, institutionPath } from './shared/rules';
 
 const TITLE = 'Institution Search';
 const SUBTITLE = 'Recherchez un établissement pour consultation\nou inspection.';
@@ -81,12 +76,12 @@ function useRegistrySearch() {
       if (!Array.isArray(data)) throw new Error('no list');
       const total = reply?.meta?.total;
       next = {
-        results: uniqueRows(data),
+        results: uniqueById(data, byContent),
         count: typeof total === 'number' ? total : data.length,
         message: null,
       };
     } catch (failure) {
-      next = { results: null, count: null, message: failureText(failure) };
+      next = { results: null, count: null, message: failureMessage(failure) };
     }
     if (live.current && mine === seq.current) setFound(next);
     if (withIndicator && live.current) setRefreshing(false);

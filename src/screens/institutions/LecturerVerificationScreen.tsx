@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiLecturer,
   apiLecturers,
@@ -28,7 +29,7 @@ import {
   type CheckState,
   type Counters,
 } from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Lecturer Verification';
 const LEAD = 'Verify the qualifications, credentials and employment status of academic staff.';
@@ -122,7 +123,7 @@ export function LecturerVerificationScreen() {
             institution.status === 'fulfilled' ? institution.value : previous.institution,
           counters,
           lecturer: lecturer.status === 'fulfilled' ? lecturer.value : null,
-          message: lecturer.status === 'rejected' ? failureText(lecturer.reason) : null,
+          message: lecturer.status === 'rejected' ? failureMessage(lecturer.reason) : null,
         };
       };
     },

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiVerifyInstitution,
   apiVerifyProgrammes,
@@ -10,6 +11,7 @@ import {
   type RegistryProgramme,
 } from '@/api/registry';
 import { idSegment } from '@/api/ids';
+import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
@@ -25,10 +27,9 @@ import {
   programmeIcon,
   programmeMode,
   programmeRows,
-  uniqueRows,
   type ProgrammeMode,
 } from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const PROFILE_LINK = "Voir le profil de l'établissement";
 const TABS = ['Aperçu', 'Informations', 'Programmes', 'Documents', 'Historique', 'Visites'];
@@ -239,8 +240,9 @@ export function ProgrammesScreen() {
           message: null,
         };
         // A reply without a programme list fails in the wrapper, as a 500 does.
-        if (programmes.status === 'fulfilled') next.list = uniqueRows(programmes.value.data ?? []);
-        else next.message = failureText(programmes.reason);
+        if (programmes.status === 'fulfilled')
+          next.list = uniqueById(programmes.value.data ?? [], byContent);
+        else next.message = failureMessage(programmes.reason);
         return next;
       };
     },

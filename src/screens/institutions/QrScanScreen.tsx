@@ -2,7 +2,7 @@ import { router, useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiError } from '@/api/client';
+import { ApiError, failureMessage } from '@/api/client';
 import { apiVerifyQr } from '@/api/registry';
 import { CameraPreview, useCameraAccess, type CodeReading } from '@/platform/camera';
 import { Icon } from '@/ui/frame/Icon';
@@ -13,7 +13,6 @@ import { Panel } from '@/ui/kit';
 import { Verif } from '@/ui/kit/verif';
 
 import { institutionPath } from './shared/rules';
-import { failureText } from './shared/useSettledLoad';
 
 const TITLE = 'QR Code Institution Scan';
 const SUBTITLE = "Scannez le code QR de l'établissement\npour vérifier son identité.";
@@ -83,7 +82,8 @@ export function QrScanScreen() {
         next = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : null;
       }
     } catch (error) {
-      next = error instanceof ApiError && error.status === 404 ? UNKNOWN_CODE : failureText(error);
+      next =
+        error instanceof ApiError && error.status === 404 ? UNKNOWN_CODE : failureMessage(error);
     }
     if (live.current) {
       setFailure(next);

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiVerifyInstitution,
   institutionCode,
@@ -26,7 +27,7 @@ import {
 import { Verif } from '@/ui/kit/verif';
 
 import { DASH, authorizedProgrammes, institutionPath, verificationStamp } from './shared/rules';
-import { failureText, useSettledLoad } from './shared/useSettledLoad';
+import { useSettledLoad } from './shared/useSettledLoad';
 
 const TITLE = 'Institution Verification Result';
 const SUBTITLE = "Résultat de la vérification de l'établissement";
@@ -92,7 +93,7 @@ export function VerificationResultScreen() {
         const at = new Date();
         return () => ({ institution, at, message: null });
       } catch (failure) {
-        const message = failureText(failure);
+        const message = failureMessage(failure);
         return () => ({ institution: null, at: null, message });
       }
     },

@@ -14,6 +14,7 @@ import {
 
 import { apiScans, dateLabel, dateTimeLabel, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
+import { rowKey, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -30,14 +31,12 @@ import {
   choicesOf,
   DASH,
   dayGroups,
-  idKey,
   listOf,
   noScans,
   routeId,
   scanCounters,
   scanName,
   shownScans,
-  uniqueById,
   type CounterKey,
   type DayGroup,
 } from './saved/rules';
@@ -150,7 +149,7 @@ const DayCard = memo(function DayCard({
       </Text>
       <View style={styles.card}>
         {group.scans.map((scan, i) => (
-          <ScanRow key={idKey(scan, i)} scan={scan} first={i === 0} onOpen={onOpen} />
+          <ScanRow key={rowKey(scan, i)} scan={scan} first={i === 0} onOpen={onOpen} />
         ))}
       </View>
     </View>
@@ -159,7 +158,7 @@ const DayCard = memo(function DayCard({
 
 // A scan stands in one run only, so the first one names its run.
 const groupKey = (group: DayGroup, index: number) =>
-  `${group.day}:${group.scans[0] ? idKey(group.scans[0], index) : index}`;
+  `${group.day}:${group.scans[0] ? rowKey(group.scans[0], index) : index}`;
 
 function Option({
   label,

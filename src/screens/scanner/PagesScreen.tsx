@@ -10,6 +10,7 @@ import {
   type ScanPage,
 } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
+import { rowKey } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
@@ -32,7 +33,6 @@ import {
   loadScan,
   movePage,
   noPages,
-  idKey,
   pageOrder,
   pagesOf,
   routeId,
@@ -435,7 +435,7 @@ export function PagesScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         data={ready ? pages : NO_ROWS}
-        keyExtractor={idKey}
+        keyExtractor={rowKey}
         numColumns={documentForm ? 3 : 1}
         columnWrapperStyle={documentForm ? styles.gridRow : undefined}
         renderItem={documentForm ? renderCell : renderRow}

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { classify, useLoad } from '@/api/useLoad';
+import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
@@ -17,7 +18,6 @@ import {
   imageUri,
 } from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
-import { markChanged, scanChanges, useReloadOnReturn } from './saved/changes';
 import { loadScan } from './saved/rules';
 
 const INSET = 48;
@@ -57,7 +57,7 @@ export function QualityScreen() {
     return (await loadScan(session)).data as ScanRecord;
   }, [session]);
   // Back from the form after a validation, the report shows the verdict now saved.
-  useReloadOnReturn(session ? scanChanges(session) : null, load.reload);
+  useReloadAfterWrites(session ? WRITES.scan(session) : null, load.reload);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const busy = useRef(false);
@@ -82,7 +82,7 @@ export function QualityScreen() {
     setSaveError(null);
     try {
       await apiUpdateScan(session, { quality_verdict: verdictToSend(record) });
-      markChanged(scanChanges(session));
+      noteWrite(WRITES.scan(session));
       router.push({ pathname: '/scanner/metadata', params: { session } });
     } catch (failure) {
       setSaveError(classify(failure).message);

@@ -13,6 +13,7 @@ import {
 } from '@/api/scans';
 import type { Envelope } from '@/api/reply';
 import { useLoad } from '@/api/useLoad';
+import { rowKey, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
@@ -33,7 +34,6 @@ import {
 
 import {
   DASH,
-  idKey,
   kpiText,
   listOf,
   recordOf,
@@ -41,7 +41,6 @@ import {
   scanName,
   shareLine,
   topDossiers,
-  uniqueById,
   type KpiKey,
 } from './saved/rules';
 
@@ -279,7 +278,7 @@ export function ScannerDashboardScreen() {
                   const name = scanName(scan);
                   return (
                     <Pressable
-                      key={idKey(scan, i)}
+                      key={rowKey(scan, i)}
                       role="button"
                       aria-label={name}
                       onPress={() => open(scan)}

@@ -14,6 +14,7 @@ import {
 } from '@/api/scans';
 import type { Envelope } from '@/api/reply';
 import { classify, useLoad, type LoadPhase } from '@/api/useLoad';
+import { rowKey, uniqueById } from '@/api/rows';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
@@ -27,9 +28,7 @@ import {
   noScans,
   recordOf,
   routeId,
-  idKey,
   scanName,
-  uniqueById,
   waitingCount,
   type KpiKey,
 } from './saved/rules';
@@ -411,7 +410,7 @@ export function ScannerHomeScreen() {
           ) : (
             scans.map((scan, i) => (
               <RecentRow
-                key={idKey(scan, i)}
+                key={rowKey(scan, i)}
                 scan={scan}
                 first={i === 0}
                 onOpen={open}

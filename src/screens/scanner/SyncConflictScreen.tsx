@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dateTimeLabel } from '@/api/scans';
 import {
   apiResolveConflict,
   apiSyncItem,
@@ -9,6 +10,7 @@ import {
   type ResolutionStrategy,
 } from '@/api/sync';
 import { classify, useLoad } from '@/api/useLoad';
+import { noteWrite, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -23,9 +25,7 @@ import {
   StatusBand,
 } from '@/ui/scanner-kit';
 
-import { markChanged, SYNC_QUEUE } from './saved/changes';
 import { entryEndpoint, EntryCard, entryOf, Head, Notice, shown, syncStyles } from './sync/parts';
-import { dateTimeLabel } from '@/api/scans';
 
 const TITLE = 'Conflit de synchronisation';
 const LINES = [
@@ -168,7 +168,7 @@ export function SyncConflictScreen() {
     setSendError(null);
     try {
       await apiResolveConflict(id, selected);
-      markChanged(SYNC_QUEUE);
+      noteWrite(WRITES.syncQueue);
       router.replace({ pathname: '/sync/success', params: { id: String(id) } });
     } catch (failure) {
       setSendError(classify(failure).message);

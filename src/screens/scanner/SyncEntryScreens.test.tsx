@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { writesTo, WRITES } from '@/api/writes';
+
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
 
@@ -9,7 +11,6 @@ import {
   STRATEGY_LOOK,
   SyncConflictScreen,
 } from './SyncConflictScreen';
-import { SYNC_QUEUE, versionOf } from './saved/changes';
 import { SyncFailureScreen } from './SyncFailureScreen';
 import { SyncSuccessScreen } from './SyncSuccessScreen';
 
@@ -88,12 +89,12 @@ describe('conflict screen', () => {
       screen.getByText('Cette action est irréversible. Assurez-vous de faire le bon choix.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Garder ma version' }));
-    const queueBefore = versionOf(SYNC_QUEUE);
+    const queueBefore = writesTo(WRITES.syncQueue);
     fireEvent.press(screen.getByText('Confirmer et synchroniser'));
     expect(await screen.findByText('route sync/success')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/sync/success?id=4');
     // The queue left beneath loads again when the inspector goes back to it.
-    expect(versionOf(SYNC_QUEUE)).toBe(queueBefore + 1);
+    expect(writesTo(WRITES.syncQueue)).toBe(queueBefore + 1);
     expect(sentPaths(sent)).toEqual([
       'GET /inspector-workflow/sync/4',
       'POST /inspector-workflow/sync/4/resolve {"strategy":"local"}',
@@ -177,11 +178,11 @@ describe('failure screen', () => {
       { status: 200, body: { data: { ...ENTRY, id: 'loc-3' } } },
       { status: 200, body: { data: { ...ENTRY, id: 'loc-3', status: 'Synchronisé' } } },
     );
-    const queueBefore = versionOf(SYNC_QUEUE);
+    const queueBefore = writesTo(WRITES.syncQueue);
     fireEvent.press(await screen.findByText('Réessayer maintenant'));
     expect(await screen.findByText('route sync/success')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/sync/success?id=loc-3');
-    expect(versionOf(SYNC_QUEUE)).toBe(queueBefore + 1);
+    expect(writesTo(WRITES.syncQueue)).toBe(queueBefore + 1);
     expect(sentPaths(sent)).toEqual([
       'GET /inspector-workflow/sync/loc-3',
       'POST /inspector-workflow/sync/loc-3/retry',

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiRetrySyncItem, apiSyncItem, type SyncItem } from '@/api/sync';
 import { classify, useLoad } from '@/api/useLoad';
+import { noteWrite, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -18,7 +19,6 @@ import {
   StatusBand,
 } from '@/ui/scanner-kit';
 
-import { markChanged, SYNC_QUEUE } from './saved/changes';
 import {
   ActionRows,
   entryEndpoint,
@@ -109,7 +109,7 @@ export function SyncFailureScreen() {
     setRetryError(null);
     try {
       const fresh = entryOf(await apiRetrySyncItem(id));
-      markChanged(SYNC_QUEUE);
+      noteWrite(WRITES.syncQueue);
       if (fresh?.status === 'Synchronisé') {
         router.replace({ pathname: '/sync/success', params: { id: String(id) } });
       } else {

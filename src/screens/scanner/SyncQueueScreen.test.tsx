@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
+import { SYNC_CACHE_KEY } from '@/api/sync';
+import { noteWrite, WRITES } from '@/api/writes';
+import { showDialog } from '@/platform/dialog';
+
 import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
-import { SYNC_CACHE_KEY } from '@/api/sync';
-import { showDialog } from '@/platform/dialog';
 
 import {
   clearQuestion,
@@ -13,7 +15,6 @@ import {
   SyncQueueScreen,
   viewLook,
 } from './SyncQueueScreen';
-import { markChanged, SYNC_QUEUE } from './saved/changes';
 import { failureText, progressOf } from './sync/QueueCard';
 
 jest.mock('@/platform/dialog', () => ({
@@ -304,7 +305,7 @@ describe('coming back to the queue', () => {
     });
     fireEvent.press(await screen.findByText('Résoudre le conflit'));
     await screen.findByText('route sync/conflict');
-    if (changed) act(() => markChanged(SYNC_QUEUE));
+    if (changed) act(() => noteWrite(WRITES.syncQueue));
     act(() => testRouter.back());
     const [shownNow, gone] = changed ? ['Fiche résolue', 'Fiche'] : ['Fiche', 'Fiche résolue'];
     expect(await screen.findByText(shownNow)).toBeTruthy();

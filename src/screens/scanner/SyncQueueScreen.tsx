@@ -20,6 +20,8 @@ import {
   type SyncStats,
 } from '@/api/sync';
 import { classify } from '@/api/useLoad';
+import { rowKey, uniqueById } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -39,8 +41,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { QueueCard, type QueueView } from './sync/QueueCard';
-import { SYNC_QUEUE, useReloadOnReturn } from './saved/changes';
-import { idKey, uniqueById } from './saved/rules';
+
 import { entryOf, HeadDisc, syncStyles } from './sync/parts';
 
 const SUBTITLE = 'Vos preuves scannées en attente de synchronisation.';
@@ -217,7 +218,7 @@ export function SyncQueueScreen() {
   }, [reload]);
   // A resolution or a retry on an entry's own screen changes the queue left beneath it.
   const reloadQuietly = useCallback(() => void reload(false), [reload]);
-  useReloadOnReturn(SYNC_QUEUE, reloadQuietly);
+  useReloadAfterWrites(WRITES.syncQueue, reloadQuietly);
 
   const filtering = look.view !== 'progress' && filter !== null;
   const shownList = useMemo(
@@ -435,7 +436,7 @@ export function SyncQueueScreen() {
         style={styles.scrollView}
         contentContainerStyle={styles.content}
         data={ready ? shownList : NO_ENTRIES}
-        keyExtractor={idKey}
+        keyExtractor={rowKey}
         renderItem={renderCard}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}

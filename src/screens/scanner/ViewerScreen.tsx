@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { scanPageUrl, SCANS_ENDPOINT, type ScanPage } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
+import { rowKey } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -16,7 +17,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { PageImage } from './saved/PageImage';
-import { DASH, loadScan, noPages, idKey, pagesOf, rotationOf, routeId } from './saved/rules';
+import { DASH, loadScan, noPages, pagesOf, rotationOf, routeId } from './saved/rules';
 import { ZoomArea, type ZoomHandle } from './saved/ZoomArea';
 
 const NO_PAGE = 'Ce document n’a aucune page.';
@@ -213,7 +214,7 @@ export function ViewerScreen() {
           <View style={styles.rail}>
             {pages.map((p, i) => (
               <Thumb
-                key={idKey(p, i)}
+                key={rowKey(p, i)}
                 page={p}
                 index={i}
                 current={i === current}

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { apiDailyAssignments, type DailyAssignment } from '@/api/workflow';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
-import { ScreenList } from './shared/ScreenList';
 import { isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
@@ -77,17 +77,15 @@ export function AssignmentsTab() {
   const { list, error, refreshing, refresh } = useFocusList(apiDailyAssignments);
 
   return (
-    <ScreenList
-      nav="none"
-      activeTab="assignments"
-      tabBand
+    <FrameList
+      frame={{ nav: 'none', activeTab: 'assignments', tabBand: true }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       data={list ?? []}
       renderItem={renderRow}
-      rowGap={s(16)}
-      contentStyle={styles.page}
-      empty={<Text style={styles.muted}>{list === undefined ? SYNCING : EMPTY}</Text>}
-      header={
+      rowGap={16}
+      contentContainerStyle={styles.page}
+      ListEmptyComponent={<Text style={styles.muted}>{list === undefined ? SYNCING : EMPTY}</Text>}
+      ListHeaderComponent={
         <View style={styles.head}>
           <View style={styles.headRow}>
             <Text role="heading" style={styles.heading}>

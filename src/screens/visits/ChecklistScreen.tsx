@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureMessage } from '@/api/client';
 import {
   apiSubmitChecklist,
   type ChecklistAnswerLabel,
@@ -21,7 +22,7 @@ import {
   type ThemeColorKey,
 } from '@/ui/theme';
 
-import { failureText, routeNumber } from './shared/visit';
+import { routeNumber } from './shared/visit';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -126,7 +127,7 @@ export function ChecklistScreen() {
         if (mounted.current && router.canGoBack()) router.back();
       }, RETURN_DELAY_MS);
     } catch (failure) {
-      if (mounted.current) setError(failureText(failure));
+      if (mounted.current) setError(failureMessage(failure));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

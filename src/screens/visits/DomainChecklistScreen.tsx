@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import {
   apiChecklistCatalogue,
@@ -45,7 +45,7 @@ import {
   type Point,
   type PointGroup,
 } from './domainChecklist';
-import { blankDash, failureText, firstParam, routeId, type AnswerCode } from './inspectionReadings';
+import { blankDash, firstParam, routeId, type AnswerCode } from './inspectionReadings';
 import { shareText } from './inspectionScoring';
 import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, MessageLine, Tile, ValidatedInstitutionCard } from './VisitBlocks';
@@ -113,7 +113,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
     ]);
     if (!flag.alive()) return;
     if (record.status === 'rejected') {
-      setMessage(failureText(record.reason));
+      setMessage(failureMessage(record.reason));
       return;
     }
     const next = record.value;
@@ -182,7 +182,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
       const pathId = routeId(id);
       if (flag.alive() && pathId) router.push(`/inspections/${pathId}/summary`);
     } catch (failure) {
-      if (flag.alive()) setMessage(failureText(failure));
+      if (flag.alive()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
       if (flag.alive()) setBusy(false);

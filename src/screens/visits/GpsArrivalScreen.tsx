@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { apiArrival, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
@@ -23,7 +24,6 @@ import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, arrivalBanner, capturedAt, isLocating, useClock } from './shared/gps';
 import {
   clockTime,
-  failureText,
   isRouteId,
   openMapSearch,
   orDash,
@@ -149,7 +149,7 @@ export function GpsArrivalScreen() {
       setRecord((prev) => (prev ? { ...prev, arrival: recorded } : prev));
       if (isRouteId(id)) router.push(`/inspections/${id}/checklist` as Href);
     } catch (failure) {
-      showDialog(FAILED_TITLE, failureText(failure));
+      showDialog(FAILED_TITLE, failureMessage(failure));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { apiCheckIn, type CheckInBody } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
@@ -14,7 +15,7 @@ import { MapCard, formatAccuracy, formatCoord, type PositionFix } from '@/ui/kit
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, capturedAt, isLocating, useClock } from './shared/gps';
-import { failureText, isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
+import { isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'GPS Check-in';
 const SUBTITLE = "Enregistrez votre position actuelle\npour débuter vos activités d'inspection.";
@@ -73,7 +74,7 @@ export function GpsCheckInScreen() {
       setRecord((prev) => (prev ? { ...prev, check_in: recorded } : prev));
       if (isRouteId(id)) router.push(arrivalPath(id, fix.latitude, fix.longitude) as Href);
     } catch (failure) {
-      showDialog(FAILED_TITLE, failureText(failure));
+      showDialog(FAILED_TITLE, failureMessage(failure));
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiRecordFinding,
   apiSubmitChecklist,
@@ -20,14 +21,14 @@ import {
   Mockup,
   ProgressCard,
 } from '@/ui/kit';
-import { longestWordWidth } from '@/ui/kit/textFit';
+import { rowKey } from '@/api/rows';
+import { longestWordWidth, widestWord } from '@/ui/kit/textFit';
 
 import {
   attachmentTotal,
   attachmentsOf,
   countAnswered,
   domainItems,
-  failureText,
   findingsOf,
   firstParam,
   isViolation,
@@ -36,8 +37,6 @@ import {
   percentOf,
   routeId,
 } from './inspectionReadings';
-import { rowKey } from './shared/listRows';
-import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';
@@ -150,7 +149,7 @@ export function InspectionEnCoursScreen() {
         void load();
       }
     } catch (failure) {
-      if (alive.alive()) setMessage(failureText(failure));
+      if (alive.alive()) setMessage(failureMessage(failure));
     } finally {
       savingRef.current = false;
       if (alive.alive()) setSaving(false);
@@ -165,7 +164,7 @@ export function InspectionEnCoursScreen() {
       await apiSubmitChecklist(id ?? '');
       if (alive.alive() && pathId) router.push(`/inspections/${pathId}/summary`);
     } catch (failure) {
-      if (alive.alive()) setMessage(failureText(failure));
+      if (alive.alive()) setMessage(failureMessage(failure));
     } finally {
       finishingRef.current = false;
       if (alive.alive()) setFinishing(false);

@@ -16,6 +16,8 @@ import {
   LockupTitle,
   Mockup,
 } from '@/ui/kit';
+import { rowKey } from '@/api/rows';
+import { widestWord } from '@/ui/kit/textFit';
 
 import {
   attachmentsOf,
@@ -27,8 +29,6 @@ import {
   itemsOf,
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
-import { rowKey } from './shared/listRows';
-import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';

@@ -16,6 +16,8 @@ import {
   ProgressBar,
   ProgressCard,
 } from '@/ui/kit';
+import { rowKey } from '@/api/rows';
+import { widestWord } from '@/ui/kit/textFit';
 
 import {
   findingsOf,
@@ -34,8 +36,6 @@ import {
   resultCells,
   verdictBand,
 } from './inspectionScoring';
-import { rowKey } from './shared/listRows';
-import { widestWord } from './shared/wordFit';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
 

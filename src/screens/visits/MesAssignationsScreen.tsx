@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { formatDateTime } from '@/api/dates';
 import {
   apiAcceptAssignment,
@@ -17,6 +18,7 @@ import {
   type DailyAssignment,
 } from '@/api/workflow';
 import { CountBadge } from '@/ui/frame/CountBadge';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
@@ -31,8 +33,7 @@ import {
   SearchRow,
 } from '@/ui/kit';
 
-import { ScreenList } from './shared/ScreenList';
-import { failureText, isAssignedToday, isRouteId, orDash } from './shared/visit';
+import { isAssignedToday, isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
 const TITLE = 'Mes Assignations';
@@ -284,9 +285,9 @@ export function MesAssignationsScreen() {
         const updated = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
         if (updated && typeof updated === 'object')
           setList((prev) => prev?.map((a) => (a.id === id ? updated : a)));
-        else setError(failureText(undefined));
+        else setError(failureMessage(undefined));
       } catch (failure) {
-        setError(failureText(failure));
+        setError(failureMessage(failure));
       } finally {
         setBusyId(undefined);
       }
@@ -313,17 +314,16 @@ export function MesAssignationsScreen() {
   else empty = <EmptyBlock icon="clipboard-list" title={EMPTY_TITLE} body={EMPTY_BODY} />;
 
   return (
-    <ScreenList
-      activeTab="assignments"
-      headerRight={<PendingBell count={pending} />}
+    <FrameList
+      frame={{ activeTab: 'assignments', headerRight: <PendingBell count={pending} /> }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       data={list === undefined ? [] : shown}
       renderItem={renderCard}
       extraData={renderCard}
-      rowGap={s(18)}
-      contentStyle={styles.page}
-      empty={empty}
-      header={
+      rowGap={18}
+      contentContainerStyle={styles.page}
+      ListEmptyComponent={empty}
+      ListHeaderComponent={
         <View style={styles.head}>
           <LockupTitle
             icon="clipboard-list"
@@ -351,7 +351,7 @@ export function MesAssignationsScreen() {
           />
         </View>
       }
-      footer={
+      ListFooterComponent={
         error && list !== undefined ? (
           <View style={styles.foot}>
             <Card borderless background={Mockup.tintRed}>

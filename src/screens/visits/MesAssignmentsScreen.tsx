@@ -22,7 +22,7 @@ import {
   SegmentedTabs,
 } from '@/ui/kit';
 
-import { rowKey } from './shared/listRows';
+import { rowKey } from '@/api/rows';
 import { isRouteId, orDash } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 

@@ -9,8 +9,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
+import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import {
@@ -23,8 +25,9 @@ import {
   Mockup,
   SegmentedTabs,
 } from '@/ui/kit';
+import { uniqueById } from '@/api/rows';
 
-import { blankDash, failureText, percentOf, routeId } from './inspectionReadings';
+import { blankDash, percentOf, routeId } from './inspectionReadings';
 import {
   DAY_LETTERS,
   MONTH_NAMES,
@@ -38,8 +41,6 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { uniqueById } from './shared/listRows';
-import { ScreenList } from './shared/ScreenList';
 import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile } from './VisitBlocks';
 
@@ -90,7 +91,7 @@ export function MesInspectionsPlanningScreen() {
       const data = reply?.data;
       if (flag.alive()) setList(Array.isArray(data) ? uniqueById(data) : []);
     } catch (failure) {
-      if (flag.alive()) setMessage(failureText(failure));
+      if (flag.alive()) setMessage(failureMessage(failure));
     }
   }, [flag]);
 
@@ -251,16 +252,15 @@ export function MesInspectionsPlanningScreen() {
   else empty = <LoadingBlock label={LOADING} />;
 
   return (
-    <ScreenList
-      activeTab="inspect"
+    <FrameList
+      frame={{ activeTab: 'inspect', footerBar }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      footerBar={footerBar}
       data={list === null ? [] : rows}
       renderItem={renderRow}
-      contentStyle={styles.page}
-      header={header}
-      empty={empty}
-      footer={
+      contentContainerStyle={styles.page}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
         <Card background={Mockup.tintGreen} style={styles.tip}>
           <Icon name="lightbulb" size={s(34)} color={Mockup.gold} strokeWidth={1.9} />
           <View style={styles.flex}>

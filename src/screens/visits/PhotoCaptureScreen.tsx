@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { serverFileUrl } from '@/api/serverLinks';
 import { apiRecordFinding } from '@/api/workflow';
 import { pickImages } from '@/platform/picker';
@@ -19,6 +20,8 @@ import {
   SearchRow,
 } from '@/ui/kit';
 import { formatCoord, useCurrentPosition } from '@/ui/kit/location';
+import { rowKey } from '@/api/rows';
+import { widestWord } from '@/ui/kit/textFit';
 
 import { evidencePhoto } from './findingPhotos';
 import {
@@ -27,14 +30,11 @@ import {
   blankDash,
   countAnswered,
   countByAnswer,
-  failureText,
   findingsOf,
   firstParam,
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { rowKey } from './shared/listRows';
-import { widestWord } from './shared/wordFit';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
 
@@ -194,7 +194,7 @@ export function PhotoCaptureScreen() {
       await apiRecordFinding(id ?? '', { title: EVIDENCE_TITLE, severity: 'Observation' }, [photo]);
       if (flag.alive()) await load();
     } catch (failure) {
-      if (flag.alive()) setMessage(failureText(failure));
+      if (flag.alive()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
       if (flag.alive()) setBusy(false);

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, GENERIC_ERROR_MESSAGE, type FieldErrors } from '@/api/client';
+import { ApiError, failureMessage, type FieldErrors } from '@/api/client';
 import {
   apiRecordFinding,
   severityTone,
@@ -150,12 +150,8 @@ export function RecordFindingScreen() {
       }, BACK_DELAY_MS);
     } catch (failure) {
       if (!flag.alive()) return;
-      if (failure instanceof ApiError) {
-        setBanner(failure.message);
-        if (failure.errors) setFieldErrors(failure.errors);
-      } else {
-        setBanner(GENERIC_ERROR_MESSAGE);
-      }
+      setBanner(failureMessage(failure));
+      if (failure instanceof ApiError && failure.errors) setFieldErrors(failure.errors);
     } finally {
       lock.current.saving = false;
       if (flag.alive()) setSaving(false);

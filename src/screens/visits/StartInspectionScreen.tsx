@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -15,7 +16,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 
-import { failureText, isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
+import { isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'Start Inspection';
 const SUBTITLE = 'You are about to start a compliance inspection\nfor the selected institution.';
@@ -121,7 +122,7 @@ export function StartInspectionScreen() {
           rows: checklists.status === 'fulfilled' ? checklists.value : undefined,
         });
       } else {
-        setMessage(failureText(record.status === 'rejected' ? record.reason : undefined));
+        setMessage(failureMessage(record.status === 'rejected' ? record.reason : undefined));
       }
     });
   }, [id]);

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -25,8 +25,10 @@ import {
   SearchRow,
   StatStrip,
 } from '@/ui/kit';
+import { rowKey, uniqueById } from '@/api/rows';
+import { widestLine, widestWord } from '@/ui/kit/textFit';
 
-import { blankDash, failureText, firstParam } from './inspectionReadings';
+import { blankDash, firstParam } from './inspectionReadings';
 import {
   counterText,
   issueLines,
@@ -40,9 +42,7 @@ import {
   type ProgrammeEntry,
   type Stats,
 } from './studentRegister';
-import { rowKey, uniqueById } from './shared/listRows';
 import { SideScroll } from './shared/SideScroll';
-import { widestLine, widestWord } from './shared/wordFit';
 import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, ValidatedInstitutionCard } from './VisitBlocks';
 
@@ -132,7 +132,7 @@ export function StudentRegisterScreen() {
     ]);
     if (!flag.alive() || run !== latest.current) return;
     if (inspection.status === 'rejected') {
-      setMessage(failureText(inspection.reason));
+      setMessage(failureMessage(inspection.reason));
       return;
     }
     // A reply without a record is a failure, never a page left blank.

@@ -7,9 +7,9 @@ import type { InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Kit, Mockup } from '@/ui/kit';
+import { widestWord } from '@/ui/kit/textFit';
 
 import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
-import { widestWord } from './shared/wordFit';
 
 const VALIDATED = 'Établissement validé';
 

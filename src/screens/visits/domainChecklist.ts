@@ -1,4 +1,6 @@
 // The points of one domain checklist, their answers keyed by question, and the body posted.
+import { opaqueId } from '@/api/ids';
+import { uniqueById } from '@/api/rows';
 import type {
   ChecklistCatalogue,
   ChecklistGroup,
@@ -15,22 +17,15 @@ export type Answer = { code: AnswerCode | null; note: string };
 export type Answers = Readonly<Record<string, Answer>>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /**
  * Points keyed by their record's id (one without an id by its place); a repeated id keeps
  * its first point, so each point is drawn and answered once.
  */
 function keyed(points: readonly (Omit<Point, 'key'> & { id: unknown })[], prefix: string) {
-  const seen = new Set<string>();
-  const kept: Point[] = [];
-  points.forEach(({ id, ...point }, index) => {
-    const key = hasId(id) ? `${prefix}-${String(id)}` : `${prefix}-at-${index}`;
-    if (seen.has(key)) return;
-    seen.add(key);
-    kept.push({ key, ...point });
+  return uniqueById(points).map(({ id, ...point }, index): Point => {
+    const text = opaqueId(id);
+    return { key: text !== null ? `${prefix}-${text}` : `${prefix}-at-${index}`, ...point };
   });
-  return kept;
 }
 
 /** Answers rebuilt from the stored items: a later item with the same question wins. */

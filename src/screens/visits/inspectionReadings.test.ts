@@ -1,4 +1,3 @@
-import { ApiError } from '@/api/client';
 import type { ChecklistItem, Finding, InspectionRecord } from '@/api/workflow';
 import { CHECKLIST_DOMAINS } from '@/ui/kit';
 
@@ -9,7 +8,6 @@ import {
   countAnswered,
   countByAnswer,
   domainItems,
-  failureText,
   findingsOf,
   identityFacts,
   isMajor,
@@ -180,10 +178,5 @@ describe('route ids and failures', () => {
     [undefined, null],
   ])('%p as a path part is %p', (id, part) => {
     expect(routeId(id)).toBe(part);
-  });
-
-  it('shows the client text of an ApiError and the generic text for anything else', () => {
-    expect(failureText(new ApiError(404, 'Ressource introuvable.'))).toBe('Ressource introuvable.');
-    expect(failureText(new TypeError('boom'))).toBe('Une erreur inattendue est survenue.');
   });
 });

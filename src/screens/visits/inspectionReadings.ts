@@ -1,5 +1,4 @@
 // The few ways the visit screens read one inspection record, written once.
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { idSegment } from '@/api/ids';
 import type {
   ChecklistAnswerLabel,
@@ -10,7 +9,7 @@ import type {
 } from '@/api/workflow';
 import type { ChecklistDomain } from '@/ui/kit';
 
-import { uniqueById } from './shared/listRows';
+import { uniqueById } from '@/api/rows';
 
 export type AnswerCode = 'conforme' | 'ameliorer' | 'nonConforme' | 'na';
 
@@ -130,11 +129,6 @@ export function placeLine(record: InspectionRecord): string {
 /** count ÷ total × 100 in that order, halves up; 0 without a total. */
 export function percentOf(count: number, total: number): number {
   return total > 0 ? Math.round((count / total) * 100) : 0;
-}
-
-/** What a failed request shows: the client's own text, or the generic one. */
-export function failureText(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
 }
 
 /** The route parameter as a path part, or null when it is not a whole number. */

@@ -1,11 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import { apiInspection, type InspectionRecord } from '@/api/workflow';
-
-import { failureText } from './inspectionReadings';
 
 export type InspectionLoad = {
   /** undefined until a load brings a record; a load ends with a record or a message. */
@@ -66,7 +64,7 @@ export function useInspectionRecord(
   );
   const fail = useCallback(
     (failure: unknown) => {
-      if (flag.alive()) setMessage(failureText(failure));
+      if (flag.alive()) setMessage(failureMessage(failure));
     },
     [flag],
   );

@@ -8,6 +8,7 @@ export type { CardHeadingProps, CardProps } from './Card';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
 export { ReferenceCard } from './ReferenceCard';
+export { complaintRefresh } from './refresh';
 export type { ReferenceCardProps } from './ReferenceCard';
 export { ShieldBanner } from './ShieldBanner';
 export type { ShieldBannerProps } from './ShieldBanner';

@@ -44,6 +44,13 @@ export type MobileScreenProps = {
   children?: ReactNode;
 };
 
+/** How the frame's content scrolls; a list standing in for it (`FrameList`) scrolls alike. */
+export const FRAME_SCROLL = {
+  showsVerticalScrollIndicator: false,
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'on-drag',
+} as const;
+
 function goBack() {
   // A screen opened first (a deep link, a reload) has nothing to go back to.
   if (router.canGoBack()) router.back();
@@ -119,9 +126,7 @@ export function MobileScreen({
         <ScrollView
           style={styles.body}
           contentContainerStyle={[styles.content, contentStyle]}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...FRAME_SCROLL}
           refreshControl={refreshControl}
         >
           {children}

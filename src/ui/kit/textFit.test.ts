@@ -1,4 +1,13 @@
-import { inLines, lineCountFor, longestWordWidth, textWidth, wrappedWidth } from './textFit';
+import {
+  fontOf,
+  inLines,
+  lineCountFor,
+  longestWordWidth,
+  textWidth,
+  widestLine,
+  widestWord,
+  wrappedWidth,
+} from './textFit';
 
 const FONT = { fontSize: 15 };
 
@@ -39,6 +48,35 @@ describe('longestWordWidth', () => {
     expect(longestWordWidth('1\u00A0204 m', FONT)).toBe(textWidth('1\u00A0204', FONT));
     expect(longestWordWidth('Le\u202F: 31', FONT)).toBe(textWidth('Le\u202F:', FONT));
     expect(longestWordWidth('', FONT)).toBe(0);
+  });
+});
+
+describe('texts in their styles', () => {
+  const label = { fontSize: 18, fontWeight: '600', letterSpacing: 0.5 } as const;
+
+  it.each([
+    [label, { fontSize: 18, fontWeight: '600', letterSpacing: 0.5, uppercase: false }],
+    [{}, { fontSize: 14, fontWeight: undefined, letterSpacing: undefined, uppercase: false }],
+    [{ fontSize: 12, textTransform: 'uppercase' }, expect.objectContaining({ uppercase: true })],
+  ] as const)('the style %j draws in %j', (style, font) => {
+    expect(fontOf(style)).toEqual(font);
+  });
+
+  it('the widest word or line of several texts, each in its own style; what is no text counts 0', () => {
+    const parts = [
+      ['Photos jointes', label],
+      [12, { fontSize: 80 }],
+      [null, { fontSize: 120 }],
+      [undefined, label],
+    ] as const;
+    expect(widestWord(parts)).toBe(textWidth('12', { fontSize: 80 }));
+    expect(widestWord(parts.slice(0, 1))).toBe(longestWordWidth('Photos jointes', fontOf(label)));
+    expect(widestLine(parts.slice(0, 1))).toBe(textWidth('Photos jointes', fontOf(label)));
+    expect(widestWord([])).toBe(0);
+    // Capitals drawn by the style are measured as capitals.
+    expect(widestWord([['jointes', { fontSize: 14, textTransform: 'uppercase' }]])).toBe(
+      textWidth('JOINTES', { fontSize: 14 }),
+    );
   });
 });
 

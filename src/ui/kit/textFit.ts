@@ -53,6 +53,16 @@ export type TextFont = {
   uppercase?: boolean;
 };
 
+/** The font a text style draws in, as the width rules read it (14 points when unset). */
+export function fontOf(style: TextStyle): TextFont {
+  return {
+    fontSize: typeof style.fontSize === 'number' ? style.fontSize : 14,
+    fontWeight: style.fontWeight,
+    letterSpacing: typeof style.letterSpacing === 'number' ? style.letterSpacing : undefined,
+    uppercase: style.textTransform === 'uppercase',
+  };
+}
+
 function charWidth(ch: string): number {
   if (ch >= '0' && ch <= '9') return DIGIT;
   const known = WIDTHS.get(ch);
@@ -93,6 +103,27 @@ export function textWidth(text: string | null | undefined, font: TextFont): numb
 export function longestWordWidth(text: string | null | undefined, font: TextFont): number {
   if (!text) return 0;
   return Math.max(0, ...words(text).map((word) => textWidth(word, font)));
+}
+
+type Styled = readonly (readonly [unknown, TextStyle])[];
+
+function widest(parts: Styled, width: (text: string, font: TextFont) => number): number {
+  return Math.max(
+    0,
+    ...parts.map(([text, style]) =>
+      typeof text === 'string' || typeof text === 'number' ? width(String(text), fontOf(style)) : 0,
+    ),
+  );
+}
+
+/** The widest word among the texts, each in its own style; what is no text counts 0. */
+export function widestWord(parts: Styled): number {
+  return widest(parts, longestWordWidth);
+}
+
+/** The widest of the texts drawn whole on one line, each in its own style. */
+export function widestLine(parts: Styled): number {
+  return widest(parts, textWidth);
 }
 
 function words(text: string): string[] {

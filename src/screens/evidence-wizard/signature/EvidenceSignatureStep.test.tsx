@@ -3,18 +3,18 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { EMPTY_DRAFT, patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 import { showDialog } from '@/platform/dialog';
 import { formParts } from '@/platform/files.testing';
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { deferred } from '../../../../test/deferred';
 import { renderScreen } from '../../../../test/render';
 import { serveReplies, type Reply } from '../../evidence/serverReplies.testing';
-import { noteEvidenceWrite } from '../../evidence/freshness';
 import { ATTESTATIONS, EvidenceSignatureStep } from './EvidenceSignatureStep';
 
 // The SVG form, as the browser build sends it: the phone's PNG export needs the native surface.
 jest.mock('./exportSignature', () => jest.requireActual('./exportSignature.web'));
-jest.mock('../../evidence/freshness', () => ({
-  ...jest.requireActual('../../evidence/freshness'),
-  noteEvidenceWrite: jest.fn(),
+jest.mock('@/api/writes', () => ({
+  ...jest.requireActual('@/api/writes'),
+  noteWrite: jest.fn(),
 }));
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -55,7 +55,7 @@ async function partsOf(server: ReturnType<typeof serveReplies>, i = 0) {
 beforeEach(() => {
   resetDraft();
   jest.mocked(showDialog).mockClear();
-  jest.mocked(noteEvidenceWrite).mockClear();
+  jest.mocked(noteWrite).mockClear();
 });
 
 test('a drawn signature, eight guarantees and a press create the record and open the success step', async () => {
@@ -76,7 +76,7 @@ test('a drawn signature, eight guarantees and a press create the record and open
   fireEvent.changeText(screen.getByPlaceholderText('Inspecteur'), 'Inspectrice');
   sign();
   await waitFor(() => expect(screen).toHavePathname('/evidence/new/success'));
-  expect(noteEvidenceWrite).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 
   const parts = await partsOf(server);
   const names = parts.map((p) => p.name);
@@ -169,7 +169,7 @@ test('a refused creation shows the server message in red, keeps everything, and 
   sign();
   expect(await screen.findByText('Le titre est obligatoire.')).toBeTruthy();
   expect(screen).toHavePathname('/evidence/new/signature');
-  expect(noteEvidenceWrite).not.toHaveBeenCalled();
+  expect(noteWrite).not.toHaveBeenCalled();
   expect(screen.getByDisplayValue('Awa Koné')).toBeTruthy();
   expect(readDraft().attestations).toHaveLength(8);
   expect(readDraft().signaturePngBase64).toMatch(/^data:image\/svg\+xml,/);

@@ -27,7 +27,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
-import { noteEvidenceWrite } from '../../evidence/freshness';
+import { noteWrite, WRITES } from '@/api/writes';
 import { dateText, goBack } from '../wizard';
 import { exportSignature, type PngSurface } from './exportSignature';
 import { SignaturePad, type SignaturePadHandle } from './SignaturePad';
@@ -166,7 +166,7 @@ export function EvidenceSignatureStep() {
       setBusy(true);
       const reply = await apiCreateEvidence(readDraft());
       // A new record: an evidence list beneath loads again when it comes back into view.
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       // A body that is not JSON (a captive portal's page) failed in the client and keeps
       // the draft for another try. A 2xx from the server without a body or without `data`
       // did create the record: the success step opens with an unknown id rather than

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { apiEvidenceList, type EvidenceListItem } from '@/api/evidence';
 
 export type EvidenceListState = {
@@ -42,7 +42,7 @@ export function useEvidenceList(): EvidenceListState {
       setError(null);
     } catch (failure) {
       if (current() && (mode === 'load' || (mode === 'update' && !shown.current))) {
-        setError(failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE);
+        setError(failureMessage(failure));
       }
     } finally {
       if (mode === 'refresh' && live.current) setRefreshing(false);

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { apiAddAnnotation, formatDateTime, type Annotation } from '@/api/evidence';
 import { formatFileSize, isFilled } from '@/api/format';
 import type { FilePart } from '@/platform/files';
@@ -29,8 +29,8 @@ import {
   useTheme,
 } from '@/ui/theme';
 
-import { noteEvidenceWrite } from '../freshness';
-import { keyedRows, type Keyed } from '../rowKeys';
+import { noteWrite, WRITES } from '@/api/writes';
+import { keyedRows, type Keyed } from '@/api/rows';
 import { annotationAttachment, annotationLook } from './annotations';
 
 const COMPOSER_TITLE = 'Ajouter une annotation';
@@ -117,7 +117,7 @@ export function AnnotationsTab({
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const sending = useRef(false);
-  const cards = useMemo(() => keyedRows(annotations, (a) => a.id), [annotations]);
+  const cards = useMemo(() => keyedRows(annotations), [annotations]);
 
   const attach = async () => {
     try {
@@ -142,13 +142,13 @@ export function AnnotationsTab({
     setSuccess(null);
     try {
       await apiAddAnnotation(recordId, attachment ? { body, attachment } : { body });
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       setText('');
       setAttachment(null);
       setSuccess(SAVED);
       await reload();
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE);
+      setError(failureMessage(failure));
     } finally {
       sending.current = false;
       setBusy(false);

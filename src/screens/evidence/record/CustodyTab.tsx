@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import {
   apiConfirmCustody,
   custodyStyle,
@@ -25,8 +25,8 @@ import {
   type IoniconName,
 } from '@/ui/theme';
 
-import { noteEvidenceWrite } from '../freshness';
-import { keyedRows } from '../rowKeys';
+import { noteWrite, WRITES } from '@/api/writes';
+import { keyedRows } from '@/api/rows';
 import { chainCounters, confirmationDue, orderedEvents } from './custody';
 import { KVRow, SectionCard } from './pieces';
 
@@ -128,7 +128,7 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
 
   const { status, submission_status: submission, quality_status: quality } = record;
   // In chain order, each event once (one sent twice stays where it first comes).
-  const keyed = useMemo(() => keyedRows(orderedEvents(events), (e) => e.id), [events]);
+  const keyed = useMemo(() => keyedRows(orderedEvents(events)), [events]);
   const ordered = useMemo(() => keyed.map((k) => k.row), [keyed]);
   const counters = useMemo(() => chainCounters(ordered), [ordered]);
   const due = useMemo(
@@ -145,12 +145,12 @@ export function CustodyTab({ record, events, reload }: CustodyTabProps) {
     try {
       const notes = note.trim();
       await apiConfirmCustody(record.id, notes === '' ? {} : { notes });
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       setNote('');
       setSuccess(CONFIRMED);
       await reload();
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE);
+      setError(failureMessage(failure));
     } finally {
       sending.current = false;
       setBusy(false);

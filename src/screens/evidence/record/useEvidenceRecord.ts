@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
 
 export const RECORD_NOT_FOUND = 'Preuve introuvable.';
@@ -42,8 +42,7 @@ export function useEvidenceRecord(id: string | null): EvidenceRecordState {
         if (data) setRecord(data);
         else setError(RECORD_NOT_FOUND);
       } catch (failure) {
-        if (current())
-          setError(failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE);
+        if (current()) setError(failureMessage(failure));
       } finally {
         if (withIndicator && live.current) setRefreshing(false);
       }

@@ -1,5 +1,5 @@
 // Display rules the home, profile and settings screens share.
-import { ApiError } from '@/api/client';
+import { failureMessage } from '@/api/client';
 import { idSegment } from '@/api/ids';
 import { SYNC_CACHE_KEY } from '@/api/sync';
 import { kv } from '@/platform/storage';
@@ -49,7 +49,7 @@ const CHANGE_FAILED = 'Une erreur est survenue.';
 
 /** What the "Échec" alert of a failed settings change says. */
 export function changeFailure(error: unknown): string {
-  return error instanceof ApiError ? error.message : CHANGE_FAILED;
+  return failureMessage(error, CHANGE_FAILED);
 }
 
 /** A counter of the profile statistics as plain digits; a missing one counts 0. */

@@ -1,14 +1,12 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { MobileScreen, type MobileScreenProps } from '@/ui/frame/MobileScreen';
+import { FrameList, type FrameSettings } from '@/ui/frame/FrameList';
 import { s } from '@/ui/frame/scale';
-
-import { rowKey } from './rules';
 
 export type ListScreenProps<T> = {
   /** The frame's own settings (tab, footer bar, corner, band). */
-  frame?: Omit<MobileScreenProps, 'scroll' | 'refreshControl' | 'contentStyle' | 'children'>;
+  frame?: FrameSettings;
   /** What stands above the rows: titles, search, filters. */
   header: ReactElement;
   /** The rows; none while a state block shows in their place. */
@@ -27,9 +25,9 @@ export type ListScreenProps<T> = {
 };
 
 /**
- * A screen of the frame whose content is one windowed list: only the rows near the
- * screen are drawn, each keyed by its record's id, with the frame's margins, its
- * pull-to-refresh and its keyboard habits.
+ * An institution screen whose content is one windowed list (the frame's list, rows keyed
+ * by their record's id), with the institution screens' margins and gaps and their
+ * pull-to-refresh.
  */
 export function ListScreen<T>({
   frame,
@@ -43,41 +41,23 @@ export function ListScreen<T>({
   refreshing,
   onRefresh,
 }: ListScreenProps<T>) {
-  const below = (node: ReactNode) => (
-    <View style={sectionGap > 0 ? { paddingTop: s(sectionGap) } : null}>{node}</View>
-  );
-  // One stable function, so that a redraw of the screen (a keystroke) redraws no row.
-  const renderItem = useCallback<ListRenderItem<T>>(
-    (info) => (
-      <View style={info.index > 0 && gap > 0 ? { paddingTop: s(gap) } : null}>
-        {renderRow(info)}
-      </View>
-    ),
-    [renderRow, gap],
-  );
   return (
-    <MobileScreen {...frame} scroll={false} contentStyle={styles.frame}>
-      <FlatList
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <View style={sectionGap > 0 ? { paddingBottom: s(sectionGap) } : null}>{header}</View>
-        }
-        ListEmptyComponent={empty ?? null}
-        ListFooterComponent={footer ? below(footer) : null}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </MobileScreen>
+    <FrameList
+      frame={frame}
+      data={rows}
+      renderItem={renderRow}
+      rowGap={gap}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={sectionGap > 0 ? { paddingBottom: s(sectionGap) } : null}
+      ListEmptyComponent={empty ?? null}
+      ListFooterComponent={footer ?? null}
+      ListFooterComponentStyle={sectionGap > 0 ? { paddingTop: s(sectionGap) } : null}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // The list scrolls edge to edge; the frame's side margins move inside it.
-  frame: { paddingHorizontal: 0, paddingBottom: 0 },
   content: { paddingHorizontal: s(32), paddingTop: s(24), paddingBottom: s(32) },
 });

@@ -18,8 +18,6 @@ import {
   programmeMode,
   programmeRows,
   programmeShare,
-  rowKey,
-  uniqueRows,
   verificationStamp,
   visibleEstablishments,
 } from './rules';
@@ -68,20 +66,6 @@ it.each([
   ['x8', 204, null],
 ])('lecturer path of %p and %p', (id, lecturerId, path) => {
   expect(lecturerPath(id, lecturerId)).toBe(path);
-});
-
-it('rows are kept once by id; an id-less row by its content', () => {
-  const rows = [
-    { id: 1, name: 'A' },
-    { id: 'x', name: 'B' },
-    { id: 1, name: 'A again' },
-    { name: 'C' },
-    { name: 'C' },
-    { name: 'D' },
-    { id: '', name: 'E' },
-  ];
-  expect(uniqueRows(rows).map((r) => r.name)).toEqual(['A', 'B', 'C', 'D', 'E']);
-  expect(new Set(uniqueRows(rows).map(rowKey)).size).toBe(5);
 });
 
 describe('programme figures', () => {

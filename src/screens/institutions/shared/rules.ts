@@ -39,27 +39,6 @@ export function lecturerPath(id: unknown, lecturerId: unknown): string | null {
   return institutionPath(id, `/lecturers/${encodeURIComponent(lecturer)}`);
 }
 
-/**
- * The key of a list row: its id when it has one that can name a record, else its whole
- * content (a row without an id has no other identity).
- */
-export function rowKey(row: unknown): string {
-  const id = row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
-  const text = opaqueId(id);
-  return text !== null ? `id:${text}` : `row:${JSON.stringify(row ?? null)}`;
-}
-
-/** The rows once each, in their order: a repeated id (or a repeated id-less row) keeps its first row. */
-export function uniqueRows<T>(rows: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return rows.filter((row) => {
-    const key = rowKey(row);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
 /** "—", "1 établissement", "120 établissements". */
 export function establishmentCountText(count: number | null | undefined): string {
   if (count === undefined || count === null) return DASH;

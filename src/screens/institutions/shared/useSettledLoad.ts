@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/client';
-
 export type Update<S> = (previous: S) => S;
-
-/** The text a failure shows on these screens. */
-export function failureText(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : GENERIC_ERROR_MESSAGE;
-}
 
 /**
  * A screen's loads that are never cancelled: each applies its outcome when it settles,

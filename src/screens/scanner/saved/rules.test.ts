@@ -2,7 +2,6 @@ import type { ScanPage, ScanRecord } from '@/api/scans';
 
 import {
   dayGroups,
-  idKey,
   kpiText,
   movePage,
   pageOrder,
@@ -11,7 +10,6 @@ import {
   shownScans,
   topDossiers,
   turnPage,
-  uniqueById,
   waitingCount,
 } from './rules';
 
@@ -204,39 +202,5 @@ describe('page edits', () => {
     expect(seen).toEqual([180, 270, 0, 90]);
     expect(turnPage(pages, 2)[2].rotation).toBe(90);
     expect(pages[1].rotation).toBe(90);
-  });
-});
-
-describe('records listed twice', () => {
-  it.each([
-    [
-      [{ id: 1 }, { id: 2 }, { id: 1, title: 'again' }],
-      [{ id: 1 }, { id: 2 }],
-    ],
-    [[{ id: 'p1' }, { id: 'p1' }], [{ id: 'p1' }]],
-    // The number 7 and the text "7" name the same record.
-    [
-      [
-        { id: 7, title: 'a' },
-        { id: '7', title: 'b' },
-      ],
-      [{ id: 7, title: 'a' }],
-    ],
-    [
-      [{ title: 'x' }, { title: 'y' }],
-      [{ title: 'x' }, { title: 'y' }],
-    ],
-    [[null, 'text', { id: 3 }], [{ id: 3 }]],
-  ])('%j keeps %j', (list, kept) => {
-    expect(uniqueById(list as { id?: unknown }[])).toEqual(kept);
-  });
-
-  it.each([
-    [{ id: 12 }, 0, 'id:12'],
-    [{ id: 'p1' }, 4, 'id:p1'],
-    [{ id: null }, 2, '#2'],
-    [{ id: '..' }, 1, '#1'],
-  ])('%j at %i is keyed %s', (record, index, key) => {
-    expect(idKey(record, index)).toBe(key);
   });
 });

@@ -1,8 +1,9 @@
 // Readings of saved scans shared by the scanner home, dashboard, history, pages and
 // viewer screens: plain functions over the server's records.
 import { dash, DASH } from '@/api/format';
-import { idSegment, opaqueId } from '@/api/ids';
+import { idSegment } from '@/api/ids';
 import { isRecord, unexpectedReply } from '@/api/reply';
+import { uniqueById } from '@/api/rows';
 import {
   apiScan,
   dateLabel,
@@ -33,28 +34,6 @@ export function routeId(id: unknown): string | null {
   } catch {
     return null;
   }
-}
-
-/**
- * The records of a list, each id once (the first one listed is kept): a repeated id is
- * the same record sent twice. Records without an id stay.
- */
-export function uniqueById<T extends { id?: unknown }>(list: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return list.filter((record) => {
-    if (!isRecord(record)) return false;
-    const id = opaqueId(record.id);
-    if (id === null) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-}
-
-/** A record's list key: its id; one the server sent without an id is known by its place. */
-export function idKey(record: { id?: unknown }, index: number): string {
-  const id = opaqueId(record.id);
-  return id === null ? `#${index}` : `id:${id}`;
 }
 
 /** The list in a reply's `data`, empty when there is none. */

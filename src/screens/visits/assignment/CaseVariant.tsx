@@ -9,7 +9,7 @@ import {
   type ComplaintEvent,
   type ComplaintHistoryData,
 } from '@/api/complaintCase';
-import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -17,11 +17,11 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
+import { rowKey, uniqueById } from '@/api/rows';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { rowKey, uniqueById } from '../shared/listRows';
 import { SideScroll } from '../shared/SideScroll';
-import { failureText, orDash } from '../shared/visit';
+import { orDash } from '../shared/visit';
 
 const TITLE = 'Détail de l’Assignment';
 const LEAD_LINES = ['Consultez toutes les informations', 'relatives à cette plainte.'];
@@ -259,7 +259,7 @@ export function CaseVariant({ id }: { id: number }) {
     };
     // A failed list ends the load at once, without waiting for the history.
     return apiComplaints().then(settle, (failure: unknown) => {
-      if (mounted.current) setMessage(failureText(failure));
+      if (mounted.current) setMessage(failureMessage(failure));
     });
   }, [id]);
 
@@ -286,7 +286,7 @@ export function CaseVariant({ id }: { id: number }) {
       try {
         await request();
       } catch (failure) {
-        showDialog(title, failureText(failure));
+        showDialog(title, failureMessage(failure));
         return;
       }
       await load();

@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '@/api/client';
 import {
   apiAcceptAssignment,
   apiAssignment,
@@ -18,7 +19,7 @@ import { f, s } from '@/ui/frame/scale';
 import { Card, ErrorBlock, IconFactGrid, Kit, LoadingBlock } from '@/ui/kit';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { failureText, isRouteId, openMapSearch, orDash } from '../shared/visit';
+import { isRouteId, openMapSearch, orDash } from '../shared/visit';
 
 const TITLE = 'DÉTAILS DE L’ASSIGNATION';
 const LEAD = 'Consultez toutes les informations concernant cette mission d’inspection.';
@@ -90,10 +91,10 @@ export function MissionVariant({ id }: { id: number }) {
           if (!mounted.current) return;
           // A reply without a record is a failure, never a view left loading.
           if (isRecord(result)) setRecord(result as DailyAssignment);
-          else setMessage(failureText(undefined));
+          else setMessage(failureMessage(undefined));
         },
         (failure: unknown) => {
-          if (mounted.current) setMessage(failureText(failure));
+          if (mounted.current) setMessage(failureMessage(failure));
         },
       ),
     [id],
@@ -123,9 +124,9 @@ export function MissionVariant({ id }: { id: number }) {
       const reply = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
       if (!mounted.current) return;
       if (reply && typeof reply === 'object') setRecord(reply);
-      else setMessage(failureText(undefined));
+      else setMessage(failureMessage(undefined));
     } catch (failure) {
-      if (mounted.current) setMessage(failureText(failure));
+      if (mounted.current) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

@@ -5,7 +5,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { Kit } from '@/ui/kit';
 
-import { widestWord } from './wordFit';
+import { widestWord } from '@/ui/kit/textFit';
 
 // The buttons' side padding: small, so three two-line labels share a narrow phone's row.
 const PAD = s(4);

@@ -1,10 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 
-import { uniqueById } from './listRows';
-import { failureText } from './visit';
+import { uniqueById } from '@/api/rows';
 
 export type FocusList<T> = {
   /** Absent until a load succeeds, then the last loaded list (with local replacements). */
@@ -47,7 +46,7 @@ export function useFocusList<T extends { id?: unknown }>(
       if (Array.isArray(data)) setList(uniqueById(data));
       else setError(GENERIC_ERROR_MESSAGE);
     } catch (failure) {
-      if (mounted.current) setError(failureText(failure));
+      if (mounted.current) setError(failureMessage(failure));
     }
   }, [load]);
 

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import { apiInspection, type InspectionRecord } from '@/api/workflow';
 import { useCurrentPosition } from '@/ui/kit/location';
 
 import { isLocating } from './gps';
-import { failureText } from './visit';
 
 /**
  * The inspection record and the device's fix that the two GPS screens show, with the
@@ -39,7 +38,7 @@ export function useGpsVisit(id: number) {
           else setLoadError(GENERIC_ERROR_MESSAGE);
         },
         (failure: unknown) => {
-          if (mounted.current) setLoadError(failureText(failure));
+          if (mounted.current) setLoadError(failureMessage(failure));
         },
       ),
     [id],

@@ -6,7 +6,7 @@ import { openWebUrl } from '@/platform/links';
 import { placeLine as recordPlaceLine } from '../inspectionReadings';
 
 // The visit screens' shared readings, used here under the same names.
-export { failureText, orDash } from '../inspectionReadings';
+export { orDash } from '../inspectionReadings';
 
 /**
  * A route's id as a number. Only decimal digits count ("0x10", "1e3" and " 7" are not

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 
+import { noteWrite, WRITES } from '@/api/writes';
+
 import { renderScreen } from '../../../test/render';
 import { EvidenceAccessLogScreen } from './EvidenceAccessLogScreen';
 import { EvidenceCustodyConfirmScreen } from './EvidenceCustodyConfirmScreen';
@@ -12,7 +14,6 @@ import { EvidenceIndex } from './EvidenceIndex';
 import { EvidenceIntegrityVerifyScreen } from './EvidenceIntegrityVerifyScreen';
 import { EvidenceTimelineScreen } from './EvidenceTimelineScreen';
 import { EvidenceTransferScreen } from './EvidenceTransferScreen';
-import { noteEvidenceWrite } from './freshness';
 import { ok, serveReplies, type Reply } from './serverReplies.testing';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
@@ -120,7 +121,7 @@ test.each(SCREENS)(
     act(() => router.push('/elsewhere'));
     await screen.findByText('route elsewhere');
     act(() => {
-      noteEvidenceWrite();
+      noteWrite(WRITES.evidence);
       router.back();
     });
     await screen.findByText('Après');
@@ -137,7 +138,7 @@ test('a write made by the screen in view does not load it again when it comes ba
     routes: ['elsewhere'],
   });
   await screen.findByText('Avant');
-  act(() => noteEvidenceWrite());
+  act(() => noteWrite(WRITES.evidence));
   act(() => router.push('/elsewhere'));
   await screen.findByText('route elsewhere');
   act(() => router.back());
