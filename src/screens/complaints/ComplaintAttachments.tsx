@@ -113,9 +113,7 @@ const AttachmentRow = memo(function AttachmentRow({ file, ruled, onMenu }: Attac
         ].map(([icon, line]) => (
           <View key={icon} style={styles.meta}>
             <Icon name={icon ?? ''} size={s(18)} color={Plainte.soft} />
-            <Text numberOfLines={1} style={styles.metaText}>
-              {line}
-            </Text>
+            <Text style={styles.metaText}>{line}</Text>
           </View>
         ))}
       </View>

@@ -80,12 +80,8 @@ const CommentRow = memo(function CommentRow({ comment, index, last, onMenu }: Co
         <Text style={styles.commentText}>{dash(comment.body)}</Text>
       </View>
       <View style={styles.when}>
-        <Text numberOfLines={1} style={styles.whenText}>
-          {dash(comment.posted_date)}
-        </Text>
-        <Text numberOfLines={1} style={styles.whenText}>
-          {dash(comment.posted_time)}
-        </Text>
+        <Text style={styles.whenText}>{dash(comment.posted_date)}</Text>
+        <Text style={styles.whenText}>{dash(comment.posted_time)}</Text>
       </View>
       <Pressable
         role="button"

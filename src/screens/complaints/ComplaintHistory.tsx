@@ -106,9 +106,7 @@ function StageStepper({ stages }: { stages: readonly ComplaintStage[] }) {
               {dash(stage.title)}
             </Text>
             {typeof stage.happened_date === 'string' && stage.happened_date !== '' ? (
-              <Text numberOfLines={1} style={styles.stageDate}>
-                {stage.happened_date}
-              </Text>
+              <Text style={styles.stageDate}>{stage.happened_date}</Text>
             ) : null}
           </View>
         );
@@ -155,13 +153,9 @@ const StepperEvent = memo(function StepperEvent({
         </Text>
         <View style={styles.eventMeta}>
           <Icon name="calendar" size={s(18)} color={Plainte.soft} />
-          <Text numberOfLines={1} style={styles.metaText}>
-            {dash(event.happened_date)}
-          </Text>
+          <Text style={styles.metaText}>{dash(event.happened_date)}</Text>
           <Icon name="user-round" size={s(18)} color={Plainte.soft} />
-          <Text numberOfLines={1} style={styles.metaText}>
-            {dash(event.actor)}
-          </Text>
+          <Text style={styles.metaText}>{dash(event.actor)}</Text>
         </View>
       </View>
       {event.state === 'current' ? (
@@ -204,12 +198,8 @@ const TabsEvent = memo(function TabsEvent({
         <Chip label={`Par : ${dash(event.actor)}`} bg={set.tint} ink={set.ink} height={31} />
       </View>
       <View style={[styles.whenBox, { backgroundColor: set.tint }]}>
-        <Text numberOfLines={1} style={[styles.whenText, { color: set.ink }]}>
-          {dash(event.happened_date)}
-        </Text>
-        <Text numberOfLines={1} style={[styles.whenText, { color: set.ink }]}>
-          {dash(event.happened_time)}
-        </Text>
+        <Text style={[styles.whenText, { color: set.ink }]}>{dash(event.happened_date)}</Text>
+        <Text style={[styles.whenText, { color: set.ink }]}>{dash(event.happened_time)}</Text>
       </View>
     </View>
   );

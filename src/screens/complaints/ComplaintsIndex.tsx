@@ -137,12 +137,8 @@ const ComplaintRow = memo(function ComplaintRow({ complaint }: { complaint: Comp
         </View>
       </View>
       <View style={styles.rowSide}>
-        <Text numberOfLines={1} style={styles.rowDate}>
-          {complaint.filed_on ?? DASH}
-        </Text>
-        <Text numberOfLines={1} style={styles.rowReference}>
-          {reference}
-        </Text>
+        <Text style={styles.rowDate}>{complaint.filed_on ?? DASH}</Text>
+        <Text style={styles.rowReference}>{reference}</Text>
       </View>
       <Icon name="chevron-right" size={s(24)} color={Plainte.head} />
     </Pressable>

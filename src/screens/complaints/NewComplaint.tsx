@@ -127,17 +127,13 @@ function SuccessPage({ filed, onAnother }: { filed: Filed; onAnother: () => void
       </View>
       <Card style={styles.successCard}>
         <SuccessRow label="Référence">
-          <Text numberOfLines={1} style={[styles.successText, styles.successReference]}>
-            {reference}
-          </Text>
+          <Text style={[styles.successText, styles.successReference]}>{reference}</Text>
         </SuccessRow>
         <SuccessRow label="Déposée le">
-          <Text numberOfLines={1} style={styles.successText}>
-            {when}
-          </Text>
+          <Text style={styles.successText}>{when}</Text>
         </SuccessRow>
         <SuccessRow label="Pièces jointes">
-          <Text numberOfLines={1} style={styles.successText}>
+          <Text style={styles.successText}>
             {String(Array.isArray(c?.attachments) ? c.attachments.length : 0)}
           </Text>
         </SuccessRow>
