@@ -4,7 +4,7 @@
 // a signed-out start come with the page itself (metro.config.js) and are found in place.
 import '@expo/metro-runtime';
 // Installs the chunk loader the imports below go through.
-import 'expo';
+import { registerRootComponent } from 'expo';
 
 import { knownSignedOut } from './session/store';
 import { withLateShared, type ChunkLoader, type LateShared } from './startup/lateShared';
@@ -19,9 +19,10 @@ const scope = globalThis as unknown as Record<string, unknown> & {
 const LOADER = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 scope[LOADER] = withLateShared(scope[LOADER] as ChunkLoader, scope.__zelkLateShared);
 
+const signedOut = knownSignedOut();
+
 function startupRoutes(): Promise<unknown>[] {
   const atRoot = window.location.pathname === '/';
-  const signedOut = knownSignedOut();
   // Signed out at "/", the launch gate would only send the page on to "/login": the
   // router starts there at once instead of drawing "/" and navigating again.
   if (atRoot && signedOut) window.history.replaceState(window.history.state, '', '/login');
@@ -40,8 +41,18 @@ function startupRoutes(): Promise<unknown>[] {
 // A chunk that fails here is asked for again by the router, which shows the failure.
 // The router is required, not imported: it must start only once the chunks are in.
 Promise.allSettled(startupRoutes()).then(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo-router/entry');
+  if (signedOut) {
+    // Every route the sign-in draws is loaded: its first frame is drawn in one go. The
+    // router's own start renders in a transition, cut into slices that at a slow CPU cost
+    // more than the drawing itself; it stays for the other starts, where a route still to
+    // come keeps the page blank instead of showing an empty fallback.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { App } = require('expo-router/build/qualified-entry');
+    registerRootComponent(App);
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo-router/entry');
+  }
   // Signed out, the icons are needed only after sign-in: fetched once the form is up.
   setTimeout(() => void loadGlyphs(), 1500);
 });
