@@ -13,7 +13,7 @@
 //   filter sheets (fade included) and the first visit of each tab (tap to its first
 //   text), each the median of several runs, from the tap to the painted frame.
 //
-// Usage: npm run bench [-- --runs 9 --list-runs 5 --base d76ccb0 --path / --no-lists]
+// Usage: npm run bench [-- --runs 15 --list-runs 5 --base d76ccb0 --path / --no-lists]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -34,7 +34,7 @@ const work = join(root, '.tmp', 'bench');
 
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '9' },
+    runs: { type: 'string', default: '15' },
     rate: { type: 'string', default: '4' },
     base: { type: 'string' },
     path: { type: 'string', default: '/' },
