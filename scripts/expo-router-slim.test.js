@@ -20,9 +20,9 @@ function importedNames() {
         for (const m of text.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'expo-router'/g)) {
           if (m[1]) continue;
           for (const part of m[2].split(',')) {
-            const spec = part.trim();
-            if (!spec || spec.startsWith('type ')) continue;
-            names.set(spec.split(/\s+as\s+/)[0], path.relative(SRC, file));
+            const item = part.trim();
+            if (!item || item.startsWith('type ')) continue;
+            names.set(item.split(/\s+as\s+/)[0], path.relative(SRC, file));
           }
         }
       }
