@@ -17,7 +17,6 @@ import {
   Mockup,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
-import { widestWord } from '@/ui/kit/textFit';
 
 import {
   attachmentsOf,
@@ -30,7 +29,7 @@ import {
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
 import { useInspectionRecord } from './useInspectionRecord';
-import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
+import { Card, CardTitle, Chip, InstitutionCard, Tile, resultCellMinWidth } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';
 
 const TITLE = "Rapport d'inspection";
@@ -229,7 +228,7 @@ export function InspectionReportScreen() {
                     {resultCells(record, 'report').map((cell) => (
                       <View
                         key={cell.label}
-                        style={[styles.cell, { minWidth: cellMinWidth(cell) }]}
+                        style={[styles.cell, { minWidth: resultCellMinWidth(cell, styles) }]}
                       >
                         <Icon name={cell.icon} size={s(28)} color={cell.color} strokeWidth={1.9} />
                         <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
@@ -308,19 +307,6 @@ function FindingList({ findings }: { findings: Finding[] }) {
         );
       })}
     </>
-  );
-}
-
-/** A result card's narrowest width: each of its words whole, with its padding and border. */
-function cellMinWidth(cell: { label: string; value: number | string; second: string }): number {
-  return (
-    widestWord([
-      [cell.label, styles.cellLabel],
-      [cell.value, styles.cellValue],
-      [cell.second, styles.cellSecond],
-    ]) +
-    s(6) * 2 +
-    2
   );
 }
 

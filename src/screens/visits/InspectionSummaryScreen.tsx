@@ -17,7 +17,6 @@ import {
   ProgressCard,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
-import { widestWord } from '@/ui/kit/textFit';
 
 import {
   findingsOf,
@@ -37,7 +36,7 @@ import {
   verdictBand,
 } from './inspectionScoring';
 import { useInspectionRecord } from './useInspectionRecord';
-import { Card, CardTitle, Chip, InstitutionCard, Tile } from './VisitBlocks';
+import { Card, CardTitle, Chip, InstitutionCard, Tile, resultCellMinWidth } from './VisitBlocks';
 
 const TITLE = "Résumé de l'inspection";
 const LEAD = ['Vérifiez les résultats de votre inspection', 'avant de soumettre le rapport.'];
@@ -187,7 +186,7 @@ export function InspectionSummaryScreen() {
                     style={[
                       styles.cell,
                       index > 0 && styles.cellRuled,
-                      { minWidth: cellMinWidth(cell) },
+                      { minWidth: resultCellMinWidth(cell, styles) },
                     ]}
                   >
                     <Icon name={cell.icon} size={s(30)} color={cell.color} strokeWidth={1.9} />
@@ -261,19 +260,6 @@ function LinkLine({ label }: { label: string }) {
       <Text style={styles.link}>{label}</Text>
       <Icon name="arrow-right" size={s(20)} color={Kit.blue} strokeWidth={2} />
     </View>
-  );
-}
-
-/** A result cell's narrowest width: each of its words whole, with its padding and rule. */
-function cellMinWidth(cell: { label: string; value: number | string; second: string }): number {
-  return (
-    widestWord([
-      [cell.label, styles.cellLabel],
-      [cell.value, styles.cellValue],
-      [cell.second, styles.cellSecond],
-    ]) +
-    s(6) * 2 +
-    2
   );
 }
 

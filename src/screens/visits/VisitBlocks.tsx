@@ -1,7 +1,7 @@
 // Blocks that several visit screens draw the same way.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
@@ -12,6 +12,25 @@ import { widestWord } from '@/ui/kit/textFit';
 import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
 
 const VALIDATED = 'Établissement validé';
+
+/**
+ * A result cell's narrowest width: each word of its label, value and second line whole, in
+ * the screen's own styles, with the cell's padding and border.
+ */
+export function resultCellMinWidth(
+  cell: { label: string; value: number | string; second: string },
+  styles: { cellLabel: TextStyle; cellValue: TextStyle; cellSecond: TextStyle },
+): number {
+  return (
+    widestWord([
+      [cell.label, styles.cellLabel],
+      [cell.value, styles.cellValue],
+      [cell.second, styles.cellSecond],
+    ]) +
+    s(6) * 2 +
+    2
+  );
+}
 
 export function Chip({
   label,
