@@ -128,6 +128,20 @@ function Marker({ state }: { state: unknown }) {
   );
 }
 
+/** An event's title and description, the same in both history layouts. */
+function EventLines({ event }: { event: ComplaintEvent }) {
+  return (
+    <>
+      <Text numberOfLines={2} style={styles.eventTitle}>
+        {dash(event.title)}
+      </Text>
+      <Text numberOfLines={3} style={styles.eventText}>
+        {dash(event.description)}
+      </Text>
+    </>
+  );
+}
+
 const StepperEvent = memo(function StepperEvent({
   event,
   last,
@@ -145,12 +159,7 @@ const StepperEvent = memo(function StepperEvent({
         <Icon name={event.icon || 'circle-dot'} size={s(24)} color={Plainte.body} />
       </View>
       <View style={styles.eventBody}>
-        <Text numberOfLines={2} style={styles.eventTitle}>
-          {dash(event.title)}
-        </Text>
-        <Text numberOfLines={3} style={styles.eventText}>
-          {dash(event.description)}
-        </Text>
+        <EventLines event={event} />
         <View style={styles.eventMeta}>
           <Icon name="calendar" size={s(18)} color={Plainte.soft} />
           <Text style={styles.metaText}>{dash(event.happened_date)}</Text>
@@ -189,12 +198,7 @@ const TabsEvent = memo(function TabsEvent({
         <Icon name={event.icon || 'circle-dot'} size={s(22)} color={Plainte.surface} />
       </View>
       <View style={styles.eventBody}>
-        <Text numberOfLines={2} style={styles.eventTitle}>
-          {dash(event.title)}
-        </Text>
-        <Text numberOfLines={3} style={styles.eventText}>
-          {dash(event.description)}
-        </Text>
+        <EventLines event={event} />
         <Chip label={`Par : ${dash(event.actor)}`} bg={set.tint} ink={set.ink} height={31} />
       </View>
       <View style={[styles.whenBox, { backgroundColor: set.tint }]}>
