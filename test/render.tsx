@@ -10,6 +10,7 @@ import { DialogHost } from '@/platform/dialog';
 import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type User } from '@/session';
 
 import { fakeResponse } from './fetch';
+import { answerSessionAs, serving } from './server';
 
 export const TEST_USER: User = {
   id: 7,
@@ -96,10 +97,11 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
   const { route = 'index', routes = [], user = TEST_USER } = options;
   await SecureStore.deleteItemAsync(TOKEN_KEY);
   await AsyncStorage.removeItem(USER_KEY);
+  answerSessionAs(user);
   if (user) {
     await SecureStore.setItemAsync(TOKEN_KEY, TEST_TOKEN);
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
-    answerSessionCheck(user);
+    if (!serving()) answerSessionCheck(user);
   }
   const files: Record<string, ComponentType> = { _layout: TestLayout, [route]: Screen };
   for (const file of routes) if (!(file in files)) files[file] = stubFor(file);
