@@ -45,7 +45,9 @@ export type Reply =
   | 'no-answer';
 
 export type Answer = Reply | ((request: Sent) => Reply | Promise<Reply>);
-export type Routes = Record<string, Answer | readonly Answer[]>;
+/** One answer for every call, or answers in turn (the last repeats). */
+export type Route = Answer | readonly Answer[];
+export type Routes = Record<string, Route>;
 
 export type Sent = {
   method: string;
@@ -168,7 +170,7 @@ export function serve(routes: Routes): Server {
   const used = new Map<string, number>();
 
   const pick = (key: string): Answer | undefined => {
-    const route = routes[key];
+    const route: Route | undefined = routes[key];
     if (!Array.isArray(route)) return route as Answer | undefined;
     const n = used.get(key) ?? 0;
     used.set(key, n + 1);
