@@ -19,7 +19,8 @@
  *   waits until the request is aborted, as by the client's time-out under fake timers).
  *   `bodyAfterMs` delays the body after the status; `bodyLost` drops the connection while
  *   it is read. A function of the request gives a reply (or a promise of one) per call;
- *   `later(ms, reply)` answers after a delay unless the request is aborted first.
+ *   `later(ms, reply)` answers after a delay unless the request is aborted first; `hold()`
+ *   keeps each request waiting until the test replies to it, in any order.
  * - An API request no key names gets a 404 (so a wrong path shows as a failure), any other
  *   address fails as a network error (a revoked blob: address); '*' answers both instead.
  * - Signed in through `renderScreen`, the session's own GET /auth/me is answered with the
@@ -29,6 +30,8 @@
  *   `server.to(key)` gives the requests one key answers.
  * A second `serve` replaces the first.
  */
+import { act } from '@testing-library/react-native';
+
 import { API_BASE_URL, API_PREFIX } from '@/api/client';
 import { formParts, type FormPartView } from '@/platform/files.testing';
 
@@ -105,6 +108,24 @@ export function later(ms: number, reply: Reply): Answer {
         reject(error);
       });
     });
+}
+
+/** A request kept waiting; `reply` answers it (inside act) and waits for the screen. */
+export type Held = Sent & { reply: (reply: Reply) => Promise<void> };
+
+/** An answer that holds every request it gets: `held` lists them in the order sent. */
+export function hold(): { answer: Answer; held: Held[] } {
+  const held: Held[] = [];
+  const answer: Answer = (request) =>
+    new Promise<Reply>((resolve) => {
+      held.push({
+        ...request,
+        reply: async (reply) => {
+          await act(async () => resolve(reply));
+        },
+      });
+    });
+  return { answer, held };
 }
 
 let sessionUser: object | null = null;
