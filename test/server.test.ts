@@ -12,16 +12,25 @@ const status = (call: Promise<unknown>) =>
   );
 
 describe('routing', () => {
+  // Each key answers with its own name; a request no key takes gets a 404.
   it.each([
-    ['the key as sent', '/list?page=2', 200],
+    ['the key as sent', '/list?page=2', 'GET /list?page=2'],
     ['another query', '/list?page=3', 404],
     ['no query where the key has one', '/list', 404],
     ['a query where the key has none', '/item?x=1', 404],
-    ['the path alone', '/item', 200],
+    ['the path alone', '/item', 'GET /item'],
     ['another method', '/other', 404],
-  ])('%s: %s answers %s', async (_label, path, expected) => {
-    serve({ 'GET /list?page=2': ok({}), 'GET /item': ok({}), 'POST /other': ok({}) });
-    await expect(status(api.get(path))).resolves.toBe(expected);
+    ['any query of a "?*" key', '/any?q=1', 'GET /any?*'],
+    ['no query on a "?*" key', '/any', 'GET /any?*'],
+    ['an exact key before a "?*" one', '/any?q=2', 'GET /any?q=2'],
+  ])('%s: %s is answered by %s', async (_label, path, expected) => {
+    const keys = ['GET /list?page=2', 'GET /item', 'POST /other', 'GET /any?*', 'GET /any?q=2'];
+    serve(Object.fromEntries(keys.map((key) => [key, ok({ key })])));
+    const answered = await api.get<{ key: string }>(path).then(
+      (reply) => reply.key,
+      (e: ApiError) => e.status,
+    );
+    expect(answered).toBe(expected);
   });
 
   it('a sequence answers in turn and repeats its last reply; the record keeps the order', async () => {

@@ -12,8 +12,9 @@
  *   expect(server.to('POST /inspector-workflow/complaints')[0].body).toEqual({ … });
  *
  * - A key is "METHOD target": for the API the path after /api/v1 with its query exactly as
- *   sent (a key without a query answers only a request without one); any other address
- *   (blob:, data:) is the whole address.
+ *   sent (a key without a query answers only a request without one; "GET /path?*" answers
+ *   the path with any query no exact key names); any other address (blob:, data:) is the
+ *   whole address.
  * - A reply is `{ status, body }` (an object goes as JSON, a string as raw text, a Blob as
  *   bytes; none is an empty body), 'network-error' (fetch rejects), or 'no-answer' (fetch
  *   waits until the request is aborted, as by the client's time-out under fake timers).
@@ -74,7 +75,7 @@ export type Sent = {
 
 export type Server = {
   sent: Sent[];
-  /** The requests `key` answers, in order. */
+  /** The requests sent to `key` (a "?*" key: to its path with any query), in order. */
   to: (key: string) => Sent[];
 };
 
@@ -212,8 +213,10 @@ export function serve(routes: Routes): Server {
       ...readBack(init.body ?? undefined),
       signal: init.signal ?? undefined,
     };
+    const anyQuery = `${method} ${path}?*`;
     let answer: Answer | undefined;
     if (key in routes) answer = pick(key);
+    else if (api && anyQuery in routes) answer = pick(anyQuery);
     else if (sessionUser && api && key === 'GET /auth/me') {
       return response({ status: 200, body: { data: sessionUser } });
     } else if ('*' in routes) answer = pick('*');
@@ -232,5 +235,9 @@ export function serve(routes: Routes): Server {
   Object.assign(fetch, { [SERVER]: true });
   (globalThis as { fetch: unknown }).fetch = fetch;
 
-  return { sent, to: (key) => sent.filter((r) => r.key === key) };
+  const to = (key: string) =>
+    key.endsWith('?*')
+      ? sent.filter((r) => `${r.method} ${r.path}?*` === key)
+      : sent.filter((r) => r.key === key);
+  return { sent, to };
 }
