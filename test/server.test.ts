@@ -43,11 +43,11 @@ describe('routing', () => {
     expect(server.to('POST /y')[0]).toMatchObject({ body: { a: 1 }, text: '{"a":1}' });
   });
 
-  it('outside the API an unscripted address fails as the network does; "*" answers both', async () => {
-    serve({});
+  it('"*" answers the API paths no key names; an unkeyed page address fails as the network does', async () => {
+    const file = new Blob(['JPEG']);
+    serve({ 'GET blob:http://127.0.0.1/a1': ok(file), '*': ok('hors route') });
+    await expect((await fetch('blob:http://127.0.0.1/a1')).blob()).resolves.toBe(file);
     await expect(fetch('blob:http://127.0.0.1/gone')).rejects.toThrow(TypeError);
-    serve({ '*': ok('hors route') });
-    await expect((await fetch('blob:http://127.0.0.1/gone')).text()).resolves.toBe('hors route');
     await expect(api.get('/anything')).rejects.toThrow('Réponse inattendue du serveur.');
   });
 

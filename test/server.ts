@@ -7,7 +7,7 @@
  *     'POST /inspector-workflow/complaints': [fail(503), ok({ data: { id: 1 } })], // in turn, the last repeats
  *     'PATCH /profile': () => held.promise,                                 // settled by the test
  *     'GET blob:http://127.0.0.1/a1': { status: 200, body: new Blob(['…']) }, // a page's own file
- *     '*': 'no-answer',                                                      // anything else
+ *     '*': 'no-answer',                                                      // any other API path
  *   });
  *   expect(server.to('POST /inspector-workflow/complaints')[0].body).toEqual({ … });
  *
@@ -22,8 +22,8 @@
  *   it is read. A function of the request gives a reply (or a promise of one) per call;
  *   `later(ms, reply)` answers after a delay unless the request is aborted first; `hold()`
  *   keeps each request waiting until the test replies to it, in any order.
- * - An API request no key names gets a 404 (so a wrong path shows as a failure), any other
- *   address fails as a network error (a revoked blob: address); '*' answers both instead.
+ * - An API request no key names gets the '*' answer, else a 404 (so a wrong path shows as a
+ *   failure); any other address no key names fails as a network error (a revoked blob:).
  * - Signed in through `renderScreen`, the session's own GET /auth/me is answered with the
  *   stored user and left out of the record, unless a key names it.
  * - `server.sent` holds every other request in order: method, path, query, key, headers,
@@ -129,6 +129,13 @@ export function hold(): { answer: Answer; held: Held[] } {
   return { answer, held };
 }
 
+/** Routes that give a browser page's own files (blob:, data: addresses) back as bytes. */
+export function pageFiles(files: Readonly<Record<string, Blob>>): Routes {
+  return Object.fromEntries(
+    Object.entries(files).map(([url, blob]) => [`GET ${url}`, { status: 200, body: blob }]),
+  );
+}
+
 let sessionUser: object | null = null;
 
 /** The user the session check is answered with (null: it is routed like any request). */
@@ -219,7 +226,7 @@ export function serve(routes: Routes): Server {
     else if (api && anyQuery in routes) answer = pick(anyQuery);
     else if (sessionUser && api && key === 'GET /auth/me') {
       return response({ status: 200, body: { data: sessionUser } });
-    } else if ('*' in routes) answer = pick('*');
+    } else if (api && '*' in routes) answer = pick('*');
     sent.push(request);
     if (init.body !== undefined && typeof init.body !== 'string') {
       request.parts = await formParts(init.body).catch(() => undefined);
