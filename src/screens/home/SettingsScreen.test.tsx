@@ -166,7 +166,10 @@ describe('offline mode', () => {
     expect(server.count(PATCH)).toBe(1);
     await act(async () => held.resolve(ok({ data: on })));
     await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
-    expect(lastDialog()?.slice(0, 2)).toEqual(['Mode hors ligne', 'Le mode hors ligne est activé.']);
+    expect(lastDialog()?.slice(0, 2)).toEqual([
+      'Mode hors ligne',
+      'Le mode hors ligne est activé.',
+    ]);
     // Once the reply is in, the switch takes taps again, from the server's new state.
     fireEvent.press(row('Mode hors ligne')[0]);
     await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(2));
