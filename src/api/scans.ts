@@ -1,4 +1,4 @@
-import { api, API_PREFIX } from './client';
+import { api, API_PREFIX, CREATE } from './client';
 import { dateLabel, dateTimeLabel, timeLabel } from './dates';
 import { idSegment, opaqueIdSegment } from './ids';
 import { listReply, recordReply, type Envelope } from './reply';
@@ -96,7 +96,7 @@ export async function apiScan(id: unknown): Promise<Envelope<ScanRecord>> {
 }
 
 export function apiCreateScan(body: Record<string, unknown>): Promise<Envelope<ScanRecord> | null> {
-  return api.post(SCANS, body);
+  return api.post(SCANS, body, CREATE);
 }
 
 export async function apiUpdateScan(
@@ -110,7 +110,7 @@ export async function apiUploadPage(
   id: unknown,
   form: FormData,
 ): Promise<Envelope<ScanPage> | null> {
-  return api.postForm(`${SCANS}/${idSegment(id)}/pages`, form);
+  return api.postForm(`${SCANS}/${idSegment(id)}/pages`, form, CREATE);
 }
 
 export async function apiReorderPages(
