@@ -51,7 +51,8 @@ export async function send(
 }
 
 /** A key as the client makes them: a version-4 UUID. */
-export const IDEMPOTENCY_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+export const IDEMPOTENCY_KEY =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** The headers a request must carry for its kind of body; a create carries its key too. */
 export function expectedHeaders(
