@@ -50,9 +50,14 @@ export function failureMessage(failure: unknown, fallback = GENERIC_ERROR_MESSAG
 
 let authToken: string | null = null;
 let onUnauthorized: (() => void) | null = null;
+// Set when the server refused the token in use, until the session gets a new token or
+// ends: meanwhile a call that wants the bearer fails on the device, with the session's
+// text, instead of reaching the server without one.
+let tokenRefused = false;
 
 export function setAuthToken(token: string | null | undefined): void {
   authToken = token ?? null;
+  tokenRefused = false;
   // A session that ends sends none of its unanswered creates again.
   if (authToken === null) forgetKeys();
 }
@@ -125,6 +130,7 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
     unreadable = 'fails',
     idempotent = false,
   } = options;
+  if (auth && tokenRefused) throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
   const form = isFormData(body);
   const hasBody = body !== undefined;
 
@@ -178,11 +184,12 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
   if (refusalIsFinal(response.status)) settled();
   const errorBody = asObject(parsed);
   if (response.status === 401 && bearer) {
-    // Only the token still in use ends the session: a late refusal of an earlier
-    // account's token must not sign out the one that signed in since. Clearing it
-    // here makes several refusals in flight end the session once.
+    // Only the token still in use counts: a late refusal of an earlier account's token
+    // must not touch the one that signed in since. Dropping it here makes several
+    // refusals in flight tell the session once.
     if (bearer === authToken) {
       authToken = null;
+      tokenRefused = true;
       onUnauthorized?.();
     }
     throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
