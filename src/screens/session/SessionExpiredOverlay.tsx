@@ -72,7 +72,7 @@ function ExpiredSignIn({ email }: { email: string }) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={stay}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stay}>
       <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <KeyboardAvoidingView
           style={styles.fill}
