@@ -91,6 +91,4 @@ export function normaliseIdempotencyHeader(value: string | undefined): boolean {
   return !['off', '0', 'false'].includes((value ?? '').trim().toLowerCase());
 }
 
-export const IDEMPOTENCY_HEADER = normaliseIdempotencyHeader(
-  process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER,
-);
+export const IDEMPOTENCY_HEADER = normaliseIdempotencyHeader(process.env.EXPO_PUBLIC_IDEMPOTENCY);

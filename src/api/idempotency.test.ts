@@ -181,10 +181,10 @@ describe('the session', () => {
 });
 
 describe('the build setting', () => {
-  const original = process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER;
+  const original = process.env.EXPO_PUBLIC_IDEMPOTENCY;
   afterEach(() => {
-    if (original === undefined) delete process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER;
-    else process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER = original;
+    if (original === undefined) delete process.env.EXPO_PUBLIC_IDEMPOTENCY;
+    else process.env.EXPO_PUBLIC_IDEMPOTENCY = original;
   });
 
   it.each([
@@ -196,8 +196,8 @@ describe('the build setting', () => {
     ['', true],
     [undefined, true],
   ])('%p: a create carries a key: %p', async (setting, carries) => {
-    if (setting === undefined) delete process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER;
-    else process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER = setting;
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_IDEMPOTENCY;
+    else process.env.EXPO_PUBLIC_IDEMPOTENCY = setting;
     let client: typeof import('./client') | undefined;
     jest.isolateModules(() => {
       client = require('./client');
