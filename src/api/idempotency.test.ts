@@ -25,12 +25,25 @@ describe('a create sent again', () => {
     ['no network', 'network-error'],
     ['a 500', { status: 500, body: '<html>Erreur</html>' }],
     ['a 503', { status: 503 }],
-    ['a 401 (signed in again since)', { status: 401, body: { message: 'Unauthenticated.' } }],
     ['a 409 (the first send still being handled)', { status: 409 }],
     ['a 429', { status: 429 }],
     ['a success page that is not the server', { status: 201, body: '<html>Wi-Fi</html>' }],
   ])('after %s carries the same key', async (_case, first) => {
     const [a, b] = await keysOf(create, first);
+    expect(a).toMatch(IDEMPOTENCY_KEY);
+    expect(b).toBe(a);
+  });
+
+  it('after a refused session, once signed in again, carries the same key', async () => {
+    const resumed = () => {
+      setAuthToken('jeton-neuf');
+      return create();
+    };
+    const [a, b] = await keysOf(
+      create,
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      resumed,
+    );
     expect(a).toMatch(IDEMPOTENCY_KEY);
     expect(b).toBe(a);
   });
