@@ -27,9 +27,9 @@
  * - Signed in through `renderScreen`, the session's own GET /auth/me is answered with the
  *   stored user and left out of the record, unless a key names it.
  * - `server.sent` holds every other request in order: method, path, query, key, headers,
- *   body (JSON read back; a form as sent, with its `parts`), the raw `text`, the signal.
- *   `server.to(key)` gives the requests one key answers.
- * A second `serve` replaces the first.
+ *   body (JSON read back; a form as sent, with its `parts`), the raw `text`, the signal;
+ *   `server.to(key)` those sent to one key. A second `serve` replaces the first.
+ * - `pageFiles({ 'blob:…': blob })` gives a browser page's own files as routes.
  */
 import { act } from '@testing-library/react-native';
 
