@@ -242,6 +242,8 @@ describe('success screen', () => {
     });
     expect(await screen.findByText('Registre')).toBeTruthy();
     expect(screen.queryByText('Synchronisation réussie !') !== null).toBe(success);
+    // The stamp says "Synchronisé" beside the two status badges: never of another status.
+    expect(screen.queryAllByText('Synchronisé')).toHaveLength(success ? 3 : 0);
     expect(screen.getAllByText('— —').length).toBeGreaterThan(0);
   });
 
