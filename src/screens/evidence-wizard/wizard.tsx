@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { clockSecondsText, dayText } from '@/api/dates';
 import type { EvidenceLink } from '@/evidence-draft/draft';
 import { Chip, Ev, HintPill, Txt, severityTone } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
@@ -11,17 +12,9 @@ import { HAIRLINE, s } from '@/ui/frame/scale';
 // What the capture wizard's steps share: device stamps, the search rule, the heading
 // of a step and the summary row of one link.
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local day as "05/03/2025". */
-export function dateText(at: Date): string {
-  return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}/${at.getFullYear()}`;
-}
-
 /** The device's local time stamp as "05/03/2025 14:07:09". */
 export function stampText(at: Date): string {
-  const time = `${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
-  return `${dateText(at)} ${time}`;
+  return `${dayText(at)} ${clockSecondsText(at)}`;
 }
 
 /** An id as the draft stores and compares it: its text, or "" when missing. */
@@ -117,9 +110,7 @@ export function LinkSummaryRow({
           radius={6}
         />
         <View style={styles.grow}>
-          <Txt size={16}>
-            {plain(link.title)}
-          </Txt>
+          <Txt size={16}>{plain(link.title)}</Txt>
         </View>
         {severity !== '' ? (
           <Chip

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { yearDigits } from '@/api/dates';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
@@ -166,7 +167,7 @@ export function MesInspectionsPlanningScreen() {
           <View style={styles.calendar}>
             <View style={styles.calendarHead}>
               <Text style={styles.month}>
-                {`${MONTH_NAMES[anchor.getMonth()]} ${String(anchor.getFullYear()).padStart(4, '0')}`}
+                {`${MONTH_NAMES[anchor.getMonth()]} ${yearDigits(anchor.getFullYear())}`}
               </Text>
               <Icon name="chevron-down" size={s(20)} color={Kit.ink4} strokeWidth={2} />
               <View style={styles.flex} />
