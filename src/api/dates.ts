@@ -126,6 +126,11 @@ export function clockSecondsText(date: Date): string {
   return `${clockText(date)}:${twoDigits(date.getSeconds())}`;
 }
 
+/** "dd/mm/yyyy hh:mm:ss" in local time: the device's stamp of a moment, as fr-FR writes it. */
+export function stampText(date: Date): string {
+  return `${dayText(date)} ${clockSecondsText(date)}`;
+}
+
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { sentDate, stampText } from '@/api/dates';
 import { apiLinkTargets, type LinkTarget } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
 import {
@@ -35,7 +36,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
 import { uniqueById } from '@/api/rows';
-import { StepHeading, goBack, idText, plain, searchPasses, stampText } from './wizard';
+import { StepHeading, goBack, idText, plain, searchPasses } from './wizard';
 
 const DOSSIER_LABEL = 'Dossier / Mission sélectionné';
 const LOADING = 'Chargement…';
@@ -182,7 +183,7 @@ const TargetRow = memo(function TargetRow({
   const onPress = useCallback(() => onToggle(target), [onToggle, target]);
   const lines = [
     plain(target.description),
-    numbered ? plain(target.detected_on) : '',
+    numbered ? sentDate(plain(target.detected_on)) : '',
     plain(target.referential),
   ].filter((line) => line !== '');
   return (

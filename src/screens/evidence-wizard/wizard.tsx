@@ -2,20 +2,14 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { clockSecondsText, dayText } from '@/api/dates';
 import type { EvidenceLink } from '@/evidence-draft/draft';
 import { Chip, Ev, HintPill, Txt, severityTone } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-// What the capture wizard's steps share: device stamps, the search rule, the heading
+// What the capture wizard's steps share: the search rule, the heading
 // of a step and the summary row of one link.
-
-/** The device's local time stamp as "05/03/2025 14:07:09". */
-export function stampText(at: Date): string {
-  return `${dayText(at)} ${clockSecondsText(at)}`;
-}
 
 /** An id as the draft stores and compares it: its text, or "" when missing. */
 export function idText(id: unknown): string {

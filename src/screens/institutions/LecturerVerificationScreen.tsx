@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   apiLecturer,
@@ -177,7 +178,7 @@ export function LecturerVerificationScreen() {
               />
               <Fact icon="landmark" label="Department" value={lecturer.department} />
               <Fact icon="user-round" label="Employment Type" value={e.type} />
-              <Fact icon="calendar" label="Date of Employment" value={e.employed_on} />
+              <Fact icon="calendar" label="Date of Employment" value={sentDate(e.employed_on)} />
             </View>
             <View style={[styles.column, styles.columnRuled]}>
               <Fact icon="file-text" label="Employment Contract" value={e.contract} />
@@ -262,7 +263,7 @@ export function LecturerVerificationScreen() {
             [
               ['Inspection ID', lecturer?.inspection_reference],
               ['Éstablishment', institution ? institutionCode(institution) : null],
-              ['Date of Employment', lecturer?.employment?.employed_on],
+              ['Date of Employment', sentDate(lecturer?.employment?.employed_on)],
             ] as const
           ).map(([label, value]) => (
             <View key={label} style={styles.infoLine}>

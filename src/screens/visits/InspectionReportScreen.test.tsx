@@ -97,7 +97,7 @@ describe('InspectionReportScreen', () => {
 
   it('shows the generated paragraph, the score and the documents of every finding in order', async () => {
     await openReport();
-    expect(await screen.findByText(/^L'inspection menée le 2027-01-04/)).toBeTruthy();
+    expect(await screen.findByText(/^L'inspection menée le 04\/01\/2027/)).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
     expect(screen.getByText('NON CONFORME')).toBeTruthy();
     expect(

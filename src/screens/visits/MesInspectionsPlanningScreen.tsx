@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
-import { yearDigits } from '@/api/dates';
+import { sentDate, yearDigits } from '@/api/dates';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
@@ -320,7 +320,7 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Chip label={chip.label} background={chip.background} color={chip.color} />
         <View style={styles.metaLine}>
           <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
+          <Text style={styles.meta}>{blankDash(sentDate(record.scheduled_date))}</Text>
         </View>
         <View style={styles.metaLine}>
           <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />

@@ -1,5 +1,5 @@
 import type { ComplaintStatistics, StatisticsRow } from '@/api/complaintCase';
-import { twoDigits, yearDigits } from '@/api/dates';
+import { stampText, twoDigits, yearDigits } from '@/api/dates';
 
 export type ReportPeriod = '30-jours' | '3-mois' | 'annee' | 'tout';
 
@@ -105,7 +105,7 @@ export function reportHtml(
     INDENT,
     `<table style="border-collapse:collapse;width:100%">${table}</table>`,
     INDENT,
-    `<p style="color:#666;font-size:12px">Généré le ${escapeHtml(now.toLocaleString('fr-FR'))}</p>`,
+    `<p style="color:#666;font-size:12px">Généré le ${escapeHtml(stampText(now))}</p>`,
     CLOSING_INDENT,
     '</body></html>',
   ].join('');
