@@ -38,7 +38,7 @@ const INSPECTION_INFO = 'Inspection Information';
 const VALIDATED = 'Établissement validé';
 const TOTAL = 'Total Lecturers';
 const BREAKDOWN = 'View breakdown';
-const PROFILE = 'Veir le profil';
+const PROFILE = 'Voir le profil';
 const ALL_DEPARTMENTS = 'All Departments';
 const SEARCH = 'Search by name, qualification or ID...';
 const FILTERS = 'Filters';
@@ -262,7 +262,7 @@ export function LecturerVerificationScreen() {
           {(
             [
               ['Inspection ID', lecturer?.inspection_reference],
-              ['Éstablishment', institution ? institutionCode(institution) : null],
+              ['Établissement', institution ? institutionCode(institution) : null],
               ['Date of Employment', sentDate(lecturer?.employment?.employed_on)],
             ] as const
           ).map(([label, value]) => (

@@ -135,9 +135,17 @@ describe('screen', () => {
   it('shows the counters and a card per entry; an unknown status gets the waiting strip', async () => {
     await open('/sync/queue', {
       status: 200,
-      body: { data: [WAITING, { id: 9, label: 'Autre', status: 'Archivé' }], stats: STATS },
+      body: {
+        data: [
+          { ...WAITING, pages: 1 },
+          { id: 9, label: 'Autre', status: 'Archivé', pages: 0 },
+        ],
+        stats: STATS,
+      },
     });
     expect(await screen.findByText('Procès-verbal')).toBeTruthy();
+    expect(screen.getByText('1 page')).toBeTruthy();
+    expect(screen.getByText('0 page')).toBeTruthy();
     expect(screen.getByText('4.2 MB')).toBeTruthy();
     expect(screen.getByText('Position 2')).toBeTruthy();
     expect(screen.getAllByText('Archivé')).toHaveLength(2);
