@@ -33,9 +33,9 @@ export function searchPasses(query: string, fields: readonly unknown[]): boolean
   return fields.map(plain).join(' ').toLowerCase().includes(needle);
 }
 
-/** "0 liaisons", "1 liaison", "3 liaisons". */
+/** "0 liaison", "1 liaison", "3 liaisons": French keeps the singular below two. */
 export function linkCountText(count: number): string {
-  return `${count} ${count === 1 ? 'liaison' : 'liaisons'}`;
+  return `${count} ${count < 2 ? 'liaison' : 'liaisons'}`;
 }
 
 /** Back one screen; a step opened by its address has nothing beneath it. */

@@ -125,9 +125,13 @@ describe('rules', () => {
     expect(clearQuestion(2)).toBe(
       'Retirer 2 élément(s) synchronisé(s) ou en échec de la file d’attente ? Les éléments en attente ou en cours de synchronisation ne seront pas touchés.',
     );
-    expect(partialMessage(1)).toBe(
-      '1 élément(s) n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.',
-    );
+  });
+
+  it.each([
+    [1, '1 élément n’a pas pu être retiré (erreur serveur). Réessayez plus tard.'],
+    [3, '3 éléments n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.'],
+  ])('a partial clearing of %i failures says %j', (failures, text) => {
+    expect(partialMessage(failures)).toBe(text);
   });
 });
 

@@ -236,7 +236,7 @@ export function MesAssignmentsScreen() {
         ))}
         <View style={styles.pager}>
           <Text style={styles.count}>
-            {`${paging.first} – ${paging.last} sur ${shown.length} résultats`}
+            {`${paging.first} – ${paging.last} sur ${shown.length} ${shown.length < 2 ? 'résultat' : 'résultats'}`}
           </Text>
           <View style={styles.pageButtons}>
             <PageButton
