@@ -196,7 +196,7 @@ export const ROUTES = [
     id: 'visit-report-recommendations',
     path: '/inspections/3/report',
     shows: 'INS-2027-003',
-    prepare: selectTab('Recommendations'),
+    prepare: selectTab('Recommandations'),
   },
 
   // Complaints.
