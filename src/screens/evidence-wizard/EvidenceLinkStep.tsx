@@ -263,6 +263,13 @@ export function EvidenceLinkStep() {
     [kindKey],
   );
   const requestLine = `GET /inspector-workflow/link-targets/${kind.path}`;
+  const role = draft.linkRole || ROLE_VALUE;
+  const contribution = draft.linkContribution || kind.contributionFallback;
+  // What the two fields show is what goes on with the draft, chosen or not.
+  const goOn = () => {
+    patchDraft({ linkRole: role, linkContribution: contribution });
+    router.push('/evidence/new/classification');
+  };
 
   let list;
   if (load.state === 'loading') list = <State kind="loading" message={LOADING} />;
@@ -397,7 +404,7 @@ export function EvidenceLinkStep() {
           <SelectField
             icon="shield-check"
             size={17}
-            value={draft.linkRole || ROLE_VALUE}
+            value={role}
             onPress={() => patchDraft({ linkRole: ROLE_VALUE })}
           />
         </View>
@@ -406,7 +413,7 @@ export function EvidenceLinkStep() {
           <SelectField
             icon={kind.contributionIcon}
             size={17}
-            value={draft.linkContribution || kind.contributionFallback}
+            value={contribution}
             onPress={() => patchDraft({ linkContribution: kind.contributionFallback })}
           />
         </View>
@@ -430,7 +437,7 @@ export function EvidenceLinkStep() {
       <ActionRow
         onRescan={() => router.push('/scanner')}
         onBack={goBack}
-        onSubmit={() => router.push('/evidence/new/classification')}
+        onSubmit={goOn}
         ctaIcon={numbered ? 'link' : 'circle-check'}
         ctaTitle={SUBMIT}
         ctaSub={SUBMIT_SUB}
