@@ -68,7 +68,7 @@ async function openPage(
     if (value === 'ready') await card.locator('path[data-pin]').first().waitFor();
   };
   const pin = (title) => card.locator(`path[data-pin][aria-label="${title}"]`);
-  const circles = card.locator('path:not([data-pin])');
+  const circles = card.locator('.leaflet-overlay-pane path:not([data-pin])');
   const centreOf = async (locator) => {
     const box = await locator.boundingBox();
     assert.ok(box, 'not drawn');
@@ -96,7 +96,7 @@ test('granted: the fix, its texts, and the map with both pins fitted, tiles answ
   assert.equal(await institution.locator('desc').textContent(), 'Point de référence');
   // Drawing order: circles first, then the centre pin, then the markers.
   const order = await p.card
-    .locator('path')
+    .locator('.leaflet-overlay-pane path')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? 'circle'));
   assert.deepEqual(order, ['circle', 'Votre position', 'Université de Cocody']);
 
