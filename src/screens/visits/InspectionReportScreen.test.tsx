@@ -121,10 +121,10 @@ describe('InspectionReportScreen', () => {
     expect(screen.queryByText('Frais non datés')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Observations' }));
     expect(screen.getByText('Tarifs affichés')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Recommandations' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Recommendations' }));
     expect(screen.getByText('Aucune recommandation')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Annexes' }));
-    expect(screen.queryByText('RECOMMANDATIONS')).toBeNull();
+    expect(screen.queryByText('RECOMMENDATIONS')).toBeNull();
     expect(screen.getByText('DOCUMENTS DU RAPPORT')).toBeTruthy();
   });
 
