@@ -12,10 +12,12 @@ import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-k
 import {
   ChainPage,
   ChainTitle,
+  chainOf,
   chainStyles,
   EmptyStage,
   fixedWidth,
   imageUri,
+  retakeHref,
 } from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
 import { loadScan } from './saved/rules';
@@ -46,7 +48,7 @@ const shown = (value: unknown) =>
   value === null || value === undefined || value === '' ? '—' : String(value);
 
 export function QualityScreen() {
-  const params = useLocalSearchParams<{ session?: string; uri?: string }>();
+  const params = useLocalSearchParams<{ session?: string; uri?: string; kind?: string }>();
   const session =
     typeof params.session === 'string' && params.session !== '' ? params.session : null;
   const uri = imageUri(params.uri);
@@ -218,7 +220,8 @@ export function QualityScreen() {
           icon="camera"
           label="Reprendre le scan"
           tone="fill"
-          onPress={() => router.replace('/scanner/capture')}
+          // The page is saved already: the one taken again goes to the same scan.
+          onPress={() => router.replace(retakeHref(chainOf(params)))}
           style={styles.retake}
         />
         <PrimaryAction
