@@ -151,9 +151,19 @@ export function ViewerScreen() {
             text="Pivoter"
             onPress={() => setTurn((t) => (t + 90) % 360)}
           />
+          {/* Said only of a scan that is there, never over its failure; the place stays. */}
           <View style={styles.verified}>
-            <Icon name="shield-check" size={s(22)} color={Scan.greenShield} strokeWidth={1.75} />
-            <Text style={styles.verifiedText}>{VERIFIED}</Text>
+            {ready ? (
+              <>
+                <Icon
+                  name="shield-check"
+                  size={s(22)}
+                  color={Scan.greenShield}
+                  strokeWidth={1.75}
+                />
+                <Text style={styles.verifiedText}>{VERIFIED}</Text>
+              </>
+            ) : null}
           </View>
           <ToolbarButton
             icon="download"
