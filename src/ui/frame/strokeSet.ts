@@ -5,8 +5,8 @@ import { readAssetText } from '@/platform/assetText';
 
 import type { GlyphTable } from './glyphLookup';
 import { strokeGlyphs } from './strokeGlyphs';
+import STROKE_SET from './strokeSet.glyphs';
 
 export async function loadStrokeSet(): Promise<GlyphTable> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return strokeGlyphs(await readAssetText(require('./strokeSet.glyphs')));
+  return strokeGlyphs(await readAssetText(STROKE_SET));
 }
