@@ -14,6 +14,7 @@ import {
 
 import {
   resetZoom,
+  START_ZOOM,
   zoomGesture,
   type DrawnValue,
   type Point,
@@ -28,18 +29,11 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 /** The six values: the drawn three as animated values, each with the number it stands at. */
 function useZoomValues() {
   return useMemo(() => {
-    const now: Record<ZoomValue, number> = {
-      scale: 1,
-      baseScale: 1,
-      tx: 0,
-      ty: 0,
-      baseTx: 0,
-      baseTy: 0,
-    };
+    const now: Record<ZoomValue, number> = { ...START_ZOOM };
     const drawn: Record<DrawnValue, Animated.Value> = {
-      scale: new Animated.Value(1),
-      tx: new Animated.Value(0),
-      ty: new Animated.Value(0),
+      scale: new Animated.Value(now.scale),
+      tx: new Animated.Value(now.tx),
+      ty: new Animated.Value(now.ty),
     };
     const isDrawn = (name: ZoomValue): name is DrawnValue => Object.hasOwn(drawn, name);
     const values: ZoomValues = {

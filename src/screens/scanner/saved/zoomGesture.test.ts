@@ -1,16 +1,15 @@
-import { resetZoom, zoomGesture, type Point, type ZoomValue, type ZoomValues } from './zoomGesture';
+import {
+  resetZoom,
+  START_ZOOM,
+  zoomGesture,
+  type Point,
+  type ZoomValue,
+  type ZoomValues,
+} from './zoomGesture';
 
 /** The six values as numbers, with the animations asked for, in order. */
 function fakeZoom(start: Partial<Record<ZoomValue, number>> = {}) {
-  const now: Record<ZoomValue, number> = {
-    scale: 1,
-    baseScale: 1,
-    tx: 0,
-    ty: 0,
-    baseTx: 0,
-    baseTy: 0,
-    ...start,
-  };
+  const now: Record<ZoomValue, number> = { ...START_ZOOM, ...start };
   const animated: string[] = [];
   const values: ZoomValues = {
     get: (name) => now[name],

@@ -16,6 +16,16 @@ export type ZoomValues = {
   animate(name: DrawnValue, to: number): void;
 };
 
+/** The values when the viewer opens: unzoomed, centred. */
+export const START_ZOOM: Readonly<Record<ZoomValue, number>> = {
+  scale: 1,
+  baseScale: 1,
+  tx: 0,
+  ty: 0,
+  baseTx: 0,
+  baseTy: 0,
+};
+
 /** A tap lasts at most this long, and the second of a double tap starts this soon after. */
 export const TAP_MAX_MS = 500;
 
