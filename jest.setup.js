@@ -25,5 +25,5 @@ jest.mock('@/platform/lazy', () => ({
 }));
 // The phone's assets are files of the repository here (test/assetPath.js).
 jest.mock('@/platform/assetText', () => ({
-  readAssetText: jest.fn((path) => require('node:fs').promises.readFile(path, 'utf8')),
+  readAssetText: jest.fn(async (path) => require('node:fs').readFileSync(path, 'utf8')),
 }));
