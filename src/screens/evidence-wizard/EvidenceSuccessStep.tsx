@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resetDraft, useDraft, type EvidenceDraft } from '@/evidence-draft/draft';
-import { routeId } from '@/screens/evidence/evidenceScreen';
 import { Ev, SCANNER_SHELL, Txt } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -11,6 +10,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
 import { LinkSummaryRow, linkCountText, stampText } from './wizard';
+import { routeId } from '@/api/ids';
 
 const DONE_TITLE = 'Preuve enregistrée avec succès !';
 const DONE_TEXT = 'La preuve a été capturée, traitée et enregistrée dans le système.';

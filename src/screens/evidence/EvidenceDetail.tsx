@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { evidenceTone, type EvidenceRecord } from '@/api/evidence';
 import { isFilled } from '@/api/format';
+import { routeId } from '@/api/ids';
 import {
   Badge,
   Card,
@@ -20,7 +21,6 @@ import {
 } from '@/ui/theme';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
-import { routeId } from './evidenceScreen';
 import { AnnotationsTab } from './record/AnnotationsTab';
 import { CustodyTab } from './record/CustodyTab';
 import { IntegrityTab, MetadataTab, OverviewTab } from './record/ReadOnlyTabs';

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { ApiError } from '@/api/client';
 import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
-import { idSegment } from '@/api/ids';
+import { routeId } from '@/api/ids';
 import type { AsyncResult } from '@/api/useAsync';
 import { EvidenceIdentityCard, State } from '@/ui/evidence-kit';
 import type { IdentityFact } from '@/ui/evidence-kit';
@@ -30,15 +30,6 @@ export function useEvidenceParams<K extends string = never>(): {
   const params: Record<string, string> = {};
   for (const [key, value] of Object.entries(all)) params[key] = first(value);
   return { rawId, id: routeId(rawId), params: params as Partial<Record<K, string>> };
-}
-
-/** The decimal form of a whole-number id, else null: only such an id enters a pushed route. */
-export function routeId(raw: unknown): string | null {
-  try {
-    return idSegment(raw);
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { routeId } from '@/api/ids';
 import { apiScans, dateLabel, dateTimeLabel, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
@@ -33,7 +34,6 @@ import {
   dayGroups,
   listOf,
   noScans,
-  routeId,
   scanCounters,
   scanName,
   shownScans,

@@ -9,6 +9,7 @@ import {
   SCANS_ENDPOINT,
   type ScanPage,
 } from '@/api/scans';
+import { routeId } from '@/api/ids';
 import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
@@ -35,7 +36,6 @@ import {
   noPages,
   pageOrder,
   pagesOf,
-  routeId,
   turnPage,
 } from './saved/rules';
 import { useSerialWrites } from './saved/serialWrites';

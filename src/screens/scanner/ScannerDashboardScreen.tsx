@@ -11,6 +11,7 @@ import {
   type ScanRecord,
   type ScannerDashboard,
 } from '@/api/scans';
+import { routeId } from '@/api/ids';
 import type { Envelope } from '@/api/reply';
 import { useLoad } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
@@ -37,7 +38,6 @@ import {
   kpiText,
   listOf,
   recordOf,
-  routeId,
   scanName,
   shareLine,
   topDossiers,

@@ -12,6 +12,7 @@ import {
   type ScanRecord,
   type ScannerDashboard,
 } from '@/api/scans';
+import { routeId } from '@/api/ids';
 import type { Envelope } from '@/api/reply';
 import { classify, useLoad, type LoadPhase } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
@@ -19,7 +20,7 @@ import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import { RowMenu } from '@/ui/kit/RowMenu';
-import { AsyncState, Badge, loadSyncQueueCounters, Scan, StatusBand } from '@/ui/scanner-kit';
+import { AsyncState, Badge, Scan, StatusBand } from '@/ui/scanner-kit';
 
 import {
   DASH,
@@ -27,11 +28,11 @@ import {
   listOf,
   noScans,
   recordOf,
-  routeId,
   scanName,
   waitingCount,
   type KpiKey,
 } from './saved/rules';
+import { loadSyncQueueCounters } from './sync/loadSyncQueue';
 
 const BANNER_KICKER = 'INSPECTEUR';
 const BANNER_TITLE = 'Scanner de documents';

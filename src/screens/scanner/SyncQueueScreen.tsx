@@ -30,16 +30,14 @@ import {
   Badge,
   Card,
   HomeIndicator,
-  INITIAL_QUEUE_STATE,
-  loadSyncQueue,
   LockupMasthead,
   Scan,
   ScanTabBar,
   StatStrip,
   StatusBand,
-  type QueueState,
 } from '@/ui/scanner-kit';
 
+import { INITIAL_QUEUE_STATE, loadSyncQueue, type QueueState } from './sync/loadSyncQueue';
 import { QueueCard, type QueueView } from './sync/QueueCard';
 
 import { entryOf, HeadDisc, syncStyles } from './sync/parts';

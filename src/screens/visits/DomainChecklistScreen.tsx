@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useSta
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { routeId } from '@/api/ids';
 import { isRecord } from '@/api/reply';
 import {
   apiChecklistCatalogue,
@@ -45,7 +46,7 @@ import {
   type Point,
   type PointGroup,
 } from './domainChecklist';
-import { blankDash, firstParam, routeId, type AnswerCode } from './inspectionReadings';
+import { blankDash, firstParam, type AnswerCode } from './inspectionReadings';
 import { shareText } from './inspectionScoring';
 import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, MessageLine, Tile, ValidatedInstitutionCard } from './VisitBlocks';

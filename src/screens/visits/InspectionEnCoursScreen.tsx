@@ -21,6 +21,7 @@ import {
   Mockup,
   ProgressCard,
 } from '@/ui/kit';
+import { routeId } from '@/api/ids';
 import { rowKey } from '@/api/rows';
 import { longestWordWidth, widestWord } from '@/ui/kit/textFit';
 
@@ -35,7 +36,6 @@ import {
   itemsOf,
   orDash,
   percentOf,
-  routeId,
 } from './inspectionReadings';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';

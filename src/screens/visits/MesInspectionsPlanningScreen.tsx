@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { routeId } from '@/api/ids';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
@@ -27,7 +28,7 @@ import {
 } from '@/ui/kit';
 import { uniqueById } from '@/api/rows';
 
-import { blankDash, percentOf, routeId } from './inspectionReadings';
+import { blankDash, percentOf } from './inspectionReadings';
 import {
   DAY_LETTERS,
   MONTH_NAMES,

@@ -1,5 +1,4 @@
 // The few ways the visit screens read one inspection record, written once.
-import { idSegment } from '@/api/ids';
 import type {
   ChecklistAnswerLabel,
   ChecklistItem,
@@ -129,15 +128,6 @@ export function placeLine(record: InspectionRecord): string {
 /** count ÷ total × 100 in that order, halves up; 0 without a total. */
 export function percentOf(count: number, total: number): number {
   return total > 0 ? Math.round((count / total) * 100) : 0;
-}
-
-/** The route parameter as a path part, or null when it is not a whole number. */
-export function routeId(id: unknown): string | null {
-  try {
-    return idSegment(id);
-  } catch {
-    return null;
-  }
 }
 
 /** A route parameter that may come as a list: the first value. */

@@ -1,7 +1,6 @@
 // Readings of saved scans shared by the scanner home, dashboard, history, pages and
 // viewer screens: plain functions over the server's records.
 import { dash, DASH } from '@/api/format';
-import { idSegment } from '@/api/ids';
 import { isRecord, unexpectedReply } from '@/api/reply';
 import { uniqueById } from '@/api/rows';
 import {
@@ -25,15 +24,6 @@ export function scanName(scan: ScanRecord): string {
   if (filled(scan.title)) return scan.title;
   if (filled(scan.reference)) return scan.reference;
   return DASH;
-}
-
-/** An id as it may enter a pushed route: whole-number text, else null. */
-export function routeId(id: unknown): string | null {
-  try {
-    return idSegment(id);
-  } catch {
-    return null;
-  }
 }
 
 /** The list in a reply's `data`, empty when there is none. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { mockFetch, type FakeReply } from '../../../../test/fetch';
 import { SYNC_CACHE_KEY, SYNC_LOCAL_KEY, type SyncItem } from '@/api/sync';
 
 import { INITIAL_QUEUE_STATE, loadSyncQueue, loadSyncQueueCounters } from './loadSyncQueue';
