@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { evidenceTone, formatDateTime, type EvidenceListItem } from '@/api/evidence';
-import { isFilled } from '@/api/format';
+import { isFilled, percentText } from '@/api/format';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Donut, DonutLegend, FilterChips, StatStrip } from '@/ui/kit';
 import type { FilterChip, StatItem } from '@/ui/kit';
@@ -36,7 +36,6 @@ import {
   bucketCounts,
   countLine,
   distinctStatuses,
-  percentText,
   recordPath,
   visibleRows,
   type ListMode,

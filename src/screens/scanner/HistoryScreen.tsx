@@ -32,7 +32,7 @@ import {
   choicesOf,
   DASH,
   dayGroups,
-  listOf,
+  dataListOrEmpty,
   noScans,
   scanCounters,
   scanName,
@@ -210,7 +210,7 @@ export function HistoryScreen() {
   const [today] = useState(() => dateLabel(new Date().toISOString()));
 
   const loaded = useMemo(
-    () => (load.phase === 'ready' ? uniqueById(listOf<ScanRecord>(load.data)) : []),
+    () => (load.phase === 'ready' ? uniqueById(dataListOrEmpty<ScanRecord>(load.data)) : []),
     [load.phase, load.data],
   );
   // The field echoes each keystroke at once; the rows follow when there is time.

@@ -29,15 +29,7 @@ import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
 import { EvenRows } from './chain/parts';
 import { PageImage } from './saved/PageImage';
-import {
-  DASH,
-  loadScan,
-  movePage,
-  noPages,
-  pageOrder,
-  pagesOf,
-  turnPage,
-} from './saved/rules';
+import { DASH, loadScan, movePage, noPages, pageOrder, pagesOf, turnPage } from './saved/rules';
 import { useSerialWrites } from './saved/serialWrites';
 
 const NO_SESSION = 'Aucune session de scan en cours.';

@@ -36,8 +36,8 @@ import {
 import {
   DASH,
   kpiText,
-  listOf,
-  recordOf,
+  dataListOrEmpty,
+  dataRecordOrNull,
   scanName,
   shareLine,
   topDossiers,
@@ -123,8 +123,10 @@ export function ScannerDashboardScreen() {
   const loadScans = useCallback(() => apiScans({ per_page: 50 }), []);
   const scansLoad = useLoad(loadScans);
 
-  const board = dashboard.phase === 'ready' ? recordOf<ScannerDashboard>(dashboard.data) : null;
-  const scans = scansLoad.phase === 'ready' ? uniqueById(listOf<ScanRecord>(scansLoad.data)) : [];
+  const board =
+    dashboard.phase === 'ready' ? dataRecordOrNull<ScannerDashboard>(dashboard.data) : null;
+  const scans =
+    scansLoad.phase === 'ready' ? uniqueById(dataListOrEmpty<ScanRecord>(scansLoad.data)) : [];
   const trend = Array.isArray(board?.trend_7_jours) ? board.trend_7_jours : [];
   const split = Array.isArray(board?.repartition) ? board.repartition : [];
   const dossiers = topDossiers(scans);

@@ -25,9 +25,9 @@ import { AsyncState, Badge, Scan, StatusBand } from '@/ui/scanner-kit';
 import {
   DASH,
   kpiText,
-  listOf,
+  dataListOrEmpty,
   noScans,
-  recordOf,
+  dataRecordOrNull,
   scanName,
   waitingCount,
   type KpiKey,
@@ -274,9 +274,11 @@ export function ScannerHomeScreen() {
   const queue = useLoad(loadSyncQueueCounters);
 
   // A reload keeps showing the last figures; a failure shows none.
-  const figures = failed(dashboard.phase) ? null : recordOf<ScannerDashboard>(dashboard.data);
+  const figures = failed(dashboard.phase)
+    ? null
+    : dataRecordOrNull<ScannerDashboard>(dashboard.data);
   const waiting = waitingCount(failed(queue.phase) ? null : queue.data);
-  const scans = useMemo(() => uniqueById(listOf<ScanRecord>(recent.data)), [recent.data]);
+  const scans = useMemo(() => uniqueById(dataListOrEmpty<ScanRecord>(recent.data)), [recent.data]);
   const { reload: reloadRecent } = recent;
   const { reload: reloadDashboard } = dashboard;
 

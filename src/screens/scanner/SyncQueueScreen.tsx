@@ -11,6 +11,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { dashIfMissing } from '@/api/format';
 import { opaqueId } from '@/api/ids';
 import {
   apiDeleteSyncItem,
@@ -134,39 +135,34 @@ export function partialMessage(failures: number): string {
   return `${failures} élément(s) n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.`;
 }
 
-function counterText(stats: SyncStats | null, key: keyof SyncStats): string {
-  const value = stats?.[key];
-  return value === null || value === undefined ? '—' : String(value);
-}
-
 function counters(stats: SyncStats | null) {
   return [
     {
       icon: 'file-text',
       iconBackground: '#E6F7EB',
       color: '#157A3D',
-      value: counterText(stats, 'total_en_attente'),
+      value: dashIfMissing(stats?.total_en_attente),
       label: 'Total en attente',
     },
     {
       icon: 'file-text',
       iconBackground: '#E7EFFD',
       color: '#2563EB',
-      value: counterText(stats, 'taille_totale_label'),
+      value: dashIfMissing(stats?.taille_totale_label),
       label: 'Taille totale',
     },
     {
       icon: 'clock',
       iconBackground: '#FDF1DE',
       color: '#F59E0B',
-      value: counterText(stats, 'en_cours'),
+      value: dashIfMissing(stats?.en_cours),
       label: 'En cours',
     },
     {
       icon: 'triangle-alert',
       iconBackground: '#FEEAEA',
       color: '#EF3B3B',
-      value: counterText(stats, 'echecs'),
+      value: dashIfMissing(stats?.echecs),
       label: 'Échec de sync.',
     },
   ];

@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useSta
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { dash } from '@/api/format';
 import { routeId } from '@/api/ids';
 import { isRecord } from '@/api/reply';
 import {
@@ -46,7 +47,7 @@ import {
   type Point,
   type PointGroup,
 } from './domainChecklist';
-import { blankDash, firstParam, type AnswerCode } from './inspectionReadings';
+import { firstParam, type AnswerCode } from './inspectionReadings';
 import { shareText } from './inspectionScoring';
 import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, MessageLine, Tile, ValidatedInstitutionCard } from './VisitBlocks';
@@ -235,9 +236,9 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
         </View>
         <FactsCard
           facts={[
-            { label: 'Référence', value: blankDash(record?.reference) },
-            { label: 'Date', value: blankDash(record?.scheduled_date) },
-            { label: 'Inspecteur', value: blankDash(record?.assignee) },
+            { label: 'Référence', value: dash(record?.reference) },
+            { label: 'Date', value: dash(record?.scheduled_date) },
+            { label: 'Inspecteur', value: dash(record?.assignee) },
           ]}
         />
       </View>

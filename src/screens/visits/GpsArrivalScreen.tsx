@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import { apiArrival, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
@@ -22,14 +23,7 @@ import {
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, arrivalBanner, capturedAt, isLocating, useClock } from './shared/gps';
-import {
-  clockTime,
-  isRouteId,
-  openMapSearch,
-  orDash,
-  routeNumber,
-  routeText,
-} from './shared/visit';
+import { clockTime, isRouteId, openMapSearch, routeNumber, routeText } from './shared/visit';
 
 const TITLE = 'GPS Arrival Verification';
 const SUBTITLE = "Vérifiez votre arrivée dans l'établissement\navant de commencer l'inspection.";
@@ -171,12 +165,12 @@ export function GpsArrivalScreen() {
           </View>
           <View style={styles.instTexts}>
             <Text style={styles.instName}>{record?.institution_name ?? ''}</Text>
-            <Text style={styles.small}>{orDash(record?.type)}</Text>
+            <Text style={styles.small}>{dashIfMissing(record?.type)}</Text>
             <View style={styles.line}>
               <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-              <Text style={styles.small}>{orDash(record?.city)}</Text>
+              <Text style={styles.small}>{dashIfMissing(record?.city)}</Text>
             </View>
-            <Text style={[styles.small, styles.indent]}>{orDash(record?.region)}</Text>
+            <Text style={[styles.small, styles.indent]}>{dashIfMissing(record?.region)}</Text>
           </View>
         </View>
         <Pressable

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import { apiCheckIn, type CheckInBody } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
@@ -15,7 +16,7 @@ import { MapCard, formatAccuracy, formatCoord, type PositionFix } from '@/ui/kit
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, capturedAt, isLocating, useClock } from './shared/gps';
-import { isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
+import { isRouteId, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'GPS Check-in';
 const SUBTITLE = "Enregistrez votre position actuelle\npour débuter vos activités d'inspection.";
@@ -105,7 +106,7 @@ export function GpsCheckInScreen() {
         ).map(([label, value], i) => (
           <View key={label} style={[styles.fact, i > 0 && styles.factRule]}>
             <Text style={styles.factLabel}>{label}</Text>
-            <Text style={styles.factValue}>{orDash(value)}</Text>
+            <Text style={styles.factValue}>{dashIfMissing(value)}</Text>
           </View>
         ))}
       </View>

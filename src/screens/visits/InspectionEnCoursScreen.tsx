@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import {
   apiRecordFinding,
   apiSubmitChecklist,
@@ -34,7 +35,6 @@ import {
   firstParam,
   isViolation,
   itemsOf,
-  orDash,
   percentOf,
 } from './inspectionReadings';
 import { useAlive, useInspectionRecord } from './useInspectionRecord';
@@ -236,7 +236,7 @@ export function InspectionEnCoursScreen() {
                   <Icon name="map-pin" size={s(30)} color={Kit.green} strokeWidth={1.9} />
                 </View>
                 <Text style={styles.sideText}>{ARRIVED}</Text>
-                <Text style={styles.sideMuted}>{orDash(record.scheduled_time)}</Text>
+                <Text style={styles.sideMuted}>{dashIfMissing(record.scheduled_time)}</Text>
               </>
             }
           />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dash } from '@/api/format';
 import { routeId } from '@/api/ids';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
@@ -28,7 +29,7 @@ import {
 } from '@/ui/kit';
 import { uniqueById } from '@/api/rows';
 
-import { blankDash, percentOf } from './inspectionReadings';
+import { percentOf } from './inspectionReadings';
 import {
   DAY_LETTERS,
   MONTH_NAMES,
@@ -283,7 +284,7 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
   const chip = statusChip(record.status);
   const type = typeColours(record.type);
   const place =
-    typeof record.city === 'string' && record.city !== '' ? record.city : blankDash(record.region);
+    typeof record.city === 'string' && record.city !== '' ? record.city : dash(record.region);
   const open = () => {
     const id = routeId(record.id);
     if (id) router.push(`/inspections/${id}`);
@@ -299,7 +300,7 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Text style={styles.dateMonth}>{date.month}</Text>
         <Text style={styles.dateDay}>{date.day}</Text>
         <Text style={styles.dateWeekday}>{date.weekday}</Text>
-        <Text style={styles.dateTime}>{blankDash(record.scheduled_time)}</Text>
+        <Text style={styles.dateTime}>{dash(record.scheduled_time)}</Text>
       </View>
       <Tile icon="building-2" size={64} />
       <View style={styles.flex}>
@@ -308,9 +309,9 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
           <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
           <Text style={styles.meta}>{place}</Text>
         </View>
-        <Text style={styles.meta}>{blankDash(record.reference)}</Text>
+        <Text style={styles.meta}>{dash(record.reference)}</Text>
         <Chip
-          label={blankDash(record.type)}
+          label={dash(record.type)}
           background={type.background}
           color={type.color}
           style={styles.typeChip}
@@ -320,11 +321,11 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Chip label={chip.label} background={chip.background} color={chip.color} />
         <View style={styles.metaLine}>
           <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
+          <Text style={styles.meta}>{dash(record.scheduled_date)}</Text>
         </View>
         <View style={styles.metaLine}>
           <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(record.scheduled_time)}</Text>
+          <Text style={styles.meta}>{dash(record.scheduled_time)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />

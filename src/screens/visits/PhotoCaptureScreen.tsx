@@ -3,6 +3,7 @@ import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dash } from '@/api/format';
 import { serverFileUrl } from '@/api/serverLinks';
 import { apiRecordFinding } from '@/api/workflow';
 import { pickImages } from '@/platform/picker';
@@ -27,7 +28,6 @@ import { evidencePhoto } from './findingPhotos';
 import {
   attachmentTotal,
   attachmentsOf,
-  blankDash,
   countAnswered,
   countByAnswer,
   findingsOf,
@@ -263,9 +263,9 @@ export function PhotoCaptureScreen() {
           <View style={styles.rightCard}>
             <Text style={styles.rightTitle}>Inspection Information</Text>
             <Text style={styles.rightLabel}>Référence</Text>
-            <Text style={styles.rightValue}>{blankDash(record?.reference)}</Text>
+            <Text style={styles.rightValue}>{dash(record?.reference)}</Text>
             <Text style={styles.rightLabel}>Type</Text>
-            <Text style={styles.rightValue}>{blankDash(record?.type)}</Text>
+            <Text style={styles.rightValue}>{dash(record?.type)}</Text>
           </View>
         )}
       </View>
@@ -405,7 +405,7 @@ export function PhotoCaptureScreen() {
                           )}
                         </View>
                         <Text style={styles.photoName}>{attachment.original_name ?? ''}</Text>
-                        <Text style={styles.photoDate}>{blankDash(attachment.created_at)}</Text>
+                        <Text style={styles.photoDate}>{dash(attachment.created_at)}</Text>
                       </View>
                     );
                   })}

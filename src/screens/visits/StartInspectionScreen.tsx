@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -16,7 +17,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 
-import { isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
+import { isRouteId, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'Start Inspection';
 const SUBTITLE = 'You are about to start a compliance inspection\nfor the selected institution.';
@@ -83,7 +84,7 @@ export function scopeValues(rows: readonly InspectionChecklist[] | undefined): {
 
 /** "date  •  time" when a time is given, the date alone otherwise. */
 export function scheduleLine(record: InspectionRecord | undefined): string {
-  const date = orDash(record?.scheduled_date);
+  const date = dashIfMissing(record?.scheduled_date);
   const time = record?.scheduled_time;
   return typeof time === 'string' && time !== '' ? `${date}  •  ${time}` : date;
 }
@@ -163,7 +164,7 @@ export function StartInspectionScreen() {
               <Text style={styles.instName}>{record.institution_name ?? ''}</Text>
               <View style={styles.chips}>
                 <View style={styles.refChip}>
-                  <Text style={styles.refChipText}>{orDash(record.reference)}</Text>
+                  <Text style={styles.refChipText}>{dashIfMissing(record.reference)}</Text>
                 </View>
                 <View style={styles.okChip}>
                   <Icon name="check" size={s(18)} color={Kit.green} strokeWidth={2.5} />
@@ -176,7 +177,7 @@ export function StartInspectionScreen() {
               </View>
               <View style={styles.line}>
                 <Icon name="building-2" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small}>{orDash(record.type)}</Text>
+                <Text style={styles.small}>{dashIfMissing(record.type)}</Text>
               </View>
             </View>
             <View style={styles.profileCol}>
@@ -293,7 +294,7 @@ export function StartInspectionScreen() {
           </View>
           <View style={styles.idCard}>
             <Text style={styles.idLabel}>{ID_LABEL}</Text>
-            <Text style={styles.idValue}>{orDash(record?.reference)}</Text>
+            <Text style={styles.idValue}>{dashIfMissing(record?.reference)}</Text>
             <Text style={styles.idLabel}>{DATE_LABEL}</Text>
             <Text style={styles.idValue}>{scheduleLine(record)}</Text>
           </View>

@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { dash, figure } from '@/api/format';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -28,9 +29,8 @@ import {
 import { rowKey, uniqueById } from '@/api/rows';
 import { widestLine, widestWord } from '@/ui/kit/textFit';
 
-import { blankDash, firstParam } from './inspectionReadings';
+import { firstParam } from './inspectionReadings';
 import {
-  counterText,
   issueLines,
   nextProgramme,
   progressText,
@@ -190,7 +190,7 @@ export function StudentRegisterScreen() {
         s(180),
         widestWord([
           ['PROGRAMME', styles.columnHead],
-          ...summary.map((entry) => [blankDash(entry.programme), styles.cellText] as const),
+          ...summary.map((entry) => [dash(entry.programme), styles.cellText] as const),
         ]),
       ),
     [summary],
@@ -238,9 +238,9 @@ export function StudentRegisterScreen() {
         <FactsCard
           title={INFO_TITLE}
           facts={[
-            { label: 'Référence', value: blankDash(record?.reference) },
-            { label: 'Date', value: blankDash(record?.scheduled_date) },
-            { label: 'Inspecteur', value: blankDash(record?.assignee) },
+            { label: 'Référence', value: dash(record?.reference) },
+            { label: 'Date', value: dash(record?.scheduled_date) },
+            { label: 'Inspecteur', value: dash(record?.assignee) },
           ]}
         />
       </View>
@@ -259,7 +259,7 @@ export function StudentRegisterScreen() {
               <View style={styles.totalColumn}>
                 <View style={styles.totalBox}>
                   <Text style={styles.totalLabel}>{TOTAL_STUDENTS}</Text>
-                  <Text style={styles.totalValue}>{counterText(stats, 'total')}</Text>
+                  <Text style={styles.totalValue}>{figure(stats?.total)}</Text>
                   <View style={styles.breakdown}>
                     <Text style={styles.breakdownText}>{BREAKDOWN}</Text>
                     <Icon name="chevron-right" size={s(18)} color={Kit.green} strokeWidth={2} />
@@ -275,31 +275,31 @@ export function StudentRegisterScreen() {
             items={[
               {
                 label: 'Total Students',
-                value: counterText(stats, 'total'),
+                value: figure(stats?.total),
                 icon: 'users-round',
                 color: Kit.ink4,
               },
               {
                 label: 'Verified',
-                value: counterText(stats, 'verified'),
+                value: figure(stats?.verified),
                 icon: 'circle-check',
                 color: Kit.ok,
               },
               {
                 label: 'Pending',
-                value: counterText(stats, 'pending'),
+                value: figure(stats?.pending),
                 icon: 'clock',
                 color: Kit.warn,
               },
               {
                 label: 'Issues Found',
-                value: counterText(stats, 'issues'),
+                value: figure(stats?.issues),
                 icon: 'circle-alert',
                 color: Kit.bad,
               },
               {
                 label: 'Not Applicable',
-                value: counterText(stats, 'not_applicable'),
+                value: figure(stats?.not_applicable),
                 icon: 'circle-minus',
                 color: Kit.na,
               },
@@ -364,7 +364,7 @@ export function StudentRegisterScreen() {
                       <Text
                         style={[styles.programmeCell, styles.cellText, { width: programmeWidth }]}
                       >
-                        {blankDash(entry.programme)}
+                        {dash(entry.programme)}
                       </Text>
                       {SUMMARY_COLUMNS.map((c, at) => (
                         <Text
@@ -405,7 +405,7 @@ export function StudentRegisterScreen() {
                   return (
                     <View key={rowKey(row, index)} style={styles.tableRow}>
                       <View style={styles.checkCell}>
-                        <Text style={styles.cellStrong}>{blankDash(row.student_name)}</Text>
+                        <Text style={styles.cellStrong}>{dash(row.student_name)}</Text>
                         <Text style={styles.cellMuted}>{rowDetails(row)}</Text>
                         {row.status === 'issue' &&
                         typeof row.issue_note === 'string' &&
@@ -430,7 +430,7 @@ export function StudentRegisterScreen() {
           <View style={styles.pair}>
             <Card background={Mockup.tintRed} style={styles.half}>
               <Text style={[styles.tableTitle, { color: Kit.bad }]}>
-                {`Issues Found (${counterText(stats, 'issues')})`}
+                {`Issues Found (${figure(stats?.issues)})`}
               </Text>
               {issues.length === 0 ? (
                 <Text style={[styles.cellText, styles.issueText]}>{NO_ISSUE}</Text>

@@ -10,6 +10,7 @@ import {
   type ComplaintHistoryData,
 } from '@/api/complaintCase';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -21,7 +22,6 @@ import { rowKey, uniqueById } from '@/api/rows';
 
 import { FooterButtons } from '../shared/FooterButtons';
 import { SideScroll } from '../shared/SideScroll';
-import { orDash } from '../shared/visit';
 
 const TITLE = 'Détail de l’Assignment';
 const LEAD_LINES = ['Consultez toutes les informations', 'relatives à cette plainte.'];
@@ -62,7 +62,7 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** "date à time", the date "—" when missing, no " à " part without a time. */
 export function assignedOn(c: ComplaintSummary): string {
-  const date = orDash(c.filed_on);
+  const date = dashIfMissing(c.filed_on);
   return filled(c.filed_time) ? `${date} à ${c.filed_time}` : date;
 }
 
@@ -131,11 +131,11 @@ function TabContent({
           <Section icon="info" title="Informations générales">
             <View style={styles.columns}>
               <View style={styles.column}>
-                <Field label="Type de plainte" value={orDash(complaint.register)} />
-                <Field label="Catégorie" value={orDash(complaint.category)} />
+                <Field label="Type de plainte" value={dashIfMissing(complaint.register)} />
+                <Field label="Catégorie" value={dashIfMissing(complaint.category)} />
                 <Text style={styles.fieldLabel}>Statut</Text>
                 <Chip
-                  text={orDash(complaint.status)}
+                  text={dashIfMissing(complaint.status)}
                   background={Kit.blueChipBg}
                   color={Kit.blueText}
                 />
@@ -145,7 +145,7 @@ function TabContent({
                 <Field label="Assigné par" value={ASSIGNED_BY} />
                 <Text style={styles.fieldLabel}>Priorité</Text>
                 <Chip
-                  text={orDash(complaint.severity)}
+                  text={dashIfMissing(complaint.severity)}
                   background={Kit.amberBg}
                   color={Kit.amberText}
                 />
@@ -153,9 +153,9 @@ function TabContent({
             </View>
           </Section>
           <Section icon="file-text" title="Description de la plainte">
-            <Field label="Titre / Sujet" value={orDash(complaint.subject)} />
+            <Field label="Titre / Sujet" value={dashIfMissing(complaint.subject)} />
             <Text style={styles.fieldLabel}>Description détaillée</Text>
-            <Text style={styles.running}>{orDash(complaint.detail)}</Text>
+            <Text style={styles.running}>{dashIfMissing(complaint.detail)}</Text>
           </Section>
         </>
       );
@@ -164,8 +164,8 @@ function TabContent({
         <Section icon="building-2" title="Établissement concerné">
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Field label="Nom" value={orDash(complaint.institution_name)} />
-              <Field label="Région" icon="map-pin" value={orDash(complaint.region)} />
+              <Field label="Nom" value={dashIfMissing(complaint.institution_name)} />
+              <Field label="Région" icon="map-pin" value={dashIfMissing(complaint.region)} />
             </View>
             <View style={styles.column}>
               <Field label="N° Agrément" value="—" />
@@ -193,7 +193,7 @@ function TabContent({
                   <Icon name="file" size={s(24)} color={Kit.greenDark} />
                 </View>
                 <View style={styles.attachmentTexts}>
-                  <Text style={styles.fieldValue}>{orDash(a?.original_name)}</Text>
+                  <Text style={styles.fieldValue}>{dashIfMissing(a?.original_name)}</Text>
                   <Text style={styles.fieldLabel}>{formatFileSize(a?.file_size)}</Text>
                 </View>
                 <Icon name="download" size={s(24)} color={Kit.ink4} />
@@ -213,9 +213,13 @@ function TabContent({
               icon={filled(e.icon) ? e.icon : 'clock'}
             />
           ))}
-          <Field label="Déposée le" icon="calendar" value={orDash(complaint.filed_on)} />
-          <Field label="Créée le" icon="calendar" value={orDash(complaint.created_at)} />
-          <Field label="Mise à jour le" icon="calendar" value={orDash(complaint.updated_at)} />
+          <Field label="Déposée le" icon="calendar" value={dashIfMissing(complaint.filed_on)} />
+          <Field label="Créée le" icon="calendar" value={dashIfMissing(complaint.created_at)} />
+          <Field
+            label="Mise à jour le"
+            icon="calendar"
+            value={dashIfMissing(complaint.updated_at)}
+          />
         </Section>
       );
   }
@@ -370,16 +374,16 @@ export function CaseVariant({ id }: { id: number }) {
           </View>
           <View style={styles.refCard}>
             <View style={styles.refHead}>
-              <Text style={styles.refHeadText}>{`N° ${orDash(complaint?.reference)}`}</Text>
+              <Text style={styles.refHeadText}>{`N° ${dashIfMissing(complaint?.reference)}`}</Text>
             </View>
             <View style={styles.refLines}>
               <View style={styles.line}>
                 <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-                <Text style={styles.tiny}>{orDash(complaint?.filed_on)}</Text>
+                <Text style={styles.tiny}>{dashIfMissing(complaint?.filed_on)}</Text>
               </View>
               <View style={styles.line}>
                 <View style={styles.dot} />
-                <Text style={styles.tiny}>{orDash(complaint?.status)}</Text>
+                <Text style={styles.tiny}>{dashIfMissing(complaint?.status)}</Text>
               </View>
             </View>
           </View>

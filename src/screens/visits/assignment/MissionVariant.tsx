@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import {
   apiAcceptAssignment,
   apiAssignment,
@@ -19,7 +20,7 @@ import { f, s } from '@/ui/frame/scale';
 import { Card, ErrorBlock, IconFactGrid, Kit, LoadingBlock } from '@/ui/kit';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { isRouteId, openMapSearch, orDash } from '../shared/visit';
+import { isRouteId, openMapSearch } from '../shared/visit';
 
 const TITLE = 'DÉTAILS DE L’ASSIGNATION';
 const LEAD = 'Consultez toutes les informations concernant cette mission d’inspection.';
@@ -171,10 +172,10 @@ export function MissionVariant({ id }: { id: number }) {
               <Text style={styles.name}>{record.institution_name ?? ''}</Text>
               <View style={styles.line}>
                 <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small}>{orDash(record.place)}</Text>
+                <Text style={styles.small}>{dashIfMissing(record.place)}</Text>
               </View>
               <Text style={styles.label}>{TYPE_LABEL}</Text>
-              <Text style={styles.value}>{orDash(record.inspection_type)}</Text>
+              <Text style={styles.value}>{dashIfMissing(record.inspection_type)}</Text>
               <View style={styles.pair}>
                 <View style={styles.pairCell}>
                   <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
@@ -233,7 +234,11 @@ export function MissionVariant({ id }: { id: number }) {
                 label: ASSIGNED_LABEL,
                 value: formatDateTime(record.assigned_on),
               },
-              { icon: 'clipboard-check', label: TYPE_LABEL, value: orDash(record.inspection_type) },
+              {
+                icon: 'clipboard-check',
+                label: TYPE_LABEL,
+                value: dashIfMissing(record.inspection_type),
+              },
               {
                 icon: 'hourglass',
                 iconColor: Mockup.gold,
@@ -243,12 +248,12 @@ export function MissionVariant({ id }: { id: number }) {
               },
             ],
             [
-              { icon: 'map-pin', label: 'Localisation', value: orDash(record.place) },
+              { icon: 'map-pin', label: 'Localisation', value: dashIfMissing(record.place) },
               { icon: 'hash', label: REFERENCE_LABEL, value: reference },
               {
                 icon: 'building-2',
                 label: 'Établissement',
-                value: orDash(record.institution_name),
+                value: dashIfMissing(record.institution_name),
               },
             ],
           ]}
