@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
+import { useRuns, type Outcome } from '@/api/loadCore';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 export type ScreenLoad<T> = {
@@ -15,8 +16,9 @@ export type ScreenLoad<T> = {
 
 /**
  * Loads once when the screen opens, then again on demand (pull or retry) and on a return
- * after a complaint write. Every reply applies as it arrives; replies after the screen
- * has gone are dropped.
+ * after a complaint write. Every reply applies as it arrives (with `latestOnly`, a reply
+ * to an earlier request never replaces a later one's); replies after the screen has gone
+ * are dropped.
  */
 export function useScreenLoad<T>(
   fetcher: () => Promise<T>,
@@ -24,46 +26,19 @@ export function useScreenLoad<T>(
 ): ScreenLoad<T> {
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  // With `latestOnly`, a reply to an earlier request never replaces a later one's.
-  const latest = useRef(0);
+  const { run, refreshing } = useRuns(latestOnly ? 'latest' : 'each');
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+  const settle = useCallback((outcome: Outcome<T>) => {
+    if (outcome.ok) setData(() => outcome.value);
+    else setError(failureMessage(outcome.failure));
   }, []);
-
-  const apply = useCallback(
-    (request: Promise<T>) => {
-      latest.current += 1;
-      const seq = latest.current;
-      const current = () => alive.current && (!latestOnly || seq === latest.current);
-      return request.then(
-        (result) => {
-          if (!current()) return;
-          setData(() => result);
-          setRefreshing(false);
-        },
-        (failure: unknown) => {
-          if (!current()) return;
-          setError(failureMessage(failure));
-          setRefreshing(false);
-        },
-      );
-    },
-    [latestOnly],
-  );
 
   const fetchAgain = useCallback(
     (refresh = false) => {
-      if (refresh) setRefreshing(true);
       setError(null);
-      return apply(Promise.resolve().then(fetcher));
+      return run(fetcher, settle, { refresh });
     },
-    [apply, fetcher],
+    [fetcher, run, settle],
   );
 
   // A complaint write (a filing, an action, a close, a comment) made after the last load
@@ -80,13 +55,15 @@ export function useScreenLoad<T>(
   // A new fetcher (another id, another period) loads again, clearing an earlier failure.
   useEffect(() => {
     loaded();
-    void apply(
-      Promise.resolve().then(() => {
-        setError(null);
-        return fetcher();
-      }),
+    void run(
+      () =>
+        Promise.resolve().then(() => {
+          setError(null);
+          return fetcher();
+        }),
+      settle,
     );
-  }, [apply, fetcher, loaded]);
+  }, [fetcher, loaded, run, settle]);
 
   const update = useCallback((change: (data: T) => T) => {
     setData((held) => (held === null ? held : change(held)));

@@ -23,6 +23,7 @@ import {
 import { classify } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
+import { useOnScreen } from '@/lib/onScreen';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -186,26 +187,20 @@ export function SyncQueueScreen() {
   const [filter, setFilter] = useState<string | null>(null);
   const [clearing, setClearing] = useState(false);
   const clearingRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   const reload = useCallback(async (pull: boolean) => {
     setQueue((prev) => ({ ...prev, message: null }));
     if (pull) setPulling((n) => n + 1);
     const apply = await loadSyncQueue();
-    if (!alive.current) return;
+    if (!onScreen()) return;
     // An entry the replies list twice is one entry: it is shown, retried and cleared once.
     setQueue((prev) => {
       const next = apply(prev);
       return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
     });
     if (pull) setPulling((n) => n - 1);
-  }, []);
+  }, [onScreen]);
 
   useEffect(() => {
     reload(false);
@@ -233,18 +228,18 @@ export function SyncQueueScreen() {
     try {
       const reply = await apiRetrySyncItem(entry.id);
       const fresh = entryOf(reply);
-      if (alive.current && fresh) {
+      if (onScreen() && fresh) {
         setQueue((prev) => ({
           ...prev,
           list: prev.list.map((e) => (idText(e.id) === target ? fresh : e)),
         }));
       }
     } catch (failure) {
-      if (alive.current) setQueue((prev) => ({ ...prev, message: classify(failure).message }));
+      if (onScreen()) setQueue((prev) => ({ ...prev, message: classify(failure).message }));
     } finally {
-      if (alive.current) setRetrying(null);
+      if (onScreen()) setRetrying(null);
     }
-  }, []);
+  }, [onScreen]);
 
   async function clearNow(candidates: SyncItem[]) {
     clearingRef.current = true;
@@ -258,7 +253,7 @@ export function SyncQueueScreen() {
       }
     }
     clearingRef.current = false;
-    if (!alive.current) return;
+    if (!onScreen()) return;
     const removed = new Set(candidates.filter((e) => !failed.has(e)));
     setQueue((prev) => ({ ...prev, list: prev.list.filter((e) => !removed.has(e)) }));
     setClearing(false);

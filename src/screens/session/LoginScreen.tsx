@@ -1,5 +1,5 @@
 import { Redirect, router } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, type FieldErrors } from '@/api/client';
 import { EMAIL_DOMAIN, SAMPLE_ACCOUNTS, type SampleAccount } from '@/config';
+import { useOnScreen } from '@/lib/onScreen';
 import { useAuth } from '@/session';
 // The light part of the theme family: the kente art and the icon font come after the form.
 import {
@@ -100,13 +101,7 @@ export function LoginScreen() {
 
   // A second submission can arrive before the busy state has been drawn.
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   if (status === 'signedIn') return <Redirect href="/(tabs)" />;
 
@@ -122,9 +117,9 @@ export function LoginScreen() {
     setBusy(true);
     try {
       await signIn(emailText, passwordText);
-      if (mounted.current) router.replace('/(tabs)');
+      if (onScreen()) router.replace('/(tabs)');
     } catch (e) {
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       if (e instanceof ApiError) {
         setBanner(e.message);
         if (e.errors) setFieldErrors(e.errors);
@@ -133,7 +128,7 @@ export function LoginScreen() {
       }
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   }
 

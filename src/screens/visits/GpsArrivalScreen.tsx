@@ -104,7 +104,7 @@ export function GpsArrivalScreen() {
   const lat = routeText(params.lat);
   const lng = routeText(params.lng);
   const now = useClock();
-  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, mounted } =
+  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, onScreen } =
     useGpsVisit(id);
   const { fix, status } = position;
   const [sending, setSending] = useState(false);
@@ -139,14 +139,14 @@ export function GpsArrivalScreen() {
     setSending(true);
     try {
       const recorded = await apiArrival(id, arrivalBody(fix, distance, record));
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       setRecord((prev) => (prev ? { ...prev, arrival: recorded } : prev));
       if (isRouteId(id)) router.push(`/inspections/${id}/checklist` as Href);
     } catch (failure) {
       showDialog(FAILED_TITLE, failureMessage(failure));
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      if (onScreen()) setSending(false);
     }
   };
 

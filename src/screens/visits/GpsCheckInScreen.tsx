@@ -59,7 +59,7 @@ export function GpsCheckInScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeNumber(params.id);
   const now = useClock();
-  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, mounted } =
+  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, onScreen } =
     useGpsVisit(id);
   const { fix, status } = position;
   const [sending, setSending] = useState(false);
@@ -71,14 +71,14 @@ export function GpsCheckInScreen() {
     setSending(true);
     try {
       const recorded = await apiCheckIn(id, checkInBody(fix));
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       setRecord((prev) => (prev ? { ...prev, check_in: recorded } : prev));
       if (isRouteId(id)) router.push(arrivalPath(id, fix.latitude, fix.longitude) as Href);
     } catch (failure) {
       showDialog(FAILED_TITLE, failureMessage(failure));
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      if (onScreen()) setSending(false);
     }
   };
 

@@ -10,6 +10,7 @@ import {
   type Finding,
   type FindingSeverity,
 } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -37,7 +38,7 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { useAlive, useInspectionRecord } from './useInspectionRecord';
+import { useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
 import { SideScroll } from './shared/SideScroll';
 
@@ -90,7 +91,7 @@ export function InspectionEnCoursScreen() {
     id,
     'focus',
   );
-  const alive = useAlive();
+  const onScreen = useOnScreen();
   const [tab, setTab] = useState(0);
   const [title, setTitle] = useState('');
   const [severity, setSeverity] = useState<FindingSeverity>('Mineure');
@@ -143,16 +144,16 @@ export function InspectionEnCoursScreen() {
         severity,
         ...(trimmedNote ? { note: trimmedNote } : null),
       });
-      if (alive.alive()) {
+      if (onScreen()) {
         setTitle('');
         setNote('');
         void load();
       }
     } catch (failure) {
-      if (alive.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       savingRef.current = false;
-      if (alive.alive()) setSaving(false);
+      if (onScreen()) setSaving(false);
     }
   };
 
@@ -162,12 +163,12 @@ export function InspectionEnCoursScreen() {
     setFinishing(true);
     try {
       await apiSubmitChecklist(id ?? '');
-      if (alive.alive() && pathId) router.push(`/inspections/${pathId}/summary`);
+      if (onScreen() && pathId) router.push(`/inspections/${pathId}/summary`);
     } catch (failure) {
-      if (alive.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       finishingRef.current = false;
-      if (alive.alive()) setFinishing(false);
+      if (onScreen()) setFinishing(false);
     }
   };
 

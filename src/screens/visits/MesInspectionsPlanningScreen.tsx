@@ -12,6 +12,7 @@ import {
 import { failureMessage } from '@/api/client';
 import { dash } from '@/api/format';
 import { routeId } from '@/api/ids';
+import { useRuns } from '@/api/loadCore';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
@@ -43,7 +44,6 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile } from './VisitBlocks';
 
 const TITLE = 'Mes inspections';
@@ -78,24 +78,30 @@ const SEGMENTS: readonly { key: SegmentKey; name: string; bucket: Bucket | null 
 ];
 
 export function MesInspectionsPlanningScreen() {
-  const flag = useAlive();
   const [list, setList] = useState<InspectionRecord[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const { run, refreshing } = useRuns('each');
   const [segment, setSegment] = useState<SegmentKey>('upcoming');
   const [anchor, setAnchor] = useState(() => new Date());
   const sharing = useRef(false);
 
-  const load = useCallback(async () => {
-    setMessage(null);
-    try {
-      const reply = await apiInspections();
-      const data = reply?.data;
-      if (flag.alive()) setList(Array.isArray(data) ? uniqueById(data) : []);
-    } catch (failure) {
-      if (flag.alive()) setMessage(failureMessage(failure));
-    }
-  }, [flag]);
+  const load = useCallback(
+    (refresh = false) => {
+      setMessage(null);
+      return run(
+        apiInspections,
+        (outcome) => {
+          if (!outcome.ok) setMessage(failureMessage(outcome.failure));
+          else {
+            const data = outcome.value?.data;
+            setList(Array.isArray(data) ? uniqueById(data) : []);
+          }
+        },
+        { refresh },
+      );
+    },
+    [run],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -103,11 +109,7 @@ export function MesInspectionsPlanningScreen() {
     }, [load]),
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (flag.alive()) setRefreshing(false);
-  };
+  const refresh = () => load(true);
 
   const counts = useMemo(() => {
     const byBucket: Record<Bucket, number> = { planned: 0, running: 0, done: 0, other: 0 };

@@ -6,6 +6,7 @@ import { failureMessage } from '@/api/client';
 import { dash } from '@/api/format';
 import { serverFileUrl } from '@/api/serverLinks';
 import { apiRecordFinding } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { pickImages } from '@/platform/picker';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -35,7 +36,7 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { useAlive, useInspectionRecord } from './useInspectionRecord';
+import { useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
 
 const TITLE = 'Photo Capture';
@@ -137,7 +138,7 @@ export function PhotoCaptureScreen() {
     'open',
   );
   const { fix } = useCurrentPosition();
-  const flag = useAlive();
+  const onScreen = useOnScreen();
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -181,7 +182,7 @@ export function PhotoCaptureScreen() {
       // The camera itself failed: the capture ends with the screen unchanged.
       return;
     }
-    if (!flag.alive()) return;
+    if (!onScreen()) return;
     if (picked.status === 'denied') {
       setMessage(DENIED);
       return;
@@ -192,12 +193,12 @@ export function PhotoCaptureScreen() {
     setBusy(true);
     try {
       await apiRecordFinding(id ?? '', { title: EVIDENCE_TITLE, severity: 'Observation' }, [photo]);
-      if (flag.alive()) await load();
+      if (onScreen()) await load();
     } catch (failure) {
-      if (flag.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
-      if (flag.alive()) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 

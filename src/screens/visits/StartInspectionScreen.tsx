@@ -1,9 +1,10 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
+import { useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -96,48 +97,46 @@ export function StartInspectionScreen() {
   const id = routeNumber(params.id);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [type, setType] = useState<TypeKey>('complete');
   const [notes, setNotes] = useState('');
-  const mounted = useRef(true);
+  const { run, refreshing } = useRuns('each');
+
+  const fetchBoth = useCallback(
+    (refresh: boolean) => {
+      const rows = () =>
+        apiInspectionChecklists(id).then(
+          (reply) => (Array.isArray(reply?.data) ? reply.data : undefined),
+          () => undefined,
+        );
+      // Both are awaited before anything is stored.
+      return run(
+        () => Promise.allSettled([apiInspection(id), rows()]),
+        (outcome) => {
+          if (!outcome.ok) return;
+          const [record, checklists] = outcome.value;
+          // A reply without a record is a failure, never a body left loading.
+          if (record.status === 'fulfilled' && isRecord(record.value)) {
+            setLoaded({
+              record: record.value,
+              rows: checklists.status === 'fulfilled' ? checklists.value : undefined,
+            });
+          } else {
+            setMessage(failureMessage(record.status === 'rejected' ? record.reason : undefined));
+          }
+        },
+        { refresh },
+      );
+    },
+    [id, run],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchBoth = useCallback(() => {
-    const rows = apiInspectionChecklists(id).then(
-      (reply) => (Array.isArray(reply?.data) ? reply.data : undefined),
-      () => undefined,
-    );
-    // Both are awaited before anything is stored.
-    return Promise.allSettled([apiInspection(id), rows]).then(([record, checklists]) => {
-      if (!mounted.current) return;
-      // A reply without a record is a failure, never a body left loading.
-      if (record.status === 'fulfilled' && isRecord(record.value)) {
-        setLoaded({
-          record: record.value,
-          rows: checklists.status === 'fulfilled' ? checklists.value : undefined,
-        });
-      } else {
-        setMessage(failureMessage(record.status === 'rejected' ? record.reason : undefined));
-      }
-    });
-  }, [id]);
-
-  useEffect(() => {
-    void fetchBoth();
+    void fetchBoth(false);
   }, [fetchBoth]);
 
   const refresh = () => {
-    setRefreshing(true);
     setMessage(undefined);
-    void fetchBoth().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    void fetchBoth(true);
   };
 
   const record = loaded?.record;

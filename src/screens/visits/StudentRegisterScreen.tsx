@@ -11,6 +11,7 @@ import {
   type InspectionRecord,
   type StudentVerification,
 } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -43,7 +44,6 @@ import {
   type Stats,
 } from './studentRegister';
 import { SideScroll } from './shared/SideScroll';
-import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, ValidatedInstitutionCard } from './VisitBlocks';
 
 const TITLE = 'Student Register Verification';
@@ -114,7 +114,7 @@ function programmeKey(entry: ProgrammeEntry, index: number): string {
 export function StudentRegisterScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
-  const flag = useAlive();
+  const onScreen = useOnScreen();
   const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [register, setRegister] = useState<Register>(NO_REGISTER);
   const [message, setMessage] = useState<string | null>(null);
@@ -130,7 +130,7 @@ export function StudentRegisterScreen() {
       apiInspection(id ?? ''),
       apiStudentRegister(id ?? '', programme),
     ]);
-    if (!flag.alive() || run !== latest.current) return;
+    if (!onScreen() || run !== latest.current) return;
     if (inspection.status === 'rejected') {
       setMessage(failureMessage(inspection.reason));
       return;
@@ -153,7 +153,7 @@ export function StudentRegisterScreen() {
           }
         : NO_REGISTER,
     );
-  }, [id, programme, flag]);
+  }, [id, programme, onScreen]);
 
   useEffect(() => {
     void Promise.resolve().then(request);
@@ -163,7 +163,7 @@ export function StudentRegisterScreen() {
     setRefreshing(true);
     setMessage(null);
     await request();
-    if (flag.alive()) setRefreshing(false);
+    if (onScreen()) setRefreshing(false);
   };
 
   const { rows, stats, summary } = register;

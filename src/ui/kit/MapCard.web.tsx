@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/config';
+import { useOnScreen } from '@/lib/onScreen';
 
 import { MapPlaceholder, MapShell } from './MapShell';
 import {
@@ -48,20 +49,17 @@ function loadLeaflet(): Promise<LeafletModule> {
 /** Leaflet once it is loaded; null until then (the card's background shows meanwhile). */
 function useLeaflet(): LeafletModule | null {
   const [loaded, setLoaded] = useState(leaflet);
+  const onScreen = useOnScreen();
   useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
+    if (loaded) return;
     loadLeaflet().then(
       (module) => {
-        if (live) setLoaded(() => module);
+        if (onScreen()) setLoaded(() => module);
       },
       // A map that cannot load stays the empty card.
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  }, [loaded, onScreen]);
   return loaded;
 }
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
 import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
+import { useRuns } from '@/api/loadCore';
 
 export const RECORD_NOT_FOUND = 'Preuve introuvable.';
 
@@ -22,44 +23,34 @@ export type EvidenceRecordState = {
 export function useEvidenceRecord(id: string | null): EvidenceRecordState {
   const [record, setRecord] = useState<EvidenceRecord | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const seq = useRef(0);
-  const live = useRef(true);
+  const { run, refreshing } = useRuns('latest');
 
-  const run = useCallback(
-    async (withIndicator: boolean) => {
-      const mine = ++seq.current;
-      const current = () => live.current && mine === seq.current;
+  const begin = useCallback(
+    (withIndicator: boolean) => {
       if (id === null) {
         setError(RECORD_NOT_FOUND);
-        return;
+        return Promise.resolve();
       }
-      if (withIndicator) setRefreshing(true);
       setError(null);
-      try {
-        const data = await apiEvidenceDetail(id);
-        if (!current()) return;
-        if (data) setRecord(data);
-        else setError(RECORD_NOT_FOUND);
-      } catch (failure) {
-        if (current()) setError(failureMessage(failure));
-      } finally {
-        if (withIndicator && live.current) setRefreshing(false);
-      }
+      return run(
+        () => apiEvidenceDetail(id),
+        (outcome) => {
+          if (!outcome.ok) setError(failureMessage(outcome.failure));
+          else if (outcome.value) setRecord(outcome.value);
+          else setError(RECORD_NOT_FOUND);
+        },
+        { refresh: withIndicator },
+      );
     },
-    [id],
+    [id, run],
   );
 
   useEffect(() => {
-    live.current = true;
     // Started from a resolved promise: the first load sets its state outside the effect.
-    void Promise.resolve().then(() => run(false));
-    return () => {
-      live.current = false;
-    };
-  }, [run]);
+    void Promise.resolve().then(() => begin(false));
+  }, [begin]);
 
-  const reload = useCallback(() => run(false), [run]);
-  const refresh = useCallback(() => void run(true), [run]);
+  const reload = useCallback(() => begin(false), [begin]);
+  const refresh = useCallback(() => void begin(true), [begin]);
   return { record, error, refreshing, reload, refresh };
 }

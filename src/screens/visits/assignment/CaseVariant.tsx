@@ -11,6 +11,7 @@ import {
 } from '@/api/complaintCase';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
+import { useRuns } from '@/api/loadCore';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -230,58 +231,54 @@ export function CaseVariant({ id }: { id: number }) {
   const [complaint, setComplaint] = useState<ComplaintSummary | undefined>(undefined);
   const [history, setHistory] = useState<ComplaintHistoryData | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<TabKey>('resume');
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const { run, refreshing } = useRuns('each');
+
+  // Opening starts with no message; every later load clears it first (see `load`).
+  const fetchRecord = useCallback(
+    (refresh: boolean) => {
+      const historyRun = apiComplaintHistory(id).then(
+        (h) => h,
+        () => undefined,
+      );
+      // A failed list ends the load at once, without waiting for the history.
+      const both = () =>
+        apiComplaints().then(async (reply) => ({ reply, gotHistory: await historyRun }));
+      return run(
+        both,
+        (outcome) => {
+          if (!outcome.ok) {
+            setMessage(failureMessage(outcome.failure));
+            return;
+          }
+          const { reply, gotHistory } = outcome.value;
+          setHistory(gotHistory);
+          const list = reply?.data;
+          if (!Array.isArray(list)) {
+            setMessage(GENERIC_ERROR_MESSAGE);
+            return;
+          }
+          const found = list.find((c) => c?.id === id);
+          if (found) setComplaint(found);
+          else setMessage(NOT_VISIBLE);
+        },
+        { refresh },
+      );
+    },
+    [id, run],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Opening starts with no message; every later load clears it first (see `reload`).
-  const fetchRecord = useCallback(() => {
-    const historyRun = apiComplaintHistory(id).then(
-      (h) => h,
-      () => undefined,
-    );
-    const settle = async (reply: { data?: ComplaintSummary[] | null }) => {
-      const gotHistory = await historyRun;
-      if (!mounted.current) return;
-      setHistory(gotHistory);
-      const list = reply?.data;
-      if (!Array.isArray(list)) {
-        setMessage(GENERIC_ERROR_MESSAGE);
-        return;
-      }
-      const found = list.find((c) => c?.id === id);
-      if (found) setComplaint(found);
-      else setMessage(NOT_VISIBLE);
-    };
-    // A failed list ends the load at once, without waiting for the history.
-    return apiComplaints().then(settle, (failure: unknown) => {
-      if (mounted.current) setMessage(failureMessage(failure));
-    });
-  }, [id]);
-
-  useEffect(() => {
-    void fetchRecord();
+    void fetchRecord(false);
   }, [fetchRecord]);
 
-  const load = () => {
+  const load = (refresh = false) => {
     setMessage(undefined);
-    return fetchRecord();
+    return fetchRecord(refresh);
   };
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+  const refresh = () => void load(true);
 
   const runAction = async (title: string, request: () => Promise<unknown>, success: string) => {
     if (busy.current) return;

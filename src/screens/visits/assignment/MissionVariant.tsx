@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { failureMessage } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
+import { useRuns } from '@/api/loadCore';
 import {
   apiAcceptAssignment,
   apiAssignment,
@@ -12,6 +13,7 @@ import {
 } from '@/api/workflow';
 import { formatDateTime } from '@/api/dates';
 import { isRecord } from '@/api/reply';
+import { useOnScreen } from '@/lib/onScreen';
 import { openAppLink } from '@/platform/links';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -72,49 +74,34 @@ export function missionSearchText(record: DailyAssignment | undefined): string {
 export function MissionVariant({ id }: { id: number }) {
   const [record, setRecord] = useState<DailyAssignment | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const { run, refreshing } = useRuns('each');
+  const onScreen = useOnScreen();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Opening starts with no message; every later load clears it first (see `reload`).
+  // Opening starts with no message; every later load clears it first (see `refresh`).
   const fetchRecord = useCallback(
-    () =>
-      apiAssignment(id).then(
-        (result: unknown) => {
-          if (!mounted.current) return;
+    (refresh: boolean) =>
+      run(
+        () => apiAssignment(id),
+        (outcome) => {
+          if (!outcome.ok) setMessage(failureMessage(outcome.failure));
           // A reply without a record is a failure, never a view left loading.
-          if (isRecord(result)) setRecord(result as DailyAssignment);
+          else if (isRecord(outcome.value)) setRecord(outcome.value as DailyAssignment);
           else setMessage(failureMessage(undefined));
         },
-        (failure: unknown) => {
-          if (mounted.current) setMessage(failureMessage(failure));
-        },
+        { refresh },
       ),
-    [id],
+    [id, run],
   );
 
   useEffect(() => {
-    void fetchRecord();
+    void fetchRecord(false);
   }, [fetchRecord]);
 
-  const load = () => {
-    setMessage(undefined);
-    return fetchRecord();
-  };
-
   const refresh = () => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    setMessage(undefined);
+    void fetchRecord(true);
   };
 
   const answer = async (accept: boolean) => {
@@ -123,14 +110,14 @@ export function MissionVariant({ id }: { id: number }) {
     setBusy(true);
     try {
       const reply = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       if (reply && typeof reply === 'object') setRecord(reply);
       else setMessage(failureMessage(undefined));
     } catch (failure) {
-      if (mounted.current) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 
