@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRuns, type Outcome } from './loadCore';
+import { heldAtEnd, heldAtStart, NOTHING_HELD, useRuns, type Held, type Outcome } from './loadCore';
 import { deferred, settle } from '../../test/deferred';
 
 describe('useRuns', () => {
@@ -65,5 +65,54 @@ describe('useRuns', () => {
     expect(hook.result.current.refreshing).toBe(false);
     await settle(later, 'resolve', 'ok');
     expect(hook.result.current.refreshing).toBe(false);
+  });
+});
+
+describe('a held result', () => {
+  const shown: Held<string> = { data: 'preuve', error: null, reloadError: null };
+
+  it.each<[string, Held<string>, { data: string } | { error: string }, boolean, Held<string>]>([
+    [
+      'a result replaces the one held',
+      shown,
+      { data: 'nouvelle' },
+      false,
+      { data: 'nouvelle', error: null, reloadError: null },
+    ],
+    [
+      'a failure with nothing held takes its place',
+      NOTHING_HELD,
+      { error: 'Hors ligne.' },
+      false,
+      { data: null, error: 'Hors ligne.', reloadError: null },
+    ],
+    [
+      'a failed reload takes the place of what was held',
+      shown,
+      { error: 'Hors ligne.' },
+      false,
+      { data: 'preuve', error: 'Hors ligne.', reloadError: null },
+    ],
+    [
+      'a failed reload after a write keeps what was held, the failure beside it',
+      shown,
+      { error: 'Hors ligne.' },
+      true,
+      { data: 'preuve', error: null, reloadError: 'Hors ligne.' },
+    ],
+    [
+      'a failed reload after a write with nothing held takes its place',
+      NOTHING_HELD,
+      { error: 'Hors ligne.' },
+      true,
+      { data: null, error: 'Hors ligne.', reloadError: null },
+    ],
+  ])('%s', (_case, held, end, afterWrite, next) => {
+    expect(heldAtEnd(held, end, afterWrite)).toEqual(next);
+  });
+
+  it('a new run clears both failures and keeps the result on screen', () => {
+    expect(heldAtStart({ data: 'preuve', error: 'a', reloadError: 'b' })).toEqual(shown);
+    expect(heldAtStart(shown)).toBe(shown);
   });
 });

@@ -68,6 +68,45 @@ export function useRuns(order: RunOrder): Runs {
   return useMemo(() => ({ run, refreshing }), [run, refreshing]);
 }
 
+/** A screen's result as its runs leave it. */
+export type Held<T> = {
+  /** The last successful result, kept through later runs and failures. */
+  data: T | null;
+  /** A failure the screen shows in place of the result. */
+  error: string | null;
+  /** The failure of a reload after a write while a result is held: shown beside it. */
+  reloadError: string | null;
+};
+
+export const NOTHING_HELD: Held<never> = Object.freeze({
+  data: null,
+  error: null,
+  reloadError: null,
+});
+
+/** As a run starts: earlier failures go, the result stays on screen. */
+export function heldAtStart<T>(held: Held<T>): Held<T> {
+  return held.error === null && held.reloadError === null
+    ? held
+    : { ...held, error: null, reloadError: null };
+}
+
+/**
+ * As a run ends, with its result or its failure's text (a result leaves the failures as
+ * they are: each run clears them as it starts). Once a result is held, the reload after a
+ * write the server accepted keeps it when it fails: the write must not read as lost, so
+ * the failure goes beside the result (`reloadError`) instead of in its place.
+ */
+export function heldAtEnd<T>(
+  held: Held<T>,
+  end: { data: T } | { error: string },
+  afterWrite = false,
+): Held<T> {
+  if ('data' in end) return { ...held, data: end.data };
+  if (afterWrite && held.data !== null) return { ...held, reloadError: end.error };
+  return { ...held, error: end.error };
+}
+
 /** One run of a keyed loader: a new number for each start, and what it runs. */
 export type Run<L> = { seq: number; keys: readonly unknown[]; loader: L };
 

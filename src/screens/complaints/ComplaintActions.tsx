@@ -163,7 +163,10 @@ const ActionCard = memo(function ActionCard({ action }: { action: ComplaintActio
 export function ComplaintActions() {
   const params = useLocalSearchParams<{ id?: string; add?: string }>();
   const id = routeParam(params.id);
-  const { data, error, refreshing, load } = useCaseLoad(id, fetchActions);
+  const { data, error, reloadError, refreshing, load, reloadAfterWrite } = useCaseLoad(
+    id,
+    fetchActions,
+  );
   const [filter, setFilter] = useState<Filter>('toutes');
   // Read once: the sheet opens on arrival only.
   const [sheetOpen, setSheetOpen] = useState(() => routeParam(params.add) === '1');
@@ -201,14 +204,14 @@ export function ComplaintActions() {
       setTitle('');
       setDue('');
       setAssignee('');
-      await load(true);
+      await reloadAfterWrite();
     } catch (failure) {
       showDialog(SAVE_FAILED, failureMessage(failure));
     } finally {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [assignee, due, id, load, title]);
+  }, [assignee, due, id, reloadAfterWrite, title]);
 
   let body;
   if (error !== null) {
@@ -216,16 +219,28 @@ export function ComplaintActions() {
       <StateBlock state="error" label={UNAVAILABLE} detail={error} onRetry={() => void load()} />
     );
   } else if (list) {
-    body =
-      shown.length === 0 ? (
-        <StateBlock state="empty" label={EMPTY} detail={EMPTY_BODY} />
-      ) : (
-        <View style={styles.cards}>
-          {shown.map((action, index) => (
-            <ActionCard key={rowKey(action, index)} action={action} />
-          ))}
-        </View>
-      );
+    body = (
+      <>
+        {reloadError !== null ? (
+          // The save went through: the cards held before stay, the reload's failure above them.
+          <StateBlock
+            state="error"
+            label={UNAVAILABLE}
+            detail={reloadError}
+            onRetry={() => void reloadAfterWrite()}
+          />
+        ) : null}
+        {shown.length === 0 ? (
+          <StateBlock state="empty" label={EMPTY} detail={EMPTY_BODY} />
+        ) : (
+          <View style={styles.cards}>
+            {shown.map((action, index) => (
+              <ActionCard key={rowKey(action, index)} action={action} />
+            ))}
+          </View>
+        )}
+      </>
+    );
   } else {
     body = <StateBlock state="loading" label={LOADING} />;
   }

@@ -1,15 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
-import { useRuns, type Outcome } from '@/api/loadCore';
+import {
+  heldAtEnd,
+  heldAtStart,
+  NOTHING_HELD,
+  useRuns,
+  type Held,
+  type Outcome,
+} from '@/api/loadCore';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 export type ScreenLoad<T> = {
   /** The last successful result; it stays through later failures. */
   data: T | null;
   error: string | null;
+  /** The failure of a reload after a write while a result is held: the result stays. */
+  reloadError: string | null;
   refreshing: boolean;
   load: (refresh?: boolean) => Promise<void>;
+  /**
+   * The reload (with the spinner) after a write the server accepted: when it fails while a
+   * result is held, that result stays on screen with `reloadError` instead of `error`.
+   */
+  reloadAfterWrite: () => Promise<void>;
   /** Changes the held result in place (a local change the server made too). */
   update: (change: (data: T) => T) => void;
 };
@@ -24,19 +38,20 @@ export function useScreenLoad<T>(
   fetcher: () => Promise<T>,
   { latestOnly = false }: { latestOnly?: boolean } = {},
 ): ScreenLoad<T> {
-  const [data, setData] = useState<T | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [held, setHeld] = useState<Held<T>>(NOTHING_HELD);
   const { run, refreshing } = useRuns(latestOnly ? 'latest' : 'each');
 
-  const settle = useCallback((outcome: Outcome<T>) => {
-    if (outcome.ok) setData(() => outcome.value);
-    else setError(failureMessage(outcome.failure));
+  const settle = useCallback((outcome: Outcome<T>, afterWrite = false) => {
+    const end: { data: T } | { error: string } = outcome.ok
+      ? { data: outcome.value }
+      : { error: failureMessage(outcome.failure) };
+    setHeld((h) => heldAtEnd(h, end, afterWrite));
   }, []);
 
   const fetchAgain = useCallback(
-    (refresh = false) => {
-      setError(null);
-      return run(fetcher, settle, { refresh });
+    (refresh = false, afterWrite = false) => {
+      setHeld(heldAtStart);
+      return run(fetcher, (outcome) => settle(outcome, afterWrite), { refresh });
     },
     [fetcher, run, settle],
   );
@@ -51,6 +66,10 @@ export function useScreenLoad<T>(
     },
     [fetchAgain, loaded],
   );
+  const reloadAfterWrite = useCallback(() => {
+    loaded();
+    return fetchAgain(true, true);
+  }, [fetchAgain, loaded]);
 
   // A new fetcher (another id, another period) loads again, clearing an earlier failure.
   useEffect(() => {
@@ -58,7 +77,7 @@ export function useScreenLoad<T>(
     void run(
       () =>
         Promise.resolve().then(() => {
-          setError(null);
+          setHeld(heldAtStart);
           return fetcher();
         }),
       settle,
@@ -66,8 +85,9 @@ export function useScreenLoad<T>(
   }, [fetcher, loaded, run, settle]);
 
   const update = useCallback((change: (data: T) => T) => {
-    setData((held) => (held === null ? held : change(held)));
+    setHeld((h) => (h.data === null ? h : { ...h, data: change(h.data) }));
   }, []);
 
-  return { data, error, refreshing, load, update };
+  const { data, error, reloadError } = held;
+  return { data, error, reloadError, refreshing, load, reloadAfterWrite, update };
 }
