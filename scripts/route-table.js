@@ -74,8 +74,12 @@ function routeTable(entries = routeEntries()) {
   const rows = entries
     .filter((entry) => !entry.layout)
     .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))
-    .map((entry) => `| \`${entry.path}\` | \`${entry.screen}\` | \`${entry.module}\` |`);
-  return ['| route | screen | module |', '| --- | --- | --- |', ...rows].join('\n');
+    .map((entry) => [entry.path, entry.screen, entry.module].map((cell) => `\`${cell}\``));
+  const head = ['route', 'screen', 'module'];
+  // Padded as Prettier pads a Markdown table, so formatting the README changes nothing.
+  const widths = head.map((cell, i) => Math.max(cell.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
 /** The table now in the README, or null without its markers. */
@@ -91,7 +95,7 @@ function writeReadme() {
   const start = text.indexOf(START);
   const end = text.indexOf(END);
   if (start < 0 || end < start) throw new Error(`README.md has no ${START} … ${END} block`);
-  const next = `${text.slice(0, start + START.length)}\n${routeTable()}\n${text.slice(end)}`;
+  const next = `${text.slice(0, start + START.length)}\n\n${routeTable()}\n\n${text.slice(end)}`;
   fs.writeFileSync(README, next);
 }
 

@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { routeEntries } from '../scripts/route-table';
+import { readmeTable, routeEntries, routeTable } from '../scripts/route-table';
 
 it('every route file but the layouts re-exports one screen and nothing else', () => {
   const entries = routeEntries();
@@ -13,6 +13,15 @@ it('every route file but the layouts re-exports one screen and nothing else', ()
     expect.arrayContaining(['src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx']),
   );
   expect(entries.filter((entry) => entry.screen).length).toBeGreaterThan(0);
+});
+
+it('the README lists every route with its screen, as the route files are now', () => {
+  const table = routeTable();
+  expect(readmeTable()).toBe(table);
+  // Read back, the table names each route file's screen once.
+  const screens = table.split('\n').slice(2);
+  expect(screens).toHaveLength(routeEntries().filter((entry) => entry.screen).length);
+  expect(table).toMatch(/\| `\/\(tabs\)\/dossiers` +\| `MesAssignationsScreen` +\|/);
 });
 
 describe('on a routes folder of its own', () => {
