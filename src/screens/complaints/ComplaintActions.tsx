@@ -12,6 +12,7 @@ import {
   type ComplaintAction,
   type NewComplaintAction,
 } from '@/api/complaintCase';
+import { dashIfMissing } from '@/api/format';
 import { showDialog } from '@/platform/dialog';
 import {
   BADGE_TONES,
@@ -105,11 +106,6 @@ const fetchActions = async (id: string) => {
   const { actions, counts } = await apiComplaintActions(id);
   return { actions: uniqueById(recordRows<ComplaintAction>(actions)), counts };
 };
-
-function countText(counts: ActionCounts | null | undefined, key: keyof ActionCounts): string {
-  const value = counts?.[key];
-  return value === undefined || value === null ? '—' : String(value);
-}
 
 function Bar({ fill }: { fill: number }) {
   return (
@@ -264,7 +260,7 @@ export function ComplaintActions() {
             icon: cell.icon,
             color: cell.color,
             label: cell.label,
-            value: countText(counts, cell.key),
+            value: dashIfMissing(counts?.[cell.key]),
           }))}
         />
       </View>
@@ -276,7 +272,7 @@ export function ComplaintActions() {
           onSelect={(key) => setFilter(key as Filter)}
           tabs={FILTERS.map((p) => ({
             key: p.key,
-            label: `${p.label} (${countText(counts, p.key)})`,
+            label: `${p.label} (${dashIfMissing(counts?.[p.key])})`,
           }))}
         />
       </View>
