@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dash } from '@/api/format';
+import { stampText } from '@/api/dates';
 import { resetDraft, useDraft, type EvidenceDraft } from '@/evidence-draft/draft';
 import { Ev, SCANNER_SHELL, Txt } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
@@ -10,7 +11,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
-import { LinkSummaryRow, linkCountText, stampText } from './wizard';
+import { linkCountText, LinkSummaryRow } from './wizard';
 import { routeId } from '@/api/ids';
 
 const DONE_TITLE = 'Preuve enregistrée avec succès !';

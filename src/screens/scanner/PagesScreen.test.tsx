@@ -1,4 +1,7 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
@@ -36,7 +39,7 @@ it('without a session it sends nothing and offers no retry', async () => {
   const fetch = await open('/scanner/pages?mode=multi');
   await screen.findByText('Aucune session de scan en cours.');
   expect(screen.queryByText('Réessayer')).toBeNull();
-  expect(screen.getByText('0 / 0 pages')).toBeTruthy();
+  expect(screen.getByText('0 / 0 page')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Rotation auto.'));
   fireEvent.press(screen.getByLabelText('Supprimer'));
   expect(fetch.sent.filter((r) => !r.url.endsWith('/auth/me'))).toHaveLength(0);
@@ -118,7 +121,7 @@ it('deletes at once; a failed deletion brings the server list back', async () =>
   fireEvent.press(screen.getByLabelText('Supprimer'));
   expect(screen.getByText('2 / 2 pages')).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText('Supprimer la page')[0]);
-  expect(screen.getByText('1 / 1 pages')).toBeTruthy();
+  expect(screen.getByText('1 / 1 page')).toBeTruthy();
   await screen.findByText('3 / 3 pages');
   expect(fetch.to('DELETE', '/inspector-workflow/scans/21/pages/3')).toHaveLength(1);
   expect(fetch.to('GET', '/inspector-workflow/scans/21')).toHaveLength(2);
@@ -173,7 +176,7 @@ describe('pages with text ids', () => {
     await waitFor(() => expect(orders(fetch)).toEqual([['p2', 'p1', 'p3']]));
     fireEvent.press(screen.getByLabelText('Supprimer'));
     fireEvent.press(screen.getAllByLabelText('Supprimer la page')[1]);
-    expect(screen.getByText('1 / 1 pages')).toBeTruthy();
+    expect(screen.getByText('1 / 1 page')).toBeTruthy();
     await waitFor(() =>
       expect(fetch.sent.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
         expect.stringMatching(/\/scans\/21\/pages\/p3$/),
@@ -207,4 +210,24 @@ describe('pages with text ids', () => {
     expect(await screen.findByText('3/3')).toBeTruthy();
     expect(screen.getAllByTestId('page-cell')).toHaveLength(3);
   });
+});
+
+it('a page added from here is taken for this scan, which shows it on return', async () => {
+  let added = false;
+  const fetch = await open('/scanner/pages?mode=multi&session=21', {
+    'GET /inspector-workflow/scans/21': () =>
+      added
+        ? { status: 200, body: { data: { id: 21, pages: [...PAGES, { id: 4, position: 4 }] } } }
+        : SCAN,
+  });
+  await screen.findByText('3 / 3 pages');
+  fireEvent.press(screen.getByLabelText('Ajouter une page'));
+  await screen.findByText('route scanner/capture');
+  expect(screen).toHavePathnameWithParams('/scanner/capture?session=21');
+  // The chain saved a page to this scan meanwhile.
+  added = true;
+  act(() => noteWrite(WRITES.scan('21')));
+  act(() => router.back());
+  expect(await screen.findByText('4 / 4 pages')).toBeTruthy();
+  expect(fetch.to('GET', '/inspector-workflow/scans/21')).toHaveLength(2);
 });

@@ -13,6 +13,7 @@ import {
 import { routeId } from '@/api/ids';
 import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
@@ -28,9 +29,18 @@ import {
 } from '@/ui/scanner-kit';
 import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
-import { EvenRows } from './chain/parts';
+import { chainHref, EvenRows } from './chain/parts';
 import { PageImage } from './saved/PageImage';
-import { DASH, loadScan, movePage, noPages, pageOrder, pagesOf, turnPage } from './saved/rules';
+import {
+  DASH,
+  loadScan,
+  movePage,
+  noPages,
+  pageOrder,
+  pagesOf,
+  pagesText,
+  turnPage,
+} from './saved/rules';
 import { useSerialWrites } from './saved/serialWrites';
 
 const NO_SESSION = 'Aucune session de scan en cours.';
@@ -66,7 +76,7 @@ const TOOLS_WIDTH = SCREEN_WIDTH - 2 * s(46);
 
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
 export function countPill(count: number, documentForm: boolean): string {
-  return documentForm ? `${count}/${count}` : `${count} / ${count} pages`;
+  return documentForm ? `${count}/${count}` : `${count} / ${pagesText(count)}`;
 }
 
 type Edited = { source: unknown; list: ScanPage[] };
@@ -179,6 +189,9 @@ export function PagesScreen() {
     return loadScan(session);
   }, [hasSession, session]);
   const load = useLoad(loader, [session], noPages);
+  // Back from the capture chain, the scan shows the pages it took.
+  const scanId = hasSession ? routeId(session) : null;
+  useReloadAfterWrites(scanId ? WRITES.scan(scanId) : null, load.reload);
   const [edited, setEdited] = useState<Edited | null>(null);
   const [reorder, setReorder] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -277,10 +290,9 @@ export function PagesScreen() {
   );
 
   const finish = () => {
-    const id = hasSession ? routeId(session) : null;
     router.push(
-      id
-        ? ({ pathname: '/scanner/metadata', params: { session: id } } as Href)
+      scanId
+        ? ({ pathname: '/scanner/metadata', params: { session: scanId } } as Href)
         : '/scanner/metadata',
     );
   };
@@ -290,7 +302,9 @@ export function PagesScreen() {
   };
 
   const onTool = (tool: Tool) => {
-    if (tool === 'add' || tool === 'scan') router.push('/scanner/capture');
+    // A page added here goes to this scan.
+    if (tool === 'add' || tool === 'scan')
+      router.push(chainHref('/scanner/capture', { session: scanId }));
     else if (tool === 'reorder') setReorder((on) => !on);
     else if (tool === 'delete') remove(count - 1);
     else turnAll();

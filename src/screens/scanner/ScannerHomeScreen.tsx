@@ -28,6 +28,7 @@ import {
   dataListOrEmpty,
   noScans,
   dataRecordOrNull,
+  pagesText,
   scanName,
   waitingCount,
   type KpiKey,
@@ -167,7 +168,7 @@ export function deleteMessage(scan: ScanRecord): string {
 }
 
 function pagesLabel(count: unknown): string {
-  return typeof count === 'number' ? `${count} pages` : DASH;
+  return typeof count === 'number' ? pagesText(count) : DASH;
 }
 
 function context(scan: ScanRecord): string {

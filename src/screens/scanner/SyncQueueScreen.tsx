@@ -133,7 +133,9 @@ export function clearQuestion(count: number): string {
 }
 
 export function partialMessage(failures: number): string {
-  return `${failures} élément(s) n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.`;
+  const failed =
+    failures < 2 ? 'élément n’a pas pu être retiré' : 'éléments n’ont pas pu être retirés';
+  return `${failures} ${failed} (erreur serveur). Réessayez plus tard.`;
 }
 
 function counters(stats: SyncStats | null) {
@@ -189,18 +191,21 @@ export function SyncQueueScreen() {
   const clearingRef = useRef(false);
   const onScreen = useOnScreen();
 
-  const reload = useCallback(async (pull: boolean) => {
-    setQueue((prev) => ({ ...prev, message: null }));
-    if (pull) setPulling((n) => n + 1);
-    const apply = await loadSyncQueue();
-    if (!onScreen()) return;
-    // An entry the replies list twice is one entry: it is shown, retried and cleared once.
-    setQueue((prev) => {
-      const next = apply(prev);
-      return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
-    });
-    if (pull) setPulling((n) => n - 1);
-  }, [onScreen]);
+  const reload = useCallback(
+    async (pull: boolean) => {
+      setQueue((prev) => ({ ...prev, message: null }));
+      if (pull) setPulling((n) => n + 1);
+      const apply = await loadSyncQueue();
+      if (!onScreen()) return;
+      // An entry the replies list twice is one entry: it is shown, retried and cleared once.
+      setQueue((prev) => {
+        const next = apply(prev);
+        return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
+      });
+      if (pull) setPulling((n) => n - 1);
+    },
+    [onScreen],
+  );
 
   useEffect(() => {
     reload(false);
@@ -222,24 +227,27 @@ export function SyncQueueScreen() {
     return seen;
   }, [queue.list]);
 
-  const retry = useCallback(async (entry: SyncItem) => {
-    const target = idText(entry.id);
-    setRetrying(target);
-    try {
-      const reply = await apiRetrySyncItem(entry.id);
-      const fresh = entryOf(reply);
-      if (onScreen() && fresh) {
-        setQueue((prev) => ({
-          ...prev,
-          list: prev.list.map((e) => (idText(e.id) === target ? fresh : e)),
-        }));
+  const retry = useCallback(
+    async (entry: SyncItem) => {
+      const target = idText(entry.id);
+      setRetrying(target);
+      try {
+        const reply = await apiRetrySyncItem(entry.id);
+        const fresh = entryOf(reply);
+        if (onScreen() && fresh) {
+          setQueue((prev) => ({
+            ...prev,
+            list: prev.list.map((e) => (idText(e.id) === target ? fresh : e)),
+          }));
+        }
+      } catch (failure) {
+        if (onScreen()) setQueue((prev) => ({ ...prev, message: classify(failure).message }));
+      } finally {
+        if (onScreen()) setRetrying(null);
       }
-    } catch (failure) {
-      if (onScreen()) setQueue((prev) => ({ ...prev, message: classify(failure).message }));
-    } finally {
-      if (onScreen()) setRetrying(null);
-    }
-  }, [onScreen]);
+    },
+    [onScreen],
+  );
 
   async function clearNow(candidates: SyncItem[]) {
     clearingRef.current = true;

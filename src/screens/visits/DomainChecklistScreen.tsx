@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { dash } from '@/api/format';
 import { routeId } from '@/api/ids';
@@ -241,7 +242,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
         <FactsCard
           facts={[
             { label: 'Référence', value: dash(record?.reference) },
-            { label: 'Date', value: dash(record?.scheduled_date) },
+            { label: 'Date', value: dash(sentDate(record?.scheduled_date)) },
             { label: 'Inspecteur', value: dash(record?.assignee) },
           ]}
         />

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { clockSecondsText } from '@/api/dates';
 import { dashIfMissing } from '@/api/format';
 import { apiArrival, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
@@ -23,7 +24,7 @@ import {
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, arrivalBanner, capturedAt, isLocating, useClock } from './shared/gps';
-import { clockTime, isRouteId, openMapSearch, routeNumber, routeText } from './shared/visit';
+import { isRouteId, openMapSearch, routeNumber, routeText } from './shared/visit';
 
 const TITLE = 'GPS Arrival Verification';
 const SUBTITLE = "Vérifiez votre arrivée dans l'établissement\navant de commencer l'inspection.";
@@ -233,7 +234,7 @@ export function GpsArrivalScreen() {
                 value: formatAccuracy(fix?.accuracy),
                 foot: accuracyFoot,
               },
-              { icon: 'clock', label: 'Heure', value: clockTime(now), foot: DEVICE_CLOCK },
+              { icon: 'clock', label: 'Heure', value: clockSecondsText(now), foot: DEVICE_CLOCK },
             ]}
           />
           <View style={styles.rule} />

@@ -9,6 +9,7 @@ import {
   type ComplaintSummary,
 } from '@/api/complaints';
 import { dashIfMissing } from '@/api/format';
+import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
@@ -126,7 +127,7 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         <Text style={styles.small}>
           {dashIfMissing(item.category ?? item.register)}
           {DOT}
-          {dashIfMissing(item.filed_on)}
+          {sentDate(item.filed_on)}
         </Text>
       </View>
       <View style={styles.side}>
@@ -137,7 +138,7 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         </View>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{dashIfMissing(item.filed_on)}</Text>
+          <Text style={styles.tiny}>{sentDate(item.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(18)} color={Kit.ink4} />
@@ -189,7 +190,7 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
       <View style={styles.refLines}>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{dashIfMissing(first?.filed_on)}</Text>
+          <Text style={styles.tiny}>{sentDate(first?.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <View style={styles.dot} />
@@ -238,7 +239,7 @@ export function MesAssignmentsScreen() {
         ))}
         <View style={styles.pager}>
           <Text style={styles.count}>
-            {`${paging.first} – ${paging.last} sur ${shown.length} résultats`}
+            {`${paging.first} – ${paging.last} sur ${shown.length} ${shown.length < 2 ? 'résultat' : 'résultats'}`}
           </Text>
           <View style={styles.pageButtons}>
             <PageButton

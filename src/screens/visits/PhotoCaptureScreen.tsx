@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { dash } from '@/api/format';
 import { serverFileUrl } from '@/api/serverLinks';
@@ -406,7 +407,9 @@ export function PhotoCaptureScreen() {
                           )}
                         </View>
                         <Text style={styles.photoName}>{attachment.original_name ?? ''}</Text>
-                        <Text style={styles.photoDate}>{dash(attachment.created_at)}</Text>
+                        <Text style={styles.photoDate}>
+                          {dash(sentDate(attachment.created_at))}
+                        </Text>
                       </View>
                     );
                   })}

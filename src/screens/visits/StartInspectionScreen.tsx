@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
 import { useRuns } from '@/api/loadCore';
@@ -85,7 +86,7 @@ export function scopeValues(rows: readonly InspectionChecklist[] | undefined): {
 
 /** "date  •  time" when a time is given, the date alone otherwise. */
 export function scheduleLine(record: InspectionRecord | undefined): string {
-  const date = dashIfMissing(record?.scheduled_date);
+  const date = sentDate(record?.scheduled_date);
   const time = record?.scheduled_time;
   return typeof time === 'string' && time !== '' ? `${date}  •  ${time}` : date;
 }

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { dash, figure } from '@/api/format';
 import { isRecord } from '@/api/reply';
@@ -239,7 +240,7 @@ export function StudentRegisterScreen() {
           title={INFO_TITLE}
           facts={[
             { label: 'Référence', value: dash(record?.reference) },
-            { label: 'Date', value: dash(record?.scheduled_date) },
+            { label: 'Date', value: dash(sentDate(record?.scheduled_date)) },
             { label: 'Inspecteur', value: dash(record?.assignee) },
           ]}
         />

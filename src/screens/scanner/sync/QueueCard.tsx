@@ -8,6 +8,7 @@ import { f, s } from '@/ui/frame/scale';
 import { Badge, Card, Scan } from '@/ui/scanner-kit';
 
 import { DocumentThumb, EntryHeading, MetaLine, stamp } from './parts';
+import { pagesText } from '../saved/rules';
 
 export type QueueView = 'list' | 'progress' | 'statuses';
 
@@ -92,7 +93,7 @@ export const QueueCard = memo(function QueueCard({
                 color={tone.ink}
                 size="sm"
               />
-              <MetaLine icon="image" text={`${dashIfBlank(entry.pages)} pages`} />
+              <MetaLine icon="image" text={pagesText(entry.pages)} />
               <MetaLine icon="file-text" text={dashIfBlank(entry.size_label)} />
             </View>
             {withBar ? (

@@ -10,16 +10,13 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Badge, Card, Scan } from '@/ui/scanner-kit';
 
+import { pagesText } from '../saved/rules';
+
 export const DASH = '—';
 
 /** Day and clock of a date text joined by a blank, each "—" when absent; a day alone shows alone. */
 export function stamp(value: unknown): string {
   return dateTimeLabel(value);
-}
-
-/** "<pages> pages", "— pages" when the count is absent. */
-export function pagesText(pages: unknown): string {
-  return `${dashIfBlank(pages)} pages`;
 }
 
 /** The endpoint named under a failed load of one entry. */
