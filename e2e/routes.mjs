@@ -209,7 +209,7 @@ export const ROUTES = [
     id: 'visit-report-recommendations',
     path: '/inspections/3/report',
     shows: 'INS-2027-003',
-    prepare: selectTab('Recommandations'),
+    prepare: selectTab('Recommendations'),
   },
 
   // Complaints.

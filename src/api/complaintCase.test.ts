@@ -9,7 +9,7 @@ import {
   refusedRows,
   type CallRow,
 } from './calls.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 import { COMPLAINT_FIELD_ERRORS_FR, COMPLAINT_TYPES } from './complaints';
 import {
   ACTION_STATUS_LABELS,
@@ -423,7 +423,7 @@ describe('replies missing what a wrapper reshapes fail as ordinary errors', () =
     ['apiComplaintActions without meta', () => apiComplaintActions(7), { data: [] }],
     ['apiComplaintComments with no body', () => apiComplaintComments(7), null],
   ])('%s', async (_label, call, body) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiError);

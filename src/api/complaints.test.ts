@@ -1,7 +1,7 @@
 import { ApiError } from './client';
 import { checkCall, PORTAL_PAGE, refusedReply, refusedRows, type CallRow } from './calls.testing';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 import {
   apiComplaints,
   apiFileComplaint,
@@ -141,7 +141,7 @@ it.each(rows)('$name', checkCall);
 describe('filing failures', () => {
   it('a 422 hands the field errors on, and each key reads as French', async () => {
     const errors = { subject: ['The subject field is required.'], 'files.1': ['Too big.'] };
-    mockFetch({ status: 422, body: { message: 'Invalid.', errors } });
+    serve({ '*': { status: 422, body: { message: 'Invalid.', errors } } });
     const failure = await apiFileComplaint(blankForm).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).errors).toEqual(errors);
@@ -152,7 +152,7 @@ describe('filing failures', () => {
   });
 
   it('a success reply without a body fails as an ordinary error', async () => {
-    mockFetch({ status: 201, body: null });
+    serve({ '*': { status: 201, body: null } });
     const failure = await apiFileComplaint(blankForm).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiError);

@@ -17,7 +17,7 @@ import {
   type CustodyEvent,
 } from './evidence';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 
 withPhoneFormData();
 
@@ -153,7 +153,7 @@ describe('evidence record calls', () => {
     ['a custody confirmation', () => apiConfirmCustody(31)],
   ])('%s with an empty success body fails as an ordinary error', async (_label, call) => {
     for (const body of [null, '[1]']) {
-      mockFetch({ status: 200, body });
+      serve({ '*': { status: 200, body } });
       const failure = await call().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(Error);
       expect(failure).not.toHaveProperty('status');
@@ -176,7 +176,7 @@ describe('evidence record calls', () => {
   });
 
   it('a list reply without data resolves as it came: the list shows empty', async () => {
-    mockFetch({ status: 200, body: { meta: {} } });
+    serve({ '*': { status: 200, body: { meta: {} } } });
     await expect(apiEvidenceList()).resolves.toEqual({ meta: {} });
   });
 
@@ -184,7 +184,7 @@ describe('evidence record calls', () => {
     ['without data', { message: 'ok' }],
     ['with data null', { data: null }],
   ])('a record reply %s resolves no record', async (_label, body) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     await expect(apiEvidenceDetail(31)).resolves.toBeUndefined();
   });
 });

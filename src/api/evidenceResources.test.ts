@@ -26,7 +26,7 @@ import {
 } from './evidenceResources';
 import { blankDraft, type EvidenceDraft } from '@/evidence-draft/draft';
 import { withPhoneFormData, type FormPartView } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 
 withPhoneFormData();
 
@@ -333,7 +333,7 @@ describe('evidence sub-resources and wizard lookups', () => {
   });
 
   it('failures reach the caller unchanged', async () => {
-    mockFetch({ status: 500, body: '<html>' });
+    serve({ '*': { status: 500, body: '<html>' } });
     await expect(apiEvidenceTimeline(31)).rejects.toMatchObject({
       name: 'ApiError',
       status: 500,

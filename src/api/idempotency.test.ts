@@ -1,7 +1,7 @@
 import { API_PREFIX, api, setAuthToken } from './client';
 import { IDEMPOTENCY_KEY } from './calls.testing';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch, type FakeReply } from '../../test/fetch';
+import { serve, type Reply } from '../../test/server';
 
 const KEY = 'Idempotency-Key';
 const FINDINGS = '/inspector-workflow/inspections/3/findings';
@@ -10,8 +10,8 @@ const FINDING = { title: 'Extincteur absent', severity: 'Majeure' };
 beforeEach(() => setAuthToken('jeton'));
 
 /** Sends `call` twice, the first answered with `first`, and gives both keys. */
-async function keysOf(call: () => Promise<unknown>, first: FakeReply, again = call) {
-  const { sent } = mockFetch(first, { status: 201, body: { data: { id: 1 } } });
+async function keysOf(call: () => Promise<unknown>, first: Reply, again = call) {
+  const { sent } = serve({ '*': [first, { status: 201, body: { data: { id: 1 } } }] });
   await call().catch(() => undefined);
   await again().catch(() => undefined);
   expect(sent).toHaveLength(2);
@@ -21,7 +21,7 @@ async function keysOf(call: () => Promise<unknown>, first: FakeReply, again = ca
 const create = () => api.post(FINDINGS, { ...FINDING }, { idempotent: true });
 
 describe('a create sent again', () => {
-  it.each<[string, FakeReply]>([
+  it.each<[string, Reply]>([
     ['no network', 'network-error'],
     ['a 500', { status: 500, body: '<html>Erreur</html>' }],
     ['a 503', { status: 503 }],
@@ -48,7 +48,7 @@ describe('a create sent again', () => {
     expect(b).toBe(a);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, Reply]>([
     ['a 201', { status: 201, body: { data: { id: 1 } } }],
     ['a 204 without a body', { status: 204 }],
     ['a 422', { status: 422, body: { errors: { title: ['Obligatoire.'] } } }],
@@ -64,23 +64,14 @@ describe('a create sent again', () => {
   it('after a time-out carries the same key', async () => {
     jest.useFakeTimers();
     try {
-      const { sent } = mockFetch({ status: 201, body: {} });
-      const answer = jest.fn(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) =>
-            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-          ),
-      );
-      const reply = globalThis.fetch;
-      (globalThis as { fetch: unknown }).fetch = answer;
+      const { sent } = serve({ '*': ['no-answer', { status: 201, body: {} }] });
       const late = create().catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(15000);
       expect(await late).toMatchObject({ status: 0 });
-      globalThis.fetch = reply;
       await create();
-      const first = (answer.mock.calls[0][1].headers as Record<string, string>)[KEY];
+      const first = sent[0].headers[KEY];
       expect(first).toMatch(IDEMPOTENCY_KEY);
-      expect(sent[0].headers[KEY]).toBe(first);
+      expect(sent[1].headers[KEY]).toBe(first);
     } finally {
       jest.useRealTimers();
     }
@@ -99,7 +90,7 @@ describe('a create sent again', () => {
   });
 
   it('keeps apart unanswered creates of different inputs, each with its own key', async () => {
-    const { sent } = mockFetch('network-error');
+    const { sent } = serve({ '*': 'network-error' });
     const comment = (body: string) =>
       api.post('/inspector-workflow/complaints/7/comments', { body }, { idempotent: true });
     for (const body of ['Premier', 'Second', 'Premier', 'Second'])
@@ -172,7 +163,7 @@ describe('what carries no key', () => {
     ['a removal', () => api.del('/inspector-workflow/scans/4')],
     ['an upload that is no create', () => api.postForm('/x', new FormData())],
   ])('%s', async (_case, call) => {
-    const { sent } = mockFetch({ status: 200, body: {} });
+    const { sent } = serve({ '*': { status: 200, body: {} } });
     await call();
     expect(KEY in sent[0].headers).toBe(false);
   });
@@ -180,7 +171,7 @@ describe('what carries no key', () => {
 
 describe('the session', () => {
   it('an ended session forgets its keys; signing in again keeps them', async () => {
-    const { sent } = mockFetch('network-error');
+    const { sent } = serve({ '*': 'network-error' });
     await create().catch(() => 0);
     setAuthToken('jeton-neuf');
     await create().catch(() => 0);
@@ -217,7 +208,7 @@ describe('the build setting', () => {
     });
     if (!client) throw new Error('no client');
     client.setAuthToken('jeton');
-    const { sent } = mockFetch({ status: 201, body: { data: {} } });
+    const { sent } = serve({ '*': { status: 201, body: { data: {} } } });
     await client.api.post(FINDINGS, FINDING, { idempotent: true });
     expect(sent[0].url.endsWith(`${API_PREFIX}${FINDINGS}`)).toBe(true);
     expect(sent[0].headers[KEY] !== undefined).toBe(carries);

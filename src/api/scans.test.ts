@@ -24,7 +24,7 @@ import {
 } from './scans';
 import { API_BASE_URL } from './client';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 
 withPhoneFormData();
 
@@ -205,7 +205,7 @@ describe('scan calls', () => {
   });
 
   it('a list without data resolves as it came: the screens show it empty', async () => {
-    mockFetch({ status: 200, body: { meta: {} } });
+    serve({ '*': { status: 200, body: { meta: {} } } });
     await expect(apiScans()).resolves.toEqual({ meta: {} });
   });
 

@@ -8,7 +8,7 @@ import {
   type CallRow,
 } from './calls.testing';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 import {
   apiAcceptAssignment,
   apiArrival,
@@ -407,14 +407,14 @@ describe('replies', () => {
     ['an empty body', null],
     ['a body without data', { message: 'ok' }],
   ])('a data wrapper given %s fails with an ordinary error', async (_label, body) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     const failure = await apiInspection(4).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiError);
   });
 
   it('a server failure reaches the caller unchanged', async () => {
-    mockFetch({ status: 409, body: { message: 'Mission déjà acceptée.' } });
+    serve({ '*': { status: 409, body: { message: 'Mission déjà acceptée.' } } });
     await expect(apiAcceptAssignment(12)).rejects.toMatchObject({
       name: 'ApiError',
       status: 409,

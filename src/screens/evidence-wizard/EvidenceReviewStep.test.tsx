@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { patchDraft, resetDraft } from '@/evidence-draft/draft';
 
 import { renderScreen } from '../../../test/render';
-import { serveReplies } from '../evidence/serverReplies.testing';
+import { serve } from '../../../test/server';
 import { EvidenceReviewStep } from './EvidenceReviewStep';
 import { linkCountText } from './wizard';
 
@@ -21,7 +21,7 @@ const open = () =>
 
 beforeEach(() => {
   resetDraft();
-  serveReplies({});
+  serve({});
 });
 
 test.each([

@@ -5,7 +5,7 @@ import { EMPTY_DRAFT, patchDraft, readDraft, resetDraft } from '@/evidence-draft
 import { useAuth } from '@/session';
 
 import { renderScreen } from '../../../test/render';
-import { serveReplies } from '../evidence/serverReplies.testing';
+import { serve } from '../../../test/server';
 import { EvidenceSuccessStep, identificationText, savedRecordPath } from './EvidenceSuccessStep';
 
 const ROUTES = ['scanner/index', 'inspections/index', 'evidence/index', 'evidence/[id]/details'];
@@ -14,7 +14,7 @@ const open = () =>
 
 beforeEach(() => {
   resetDraft();
-  serveReplies({});
+  serve({});
 });
 
 test.each<[string, string | null, number | string | null, string]>([

@@ -6,7 +6,7 @@ import { noteWrite, WRITES } from '@/api/writes';
 
 import { EvidenceDetail } from './EvidenceDetail';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { serve, type Reply, type Route } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
@@ -53,11 +53,15 @@ const RECORD = {
   ],
 };
 const OK = { status: 200, body: { data: RECORD } };
+const GET = 'GET /inspector-workflow/evidence/12';
+const ANNOTATE = 'POST /inspector-workflow/evidence/12/annotations';
+const CONFIRM = 'POST /inspector-workflow/evidence/12/custody/confirm';
 
-async function open(url: string, ...replies: FakeReply[]) {
-  const server = mockFetch(...replies);
+/** Opens `url`; the record's loads get `record` (in turn), the writes their own replies. */
+async function open(url: string, record: Route, writes: Record<string, Route> = {}) {
+  const server = serve({ [GET]: record, ...writes });
   await renderScreen(EvidenceDetail, { route: 'evidence/[id]', url });
-  const evidence = () => server.sent.filter((r) => r.url.includes('/inspector-workflow/'));
+  const evidence = () => server.sent.filter((r) => r.path.startsWith('/inspector-workflow/'));
   return { evidence };
 }
 
@@ -80,7 +84,7 @@ it.each([['/evidence/12abc'], ['/evidence/abc'], ['/evidence/Infinity'], ['/evid
   },
 );
 
-it.each<[string, FakeReply, string]>([
+it.each<[string, Reply, string]>([
   [
     'a record that is a text',
     { status: 200, body: { data: 'x' } },
@@ -98,7 +102,7 @@ it.each<[string, FakeReply, string]>([
   ],
   ['a server failure', { status: 500 }, 'Erreur interne du serveur. Veuillez réessayer plus tard.'],
 ])('%s is a failure with its retry, never an empty record', async (_name, reply, message) => {
-  const { evidence } = await open('/evidence/12', reply, OK);
+  const { evidence } = await open('/evidence/12', [reply, OK]);
   await screen.findByText(message);
   expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
   expect(screen.queryByText(/^Preuve #/)).toBeNull();
@@ -133,7 +137,7 @@ it('a record without a title is named by its number, not its reference', async (
 });
 
 it('a reply without a record shows the not-found error with a retry', async () => {
-  const { evidence } = await open('/evidence/12', { status: 200, body: {} }, OK);
+  const { evidence } = await open('/evidence/12', [{ status: 200, body: {} }, OK]);
   await screen.findByText('Preuve introuvable.');
   fireEvent.press(screen.getByText('Réessayer'));
   await screen.findByText('Registre des inscriptions');
@@ -141,7 +145,7 @@ it('a reply without a record shows the not-found error with a retry', async () =
 });
 
 it('a failed refresh replaces the page; the retry shows the record again at once', async () => {
-  await open('/evidence/12', OK, 'network-error', OK);
+  await open('/evidence/12', [OK, 'network-error', OK]);
   await screen.findByText('Registre des inscriptions');
   fireEvent.press(screen.getByText('Annotations'));
   await act(async () => {
@@ -169,7 +173,9 @@ describe('annotations', () => {
   });
 
   it('refuses blank text without a request, under the success of the one before', async () => {
-    const { evidence } = await open('/evidence/12', OK, { status: 201, body: { data: {} } }, OK);
+    const { evidence } = await open('/evidence/12', OK, {
+      [ANNOTATE]: { status: 201, body: { data: {} } },
+    });
     fireEvent.press(await screen.findByText('Annotations'));
     fireEvent.changeText(composer(), '  Scellé intact  ');
     fireEvent.press(screen.getByText('Ajouter'));
@@ -177,7 +183,7 @@ describe('annotations', () => {
     const post = evidence()[1];
     expect(post.method).toBe('POST');
     expect(post.url).toMatch(/\/evidence\/12\/annotations$/);
-    expect(JSON.parse(String(post.body))).toEqual({ body: 'Scellé intact' });
+    expect(post.body).toEqual({ body: 'Scellé intact' });
     await waitFor(() => expect(evidence()).toHaveLength(3));
     expect(composer().props.value).toBe('');
     expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
@@ -206,8 +212,10 @@ describe('annotations', () => {
       ],
     });
     const { evidence } = await open('/evidence/12', OK, {
-      status: 422,
-      body: { message: 'Invalide', errors: { attachment: ['Photo trop lourde.'] } },
+      [ANNOTATE]: {
+        status: 422,
+        body: { message: 'Invalide', errors: { attachment: ['Photo trop lourde.'] } },
+      },
     });
     fireEvent.press(await screen.findByText('Annotations'));
     fireEvent.changeText(composer(), 'Salle de TP');
@@ -288,10 +296,8 @@ describe('a write the server accepted, whose reload fails', () => {
     async (tab, send, saved) => {
       const { evidence } = await open(
         '/evidence/12',
-        OK,
-        { status: 201, body: { data: {} } },
-        { status: 500, body: {} },
-        { status: 200, body: { data: withNote } },
+        [OK, { status: 500, body: {} }, { status: 200, body: { data: withNote } }],
+        { [tab === 'Annotations' ? ANNOTATE : CONFIRM]: { status: 201, body: { data: {} } } },
       );
       fireEvent.press(await screen.findByText(tab));
       if (tab === 'Annotations')
@@ -318,7 +324,9 @@ describe('a write the server accepted, whose reload fails', () => {
 
 describe('custody', () => {
   it('orders the events, sums up the chain and confirms with an empty body', async () => {
-    const { evidence } = await open('/evidence/12', OK, { status: 200, body: { data: {} } }, OK);
+    const { evidence } = await open('/evidence/12', OK, {
+      [CONFIRM]: { status: 200, body: { data: {} } },
+    });
     fireEvent.press(await screen.findByText('Chaîne de possession'));
     // A kind without an action titles its event and badges it.
     expect(screen.getAllByText('RUPTURE')).toHaveLength(2);
@@ -337,7 +345,7 @@ describe('custody', () => {
     await screen.findByText('Custodie confirmée — l’événement a été ajouté à la chaîne.');
     const post = evidence()[1];
     expect(post.url).toMatch(/\/evidence\/12\/custody\/confirm$/);
-    expect(JSON.parse(String(post.body))).toEqual({});
+    expect(post.body).toEqual({});
     expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
   });
 
@@ -348,9 +356,10 @@ describe('custody', () => {
     };
     const { evidence } = await open(
       '/evidence/12',
-      OK,
-      { status: 200, body: { data: {} } },
-      { status: 200, body: { data: confirmed } },
+      [OK, { status: 200, body: { data: confirmed } }],
+      {
+        [CONFIRM]: { status: 200, body: { data: {} } },
+      },
     );
     fireEvent.press(await screen.findByText('Chaîne de possession'));
     fireEvent.changeText(
@@ -359,7 +368,7 @@ describe('custody', () => {
     );
     fireEvent.press(screen.getAllByText('Confirmer la custodie')[1]);
     await waitFor(() => expect(evidence()).toHaveLength(3));
-    expect(JSON.parse(String(evidence()[1].body))).toEqual({ notes: 'Remis au greffe' });
+    expect(evidence()[1].body).toEqual({ notes: 'Remis au greffe' });
     await waitFor(() => expect(screen.queryByText('Confirmer la custodie')).toBeNull());
     expect(
       screen.getByText('Custodie confirmée — l’événement a été ajouté à la chaîne.'),
@@ -370,7 +379,7 @@ describe('custody', () => {
     await open(
       '/evidence/12',
       { status: 200, body: { data: { ...RECORD, custody_events: [] } } },
-      { status: 409, body: { message: 'Garde déjà transférée.' } },
+      { [CONFIRM]: { status: 409, body: { message: 'Garde déjà transférée.' } } },
     );
     fireEvent.press(await screen.findByText('Chaîne de possession'));
     expect(screen.getByText('Aucun événement de custodie')).toBeTruthy();

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { EvidenceIndex } from './EvidenceIndex';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { serve, type Reply } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
@@ -24,14 +24,16 @@ const LIST = [
 ];
 const OK = { status: 200, body: { data: LIST } };
 
-async function open(url: string, ...replies: FakeReply[]) {
-  const server = mockFetch(...replies);
+/** Opens `url`; the list's loads get `replies` in turn. */
+async function open(url: string, ...replies: Reply[]) {
+  const server = serve({ 'GET /inspector-workflow/evidence?per_page=100': replies });
   await renderScreen(EvidenceIndex, {
     route: 'evidence/index',
     url,
     routes: ['evidence/[id]', 'search/index'],
   });
-  const requests = () => server.sent.filter((r) => r.url.includes('/inspector-workflow/evidence'));
+  const requests = () =>
+    server.sent.filter((r) => r.path.startsWith('/inspector-workflow/evidence'));
   return { requests };
 }
 

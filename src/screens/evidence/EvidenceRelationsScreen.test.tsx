@@ -3,7 +3,7 @@ import { Line } from 'react-native-svg';
 
 import { renderScreen } from '../../../test/render';
 import { EvidenceRelationsScreen } from './EvidenceRelationsScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve } from '../../../test/server';
 
 const GET = 'GET /inspector-workflow/evidence/31/relations';
 const nodes = (n: number) =>
@@ -20,7 +20,7 @@ const open = () =>
   });
 
 test('ten nodes: eight markers with eight lines, ten rows; counters by folded type', async () => {
-  serveReplies({
+  serve({
     [GET]: ok({
       data: {
         types: [
@@ -44,7 +44,7 @@ test('ten nodes: eight markers with eight lines, ten rows; counters by folded ty
 });
 
 test('three nodes: lines on slots 0 to 2, the second one dashed as direct', async () => {
-  serveReplies({ [GET]: ok({ data: { graph: { nodes: nodes(3) } } }) });
+  serve({ [GET]: ok({ data: { graph: { nodes: nodes(3) } } }) });
   await open();
   await screen.findByText('LISTE DES RELATIONS (3)');
   const lines = screen
@@ -61,7 +61,7 @@ test('three nodes: lines on slots 0 to 2, the second one dashed as direct', asyn
 });
 
 test('counters without nodes: halo and centre only, a list of 0', async () => {
-  serveReplies({ [GET]: ok({ data: { types: [{ type: 'preuve', count: 0 }], graph: {} } }) });
+  serve({ [GET]: ok({ data: { types: [{ type: 'preuve', count: 0 }], graph: {} } }) });
   await open();
   await screen.findByText('LISTE DES RELATIONS (0)');
   expect(screen.queryAllByTestId('relation-marker')).toHaveLength(0);
@@ -70,7 +70,7 @@ test('counters without nodes: halo and centre only, a list of 0', async () => {
 });
 
 test('both lists empty, then a failure with its retry', async () => {
-  serveReplies({
+  serve({
     [GET]: [{ status: 409, body: { message: 'Relations indisponibles.' } }, ok({ data: {} })],
   });
   await open();

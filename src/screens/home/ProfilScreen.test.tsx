@@ -7,7 +7,7 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { TEST_USER, renderScreen } from '../../../test/render';
 import { ProfilScreen, workloadPercent } from './ProfilScreen';
-import { ok, serve, type Answer, type Reply } from './common/server.testing';
+import { ok, serve, type Reply, type Route } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -34,7 +34,7 @@ const FULL = {
   complaints_assigned: 2,
 };
 
-async function open(answer: Answer, user: object | null = TEST_USER) {
+async function open(answer: Route, user: object | null = TEST_USER) {
   const server = serve({ [STATS]: answer });
   await renderScreen(ProfilScreen, {
     route: '(tabs)/profile',
@@ -166,11 +166,11 @@ it('loads once: coming back to the tab shows what it held', async () => {
   await screen.findByText('route settings/help');
   act(() => router.back());
   await act(async () => undefined);
-  expect(server.count(STATS)).toBe(1);
+  expect(server.to(STATS)).toHaveLength(1);
   await act(async () => {
     await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  expect(server.count(STATS)).toBe(2);
+  expect(server.to(STATS)).toHaveLength(2);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
@@ -210,7 +210,7 @@ describe('sign-out', () => {
       ],
     );
     act(() => dialogButtons()[0].onPress?.());
-    expect(server.count('POST /auth/logout')).toBe(0);
+    expect(server.to('POST /auth/logout')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'SE DÉCONNECTER' })).toBeTruthy();
   });
 
@@ -225,6 +225,6 @@ describe('sign-out', () => {
     fireEvent.press(busy);
     expect(showDialog).toHaveBeenCalledTimes(1);
     await act(async () => logout.resolve(ok({})));
-    expect(server.count('POST /auth/logout')).toBe(1);
+    expect(server.to('POST /auth/logout')).toHaveLength(1);
   });
 });

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { cameraMock, permissionOf } from '../../../test/mocks/expo-camera';
-import { mockFetch } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 import { pickImages } from '@/platform/picker';
 
 import { CaptureScreen, frameGeometry } from './CaptureScreen';
@@ -12,7 +12,7 @@ jest.mock('@/platform/picker', () => ({ pickImages: jest.fn() }));
 const pick = pickImages as jest.Mock;
 
 async function open(url = '/scanner/capture') {
-  mockFetch({ status: 200, body: {} });
+  serve({});
   await renderScreen(CaptureScreen, {
     route: 'scanner/capture',
     url,

@@ -4,13 +4,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert } from 'react-native';
 
 import { patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
-import { formParts, withPhoneFormData } from '@/platform/files.testing';
+import { withPhoneFormData } from '@/platform/files.testing';
 import { pickImages, type PickedImage } from '@/platform/picker';
 import { TOKEN_KEY, USER_KEY, type User } from '@/session';
 
-import type { SentRequest } from '../../../test/fetch';
 import { AWA, ROUTES_DIR, clearDevice, isDrawn, storeSession } from '../../../test/routes/helpers';
-import { routeFetch, type Answer } from '../../../test/visitFetch';
+import { serve, type Reply, type Sent } from '../../../test/server';
 
 jest.mock('@/platform/picker', () => ({ pickImages: jest.fn() }));
 jest.mock('@/update/buildNumber', () => ({ installedVersionCode: () => 41 }));
@@ -39,19 +38,19 @@ const PHOTO: PickedImage = {
  * A server that knows its tokens: a request whose bearer it does not know is refused
  * with a 401, as the real one refuses an expired token.
  */
-function tokenServer({ me }: { me?: () => Answer | Promise<Answer> } = {}) {
+function tokenServer({ me }: { me?: () => Reply | Promise<Reply> } = {}) {
   const tokens = new Map<string, User>([['jeton-0', AWA]]);
   let issued = 0;
-  const userOf = (request: SentRequest) =>
+  const userOf = (request: Sent) =>
     tokens.get(request.headers.Authorization?.replace(/^Bearer /, '') ?? '');
-  const authed = (answer: (user: User) => Answer | Promise<Answer>) => (request: SentRequest) => {
+  const authed = (answer: (user: User) => Reply | Promise<Reply>) => (request: Sent) => {
     const user = userOf(request);
     return user ? answer(user) : { status: 401, body: { message: 'Unauthenticated.' } };
   };
-  const server = routeFetch({
+  const server = serve({
     'GET /public/app-version': { status: 200, body: { data: [] } },
     'POST /auth/login': (request) => {
-      const { email, password } = JSON.parse(String(request.body));
+      const { email, password } = request.body as { email: string; password: string };
       const user = [AWA, KOFI].find((u) => u.email === email && PASSWORDS[email] === password);
       if (!user) return { status: 401, body: { message: 'Identifiants invalides.' } };
       const token = `jeton-${++issued}`;
@@ -77,7 +76,7 @@ async function typedFinding(server: ReturnType<typeof tokenServer>) {
   await storeSession('jeton-0', AWA);
   renderRouter(ROUTES_DIR, { initialUrl: '/inspections/3/finding' });
   await screen.findByText('Ajouter un constat');
-  await waitFor(() => expect(server.to('GET', '/auth/me')).toHaveLength(1));
+  await waitFor(() => expect(server.to('GET /auth/me')).toHaveLength(1));
   await act(async () => undefined);
   fireEvent.changeText(field('Titre du constat *'), 'Extincteur absent');
   fireEvent.changeText(field('Détail (optionnel)'), 'Salle B2, premier étage');
@@ -147,12 +146,12 @@ it('the same account signing in again finds the form as it was, and the send goe
 
   press('Enregistrer le constat');
   expect(await screen.findByText('Constat enregistré avec succès.')).toBeTruthy();
-  const [refused, sent] = server.to('POST', FINDINGS);
+  const [refused, sent] = server.to(`POST ${FINDINGS}`);
   expect(refused.headers.Authorization).toBe('Bearer jeton-0');
   expect(sent.headers.Authorization).toBe('Bearer jeton-1');
   // The retry of the same input: the server can tell it from a second finding.
   expect(sent.headers['Idempotency-Key']).toBe(refused.headers['Idempotency-Key']);
-  expect(await formParts(sent.body)).toEqual([
+  expect(sent.parts).toEqual([
     { name: 'title', value: 'Extincteur absent' },
     { name: 'severity', value: 'Mineure' },
     { name: 'detail', value: 'Salle B2, premier étage' },

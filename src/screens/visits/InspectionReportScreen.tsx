@@ -60,7 +60,7 @@ const TABS: readonly { key: TabKey; icon: string; label: string; card: string | 
   { key: 'resume', icon: 'file-text', label: 'Résumé exécutif', card: 'RÉSUMÉ EXÉCUTIF' },
   { key: 'constats', icon: 'triangle-alert', label: 'Constatations', card: 'CONSTATATIONS' },
   { key: 'observations', icon: 'message-square', label: 'Observations', card: 'OBSERVATIONS' },
-  { key: 'reco', icon: 'lightbulb', label: 'Recommandations', card: 'RECOMMANDATIONS' },
+  { key: 'reco', icon: 'lightbulb', label: 'Recommendations', card: 'RECOMMENDATIONS' },
   { key: 'annexes', icon: 'paperclip', label: 'Annexes', card: null },
 ];
 

@@ -3,10 +3,10 @@ import * as Location from 'expo-location';
 
 import { API_BASE_URL } from '@/api/client';
 import type { InspectionRecord } from '@/api/workflow';
-import { formParts, withPhoneFormData } from '@/platform/files.testing';
+import { withPhoneFormData } from '@/platform/files.testing';
 import { pickImages, type PickedImage } from '@/platform/picker';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Answer } from '../../../test/server';
 
 import { PhotoCaptureScreen } from './PhotoCaptureScreen';
 
@@ -70,8 +70,8 @@ const photo = {
   height: null,
 } as PickedImage;
 
-async function openPhotos(url: string, routes: Record<string, Answerer> = {}) {
-  const server = routeFetch({ [RECORD_PATH]: { status: 200, body: { data: RECORD } }, ...routes });
+async function openPhotos(url: string, routes: Record<string, Answer> = {}) {
+  const server = serve({ [RECORD_PATH]: { status: 200, body: { data: RECORD } }, ...routes });
   await renderScreen(PhotoCaptureScreen, { route: ROUTE, url });
   return server;
 }
@@ -152,12 +152,10 @@ describe('PhotoCaptureScreen', () => {
     });
     await screen.findByText('Registre incomplet');
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE INSPECTION' }));
-    await waitFor(() =>
-      expect(server.to('GET', '/inspector-workflow/inspections/3')).toHaveLength(2),
-    );
+    await waitFor(() => expect(server.to('GET /inspector-workflow/inspections/3')).toHaveLength(2));
     expect(pick).toHaveBeenCalledWith('camera', { quality: 0.7 });
-    const [post] = server.to('POST', '/inspector-workflow/inspections/3/findings');
-    expect(await formParts(post.body)).toEqual([
+    const [post] = server.to('POST /inspector-workflow/inspections/3/findings');
+    expect(post.parts).toEqual([
       { name: 'title', value: 'Preuve photographique' },
       { name: 'severity', value: 'Observation' },
       {
@@ -183,7 +181,7 @@ describe('PhotoCaptureScreen', () => {
     const server = await openPhotos('/inspections/3/photos');
     await screen.findByText('Registre incomplet');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Add Photo' })[0]));
-    expect(server.to('POST', '/inspector-workflow/inspections/3/findings')).toHaveLength(0);
+    expect(server.to('POST /inspector-workflow/inspections/3/findings')).toHaveLength(0);
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 
@@ -198,12 +196,12 @@ describe('PhotoCaptureScreen', () => {
     await screen.findByText('Registre incomplet');
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE INSPECTION' }));
     expect(await screen.findByText('Chaque photo doit être une image.')).toBeTruthy();
-    expect(server.to('GET', '/inspector-workflow/inspections/3')).toHaveLength(1);
+    expect(server.to('GET /inspector-workflow/inspections/3')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'CONTINUE INSPECTION' })).toBeEnabled();
   });
 
   it('shows the error block when nothing has loaded', async () => {
-    routeFetch({ [RECORD_PATH]: { status: 404, body: {} } });
+    serve({ [RECORD_PATH]: { status: 404, body: {} } });
     await renderScreen(PhotoCaptureScreen, { route: ROUTE, url: '/inspections/3/photos' });
     expect(await screen.findByText('Ressource introuvable.')).toBeTruthy();
     expect(screen.getByText('Photo Capture')).toBeTruthy();
