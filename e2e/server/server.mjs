@@ -12,6 +12,21 @@ export const API_PREFIX = '/api/v1';
 // rewrites it to its own address so that many servers can run side by side.
 export const BUILD_ORIGIN = 'http://127.0.0.1:47999';
 
+// The development server (`npx expo start --web`) serves the app from its own origin:
+// those pages may call this server, preflight included. `DEV_ORIGIN` adds others.
+export const DEV_ORIGINS = Object.freeze(['http://localhost:8081', 'http://127.0.0.1:8081']);
+const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE';
+const ALLOWED_HEADERS = 'Accept, Authorization, Content-Type, Idempotency-Key';
+
+/** The origins allowed: the development server's, and those of a comma-separated setting. */
+export function devOrigins(setting = '') {
+  const extra = setting
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return [...new Set([...DEV_ORIGINS, ...extra])];
+}
+
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -122,6 +137,7 @@ export async function createServer({
   host = '127.0.0.1',
   staticDir,
   db = seedData(),
+  allowOrigins = DEV_ORIGINS,
 } = {}) {
   const routes = [];
   const requests = [];
@@ -261,6 +277,25 @@ export async function createServer({
 
   const server = createHttpServer((req, res) => {
     const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
+    const from = req.headers.origin;
+    const allowed = typeof from === 'string' && allowOrigins.includes(from);
+    if (allowed) {
+      res.setHeader('Access-Control-Allow-Origin', from);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS' && from && req.headers['access-control-request-method']) {
+      // A preflight: answered here, never recorded as one of the app's requests.
+      if (!allowed) res.writeHead(403).end();
+      else
+        res
+          .writeHead(204, {
+            'Access-Control-Allow-Methods': ALLOWED_METHODS,
+            'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+            'Access-Control-Max-Age': '600',
+          })
+          .end();
+      return;
+    }
     const work = url.pathname.startsWith(API_PREFIX + '/')
       ? handleApi(req, res, url)
       : serveFileOrStatic(req, url.pathname, res);

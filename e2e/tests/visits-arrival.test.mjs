@@ -61,7 +61,7 @@ test('start, check-in, arrival inside the perimeter, checklist and the return', 
   await page.getByRole('button', { name: "DÉMARRER L'INSPECTION" }).click();
 
   await page.getByRole('heading', { name: 'GPS Check-in' }).waitFor();
-  await page.getByText('7.691000°').waitFor();
+  await page.getByText('7.691000°', { exact: true }).waitFor();
   await page.getByText('GPS actif').waitFor();
   await page.getByText('± 20 m').waitFor();
   await shot(page, 'gps-checkin');

@@ -114,6 +114,31 @@ it('refuses a blank title, posts a trimmed one without blank fields, and reloads
   expect(screen.getByLabelText('Titre de l’action').props.value).toBe('');
 });
 
+it('a save whose reload fails keeps the cards, with the failure and its retry above them', async () => {
+  const listed: Reply = { status: 200, body: { data: ACTIONS, meta: { counts: COUNTS } } };
+  const s = serve({
+    // The first load and the retry answer; the reload after the save fails.
+    [`GET ${BASE}/actions`]: [listed, 'network-error', listed],
+    [`GET ${BASE}`]: { status: 200, body: { data: caseRecord() } },
+    [`POST ${BASE}/actions`]: { status: 201, body: { data: { id: 5 } } },
+  });
+  await open('/complaints/5/actions?add=1');
+  await screen.findByText('Assignation');
+  fireEvent.changeText(screen.getByLabelText('Titre de l’action'), 'Visiter le campus');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+  await screen.findByText('Données indisponibles');
+  expect(screen.queryByText('Nouvelle action')).toBeNull();
+  expect(screen.getByText('Assignation')).toBeTruthy();
+  expect(dialog).not.toHaveBeenCalled();
+  expect(s.to(`POST ${BASE}/actions`)).toHaveLength(1);
+
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await waitFor(() => expect(screen.queryByText('Données indisponibles')).toBeNull());
+  expect(s.to(`GET ${BASE}/actions`)).toHaveLength(3);
+  expect(screen.getByText('Assignation')).toBeTruthy();
+  expect(s.to(`POST ${BASE}/actions`)).toHaveLength(1);
+});
+
 it('keeps the typed texts after Annuler and after a failed save', async () => {
   serve({
     [`GET ${BASE}/actions`]: { status: 200, body: { data: [], meta: { counts: COUNTS } } },

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sentDate } from '@/api/dates';
 import { apiComplaintAttachments, dash, type ComplaintAttachment } from '@/api/complaintCase';
 import { formatFileSize } from '@/api/complaints';
+import { figure } from '@/api/format';
 import { showDialog } from '@/platform/dialog';
 import { shareText } from '@/platform/share';
 import {
@@ -69,10 +70,6 @@ const fetchAttachments = async (id: string) => {
   const reply = await apiComplaintAttachments(id);
   return { ...reply, files: uniqueById(recordRows<ComplaintAttachment>(reply.files)) };
 };
-
-function figure(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '—';
-}
 
 function chipColours(file: ComplaintAttachment): [string, string] {
   if (file.is_validated === true) return ['#EAF3EC', '#1B4D2E'];

@@ -277,6 +277,51 @@ describe('annotations', () => {
   });
 });
 
+describe('a write the server accepted, whose reload fails', () => {
+  const FAILED = 'Erreur interne du serveur. Veuillez réessayer plus tard.';
+  const withNote = {
+    ...RECORD,
+    annotations: [...RECORD.annotations, { id: 9, kind: 'Interprétation', body: 'Scellé intact' }],
+  };
+
+  it.each([
+    ['Annotations', 'Ajouter', 'Annotation enregistrée.'],
+    [
+      'Chaîne de possession',
+      'Confirmer la custodie',
+      'Custodie confirmée — l’événement a été ajouté à la chaîne.',
+    ],
+  ])(
+    'on the %s tab keeps the record and the success, the failure inline',
+    async (tab, send, saved) => {
+      const { evidence } = await open(
+        '/evidence/12',
+        [OK, { status: 500, body: {} }, { status: 200, body: { data: withNote } }],
+        { [tab === 'Annotations' ? ANNOTATE : CONFIRM]: { status: 201, body: { data: {} } } },
+      );
+      fireEvent.press(await screen.findByText(tab));
+      if (tab === 'Annotations')
+        fireEvent.changeText(screen.getByLabelText('Ajouter une annotation'), 'Scellé intact');
+      const buttons = screen.getAllByText(send);
+      fireEvent.press(buttons[buttons.length - 1]);
+      await screen.findByText(FAILED);
+      expect(evidence().map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+      expect(screen.getByText(saved)).toBeTruthy();
+      expect(screen.getByText('Registre des inscriptions')).toBeTruthy();
+      expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+      if (tab === 'Annotations')
+        expect(screen.getByLabelText('Ajouter une annotation').props.value).toBe('');
+
+      // Its retry loads the record again and clears the failure; nothing is sent twice.
+      fireEvent.press(screen.getByText('Réessayer'));
+      await waitFor(() => expect(screen.queryByText(FAILED)).toBeNull());
+      expect(evidence().map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'GET']);
+      expect(screen.getByText(saved)).toBeTruthy();
+      if (tab === 'Annotations') expect(await screen.findByText('Scellé intact')).toBeTruthy();
+    },
+  );
+});
+
 describe('custody', () => {
   it('orders the events, sums up the chain and confirms with an empty body', async () => {
     const { evidence } = await open('/evidence/12', OK, {

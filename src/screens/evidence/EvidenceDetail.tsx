@@ -6,9 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { evidenceTone, type EvidenceRecord } from '@/api/evidence';
 import { isFilled } from '@/api/format';
+import { routeId } from '@/api/ids';
 import {
   Badge,
+  Button,
   Card,
+  ErrorBanner,
   ErrorView,
   LoadingView,
   Radius,
@@ -20,7 +23,6 @@ import {
 } from '@/ui/theme';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
-import { routeId } from './evidenceScreen';
 import { AnnotationsTab } from './record/AnnotationsTab';
 import { CustodyTab } from './record/CustodyTab';
 import { IntegrityTab, MetadataTab, OverviewTab } from './record/ReadOnlyTabs';
@@ -28,6 +30,7 @@ import { useEvidenceRecord } from './record/useEvidenceRecord';
 
 const TITLE = 'Détail de preuve';
 const LOADING = 'Chargement de la preuve…';
+const RETRY = 'Réessayer';
 const RECORD_PREFIX = 'Preuve #';
 
 const TABS = ['Aperçu', 'Annotations', 'Chaîne de possession', 'Métadonnées', 'Intégrité'] as const;
@@ -104,7 +107,8 @@ export function EvidenceDetail() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   // A route id that is no whole number names no record: not found, nothing is sent.
-  const { record, error, refreshing, reload, refresh } = useEvidenceRecord(routeId(params.id));
+  const { record, error, reloadError, refreshing, reload, reloadAfterWrite, refresh } =
+    useEvidenceRecord(routeId(params.id));
   const [tab, setTab] = useState<Tab>('Aperçu');
   useReloadAfterWrites(
     WRITES.evidence,
@@ -122,6 +126,18 @@ export function EvidenceDetail() {
       <>
         <IdentityCard record={record} />
         <TabBar active={tab} onChange={setTab} />
+        {reloadError !== null ? (
+          // The write went through: its tab keeps its success, the reload's failure shows here.
+          <View style={styles.reloadFailure}>
+            <ErrorBanner message={reloadError} />
+            <Button
+              label={RETRY}
+              variant="secondary"
+              onPress={() => void reloadAfterWrite()}
+              style={styles.reloadRetry}
+            />
+          </View>
+        ) : null}
       </>
     );
     const refreshControl = (
@@ -138,7 +154,7 @@ export function EvidenceDetail() {
         <AnnotationsTab
           recordId={record.id}
           annotations={annotations}
-          reload={reload}
+          reload={reloadAfterWrite}
           header={head}
           refreshControl={refreshControl}
           style={styles.page}
@@ -155,7 +171,7 @@ export function EvidenceDetail() {
           {head}
           {tab === 'Aperçu' ? <OverviewTab record={record} /> : null}
           {tab === 'Chaîne de possession' ? (
-            <CustodyTab record={record} events={events} reload={reload} />
+            <CustodyTab record={record} events={events} reload={reloadAfterWrite} />
           ) : null}
           {tab === 'Métadonnées' ? <MetadataTab record={record} /> : null}
           {tab === 'Intégrité' ? <IntegrityTab record={record} /> : null}
@@ -187,6 +203,8 @@ const styles = StyleSheet.create({
   identityText: { flex: 1, gap: 3, minWidth: 0 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   tabs: { gap: Spacing.two, paddingVertical: 2 },
+  reloadFailure: { marginTop: Spacing.two },
+  reloadRetry: { alignSelf: 'flex-start' },
   pill: {
     borderWidth: 1,
     borderRadius: Radius.pill,

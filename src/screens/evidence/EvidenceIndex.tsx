@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sentDate } from '@/api/dates';
 import { evidenceTone, formatDateTime, type EvidenceListItem } from '@/api/evidence';
-import { isFilled } from '@/api/format';
+import { isFilled, percentText } from '@/api/format';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Donut, DonutLegend, FilterChips, StatStrip } from '@/ui/kit';
 import type { FilterChip, StatItem } from '@/ui/kit';
@@ -37,7 +37,6 @@ import {
   bucketCounts,
   countLine,
   distinctStatuses,
-  percentText,
   recordPath,
   visibleRows,
   type ListMode,

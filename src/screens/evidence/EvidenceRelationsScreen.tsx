@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { apiEvidenceRelations, type RelationNode } from '@/api/evidenceResources';
+import { figure } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { Ev, ScreenHeading, State, Txt } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
@@ -17,7 +18,6 @@ import {
   RELATION_KINDS,
   SLOTS,
   counterTable,
-  counterText,
   lineStyle,
   placedNodes,
   relationTotal,
@@ -245,7 +245,7 @@ export function EvidenceRelationsScreen() {
               </View>
               <View style={styles.countBox}>
                 <Txt size={14} weight="600">
-                  {counterText(table, kind.key)}
+                  {figure(table.get(kind.key))}
                 </Txt>
               </View>
             </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { shareText } from '@/platform/share';
 
+import { fullStrokeSetRead } from '../../../test/glyphs';
 import { renderScreen } from '../../../test/render';
 import { EvidenceTimelineScreen } from './EvidenceTimelineScreen';
 import { ok, serve } from '../../../test/server';
@@ -40,6 +41,7 @@ const open = () =>
     routes: ['evidence/[id]'],
   });
 
+beforeAll(fullStrokeSetRead);
 beforeEach(() => jest.mocked(shareText).mockReset().mockResolvedValue(true));
 
 test('a loaded timeline lists the events, sums them up and splits them by exact type', async () => {

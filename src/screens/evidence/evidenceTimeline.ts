@@ -1,6 +1,7 @@
 import { formatDateTime } from '@/api/evidence';
 import { readDate, twoDigits } from '@/api/dates';
 import type { EvidenceTimelineEvent } from '@/api/evidenceResources';
+import { percentText } from '@/api/format';
 import { Ev, foldAccents } from '@/ui/evidence-kit';
 
 export type TypeLook = { color: string; pale: string; icon: string };
@@ -31,12 +32,6 @@ export function typeLook(type: string | null | undefined): TypeLook {
   return Object.prototype.hasOwnProperty.call(TIMELINE_TYPES, key)
     ? TIMELINE_TYPES[key]
     : OTHER_TYPE;
-}
-
-/** count ÷ total as a percentage with at most one decimal, written "33.3", "50", "100". */
-export function percentText(count: number, total: number): string {
-  if (total <= 0) return '0';
-  return String(Math.floor((count / total) * 1000 + 0.5) / 10);
 }
 
 export type TypeGroup = { type: string; count: number; percent: string; look: TypeLook };

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
 import { clockText, formatDateTime } from '@/api/dates';
-import { isFilled } from '@/api/format';
+import { figure, isFilled } from '@/api/format';
 import { roleLabel } from '@/api/profile';
 import { rowKey, uniqueById } from '@/api/rows';
 import {
@@ -73,10 +73,6 @@ function recordsOf<T>(reply: unknown): T[] {
 function complaintsOf(reply: unknown): ComplaintSummary[] | null {
   const data = (reply as { data?: unknown } | null)?.data;
   return Array.isArray(data) ? (data as ComplaintSummary[]) : null;
-}
-
-function figure(count: number | null): string {
-  return count === null ? DASH : String(count).padStart(2, '0');
 }
 
 function statusOf(record: { status?: unknown }): string {
@@ -261,7 +257,7 @@ export function AccueilScreen() {
       {
         icon: 'clipboard-list',
         lines: ['Inspections', 'aujourd’hui'],
-        value: neither ? DASH : figure(assignments?.length ?? 0),
+        value: neither ? DASH : figure(assignments?.length ?? 0, 2),
         foot: `${unfinished} en cours`,
         chevron: false,
         to: ROUTES.today,
@@ -275,7 +271,7 @@ export function AccueilScreen() {
         lines: ['Institutions à', 'inspecter'],
         value: neither
           ? DASH
-          : figure((assignments ?? []).filter((a) => TO_INSPECT.has(statusOf(a))).length),
+          : figure((assignments ?? []).filter((a) => TO_INSPECT.has(statusOf(a))).length, 2),
         foot: 'Voir la liste',
         chevron: true,
         to: ROUTES.assignmentsTab,
@@ -286,7 +282,7 @@ export function AccueilScreen() {
       {
         icon: 'triangle-alert',
         lines: ['Institutions', 'à risque élevé'],
-        value: inspections === null ? DASH : figure(inspections.filter(isHighPriority).length),
+        value: inspections === null ? DASH : figure(inspections.filter(isHighPriority).length, 2),
         foot: 'Voir la liste',
         chevron: true,
         to: ROUTES.planning,
@@ -307,6 +303,7 @@ export function AccueilScreen() {
                     i.checklist_summary !== undefined &&
                     i.checklist_summary !== null,
                 ).length,
+                2,
               ),
         foot: 'À soumettre',
         chevron: true,
@@ -318,7 +315,7 @@ export function AccueilScreen() {
       {
         icon: 'message-circle',
         lines: ['Plaintes', 'assignées'],
-        value: complaints === null ? DASH : figure(complaints.length),
+        value: complaints === null ? DASH : figure(complaints.length, 2),
         foot: 'Voir les plaintes',
         chevron: true,
         to: ROUTES.complaints,

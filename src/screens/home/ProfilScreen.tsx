@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isFilled } from '@/api/format';
+import { dash, figureOrZero, isFilled } from '@/api/format';
 import { apiProfileStats, identityValue, roleLabel, type ProfileStats } from '@/api/profile';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -12,7 +12,7 @@ import { Verif } from '@/ui/kit/verif';
 
 import { DangerButton } from './common/DangerButton';
 import { Portrait } from './common/Portrait';
-import { counterText, paddedId, syncStamp } from './common/texts';
+import { paddedId, syncStamp } from './common/texts';
 import { useSignOut } from './common/useSignOut';
 
 const DASH = '—';
@@ -91,10 +91,6 @@ export function workloadPercent(finished: unknown, total: unknown): number {
   return t > 0 ? Math.round((done / t) * 100) : 0;
 }
 
-function shown(value: string | null): string {
-  return isFilled(value) ? value : DASH;
-}
-
 /** One load when mounted; a failure drops the held reply and keeps the last sync time. */
 function useProfileStats() {
   const [reply, setReply] = useState<ProfileStats | null>(null);
@@ -137,7 +133,7 @@ export function ProfilScreen() {
 
   const stats = reply?.data?.stats ?? null;
   const identity = reply?.data?.identity ?? null;
-  const count = (key: keyof NonNullable<typeof stats>) => (stats ? counterText(stats[key]) : DASH);
+  const count = (key: keyof NonNullable<typeof stats>) => (stats ? figureOrZero(stats[key]) : DASH);
   const finished = count('inspections_terminees');
   const role = roleLabel(user?.role);
   const fallbackId = paddedId(user?.id);
@@ -183,12 +179,12 @@ export function ProfilScreen() {
         <View style={styles.identityText}>
           <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
           <Text style={styles.role}>{`${role}${ROLE_SUFFIX}`}</Text>
-          <Text style={styles.fact}>{`${MATRICULE} ${shown(matricule)}`}</Text>
-          <Text style={styles.fact}>{shown(identityValue(identity, 'service', 'direction'))}</Text>
+          <Text style={styles.fact}>{`${MATRICULE} ${dash(matricule)}`}</Text>
+          <Text style={styles.fact}>{dash(identityValue(identity, 'service', 'direction'))}</Text>
           <View style={styles.placeLine}>
             <Icon name="map-pin" size={s(24)} color={Verif.settingsSub} strokeWidth={2} />
             <Text style={[styles.fact, styles.flex]}>
-              {shown(identityValue(identity, 'affectation', 'région'))}
+              {dash(identityValue(identity, 'affectation', 'région'))}
             </Text>
           </View>
         </View>
@@ -198,7 +194,7 @@ export function ProfilScreen() {
           </View>
           <Text style={styles.sideCaption}>{MEMBER_SINCE}</Text>
           <Text style={styles.sideValue}>
-            {shown(identityValue(identity, "date d'affectation", 'membre'))}
+            {dash(identityValue(identity, "date d'affectation", 'membre'))}
           </Text>
         </View>
       </View>

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isFilled } from '@/api/format';
+import { figureOrZero, isFilled } from '@/api/format';
 import {
   apiProfilePreferences,
   apiProfileStats,
@@ -23,7 +23,7 @@ import { Verif } from '@/ui/kit/verif';
 import { DangerButton } from './common/DangerButton';
 import { Portrait } from './common/Portrait';
 import { SettingsRow } from './common/SettingsRow';
-import { changeFailure, clearSyncCache, counterText, paddedId } from './common/texts';
+import { changeFailure, clearSyncCache, paddedId } from './common/texts';
 import { useSignOut } from './common/useSignOut';
 
 const DASH = '—';
@@ -306,7 +306,7 @@ export function SettingsScreen() {
                 <View style={styles.counterTile}>
                   <Icon name={c.icon} size={s(28)} color={Verif.greenEdge} strokeWidth={2} />
                 </View>
-                <Text style={styles.counterValue}>{counts ? counterText(c.value) : DASH}</Text>
+                <Text style={styles.counterValue}>{counts ? figureOrZero(c.value) : DASH}</Text>
               </View>
               <Text style={styles.counterLabel}>{c.label}</Text>
             </View>

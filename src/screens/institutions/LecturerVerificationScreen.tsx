@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import {
   apiLecturer,
   apiLecturers,
@@ -85,16 +86,13 @@ type Loaded = {
   message: string | null;
 };
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? DASH : String(value);
-
 function Fact({ icon, label, value }: { icon: string; label: string; value: unknown }) {
   return (
     <View style={styles.fact}>
       <Icon name={icon} size={s(22)} color={Verif.greenMid} />
       <View style={styles.grow}>
         <Text style={styles.factLabel}>{label}</Text>
-        <Text style={styles.factValue}>{shown(value)}</Text>
+        <Text style={styles.factValue}>{dashIfMissing(value)}</Text>
       </View>
     </View>
   );
@@ -166,7 +164,7 @@ export function LecturerVerificationScreen() {
                 </View>
                 <Icon name="chevron-up" size={s(22)} color={Verif.muted} />
               </View>
-              <Text style={styles.idLine}>{`ID: ${shown(lecturer.lecturer_id)}`}</Text>
+              <Text style={styles.idLine}>{`ID: ${dashIfMissing(lecturer.lecturer_id)}`}</Text>
             </View>
           </View>
           <View style={styles.columns}>
@@ -268,7 +266,7 @@ export function LecturerVerificationScreen() {
           ).map(([label, value]) => (
             <View key={label} style={styles.infoLine}>
               <Text style={styles.factLabel}>{label}</Text>
-              <Text style={styles.infoValue}>{shown(value)}</Text>
+              <Text style={styles.infoValue}>{dashIfMissing(value)}</Text>
             </View>
           ))}
         </Panel>
@@ -279,7 +277,7 @@ export function LecturerVerificationScreen() {
           <Icon name="landmark" size={s(34)} color={Verif.green} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.institutionName}>{shown(institution?.name)}</Text>
+          <Text style={styles.institutionName}>{dashIfMissing(institution?.name)}</Text>
           {active ? (
             <View style={styles.validChip}>
               <Icon name="circle-check" size={s(16)} color={Verif.verifiedInk} />
@@ -294,7 +292,7 @@ export function LecturerVerificationScreen() {
           />
           <MetaLine
             icon="building-2"
-            text={shown(institution?.type)}
+            text={dashIfMissing(institution?.type)}
             marginTop={4}
             numberOfLines={0}
           />

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { dash } from '@/api/format';
 import {
   apiDeletePage,
   apiReorderPages,
@@ -9,6 +10,7 @@ import {
   SCANS_ENDPOINT,
   type ScanPage,
 } from '@/api/scans';
+import { routeId } from '@/api/ids';
 import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
@@ -37,7 +39,6 @@ import {
   pageOrder,
   pagesOf,
   pagesText,
-  routeId,
   turnPage,
 } from './saved/rules';
 import { useSerialWrites } from './saved/serialWrites';
@@ -76,10 +77,6 @@ const TOOLS_WIDTH = SCREEN_WIDTH - 2 * s(46);
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
 export function countPill(count: number, documentForm: boolean): string {
   return documentForm ? `${count}/${count}` : `${count} / ${pagesText(count)}`;
-}
-
-function present(value: unknown): string {
-  return value === null || value === undefined || value === '' ? DASH : String(value);
 }
 
 type Edited = { source: unknown; list: ScanPage[] };
@@ -153,12 +150,12 @@ const PageRow = memo(function PageRow({
           </View>
           <Text style={styles.pageTitle}>{`Page ${number}`}</Text>
         </View>
-        <Text style={styles.caption}>{present(page.original_name)}</Text>
+        <Text style={styles.caption}>{dash(page.original_name)}</Text>
         <View style={styles.chips}>
-          <Text style={styles.chip}>{present(page.quality)}</Text>
+          <Text style={styles.chip}>{dash(page.quality)}</Text>
           <Text style={styles.chip}>{sizeLabel(page.file_size)}</Text>
         </View>
-        <Text style={styles.meta}>{`${present(page.file_mime)}  •  Position ${position}`}</Text>
+        <Text style={styles.meta}>{`${dash(page.file_mime)}  •  Position ${position}`}</Text>
       </View>
       <View style={styles.right}>
         <IconButton icon="rotate-cw" label="Pivoter la page" onPress={() => onTurn(index)} />

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dash } from '@/api/format';
 import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { classify, useLoad } from '@/api/useLoad';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
@@ -43,9 +44,6 @@ const QUICK_ACTIONS = Object.freeze([
     query: { view: 'renders' },
   },
 ]);
-
-const shown = (value: unknown) =>
-  value === null || value === undefined || value === '' ? '—' : String(value);
 
 export function QualityScreen() {
   const params = useLocalSearchParams<{ session?: string; uri?: string; kind?: string }>();
@@ -156,8 +154,8 @@ export function QualityScreen() {
               <Icon name={card.icon} size={s(34)} color={Scan.ink} strokeWidth={1.75} />
               <View style={styles.cardText}>
                 <Text style={styles.cardLabel}>{card.label}</Text>
-                <Text style={styles.cardVerdict}>{shown(check?.verdict)}</Text>
-                <Text style={styles.cardRating}>{shown(check?.rating)}</Text>
+                <Text style={styles.cardVerdict}>{dash(check?.verdict)}</Text>
+                <Text style={styles.cardRating}>{dash(check?.rating)}</Text>
               </View>
               <View
                 testID={check?.passed === true ? 'check-passed' : 'check-pending'}

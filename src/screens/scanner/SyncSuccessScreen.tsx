@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfBlank } from '@/api/format';
 import { apiSyncItem } from '@/api/sync';
 import { useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
@@ -25,7 +26,6 @@ import {
   entryOf,
   Head,
   HeadDisc,
-  shown,
   stamp,
   syncStyles,
   type ActionLink,
@@ -149,7 +149,7 @@ export function SyncSuccessScreen() {
                 <View style={styles.statusRow}>
                   <Text style={styles.integrityLabel}>Statut de synchronisation :</Text>
                   <Badge
-                    label={shown(entry.status)}
+                    label={dashIfBlank(entry.status)}
                     background="#DFF1E4"
                     color={Scan.green}
                     size="sm"

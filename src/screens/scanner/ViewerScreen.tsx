@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { routeId } from '@/api/ids';
 import { scanPageUrl, SCANS_ENDPOINT, type ScanPage } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
@@ -17,7 +18,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { PageImage } from './saved/PageImage';
-import { DASH, loadScan, noPages, pagesOf, pagesText, rotationOf, routeId } from './saved/rules';
+import { DASH, loadScan, noPages, pagesOf, pagesText, rotationOf } from './saved/rules';
 import { ZoomArea, type ZoomHandle } from './saved/ZoomArea';
 
 const NO_PAGE = 'Ce document n’a aucune page.';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SESSION_EXPIRED_MESSAGE } from '@/api/client';
+import { useOnScreen } from '@/lib/onScreen';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import {
@@ -43,13 +44,7 @@ function ExpiredSignIn({ email }: { email: string }) {
   const insets = useSafeAreaInsets();
   const [signingOut, setSigningOut] = useState(false);
   const started = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const onScreen = useOnScreen();
 
   const leave = () => {
     if (started.current) return;
@@ -64,7 +59,7 @@ function ExpiredSignIn({ email }: { email: string }) {
           setSigningOut(true);
           signOut().catch(() => {
             started.current = false;
-            if (mounted.current) setSigningOut(false);
+            if (onScreen()) setSigningOut(false);
           });
         },
       },

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiError, type FieldErrors } from '@/api/client';
 import { EMAIL_DOMAIN, SAMPLE_ACCOUNTS, type SampleAccount } from '@/config';
+import { useOnScreen } from '@/lib/onScreen';
 import { useAuth } from '@/session';
 import {
   Button,
@@ -53,13 +54,7 @@ export function SignInForm({
 
   // A second submission can arrive before the busy state has been drawn.
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   async function signInWith(emailText: string, passwordText: string) {
     if (busyRef.current) return;
@@ -73,9 +68,9 @@ export function SignInForm({
     setBusy(true);
     try {
       await signIn(emailText, passwordText);
-      if (mounted.current) onSignedIn?.();
+      if (onScreen()) onSignedIn?.();
     } catch (e) {
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       if (e instanceof ApiError) {
         setBanner(e.message);
         if (e.errors) setFieldErrors(e.errors);
@@ -84,7 +79,7 @@ export function SignInForm({
       }
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   }
 

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { dash } from '@/api/format';
 import { sentDate } from '@/api/dates';
 import type { Finding, InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
@@ -21,7 +22,6 @@ import { rowKey } from '@/api/rows';
 
 import {
   attachmentsOf,
-  blankDash,
   findingsOf,
   firstParam,
   isObservation,
@@ -151,7 +151,7 @@ export function InspectionReportScreen() {
             </View>
             <Text
               style={styles.generated}
-            >{`${GENERATED}${blankDash(sentDate(record?.updated_at))}`}</Text>
+            >{`${GENERATED}${dash(sentDate(record?.updated_at))}`}</Text>
           </View>
         }
       />
@@ -261,9 +261,9 @@ export function InspectionReportScreen() {
                   <Tile icon="file-text" size={60} />
                   <View style={styles.flex}>
                     <Text style={styles.docName}>{doc.original_name ?? ''}</Text>
-                    <Text style={styles.docMeta}>{blankDash(doc.file_mime)}</Text>
+                    <Text style={styles.docMeta}>{dash(doc.file_mime)}</Text>
                   </View>
-                  <Text style={styles.docMeta}>{blankDash(sentDate(doc.created_at))}</Text>
+                  <Text style={styles.docMeta}>{dash(sentDate(doc.created_at))}</Text>
                   <View style={styles.download}>
                     <Icon name="download" size={s(24)} color={Kit.ink4} strokeWidth={1.9} />
                   </View>

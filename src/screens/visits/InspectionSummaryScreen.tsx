@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfMissing } from '@/api/format';
 import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -26,7 +27,6 @@ import {
   isMinor,
   isObservation,
   itemsOf,
-  orDash,
   upper,
 } from './inspectionReadings';
 import {
@@ -154,7 +154,7 @@ export function InspectionSummaryScreen() {
                 </View>
                 <Text style={styles.sideText}>{DONE}</Text>
                 <Text style={styles.sideMuted}>{sentDate(record.scheduled_date)}</Text>
-                <Text style={styles.sideMuted}>{orDash(record.scheduled_time)}</Text>
+                <Text style={styles.sideMuted}>{dashIfMissing(record.scheduled_time)}</Text>
               </>
             }
           />

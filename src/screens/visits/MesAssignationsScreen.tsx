@@ -11,6 +11,7 @@ import {
 
 import { failureMessage } from '@/api/client';
 import { sentDate } from '@/api/dates';
+import { dashIfMissing } from '@/api/format';
 import {
   apiAcceptAssignment,
   apiDailyAssignments,
@@ -33,7 +34,7 @@ import {
   SearchRow,
 } from '@/ui/kit';
 
-import { isAssignedToday, isRouteId, orDash } from './shared/visit';
+import { isAssignedToday, isRouteId } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
 const TITLE = 'Mes Assignations';
@@ -195,11 +196,11 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
           <Text style={styles.name}>{item.institution_name ?? ''}</Text>
           <View style={styles.line}>
             <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-            <Text style={styles.small}>{orDash(item.place)}</Text>
+            <Text style={styles.small}>{dashIfMissing(item.place)}</Text>
           </View>
           <Text style={styles.small}>
             {TYPE_PREFIX}
-            {orDash(item.inspection_type)}
+            {dashIfMissing(item.inspection_type)}
           </Text>
           <Text style={styles.small}>
             {ASSIGNED_PREFIX}
@@ -213,7 +214,9 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
           </View>
           <Text style={styles.sideText}>—</Text>
           <View style={[styles.pill, { borderColor: look.pillBorder }]}>
-            <Text style={[styles.pillText, { color: look.statusInk }]}>{orDash(item.status)}</Text>
+            <Text style={[styles.pillText, { color: look.statusInk }]}>
+              {dashIfMissing(item.status)}
+            </Text>
           </View>
         </View>
         <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />

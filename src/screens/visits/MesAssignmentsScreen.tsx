@@ -8,6 +8,7 @@ import {
   type ComplaintBucket,
   type ComplaintSummary,
 } from '@/api/complaints';
+import { dashIfMissing } from '@/api/format';
 import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -24,7 +25,7 @@ import {
 } from '@/ui/kit';
 
 import { rowKey } from '@/api/rows';
-import { isRouteId, orDash } from './shared/visit';
+import { isRouteId } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
 const TITLE = 'Mes Assignments';
@@ -121,17 +122,19 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         <Icon name={look.icon} size={s(26)} color={look.bar} />
       </View>
       <View style={styles.rowBody}>
-        <Text style={styles.ref}>{orDash(item.reference)}</Text>
-        <Text style={styles.small}>{orDash(item.institution_name)}</Text>
+        <Text style={styles.ref}>{dashIfMissing(item.reference)}</Text>
+        <Text style={styles.small}>{dashIfMissing(item.institution_name)}</Text>
         <Text style={styles.small}>
-          {orDash(item.category ?? item.register)}
+          {dashIfMissing(item.category ?? item.register)}
           {DOT}
           {sentDate(item.filed_on)}
         </Text>
       </View>
       <View style={styles.side}>
         <View style={[styles.chip, { backgroundColor: look.chipBg }]}>
-          <Text style={[styles.chipText, { color: look.chipInk }]}>{orDash(item.status)}</Text>
+          <Text style={[styles.chipText, { color: look.chipInk }]}>
+            {dashIfMissing(item.status)}
+          </Text>
         </View>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
@@ -139,7 +142,7 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         </View>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{orDash(item.region)}</Text>
+          <Text style={styles.tiny}>{dashIfMissing(item.region)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(24)} color={Mockup.inkChevron} />
@@ -181,7 +184,7 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
       <View style={styles.refHead}>
         <Text style={styles.refHeadText}>
           {REF_PREFIX}
-          {orDash(first?.reference)}
+          {dashIfMissing(first?.reference)}
         </Text>
       </View>
       <View style={styles.refLines}>
@@ -191,7 +194,7 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
         </View>
         <View style={styles.line}>
           <View style={styles.dot} />
-          <Text style={styles.tiny}>{orDash(first?.status)}</Text>
+          <Text style={styles.tiny}>{dashIfMissing(first?.status)}</Text>
         </View>
       </View>
     </View>

@@ -10,6 +10,9 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dash } from '@/api/format';
+import { routeId } from '@/api/ids';
+import { useRuns } from '@/api/loadCore';
 import { sentDate, yearDigits } from '@/api/dates';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
@@ -28,7 +31,7 @@ import {
 } from '@/ui/kit';
 import { uniqueById } from '@/api/rows';
 
-import { blankDash, percentOf, routeId } from './inspectionReadings';
+import { percentOf } from './inspectionReadings';
 import {
   DAY_LETTERS,
   MONTH_NAMES,
@@ -42,7 +45,6 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile } from './VisitBlocks';
 
 const TITLE = 'Mes inspections';
@@ -77,24 +79,30 @@ const SEGMENTS: readonly { key: SegmentKey; name: string; bucket: Bucket | null 
 ];
 
 export function MesInspectionsPlanningScreen() {
-  const flag = useAlive();
   const [list, setList] = useState<InspectionRecord[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const { run, refreshing } = useRuns('each');
   const [segment, setSegment] = useState<SegmentKey>('upcoming');
   const [anchor, setAnchor] = useState(() => new Date());
   const sharing = useRef(false);
 
-  const load = useCallback(async () => {
-    setMessage(null);
-    try {
-      const reply = await apiInspections();
-      const data = reply?.data;
-      if (flag.alive()) setList(Array.isArray(data) ? uniqueById(data) : []);
-    } catch (failure) {
-      if (flag.alive()) setMessage(failureMessage(failure));
-    }
-  }, [flag]);
+  const load = useCallback(
+    (refresh = false) => {
+      setMessage(null);
+      return run(
+        apiInspections,
+        (outcome) => {
+          if (!outcome.ok) setMessage(failureMessage(outcome.failure));
+          else {
+            const data = outcome.value?.data;
+            setList(Array.isArray(data) ? uniqueById(data) : []);
+          }
+        },
+        { refresh },
+      );
+    },
+    [run],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -102,11 +110,7 @@ export function MesInspectionsPlanningScreen() {
     }, [load]),
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (flag.alive()) setRefreshing(false);
-  };
+  const refresh = () => load(true);
 
   const counts = useMemo(() => {
     const byBucket: Record<Bucket, number> = { planned: 0, running: 0, done: 0, other: 0 };
@@ -283,7 +287,7 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
   const chip = statusChip(record.status);
   const type = typeColours(record.type);
   const place =
-    typeof record.city === 'string' && record.city !== '' ? record.city : blankDash(record.region);
+    typeof record.city === 'string' && record.city !== '' ? record.city : dash(record.region);
   const open = () => {
     const id = routeId(record.id);
     if (id) router.push(`/inspections/${id}`);
@@ -299,7 +303,7 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Text style={styles.dateMonth}>{date.month}</Text>
         <Text style={styles.dateDay}>{date.day}</Text>
         <Text style={styles.dateWeekday}>{date.weekday}</Text>
-        <Text style={styles.dateTime}>{blankDash(record.scheduled_time)}</Text>
+        <Text style={styles.dateTime}>{dash(record.scheduled_time)}</Text>
       </View>
       <Tile icon="building-2" size={64} />
       <View style={styles.flex}>
@@ -308,9 +312,9 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
           <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
           <Text style={styles.meta}>{place}</Text>
         </View>
-        <Text style={styles.meta}>{blankDash(record.reference)}</Text>
+        <Text style={styles.meta}>{dash(record.reference)}</Text>
         <Chip
-          label={blankDash(record.type)}
+          label={dash(record.type)}
           background={type.background}
           color={type.color}
           style={styles.typeChip}
@@ -320,11 +324,11 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Chip label={chip.label} background={chip.background} color={chip.color} />
         <View style={styles.metaLine}>
           <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(sentDate(record.scheduled_date))}</Text>
+          <Text style={styles.meta}>{dash(sentDate(record.scheduled_date))}</Text>
         </View>
         <View style={styles.metaLine}>
           <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(record.scheduled_time)}</Text>
+          <Text style={styles.meta}>{dash(record.scheduled_time)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />

@@ -4,8 +4,10 @@ import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-
 
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
+import { dash } from '@/api/format';
 import { serverFileUrl } from '@/api/serverLinks';
 import { apiRecordFinding } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { pickImages } from '@/platform/picker';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -28,7 +30,6 @@ import { evidencePhoto } from './findingPhotos';
 import {
   attachmentTotal,
   attachmentsOf,
-  blankDash,
   countAnswered,
   countByAnswer,
   findingsOf,
@@ -36,7 +37,7 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { useAlive, useInspectionRecord } from './useInspectionRecord';
+import { useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
 
 const TITLE = 'Photo Capture';
@@ -138,7 +139,7 @@ export function PhotoCaptureScreen() {
     'open',
   );
   const { fix } = useCurrentPosition();
-  const flag = useAlive();
+  const onScreen = useOnScreen();
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -182,7 +183,7 @@ export function PhotoCaptureScreen() {
       // The camera itself failed: the capture ends with the screen unchanged.
       return;
     }
-    if (!flag.alive()) return;
+    if (!onScreen()) return;
     if (picked.status === 'denied') {
       setMessage(DENIED);
       return;
@@ -193,12 +194,12 @@ export function PhotoCaptureScreen() {
     setBusy(true);
     try {
       await apiRecordFinding(id ?? '', { title: EVIDENCE_TITLE, severity: 'Observation' }, [photo]);
-      if (flag.alive()) await load();
+      if (onScreen()) await load();
     } catch (failure) {
-      if (flag.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
-      if (flag.alive()) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 
@@ -264,9 +265,9 @@ export function PhotoCaptureScreen() {
           <View style={styles.rightCard}>
             <Text style={styles.rightTitle}>Inspection Information</Text>
             <Text style={styles.rightLabel}>Référence</Text>
-            <Text style={styles.rightValue}>{blankDash(record?.reference)}</Text>
+            <Text style={styles.rightValue}>{dash(record?.reference)}</Text>
             <Text style={styles.rightLabel}>Type</Text>
-            <Text style={styles.rightValue}>{blankDash(record?.type)}</Text>
+            <Text style={styles.rightValue}>{dash(record?.type)}</Text>
           </View>
         )}
       </View>
@@ -407,7 +408,7 @@ export function PhotoCaptureScreen() {
                         </View>
                         <Text style={styles.photoName}>{attachment.original_name ?? ''}</Text>
                         <Text style={styles.photoDate}>
-                          {blankDash(sentDate(attachment.created_at))}
+                          {dash(sentDate(attachment.created_at))}
                         </Text>
                       </View>
                     );

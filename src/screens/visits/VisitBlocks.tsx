@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { dash, dashIfMissing } from '@/api/format';
 import type { InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Kit, Mockup } from '@/ui/kit';
 import { widestWord } from '@/ui/kit/textFit';
 
-import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
+import { identityFacts, placeLine, type Fact } from './inspectionReadings';
 
 const VALIDATED = 'Établissement validé';
 
@@ -145,9 +146,9 @@ export function InstitutionCard({ record, side }: { record: InspectionRecord; si
             <Text style={styles.name}>{record.institution_name ?? ''}</Text>
             <View style={styles.metaLine}>
               <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-              <Text style={styles.meta}>{orDash(record.city)}</Text>
+              <Text style={styles.meta}>{dashIfMissing(record.city)}</Text>
             </View>
-            <Text style={styles.meta}>{orDash(record.region)}</Text>
+            <Text style={styles.meta}>{dashIfMissing(record.region)}</Text>
           </View>
         </View>
         <View style={styles.factGrid}>
@@ -209,7 +210,7 @@ export function ValidatedInstitutionCard({
           </View>
           <View style={styles.metaLine}>
             <Icon name="building-2" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-            <Text style={styles.meta}>{blankDash(record.type)}</Text>
+            <Text style={styles.meta}>{dash(record.type)}</Text>
           </View>
         </View>
       </View>

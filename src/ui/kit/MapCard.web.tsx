@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/config';
+import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 
@@ -55,21 +56,18 @@ function loadLeaflet(): Promise<LeafletModule> {
 function useLeaflet(): { L: LeafletModule | null; failed: boolean } {
   const [loaded, setLoaded] = useState(leaflet);
   const [failed, setFailed] = useState(false);
+  const onScreen = useOnScreen();
   useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
+    if (loaded) return;
     loadLeaflet().then(
       (module) => {
-        if (live) setLoaded(() => module);
+        if (onScreen()) setLoaded(() => module);
       },
       () => {
-        if (live) setFailed(true);
+        if (onScreen()) setFailed(true);
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  }, [loaded, onScreen]);
   return { L: loaded, failed };
 }
 

@@ -1,4 +1,5 @@
 import type { ComplaintStatistics, StatisticsRow } from '@/api/complaintCase';
+import { dashIfMissing } from '@/api/format';
 import { stampText, twoDigits, yearDigits } from '@/api/dates';
 
 export type ReportPeriod = '30-jours' | '3-mois' | 'annee' | 'tout';
@@ -33,11 +34,6 @@ export function periodFrom(period: ReportPeriod, now: Date = new Date()): string
 
 const DASH = '—';
 
-/** A figure as the server sent it, "—" when it left it out. */
-function figure(value: unknown): string {
-  return value === undefined || value === null ? DASH : String(value);
-}
-
 function rows(value: readonly StatisticsRow[] | null | undefined): readonly StatisticsRow[] {
   return Array.isArray(value) ? value : [];
 }
@@ -47,11 +43,11 @@ export function reportSummary(stats: ComplaintStatistics | null | undefined): st
   const k = stats?.kpis;
   return [
     'Rapport des plaintes',
-    `Reçues: ${figure(k?.recues)} · En analyse: ${figure(k?.en_analyse)} · Résolues: ${figure(
+    `Reçues: ${dashIfMissing(k?.recues)} · En analyse: ${dashIfMissing(k?.en_analyse)} · Résolues: ${dashIfMissing(
       k?.resolues,
-    )} · Rejetées: ${figure(k?.rejetees)}`,
+    )} · Rejetées: ${dashIfMissing(k?.rejetees)}`,
     ...rows(stats?.categories).map(
-      (c) => `${figure(c?.label)}: ${figure(c?.count)} (${figure(c?.pct)}%)`,
+      (c) => `${dashIfMissing(c?.label)}: ${dashIfMissing(c?.count)} (${dashIfMissing(c?.pct)}%)`,
     ),
   ].join('\n');
 }
@@ -66,7 +62,7 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** A figure for the printed page: only a finite number goes in as such. */
+/** A dashIfMissing for the printed page: only a finite number goes in as such. */
 function number(value: unknown): string {
   const n =
     typeof value === 'number'
@@ -90,7 +86,7 @@ export function reportHtml(
     .map(
       (c) =>
         `<tr><td style="padding:6px 0;border-bottom:1px solid #ddd">${escapeHtml(
-          figure(c?.label),
+          dashIfMissing(c?.label),
         )}</td><td style="text-align:right">${number(c?.count)} (${number(c?.pct)}%)</td></tr>`,
     )
     .join('');

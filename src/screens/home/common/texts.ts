@@ -29,11 +29,6 @@ export function changeFailure(error: unknown): string {
   return failureMessage(error, CHANGE_FAILED);
 }
 
-/** A counter of the profile statistics as plain digits; a missing one counts 0. */
-export function counterText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
-}
-
 /** The route of one record, or null when its id is no whole number (nothing is opened). */
 export function recordRoute(base: '/assignments/' | '/inspections/', id: unknown): string | null {
   try {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { routeId } from '@/api/ids';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { inLines, lineCountFor } from '@/ui/kit/textFit';
@@ -12,8 +13,6 @@ import {
   WizardSteps,
   type WizardStep,
 } from '@/ui/scanner-kit';
-
-import { routeId } from '../saved/rules';
 
 // The addresses the camera and the picker hand over: a file of the device, a content or
 // photo-library entry, a picture the browser holds, or an inline image. A route parameter

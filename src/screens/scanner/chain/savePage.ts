@@ -4,6 +4,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { routeId } from '@/api/ids';
 import { unexpectedReply } from '@/api/reply';
 import {
   apiCreateScan,
@@ -17,7 +18,7 @@ import { classify } from '@/api/useLoad';
 import { noteWrite, WRITES } from '@/api/writes';
 import type { FilePart } from '@/platform/files';
 
-import { loadScan, pagesOf, routeId } from '../saved/rules';
+import { loadScan, pagesOf } from '../saved/rules';
 import { chainHref, type Chain } from './parts';
 
 // Pictures saved since the app started, each with its scan: a picture accepted again

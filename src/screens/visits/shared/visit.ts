@@ -5,9 +5,6 @@ import { openWebUrl } from '@/platform/links';
 
 import { placeLine as recordPlaceLine } from '../inspectionReadings';
 
-// The visit screens' shared readings, used here under the same names.
-export { orDash } from '../inspectionReadings';
-
 /**
  * A route's id as a number. Only decimal digits count ("0x10", "1e3" and " 7" are not
  * ids); anything else gives NaN, which the endpoint wrappers refuse before sending.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { serve, type Reply } from '../../../test/server';
+import { serve, type Reply } from '../../../../test/server';
 import { SYNC_CACHE_KEY, SYNC_LOCAL_KEY, type SyncItem } from '@/api/sync';
 
 import { INITIAL_QUEUE_STATE, loadSyncQueue, loadSyncQueueCounters } from './loadSyncQueue';
