@@ -152,20 +152,15 @@ export function ViewerScreen() {
             text="Pivoter"
             onPress={() => setTurn((t) => (t + 90) % 360)}
           />
-          {/* Said only of a scan that is there, never over its failure; the place stays. */}
-          <View style={styles.verified}>
-            {ready ? (
-              <>
-                <Icon
-                  name="shield-check"
-                  size={s(22)}
-                  color={Scan.greenShield}
-                  strokeWidth={1.75}
-                />
-                <Text style={styles.verifiedText}>{VERIFIED}</Text>
-              </>
-            ) : null}
-          </View>
+          {/* Said only of a scan that is there, never over its failure; its place stays. */}
+          {ready ? (
+            <View style={styles.verified}>
+              <Icon name="shield-check" size={s(22)} color={Scan.greenShield} strokeWidth={1.75} />
+              <Text style={styles.verifiedText}>{VERIFIED}</Text>
+            </View>
+          ) : (
+            <View style={styles.grow} />
+          )}
           <ToolbarButton
             icon="download"
             label="Télécharger"
@@ -311,6 +306,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(10),
     paddingVertical: s(10),
   },
+  grow: { flex: 1 },
   verifiedText: { color: Scan.greenShield, fontSize: f(14), fontWeight: '600', flexShrink: 1 },
   frame: {
     marginHorizontal: s(32),
