@@ -17,6 +17,7 @@ import {
   Mockup,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
+import { FitStrip } from '@/ui/kit/FitStrip';
 
 import {
   attachmentsOf,
@@ -30,7 +31,6 @@ import {
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, CardTitle, Chip, InstitutionCard, Tile, resultCellMinWidth } from './VisitBlocks';
-import { SideScroll } from './shared/SideScroll';
 
 const TITLE = "Rapport d'inspection";
 const LEAD = ['Générez et consultez le rapport', 'détaillé de cette mission.'];
@@ -52,6 +52,11 @@ const SHARE = 'PARTAGER LE RAPPORT';
 const SUBMIT = 'SOUMETTRE AU TOLVAR';
 const SEAL =
   'Le rapport sera soumis au TOLVAR et horodaté numériquement pour garantir son authenticité.';
+
+// The lit tab's label is in medium weight, the widest a tab must hold.
+const TAB_FONT = { fontSize: f(14), fontWeight: '500' } as const;
+const TAB_PADDING = s(10);
+const TAB_PADDING_COMPACT = s(3);
 
 type TabKey = 'resume' | 'constats' | 'observations' | 'reco' | 'annexes';
 
@@ -188,31 +193,41 @@ export function InspectionReportScreen() {
             }
           />
 
-          <SideScroll style={styles.tabs}>
-            <View role="tablist" style={styles.tabTrack}>
-              {TABS.map((t) => {
-                const on = t.key === tab;
-                return (
-                  <Pressable
-                    key={t.key}
-                    role="tab"
-                    aria-selected={on}
-                    aria-label={t.label}
-                    onPress={() => setTab(t.key)}
-                    style={[styles.tab, on && styles.tabOn]}
-                  >
+          <FitStrip
+            role="tablist"
+            style={styles.tabs}
+            labels={TABS.map((t) => t.label)}
+            font={TAB_FONT}
+            extra={TAB_PADDING * 2}
+            compactExtra={TAB_PADDING_COMPACT * 2}
+            reveal={TABS.findIndex((t) => t.key === tab)}
+            renderItem={(index, { fontSize, box, compact }) => {
+              const t = TABS[index];
+              const on = t.key === tab;
+              return (
+                <Pressable
+                  key={t.key}
+                  role="tab"
+                  aria-selected={on}
+                  aria-label={t.label}
+                  onPress={() => setTab(t.key)}
+                  style={[styles.tab, box, compact && styles.tabCompact, on && styles.tabOn]}
+                >
+                  <View style={styles.tabIcon}>
                     <Icon
                       name={t.icon}
                       size={s(28)}
                       color={on ? Kit.greenDark : Kit.muted}
                       strokeWidth={1.8}
                     />
-                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </SideScroll>
+                  </View>
+                  <Text style={[styles.tabText, { fontSize }, on && styles.tabTextOn]}>
+                    {t.label}
+                  </Text>
+                </Pressable>
+              );
+            }}
+          />
 
           {current.card ? (
             <Card>
@@ -330,17 +345,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Kit.line,
   },
-  tabTrack: { flexGrow: 1, flexDirection: 'row' },
-  // As wide as its label, the spare width shared; the row scrolls when they do not fit.
+  // The five tabs share the row, their labels wrapping and stepping down; on a phone too
+  // narrow for their words the row scrolls.
   tab: {
-    flexGrow: 1,
     alignItems: 'center',
     gap: s(6),
     paddingVertical: s(12),
-    paddingHorizontal: s(10),
+    paddingHorizontal: TAB_PADDING,
   },
+  tabCompact: { paddingHorizontal: TAB_PADDING_COMPACT },
+  tabIcon: { flexShrink: 0 },
   tabOn: { borderBottomWidth: s(4), borderBottomColor: Kit.greenDark },
-  tabText: { fontSize: f(14), color: Kit.muted },
+  tabText: { color: Kit.muted, textAlign: 'center' },
   tabTextOn: { fontWeight: '500', color: Kit.greenDark },
   paragraph: { fontSize: f(17), color: Kit.ink2, lineHeight: f(17) * 1.45 },
   // Cards share the row; those that cannot keep their words whole go on to a second row.

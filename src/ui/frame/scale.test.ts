@@ -73,11 +73,14 @@ test('ratio reads the live window', () => {
 });
 
 // Tiny and huge shares must still be plain decimals that read back as the same number.
-test.each([8.53e-7, -8.53e-7, 0.0017, 1.7e-12, 8.53e20, 3e25])('pct(%p) is a plain decimal', (x) => {
-  const text = loadWith(393, 852).pct(x);
-  expect(text).toMatch(/^-?\d+(\.\d+)?%$/);
-  expect(Number(text.slice(0, -1))).toBe((x / 853) * 100);
-});
+test.each([8.53e-7, -8.53e-7, 0.0017, 1.7e-12, 8.53e20, 3e25])(
+  'pct(%p) is a plain decimal',
+  (x) => {
+    const text = loadWith(393, 852).pct(x);
+    expect(text).toMatch(/^-?\d+(\.\d+)?%$/);
+    expect(Number(text.slice(0, -1))).toBe((x / 853) * 100);
+  },
+);
 
 test('the browser build draws as the phone does', () => {
   let m: typeof import('./scale') | undefined;
