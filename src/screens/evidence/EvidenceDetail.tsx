@@ -19,6 +19,8 @@ import {
   useTheme,
 } from '@/ui/theme';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
+import { FitStrip } from '@/ui/kit/FitStrip';
+import { TEXT_TYPES } from '@/ui/theme/ThemedText';
 
 import { routeId } from './evidenceScreen';
 import { AnnotationsTab } from './record/AnnotationsTab';
@@ -65,16 +67,25 @@ function IdentityCard({ record }: { record: EvidenceRecord }) {
   );
 }
 
+// The pills' labels in their weight, and what a pill adds around its label.
+const TAB_FONT = { fontSize: TEXT_TYPES.smallBold.fontSize, fontWeight: '700' } as const;
+const TAB_EXTRA = (Spacing.three - 2) * 2 + 2;
+const TAB_COMPACT_EXTRA = Spacing.one * 2 + 2;
+
 function TabBar({ active, onChange }: { active: Tab; onChange: (tab: Tab) => void }) {
   const theme = useTheme();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tabs}
+    <FitStrip
       role="tablist"
-    >
-      {TABS.map((tab) => {
+      style={styles.tabs}
+      gap={Spacing.two}
+      labels={TABS}
+      font={TAB_FONT}
+      extra={TAB_EXTRA}
+      compactExtra={TAB_COMPACT_EXTRA}
+      reveal={TABS.indexOf(active)}
+      renderItem={(index, { fontSize, box, compact }) => {
+        const tab = TABS[index];
         const selected = tab === active;
         return (
           <Pressable
@@ -84,18 +95,23 @@ function TabBar({ active, onChange }: { active: Tab; onChange: (tab: Tab) => voi
             onPress={() => onChange(tab)}
             style={[
               styles.pill,
+              box,
+              compact && styles.pillCompact,
               selected
                 ? { backgroundColor: theme.primary, borderColor: theme.primary }
                 : { backgroundColor: theme.backgroundElement, borderColor: theme.border },
             ]}
           >
-            <ThemedText type="smallBold" style={{ color: selected ? '#FFFFFF' : theme.text }}>
+            <ThemedText
+              type="smallBold"
+              style={[styles.pillLabel, { fontSize, color: selected ? '#FFFFFF' : theme.text }]}
+            >
               {tab}
             </ThemedText>
           </Pressable>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 
@@ -186,11 +202,15 @@ const styles = StyleSheet.create({
   },
   identityText: { flex: 1, gap: 3, minWidth: 0 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  tabs: { gap: Spacing.two, paddingVertical: 2 },
+  tabs: { paddingVertical: 2 },
   pill: {
     borderWidth: 1,
     borderRadius: Radius.pill,
     paddingHorizontal: Spacing.three - 2,
     paddingVertical: Spacing.two,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  pillCompact: { paddingHorizontal: Spacing.one },
+  pillLabel: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { failureMessage } from '@/api/client';
 import {
@@ -27,6 +27,8 @@ import {
   Panel,
   PanelHeading,
 } from '@/ui/kit';
+import { ScrollStrip } from '@/ui/kit/ScrollStrip';
+import { textWidth } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
 
 import { ListScreen } from './shared/ListScreen';
@@ -60,6 +62,8 @@ const TABS = [
   'Visites',
   'Historique',
 ] as const;
+// Nine tabs never fit a phone's width: the strip scrolls, each tab as wide as its label.
+const TAB_FONT_ON = { fontSize: f(17), fontWeight: '500' } as const;
 const LECTURERS_TAB = 'Enseignants';
 const LECTURERS_LOADING = 'Chargement des enseignants…';
 const NO_LECTURER = 'Aucun enseignant enregistré pour cet établissement.';
@@ -339,8 +343,12 @@ export function InstitutionProfileScreen() {
           </Pressable>
         </View>
         <View style={styles.rule} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
-          {TABS.map((label) => {
+        <ScrollStrip
+          role="tablist"
+          widths={TABS.map((label) => textWidth(label, TAB_FONT_ON) + s(14) * 2 + 1)}
+          reveal={TABS.indexOf(tab)}
+          renderItem={(index, box) => {
+            const label = TABS[index];
             const selected = label === tab;
             return (
               <Pressable
@@ -348,7 +356,7 @@ export function InstitutionProfileScreen() {
                 role="tab"
                 aria-selected={selected}
                 onPress={() => chooseTab(label)}
-                style={styles.tab}
+                style={[styles.tab, box]}
               >
                 <Text
                   style={[
@@ -366,8 +374,8 @@ export function InstitutionProfileScreen() {
                 />
               </Pressable>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       </Panel>
       {lecturersTop}
     </View>
@@ -544,7 +552,7 @@ const styles = StyleSheet.create({
   },
   qrText: { fontSize: f(13), color: Verif.greenMid },
   rule: { height: HAIR, backgroundColor: Verif.line },
-  tab: { paddingHorizontal: s(14), paddingTop: s(6), gap: s(10) },
+  tab: { paddingHorizontal: s(14), paddingTop: s(6), gap: s(10), alignItems: 'center' },
   tabText: { fontSize: f(17), color: Verif.bodyInk },
   tabBar: { height: s(4), borderRadius: s(2) },
   // The lecturers panel in three parts around its rows, drawn as the kit's panel is.

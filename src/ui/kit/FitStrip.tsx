@@ -87,9 +87,7 @@ export function FitStrip({
           gap={gap}
           widths={fit.minWidths}
           reveal={reveal}
-          renderItem={(index, width) =>
-            renderItem(index, { fontSize, compact: fit.compact, box: { width } })
-          }
+          renderItem={(index, box) => renderItem(index, { fontSize, compact: fit.compact, box })}
         />
       )}
     </View>

@@ -93,8 +93,10 @@ export type ScrollStripProps = {
   gap?: number;
   /** The item to bring into view when the strip opens. */
   reveal?: number | null;
-  /** Draws item `index` at `width`. */
-  renderItem: (index: number, width: number) => ReactNode;
+  /** When every item fits: the items share the whole width rather than keep their own. */
+  fill?: boolean;
+  /** Draws item `index` in `box` (its width, or its share of a strip that fits). */
+  renderItem: (index: number, box: ViewStyle) => ReactNode;
   role?: 'tablist';
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -108,6 +110,7 @@ export function ScrollStrip({
   widths,
   gap = 0,
   reveal,
+  fill = false,
   renderItem,
   role,
   style,
@@ -116,6 +119,7 @@ export function ScrollStrip({
   const [width, onLayout] = useLaidOutWidth();
   const viewport = width ?? SCREEN_WIDTH;
   const sized = peekWidths(widths, gap, viewport);
+  const fits = contentWidth(widths, gap) <= viewport + 0.5;
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef<number | null>(null);
   const offset = reveal == null ? 0 : revealOffset(sized, gap, viewport, reveal);
@@ -144,7 +148,12 @@ export function ScrollStrip({
       contentContainerStyle={[styles.track, contentStyle]}
     >
       <View role={role} style={[styles.track, { gap }]}>
-        {sized.map((w, index) => renderItem(index, w))}
+        {sized.map((w, index) =>
+          renderItem(
+            index,
+            fill && fits ? { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: w } : { width: w },
+          ),
+        )}
       </View>
     </ScrollView>
   );
