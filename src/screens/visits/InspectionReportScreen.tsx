@@ -18,6 +18,7 @@ import {
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
 import { FitStrip } from '@/ui/kit/FitStrip';
+import { useRowFit } from '@/ui/kit/textFit';
 
 import {
   attachmentsOf,
@@ -30,7 +31,15 @@ import {
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
 import { useInspectionRecord } from './useInspectionRecord';
-import { Card, CardTitle, Chip, InstitutionCard, Tile, resultCellMinWidth } from './VisitBlocks';
+import {
+  Card,
+  CardTitle,
+  Chip,
+  InstitutionCard,
+  Tile,
+  resultCellFit,
+  resultCellSizes,
+} from './VisitBlocks';
 
 const TITLE = "Rapport d'inspection";
 const LEAD = ['Générez et consultez le rapport', 'détaillé de cette mission.'];
@@ -88,6 +97,36 @@ export function reportParagraph(record: InspectionRecord): string {
     `L'inspection menée${date} à ${name} a permis d'évaluer la conformité de l'établissement ` +
     'aux normes académiques, administratives, financières et infrastructurelles en vigueur.' +
     closing
+  );
+}
+
+/** The four result cards side by side: labels wrap, then every text steps down. */
+function ResultRow({ cells }: { cells: ReturnType<typeof resultCells> }) {
+  const [fit, onLayout] = useRowFit(
+    cells.map((cell) => resultCellFit(cell, styles)),
+    s(10),
+  );
+  const sizes = resultCellSizes(styles, fit.down);
+  return (
+    <View onLayout={onLayout} style={[styles.cells, !fit.fits && styles.cellsWrap]}>
+      {cells.map((cell, index) => (
+        <View
+          key={cell.label}
+          style={[
+            styles.cell,
+            fit.compact && styles.cellCompact,
+            { minWidth: fit.minWidths[index] },
+          ]}
+        >
+          <View style={styles.noShrink}>
+            <Icon name={cell.icon} size={s(28)} color={cell.color} strokeWidth={1.9} />
+          </View>
+          <Text style={[styles.cellValue, sizes.figure, { color: cell.color }]}>{cell.value}</Text>
+          <Text style={[styles.cellLabel, sizes.label]}>{cell.label}</Text>
+          <Text style={[styles.cellSecond, sizes.second]}>{cell.second}</Text>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -239,19 +278,7 @@ export function InspectionReportScreen() {
                       ? record.checklist_summary
                       : reportParagraph(record)}
                   </Text>
-                  <View style={styles.cells}>
-                    {resultCells(record, 'report').map((cell) => (
-                      <View
-                        key={cell.label}
-                        style={[styles.cell, { minWidth: resultCellMinWidth(cell, styles) }]}
-                      >
-                        <Icon name={cell.icon} size={s(28)} color={cell.color} strokeWidth={1.9} />
-                        <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
-                        <Text style={styles.cellLabel}>{cell.label}</Text>
-                        <Text style={styles.cellSecond}>{cell.second}</Text>
-                      </View>
-                    ))}
-                  </View>
+                  <ResultRow cells={resultCells(record, 'report')} />
                 </>
               ) : tab === 'reco' ? (
                 <EmptyBlock icon="lightbulb" title={NO_RECO_TITLE} body={NO_RECO_BODY} />
@@ -360,9 +387,11 @@ const styles = StyleSheet.create({
   tabTextOn: { fontWeight: '500', color: Kit.greenDark },
   paragraph: { fontSize: f(17), color: Kit.ink2, lineHeight: f(17) * 1.45 },
   // Cards share the row; those that cannot keep their words whole go on to a second row.
-  cells: { marginTop: s(16), flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
+  cells: { marginTop: s(16), flexDirection: 'row', gap: s(10) },
+  cellsWrap: { flexWrap: 'wrap' },
   cell: {
     flexGrow: 1,
+    flexShrink: 1,
     flexBasis: 0,
     alignItems: 'center',
     gap: s(4),
@@ -372,9 +401,11 @@ const styles = StyleSheet.create({
     paddingVertical: s(12),
     paddingHorizontal: s(6),
   },
+  cellCompact: { paddingHorizontal: s(2) },
+  noShrink: { flexShrink: 0 },
   cellValue: { fontSize: f(26), fontWeight: '700' },
-  cellLabel: { fontSize: f(14), color: Kit.muted },
-  cellSecond: { fontSize: f(14), color: Kit.ink4 },
+  cellLabel: { fontSize: f(14), color: Kit.muted, textAlign: 'center' },
+  cellSecond: { fontSize: f(14), color: Kit.ink4, textAlign: 'center' },
   findingRow: {
     flexDirection: 'row',
     alignItems: 'center',

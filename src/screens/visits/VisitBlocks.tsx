@@ -7,29 +7,42 @@ import type { InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Kit, Mockup } from '@/ui/kit';
-import { widestWord } from '@/ui/kit/textFit';
+import { fontOf, steppedSize, widestWord } from '@/ui/kit/textFit';
+import type { FitCell } from '@/ui/kit/textFit';
 
 import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
 
 const VALIDATED = 'Établissement validé';
 
 /**
- * A result cell's narrowest width: each word of its label, value and second line whole, in
- * the screen's own styles, with the cell's padding and border.
+ * A result cell as the fitting rule reads it, in the screen's own styles: its label on
+ * up to two lines, its value and second line whole, with the cell's padding and border.
  */
-export function resultCellMinWidth(
+export function resultCellFit(
   cell: { label: string; value: number | string; second: string },
   styles: { cellLabel: TextStyle; cellValue: TextStyle; cellSecond: TextStyle },
-): number {
-  return (
-    widestWord([
-      [cell.label, styles.cellLabel],
-      [cell.value, styles.cellValue],
-      [cell.second, styles.cellSecond],
-    ]) +
-    s(6) * 2 +
-    2
-  );
+): FitCell {
+  return {
+    texts: [
+      { text: cell.label, font: fontOf(styles.cellLabel) },
+      { text: String(cell.value), font: fontOf(styles.cellValue), lines: 1 },
+      { text: cell.second, font: fontOf(styles.cellSecond), lines: 1 },
+    ],
+    extra: s(6) * 2 + 2,
+    compactExtra: s(2) * 2 + 2,
+  };
+}
+
+/** The sizes a result cell's texts are drawn at once its row has stepped `down`. */
+export function resultCellSizes(
+  styles: { cellLabel: TextStyle; cellValue: TextStyle; cellSecond: TextStyle },
+  down: number,
+) {
+  return {
+    label: { fontSize: steppedSize(fontOf(styles.cellLabel).fontSize, down) },
+    figure: { fontSize: steppedSize(fontOf(styles.cellValue).fontSize, down) },
+    second: { fontSize: steppedSize(fontOf(styles.cellSecond).fontSize, down) },
+  };
 }
 
 export function Chip({

@@ -22,6 +22,7 @@ export {
   SearchRow,
   SectionLabel,
   SelectField,
+  selectFieldFit,
   selectFieldMinWidth,
   State,
   Txt,

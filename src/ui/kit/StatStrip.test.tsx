@@ -114,7 +114,9 @@ describe('StatStrip', () => {
       expect(lines.length).toBeGreaterThan(1);
       expect(new Set(lines.map((line) => line.length)).size).toBe(1);
       expect(lines.flat()).toEqual(ITEMS.map((i) => i.label));
-      expect(size('Conformes')).toBe(11);
+      // On its own lines a cell has more room: its fonts step down only as far as it needs.
+      expect(size('Conformes')).toBeLessThan(label);
+      expect(size('Conformes')).toBeGreaterThan(11);
     },
   );
 

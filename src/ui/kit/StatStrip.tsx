@@ -6,7 +6,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Card } from './Card';
-import { inLines, lineCountFor, longestWordWidth, steppedSize, useRowFit } from './textFit';
+import { fitRow, inLines, lineCountFor, longestWordWidth, steppedSize, useRowFit } from './textFit';
 import type { FitCell } from './textFit';
 import { Block } from './tones';
 
@@ -144,9 +144,10 @@ function fitCell(item: StatItem, iconPosition: string, look: string): FitCell {
     texts: [
       { text: item.label, font: LABEL_FONT },
       {
+        // A value of two words (a date and a time) may take a line each.
         text: item.value,
         font: VALUE_FONT,
-        lines: 1,
+        lines: 2,
         beside: inline && item.icon ? glyph + s(16) : 0,
       },
       { text: item.suffix, font: SUB_FONT, lines: 1 },
@@ -189,11 +190,6 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
     gap,
     'any',
   );
-  const sizes: Sizes = {
-    label: steppedSize(LABEL_FONT.fontSize, fit.down),
-    figure: steppedSize(VALUE_FONT.fontSize, fit.down),
-    sub: steppedSize(SUB_FONT.fontSize, fit.down),
-  };
   const widest = Math.max(0, ...fit.minWidths);
   const room = (width ?? Infinity) - gap * Math.max(0, items.length - 1);
   // Equal cells wherever the widest one's words allow it.
@@ -203,6 +199,33 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
     items.map((item, index) => ({ item, index })),
     perLine,
   );
+  // On even lines every cell keeps the width of a full line's, the last line's too, and
+  // the fonts step down only as far as those wider cells need.
+  const lineCell =
+    !fit.fits && width ? (width - gap * Math.max(0, perLine - 1)) / perLine - 0.01 : null;
+  const down =
+    lineCell === null
+      ? fit.down
+      : Math.max(
+          ...lines.map(
+            (line) =>
+              fitRow(
+                line.map(({ item }) => fitCell(item, place, look)),
+                lineCell * line.length + gap * (line.length - 1),
+                gap,
+                'any',
+              ).down,
+          ),
+        );
+  const sizes: Sizes = {
+    label: steppedSize(LABEL_FONT.fontSize, down),
+    figure: steppedSize(VALUE_FONT.fontSize, down),
+    sub: steppedSize(SUB_FONT.fontSize, down),
+  };
+  const box = (index: number) =>
+    lineCell !== null
+      ? { width: lineCell, flexGrow: 0, flexShrink: 0 }
+      : [styles.share, { minWidth: mins[index] }];
 
   if (look === 'cards') {
     return (
@@ -217,7 +240,7 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
                 padding={[18, 10]}
                 background={item.background}
                 onPress={item.onPress}
-                style={[styles.share, { minWidth: mins[index] }]}
+                style={box(index)}
               >
                 <StripCell item={item} iconPosition={place} sizes={sizes} />
               </Card>
@@ -236,12 +259,7 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
               <View
                 key={`${index}:${item.label}`}
                 testID="stat-cell"
-                style={[
-                  styles.share,
-                  styles.cell,
-                  { minWidth: mins[index] },
-                  at < line.length - 1 && styles.ruled,
-                ]}
+                style={[styles.cell, box(index), at < line.length - 1 && styles.ruled]}
               >
                 <StripCell item={item} iconPosition={place} sizes={sizes} />
               </View>

@@ -206,13 +206,15 @@ export function fitsIn(
 
 /**
  * One text of a fitted cell: a label (two lines unless told) or a value kept to one line;
- * `beside` the width that stands beside it on its line (an icon).
+ * `beside` the width that stands beside it on its line (an icon); `spans` for a text that
+ * takes the cell's whole width, its padding and glyphs left aside (a field's label).
  */
 export type FitText = {
   text: string | null | undefined;
   font: TextFont;
   lines?: number;
   beside?: number;
+  spans?: boolean;
 };
 
 /**
@@ -247,26 +249,26 @@ function extraOf(cell: FitCell, { compact }: Pass): number {
 }
 
 function cellMinWidth(cell: FitCell, down: number, pass: Pass): number {
-  const content = Math.max(
-    0,
+  const extra = extraOf(cell, pass);
+  return Math.max(
+    extra,
     ...cell.texts.map(
-      ({ text, font, lines, beside }) =>
-        (beside ?? 0) +
+      ({ text, font, lines, beside, spans }) =>
+        (spans ? 0 : extra + (beside ?? 0)) +
         (pass.anyLines && (lines ?? 2) > 1
           ? longestWordWidth(text, stepped(font, down))
           : wrappedWidth(text, stepped(font, down), lines ?? 2)),
     ),
   );
-  return content + extraOf(cell, pass);
 }
 
 function cellFitsShare(cell: FitCell, share: number, down: number, pass: Pass): boolean {
-  const room = share - extraOf(cell, pass);
-  return cell.texts.every(({ text, font, lines, beside }) =>
+  const extra = extraOf(cell, pass);
+  return cell.texts.every(({ text, font, lines, beside, spans }) =>
     fitsIn(
       text,
       stepped(font, down),
-      room - (beside ?? 0),
+      share - (spans ? 0 : extra + (beside ?? 0)),
       pass.anyLines && (lines ?? 2) > 1 ? Infinity : (lines ?? 2),
     ),
   );
