@@ -388,11 +388,17 @@ export function findCutLabels({ freeText = [], root, mark = false, fit = false }
       return x > r.left && x < r.right && y > r.top && y < r.bottom && holder?.contains(box);
     });
   };
-  // Whether a transform scales the box (its layout width is then not its width on screen).
-  const scaled = (el) => {
-    for (let a = el; a && a !== document.body; a = a.parentElement)
-      if (style(a).transform !== 'none') return true;
-    return false;
+  // How much the transforms around a box scale it on screen.
+  const scaleOf = (el) => {
+    let scale = 1;
+    for (let a = el; a && a !== document.body; a = a.parentElement) {
+      const t = style(a).transform;
+      if (t && t !== 'none') {
+        const m = new DOMMatrix(t);
+        scale *= Math.hypot(m.a, m.b);
+      }
+    }
+    return scale;
   };
   const iconName = (svg) => {
     const cls = [...svg.classList].find((c) => c.startsWith('lucide-'));
@@ -446,8 +452,8 @@ export function findCutLabels({ freeText = [], root, mark = false, fit = false }
     // A text too small to read: its font size as laid out (a scaled box scales it too);
     // a chart's labels have a floor of their own.
     if (fit && !glyphFont) {
-      const scale = scaled(box) && box.offsetWidth > 0 ? outer.width / box.offsetWidth : 1;
-      const size = Math.min(...nodes.map((n) => px(style(n.parentElement).fontSize))) * scale;
+      const size =
+        Math.min(...nodes.map((n) => px(style(n.parentElement).fontSize))) * scaleOf(box);
       const floor = inChart(box) ? CHART_FLOOR : TEXT_FLOOR;
       if (size < floor - FONT_EPS)
         report(box, text, 'small-text', `${round(size)} px, under ${floor}`);
