@@ -19,6 +19,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup, type MockupColor } from '@/ui/frame/mockup';
 import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 
 import { Portrait } from './common/Portrait';
 import { clockOf, longDate, paddedId, recordRoute } from './common/texts';
@@ -329,6 +330,32 @@ export function AccueilScreen() {
     ];
   }, [assignments, inspections, complaints]);
 
+  // The band's three facts share one row: the date and the time keep one line each, and
+  // the place's lines wrap beside them; their texts step down before anything parts.
+  const today = longDate(moment);
+  const now = clockOf(moment);
+  const bandFont = fontOf(styles.bandLine);
+  const bold = { ...bandFont, fontWeight: '700' } as const;
+  const beside = s(32) + s(8);
+  const [bandFit, onBandLayout] = useRowFit(
+    [
+      {
+        texts: [
+          { text: `Région: ${REGION}`, font: bold },
+          { text: `Basé à: ${basedAt}`, font: bold },
+        ],
+        extra: beside,
+        weight: 1.3,
+      },
+      { texts: [{ text: today, font: bold, lines: 1 }], extra: beside },
+      { texts: [{ text: now, font: bold, lines: 1 }], extra: beside },
+    ],
+    s(10),
+    'any',
+  );
+  const bandSize = { fontSize: steppedSize(bandFont.fontSize, bandFit.down) };
+  const bandBox = (index: number) => ({ minWidth: bandFit.minWidths[index] });
+
   const bell = (
     <Pressable
       role="button"
@@ -396,31 +423,33 @@ export function AccueilScreen() {
       </View>
 
       <View style={styles.band}>
-        <View style={[styles.bandItem, styles.bandWide]}>
-          <Icon name="map-pin" size={s(32)} color="#FFFFFF" strokeWidth={2} />
-          <View style={styles.bandText}>
-            <Text style={styles.bandLine}>
-              {'Région: '}
-              <Text style={styles.bold}>{REGION}</Text>
-            </Text>
-            <Text style={styles.bandLine}>
-              {'Basé à: '}
-              <Text style={styles.bold}>{basedAt}</Text>
-            </Text>
+        <View onLayout={onBandLayout} style={styles.bandRow}>
+          <View style={[styles.bandItem, styles.bandWide, bandBox(0)]}>
+            <Icon name="map-pin" size={s(32)} color="#FFFFFF" strokeWidth={2} />
+            <View style={styles.bandText}>
+              <Text style={[styles.bandLine, bandSize]}>
+                {'Région: '}
+                <Text style={styles.bold}>{REGION}</Text>
+              </Text>
+              <Text style={[styles.bandLine, bandSize]}>
+                {'Basé à: '}
+                <Text style={styles.bold}>{basedAt}</Text>
+              </Text>
+            </View>
           </View>
-        </View>
-        <View style={styles.bandItem}>
-          <Icon name="calendar-days" size={s(32)} color="#FFFFFF" strokeWidth={2} />
-          <View style={styles.bandText}>
-            <Text style={styles.bandLine}>Date</Text>
-            <Text style={[styles.bandLine, styles.bold]}>{longDate(moment)}</Text>
+          <View style={[styles.bandItem, bandBox(1)]}>
+            <Icon name="calendar-days" size={s(32)} color="#FFFFFF" strokeWidth={2} />
+            <View style={styles.bandText}>
+              <Text style={[styles.bandLine, bandSize]}>Date</Text>
+              <Text style={[styles.bandLine, bandSize, styles.bold]}>{today}</Text>
+            </View>
           </View>
-        </View>
-        <View style={styles.bandItem}>
-          <Icon name="clock" size={s(32)} color="#FFFFFF" strokeWidth={2} />
-          <View style={styles.bandText}>
-            <Text style={styles.bandLine}>Heure</Text>
-            <Text style={[styles.bandLine, styles.bold]}>{clockOf(moment)}</Text>
+          <View style={[styles.bandItem, bandBox(2)]}>
+            <Icon name="clock" size={s(32)} color="#FFFFFF" strokeWidth={2} />
+            <View style={styles.bandText}>
+              <Text style={[styles.bandLine, bandSize]}>Heure</Text>
+              <Text style={[styles.bandLine, bandSize, styles.bold]}>{now}</Text>
+            </View>
           </View>
         </View>
       </View>
@@ -535,6 +564,7 @@ const styles = StyleSheet.create({
     borderRadius: s(20),
     backgroundColor: Mockup.green900,
   },
+  bandRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s(10) },
   bandItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s(8) },
   bandWide: { flex: 1.3 },
   bandText: { flex: 1 },

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { isFilled } from '@/api/format';
 import { apiProfileStats, identityValue, roleLabel, type ProfileStats } from '@/api/profile';
@@ -8,6 +8,7 @@ import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
 
 import { DangerButton } from './common/DangerButton';
@@ -17,6 +18,7 @@ import { useSignOut } from './common/useSignOut';
 
 const DASH = '—';
 const ROLE_SUFFIX = " d'enseignement supérieur";
+const BADGE_PADDING = s(12) * 2;
 const MATRICULE = 'Matricule:';
 const MEMBER_SINCE = 'Membre depuis';
 const SYNC_CAPTION = 'DERNIÈRE SYNCHRONISATION';
@@ -167,6 +169,32 @@ export function ProfilScreen() {
     },
   ];
 
+  // The name and role beside the badge: they wrap to two lines, then step down; the badge
+  // keeps one line, and only when even so they cannot share the row does it go under them.
+  const roleLine = `${role}${ROLE_SUFFIX}`;
+  const badge = role.toUpperCase();
+  const [identityFit, onIdentityLayout] = useRowFit(
+    [
+      {
+        texts: [
+          { text: isFilled(user?.name) ? user.name : DASH, font: fontOf(styles.name) },
+          { text: roleLine, font: fontOf(styles.role) },
+        ],
+      },
+      {
+        texts: [
+          { text: badge, font: fontOf(styles.roleBadgeText), lines: 1, beside: BADGE_PADDING },
+          { text: MEMBER_SINCE, font: fontOf(styles.sideCaption), lines: 1 },
+        ],
+        weight: 0,
+      },
+    ],
+    s(18),
+  );
+  const sized = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, identityFit.down),
+  });
+
   return (
     <MobileScreen
       nav="none"
@@ -177,26 +205,40 @@ export function ProfilScreen() {
     >
       <View style={styles.identity}>
         <Portrait size={s(150)} />
-        <View style={styles.identityText}>
-          <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
-          <Text style={styles.role}>{`${role}${ROLE_SUFFIX}`}</Text>
-          <Text style={styles.fact}>{`${MATRICULE} ${shown(matricule)}`}</Text>
-          <Text style={styles.fact}>{shown(identityValue(identity, 'service', 'direction'))}</Text>
-          <View style={styles.placeLine}>
-            <Icon name="map-pin" size={s(24)} color={Verif.settingsSub} strokeWidth={2} />
-            <Text style={[styles.fact, styles.flex]}>
-              {shown(identityValue(identity, 'affectation', 'région'))}
+        <View
+          onLayout={onIdentityLayout}
+          style={[styles.identityMain, !identityFit.fits && styles.identityStacked]}
+        >
+          <View
+            style={[
+              styles.identityText,
+              identityFit.fits ? { minWidth: identityFit.minWidths[0] } : styles.textStacked,
+            ]}
+          >
+            <Text style={[styles.name, sized(styles.name)]}>
+              {isFilled(user?.name) ? user.name : DASH}
+            </Text>
+            <Text style={[styles.role, sized(styles.role)]}>{roleLine}</Text>
+            <Text style={styles.fact}>{`${MATRICULE} ${shown(matricule)}`}</Text>
+            <Text style={styles.fact}>
+              {shown(identityValue(identity, 'service', 'direction'))}
+            </Text>
+            <View style={styles.placeLine}>
+              <Icon name="map-pin" size={s(24)} color={Verif.settingsSub} strokeWidth={2} />
+              <Text style={[styles.fact, styles.flex]}>
+                {shown(identityValue(identity, 'affectation', 'région'))}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.side, !identityFit.fits && styles.sideStacked]}>
+            <View style={styles.roleBadge}>
+              <Text style={[styles.roleBadgeText, sized(styles.roleBadgeText)]}>{badge}</Text>
+            </View>
+            <Text style={styles.sideCaption}>{MEMBER_SINCE}</Text>
+            <Text style={styles.sideValue}>
+              {shown(identityValue(identity, "date d'affectation", 'membre'))}
             </Text>
           </View>
-        </View>
-        <View style={styles.side}>
-          <View style={styles.roleBadge}>
-            <Text style={styles.roleBadgeText}>{role.toUpperCase()}</Text>
-          </View>
-          <Text style={styles.sideCaption}>{MEMBER_SINCE}</Text>
-          <Text style={styles.sideValue}>
-            {shown(identityValue(identity, "date d'affectation", 'membre'))}
-          </Text>
         </View>
       </View>
 
@@ -320,15 +362,19 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: s(40), paddingBottom: s(20) },
   flex: { flex: 1 },
   identity: { ...card, flexDirection: 'row', gap: s(18), padding: s(22), marginTop: s(8) },
-  identityText: { flex: 1, gap: s(4) },
+  identityMain: { flex: 1, minWidth: 0, flexDirection: 'row', gap: s(18) },
+  identityStacked: { flexDirection: 'column' },
+  textStacked: { flexGrow: 0, flexBasis: 'auto' },
+  identityText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, gap: s(4) },
   name: { fontSize: f(28), fontWeight: '700', color: Verif.settingsInk },
   role: { fontSize: f(15), fontWeight: '600', color: Verif.greenEdge },
   fact: { fontSize: f(16), color: Verif.profSub },
   placeLine: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
-  side: { alignItems: 'flex-end', gap: s(6), maxWidth: s(200) },
+  side: { alignItems: 'flex-end', gap: s(6), flexShrink: 0 },
+  sideStacked: { alignItems: 'flex-start' },
   roleBadge: {
     paddingVertical: s(6),
-    paddingHorizontal: s(12),
+    paddingHorizontal: BADGE_PADDING / 2,
     borderRadius: s(14),
     backgroundColor: Verif.greenBadge,
   },

@@ -5,7 +5,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
-import { PrimaryAction, Scan, SecondaryAction, Slider, ToolTile } from '@/ui/scanner-kit';
+import { ActionRow, Scan, Slider, ToolTile } from '@/ui/scanner-kit';
 import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
 import {
@@ -29,7 +29,6 @@ import {
   chainStyles,
   EmptyStage,
   EvenRows,
-  fixedWidth,
   imageUri,
   withUri,
 } from './chain/parts';
@@ -264,25 +263,29 @@ export function CropScreen() {
         </View>
       </View>
 
-      <View style={chainStyles.row}>
-        <SecondaryAction
-          icon="camera"
-          label="Reprendre"
-          onPress={() => router.replace('/scanner/capture')}
-          style={styles.retake}
-        />
-        <SecondaryAction
-          icon="crop"
-          label="Recadrage auto."
-          tone="tint"
-          onPress={() => setRect(wholeStage())}
-        />
-        <PrimaryAction
-          title="Appliquer"
-          sub="et continuer"
-          onPress={() => router.push(withUri('/scanner/enhance', uri))}
-        />
-      </View>
+      <ActionRow
+        actions={[
+          {
+            kind: 'secondary',
+            icon: 'camera',
+            label: 'Reprendre',
+            onPress: () => router.replace('/scanner/capture'),
+          },
+          {
+            kind: 'secondary',
+            icon: 'crop',
+            label: 'Recadrage auto.',
+            tone: 'tint',
+            onPress: () => setRect(wholeStage()),
+          },
+          {
+            kind: 'primary',
+            title: 'Appliquer',
+            sub: 'et continuer',
+            onPress: () => router.push(withUri('/scanner/enhance', uri)),
+          },
+        ]}
+      />
     </ChainPage>
   );
 }
@@ -333,5 +336,4 @@ const styles = StyleSheet.create({
   renderRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(8) },
   renderLabel: { color: Scan.bodyAlt, fontSize: f(15), flexShrink: 1 },
   renderValue: { color: Scan.greenHandle, fontSize: f(15), fontWeight: '600', marginLeft: 'auto' },
-  retake: fixedWidth(222),
 });

@@ -5,16 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import { longestWordWidth } from '@/ui/kit/textFit';
-import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { ActionRow, Scan } from '@/ui/scanner-kit';
 
 import {
   ChainPage,
   TintedImage,
   ChainTitle,
-  chainStyles,
   EmptyStage,
   EvenRows,
-  fixedWidth,
   imageUri,
   withUri,
 } from './chain/parts';
@@ -159,26 +157,30 @@ export function EnhanceScreen() {
         </View>
       </View>
 
-      <View style={chainStyles.row}>
-        <SecondaryAction
-          icon="camera"
-          label="Reprendre"
-          tone="fill"
-          onPress={() => router.replace('/scanner/capture')}
-          style={styles.retake}
-        />
-        <SecondaryAction
-          icon="crop"
-          label="Recadrer"
-          tone="tint"
-          onPress={() => router.push(withUri('/scanner/crop', uri))}
-        />
-        <PrimaryAction
-          title="Appliquer"
-          sub="Utiliser ce rendu"
-          onPress={() => router.push(withUri('/scanner/preview', uri))}
-        />
-      </View>
+      <ActionRow
+        actions={[
+          {
+            kind: 'secondary',
+            icon: 'camera',
+            label: 'Reprendre',
+            tone: 'fill',
+            onPress: () => router.replace('/scanner/capture'),
+          },
+          {
+            kind: 'secondary',
+            icon: 'crop',
+            label: 'Recadrer',
+            tone: 'tint',
+            onPress: () => router.push(withUri('/scanner/crop', uri)),
+          },
+          {
+            kind: 'primary',
+            title: 'Appliquer',
+            sub: 'Utiliser ce rendu',
+            onPress: () => router.push(withUri('/scanner/preview', uri)),
+          },
+        ]}
+      />
     </ChainPage>
   );
 }
@@ -254,5 +256,4 @@ const styles = StyleSheet.create({
   },
   factLabel: { color: Scan.muted, fontSize: f(13) },
   factValue: { color: Scan.greenShield, fontSize: f(15), fontWeight: '600' },
-  retake: fixedWidth(214),
 });

@@ -37,6 +37,7 @@ import {
   Chip,
   InstitutionCard,
   Tile,
+  chipWidth,
   resultCellFit,
   resultCellSizes,
 } from './VisitBlocks';
@@ -151,6 +152,11 @@ export function InspectionReportScreen() {
     [findings],
   );
   const current = TABS.find((t) => t.key === tab) ?? TABS[0];
+  // The status card holds its icon and pill on one line.
+  const statusWidth = Math.max(
+    s(260),
+    chipWidth(reportStatus(record?.status)) + s(24) + s(8) + s(14) * 2 + 2,
+  );
 
   return (
     <MobileScreen
@@ -181,8 +187,9 @@ export function InspectionReportScreen() {
         titleSize={28}
         subtitleSize={17}
         gap={18}
+        rightMinWidth={statusWidth}
         right={
-          <View style={styles.statusCard}>
+          <View style={[styles.statusCard, { width: statusWidth }]}>
             <Text style={styles.caption}>{STATUS_CAPTION}</Text>
             <View style={styles.statusLine}>
               <Icon name="clipboard-list" size={s(24)} color={Kit.green} strokeWidth={1.9} />
@@ -355,7 +362,6 @@ function FindingList({ findings }: { findings: Finding[] }) {
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   statusCard: {
-    width: s(260),
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: Kit.line,

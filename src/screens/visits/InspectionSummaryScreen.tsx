@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   verdictText: { fontSize: f(18), fontWeight: '700', color: Mockup.green900, textAlign: 'center' },
   // Cells share the width; those that cannot keep their words whole go on to a second row.
   cells: { flex: 1, flexDirection: 'row' },
-  cellsStacked: { flex: 0 },
+  cellsStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   cell: {
     flexGrow: 1,
     flexShrink: 1,

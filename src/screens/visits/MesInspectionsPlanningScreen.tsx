@@ -42,7 +42,7 @@ import {
   type Bucket,
 } from './planning';
 import { useAlive } from './useInspectionRecord';
-import { Card, Chip, Tile } from './VisitBlocks';
+import { Card, Chip, Tile, chipWidth } from './VisitBlocks';
 
 const TITLE = 'Mes inspections';
 const SUBTITLE = 'Gérez votre planning et vos missions d’inspection.';
@@ -301,7 +301,8 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Text style={styles.dateTime}>{blankDash(record.scheduled_time)}</Text>
       </View>
       <Tile icon="building-2" size={64} />
-      <View style={styles.flex}>
+      {/* The type chip keeps one line: its column is never narrower than the chip. */}
+      <View style={[styles.flex, { minWidth: chipWidth(blankDash(record.type)) }]}>
         <Text style={styles.rowName}>{record.institution_name ?? ''}</Text>
         <View style={styles.metaLine}>
           <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />

@@ -7,7 +7,7 @@ import type { InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Kit, Mockup } from '@/ui/kit';
-import { fontOf, steppedSize, widestWord } from '@/ui/kit/textFit';
+import { fontOf, oneLineWidth, steppedSize, widestWord } from '@/ui/kit/textFit';
 import type { FitCell } from '@/ui/kit/textFit';
 
 import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
@@ -45,6 +45,11 @@ export function resultCellSizes(
   };
 }
 
+/** The width a chip needs to hold its label on one line, with its icon and padding. */
+export function chipWidth(label: string, icon?: string): number {
+  return oneLineWidth(label, styles.chipText, s(12) * 2 + (icon ? s(18) + s(8) : 0));
+}
+
 export function Chip({
   label,
   background,
@@ -58,9 +63,15 @@ export function Chip({
   icon?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  // A chip's text is a short value: it wraps rather than being cut.
+  // A chip's text is a short value: it keeps one line, and what stands beside it wraps.
   return (
-    <View style={[styles.chip, { backgroundColor: background }, style]}>
+    <View
+      style={[
+        styles.chip,
+        { backgroundColor: background, minWidth: chipWidth(label, icon) },
+        style,
+      ]}
+    >
       {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
       <Text style={[styles.chipText, { color }]}>{label}</Text>
     </View>
@@ -246,8 +257,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: s(18) },
   chip: {
     alignSelf: 'flex-start',
-    maxWidth: '100%',
-    flexShrink: 1,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),

@@ -6,7 +6,7 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
-import { longestWordWidth } from '@/ui/kit/textFit';
+import { longestWordWidth, textWidth } from '@/ui/kit/textFit';
 import type { FitCell } from '@/ui/kit/textFit';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 
@@ -70,6 +70,11 @@ export type ChipProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The width a pill needs to hold its label on one line, with its padding. */
+export function chipMinWidth(label: string, size = 15, weight: TextStyle['fontWeight'] = '600') {
+  return textWidth(label, { fontSize: f(size), fontWeight: weight }) + s(14) * 2 + 1;
+}
+
 /** A filled label pill as wide as its label, never stretched by its row. */
 export function Chip({
   label,
@@ -85,8 +90,14 @@ export function Chip({
     <View
       style={[
         styles.chip,
-        // At least the pill's height: the label's font is scaled apart from lengths.
-        { minHeight: s(height), borderRadius: s(radius), backgroundColor: bg },
+        // At least the pill's height: the label's font is scaled apart from lengths. A pill's
+        // label is a short value: it keeps one line, and what stands beside it wraps.
+        {
+          minHeight: s(height),
+          minWidth: chipMinWidth(label, size, weight),
+          borderRadius: s(radius),
+          backgroundColor: bg,
+        },
         style,
       ]}
     >
@@ -423,6 +434,7 @@ export function State({ kind, message, endpoint, onRetry }: StateProps) {
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,6 +13,7 @@ export type { LinkSeverity, SeverityColors } from './palettes';
 export {
   CheckBox,
   Chip,
+  chipMinWidth,
   Counter,
   FieldBox,
   FieldLabel,

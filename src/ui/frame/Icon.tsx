@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { LucideIcon } from 'lucide-react-native';
+import type { ViewStyle } from 'react-native';
 
 import { GLYPHS } from './glyphs';
 import { glyphResolver, type GlyphTable } from './glyphLookup';
@@ -30,6 +31,9 @@ export function iconComponent(name: string | null | undefined): LucideIcon {
   return resolve(name) ?? GLYPHS.CircleHelp;
 }
 
+// An icon keeps its size beside a label that wraps: only the label gives way.
+const KEEP_SIZE: ViewStyle = { flexShrink: 0 };
+
 export type IconProps = {
   name: string;
   size?: number;
@@ -46,5 +50,5 @@ export function Icon({
   fill = 'none',
 }: IconProps) {
   // A lookup in fixed tables, once per name, not a component made during render.
-  return createElement(iconComponent(name), { size, color, strokeWidth, fill });
+  return createElement(iconComponent(name), { size, color, strokeWidth, fill, style: KEEP_SIZE });
 }

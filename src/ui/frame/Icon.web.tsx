@@ -3,7 +3,7 @@
 // before sign-in; the full stroke set, far larger, comes only for a name outside it.
 // Until its table is in, an icon keeps its place as an empty square.
 import { createElement, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 
 import { glyphName } from './glyphName';
@@ -61,7 +61,11 @@ type GlyphProps = {
   color?: string;
   strokeWidth?: number | string;
   fill?: string;
+  style?: ViewStyle;
 };
+
+// An icon keeps its size beside a label that wraps: only the label gives way.
+const KEEP_SIZE: ViewStyle = { flexShrink: 0 };
 
 /** An icon whose table is not in yet: its square, then its glyph once the table arrives. */
 function WaitingGlyph({ name, ...props }: GlyphProps & { name: string | null | undefined }) {
@@ -69,7 +73,7 @@ function WaitingGlyph({ name, ...props }: GlyphProps & { name: string | null | u
   const glyph = resolve(name);
   if (glyph) return createElement(glyph, props);
   const side = Number(props.size ?? 24);
-  return createElement(View, { style: { width: side, height: side } });
+  return createElement(View, { style: [KEEP_SIZE, { width: side, height: side }] });
 }
 
 // What iconComponent hands out for a name still waiting, one per name.
@@ -103,7 +107,7 @@ export function Icon({
   strokeWidth = 2,
   fill = 'none',
 }: IconProps) {
-  const props = { size, color, strokeWidth, fill };
+  const props = { size, color, strokeWidth, fill, style: KEEP_SIZE };
   const glyph = resolve(name);
   return glyph ? createElement(glyph, props) : createElement(WaitingGlyph, { ...props, name });
 }

@@ -15,8 +15,8 @@ function edgesPartlyShown(widths: readonly number[], gap: number, from: number, 
   const parts = shown(widths, gap, from, viewport);
   const first = parts.findIndex((p) => p > 0);
   const last = parts.length - 1 - [...parts].reverse().findIndex((p) => p > 0);
-  const leftOk = first === 0 && from <= 0.5 ? true : parts[first] < 1 && parts[first] >= 0.25;
-  const rightOk = last === parts.length - 1 ? true : parts[last] < 1 && parts[last] >= 0.25;
+  const leftOk = first === 0 && from <= 0.5 ? true : parts[first] < 1 && parts[first] >= 0.2;
+  const rightOk = last === parts.length - 1 ? true : parts[last] < 1 && parts[last] >= 0.2;
   return leftOk && rightOk;
 }
 
@@ -35,12 +35,13 @@ describe('a strip that scrolls', () => {
 
   it('leaves items that fit as they are', () => {
     expect(peekWidths([80, 90, 100], 10, 400)).toEqual([80, 90, 100]);
+    expect(peekWidths([80, 90, 100], 10, 400, 2)).toEqual([80, 90, 100]);
   });
 
   it.each([[3], [5], [8]])(
     'opened on item %p it shows that item whole and part of the one before',
     (index) => {
-      const widths = peekWidths([90, 110, 80, 120, 95, 100, 85, 105, 90], 6, 330);
+      const widths = peekWidths([90, 110, 80, 120, 95, 100, 85, 105, 90], 6, 330, index);
       const x = revealOffset(widths, 6, 330, index);
       const parts = shown(widths, 6, x, 330);
       expect(parts[index]).toBe(1);

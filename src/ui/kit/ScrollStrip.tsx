@@ -43,21 +43,59 @@ function cutsPartly(
 }
 
 /**
- * Item widths for a strip that scrolls: when the items do not all fit in `viewport`,
- * each grows by the least amount at which the right edge at the start, and the left edge
- * at the end, show part of an item, so a reader sees that more lie beyond. Items that fit
- * are left as they are.
+ * A scroll position showing item `index` whole, part of the one before it and, where more
+ * lie beyond, part of the next one at the right edge; null when these widths allow none.
  */
-export function peekWidths(widths: readonly number[], gap: number, viewport: number): number[] {
-  if (contentWidth(widths, gap) <= viewport + 0.5) return [...widths];
-  for (let grow = 0; grow <= MAX_GROWTH; grow += 1) {
-    const grown = widths.map((w) => w + grow);
-    const end = contentWidth(grown, gap) - viewport;
-    if (cutsPartly(grown, gap, viewport, false) && cutsPartly(grown, gap, end, true)) return grown;
+function revealPlace(
+  widths: readonly number[],
+  gap: number,
+  viewport: number,
+  index: number,
+): number | null {
+  const end = Math.max(0, contentWidth(widths, gap) - viewport);
+  const at = starts(widths, gap);
+  const prev = widths[index - 1];
+  const lowest = Math.max(0, at[index] + widths[index] - viewport);
+  const highest = Math.min(end, at[index] - gap - Math.max(LOOSE[0] * prev, 12));
+  for (let x = Math.floor(highest); x >= Math.ceil(lowest); x -= 1) {
+    const left = cutsPartly(widths, gap, x, true, LOOSE);
+    const right = x >= end - 0.5 || cutsPartly(widths, gap, x + viewport, false, LOOSE);
+    if (left && right) return x;
   }
-  for (let grow = 0; grow <= MAX_GROWTH; grow += 1) {
-    const grown = widths.map((w) => w + grow);
-    if (cutsPartly(grown, gap, viewport, false)) return grown;
+  return null;
+}
+
+function opensOn(widths: readonly number[], gap: number, viewport: number, reveal?: number | null) {
+  if (reveal == null || reveal <= 0 || reveal >= widths.length) return true;
+  return revealPlace(widths, gap, viewport, reveal) !== null;
+}
+
+/**
+ * Item widths for a strip that scrolls: when the items do not all fit in `viewport`,
+ * each grows by the least amount at which the right edge at the start, the left edge at
+ * the end, and both edges when it opens on item `reveal`, show part of an item, so a
+ * reader sees that more lie beyond. Items that fit are left as they are.
+ */
+export function peekWidths(
+  widths: readonly number[],
+  gap: number,
+  viewport: number,
+  reveal?: number | null,
+): number[] {
+  if (contentWidth(widths, gap) <= viewport + 0.5) return [...widths];
+  const tries: ((grown: number[]) => boolean)[] = [
+    (grown) =>
+      cutsPartly(grown, gap, viewport, false) &&
+      cutsPartly(grown, gap, contentWidth(grown, gap) - viewport, true) &&
+      opensOn(grown, gap, viewport, reveal),
+    (grown) => cutsPartly(grown, gap, viewport, false) && opensOn(grown, gap, viewport, reveal),
+    (grown) => cutsPartly(grown, gap, viewport, false),
+  ];
+  for (const holds of tries) {
+    for (let grow = 0; grow <= MAX_GROWTH; grow += 1) {
+      const grown = widths.map((w) => w + grow);
+      if (holds(grown)) return grown;
+    }
   }
   return [...widths];
 }
@@ -74,17 +112,11 @@ export function revealOffset(
 ): number {
   const end = Math.max(0, contentWidth(widths, gap) - viewport);
   if (index <= 0 || index >= widths.length || end === 0) return 0;
+  const place = revealPlace(widths, gap, viewport, index);
+  if (place !== null) return place;
   const at = starts(widths, gap);
-  const prev = widths[index - 1];
   const lowest = Math.max(0, at[index] + widths[index] - viewport);
-  const highest = Math.min(end, at[index] - gap - Math.max(LEAST * prev, 12));
-  const fallback = Math.min(end, Math.max(lowest, at[index] - gap - prev / 2));
-  for (let x = Math.floor(highest); x >= Math.ceil(lowest); x -= 1) {
-    const left = cutsPartly(widths, gap, x, true, LOOSE);
-    const right = x >= end - 0.5 || cutsPartly(widths, gap, x + viewport, false, LOOSE);
-    if (left && right) return x;
-  }
-  return Math.max(0, fallback);
+  return Math.min(end, Math.max(lowest, at[index] - gap - widths[index - 1] / 2, 0));
 }
 
 export type ScrollStripProps = {
@@ -118,7 +150,7 @@ export function ScrollStrip({
 }: ScrollStripProps) {
   const [width, onLayout] = useLaidOutWidth();
   const viewport = width ?? SCREEN_WIDTH;
-  const sized = peekWidths(widths, gap, viewport);
+  const sized = peekWidths(widths, gap, viewport, reveal);
   const fits = contentWidth(widths, gap) <= viewport + 0.5;
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef<number | null>(null);

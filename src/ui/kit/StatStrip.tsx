@@ -144,10 +144,10 @@ function fitCell(item: StatItem, iconPosition: string, look: string): FitCell {
     texts: [
       { text: item.label, font: LABEL_FONT },
       {
-        // A value of two words (a date and a time) may take a line each.
+        // A value is one line, whole: a number with its unit never parts.
         text: item.value,
         font: VALUE_FONT,
-        lines: 2,
+        lines: 1,
         beside: inline && item.icon ? glyph + s(16) : 0,
       },
       { text: item.suffix, font: SUB_FONT, lines: 1 },

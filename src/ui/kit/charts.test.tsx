@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -148,6 +149,19 @@ describe('BarChart', () => {
     expect(labels.every((t) => t.props.x === 34 && t.props.textAnchor === 'end')).toBe(true);
     const svg = screen.UNSAFE_getByType(Svg);
     expect(svg.props).toMatchObject({ viewBox: '0 0 360 160', height: s(160), width: '100%' });
+  });
+
+  it.each([
+    // laid-out width -> drawn height: never lower than the drawing's proportions allow
+    [330, (330 * 160) / 360],
+    [100, s(160)],
+  ])('laid out %p wide it is drawn %p high, its texts at their size', (width, height) => {
+    render(<BarChart bars={[{ label: 'Lun', value: 3 }]} />);
+    const svg = screen.UNSAFE_getByType(Svg);
+    fireEvent(svg.parent as ReactTestInstance, 'layout', {
+      nativeEvent: { layout: { width, height: 10 } },
+    });
+    expect(screen.UNSAFE_getByType(Svg).props.height).toBeCloseTo(Math.max(height, s(160)), 6);
   });
 
   it('dashes every line when the ticks leave out 0', () => {

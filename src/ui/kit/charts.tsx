@@ -21,7 +21,7 @@ import {
   plainNumber,
   roundHalfUp,
 } from './chartGeometry';
-import { longestWordWidth, textWidth } from './textFit';
+import { longestWordWidth, textWidth, useLaidOutWidth } from './textFit';
 import { Block } from './tones';
 
 export type DonutSegment = { value: number; color: string; showPercent?: boolean };
@@ -246,11 +246,15 @@ export function BarChart({
   const top = axisMax(values, max);
   const tickList = ticks ?? [0, top / 2, top];
   const boxes = barBoxes(values, top);
+  // Drawn at its real size: as tall as its width keeps the drawing's proportions, so that
+  // its texts are never shrunk below their size by a box lower than the drawing.
+  const [width, onLayout] = useLaidOutWidth();
+  const drawn = Math.max(s(height), width ? (width * BAR_VIEW.height) / BAR_VIEW.width : 0);
   return (
-    <View style={[styles.fullWidth, style]}>
+    <View onLayout={onLayout} style={[styles.fullWidth, style]}>
       <Svg
         width="100%"
-        height={s(height)}
+        height={drawn}
         viewBox={`0 0 ${BAR_VIEW.width} ${BAR_VIEW.height}`}
         preserveAspectRatio="xMidYMid meet"
       >

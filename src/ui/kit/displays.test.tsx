@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
@@ -114,6 +114,30 @@ describe('ProgressCard', () => {
 });
 
 describe('LockupTitle', () => {
+  it('puts a right view that must keep its width under the title when both cannot share the row', () => {
+    render(
+      <LockupTitle
+        title="Rapport d'inspection"
+        right={<View testID="droite" />}
+        rightMinWidth={190}
+      />,
+    );
+    // Beside: the drawn root is the title's row, the right view its last item.
+    const root = () => screen.toJSON() as unknown as Node;
+    const beside = () => styleOf(root()).flexDirection === 'row';
+    const layout = (width: number) =>
+      fireEvent(screen.UNSAFE_getByProps({ style: root().props.style }), 'layout', {
+        nativeEvent: { layout: { width, height: 80 } },
+      });
+    layout(900);
+    expect(beside()).toBe(true);
+    layout(300);
+    expect(beside()).toBe(false);
+    // Under the title, then back beside it once the row is wide again.
+    layout(900);
+    expect(beside()).toBe(true);
+  });
+
   it.each([
     [undefined, []],
     ['Une ligne', ['Une ligne']],

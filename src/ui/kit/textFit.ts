@@ -98,6 +98,15 @@ export function textWidth(text: string | null | undefined, font: TextFont): numb
 }
 
 /**
+ * The width a short value (a pill's status, a code, a date, a count with its unit) needs
+ * to stay whole on one line in `style`, with the box's `extra` (padding, border, icon):
+ * its box is kept at least this wide and what stands beside it wraps instead.
+ */
+export function oneLineWidth(text: string | null | undefined, style: TextStyle, extra = 0) {
+  return textWidth(text, fontOf(style)) + extra + 1;
+}
+
+/**
  * Width of the widest word of `text`: the narrowest box in which the text can wrap
  * without a word being broken. Words are parted by ordinary white space only; a
  * no-break space (as in "1 204" or before a French colon) keeps its neighbours together.
