@@ -94,16 +94,19 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
           </View>
         ) : null}
       </View>
-      {/* A name longer than two lines of the box takes a third rather than losing its end;
-          its ground hides the line that runs to its node. */}
-      <Txt size={11} weight="600" style={[styles.centered, styles.onCard, { marginTop: 6 * G }]}>
-        {filled(node.label) ? node.label : '—'}
-      </Txt>
-      {filled(node.sublabel) ? (
-        <Txt size={10} color={Ev.inkSoft} style={[styles.centered, styles.onCard]}>
-          {node.sublabel}
+      {/* A name longer than two lines of the box takes a third rather than losing its end.
+          A patch of the card's ground behind the texts hides the line that runs to the node. */}
+      <View style={[styles.labels, { marginTop: 6 * G }]}>
+        <View testID="relation-label-ground" style={styles.ground} />
+        <Txt size={11} weight="600" style={styles.centered}>
+          {filled(node.label) ? node.label : '—'}
         </Txt>
-      ) : null}
+        {filled(node.sublabel) ? (
+          <Txt size={10} color={Ev.inkSoft} style={styles.centered}>
+            {node.sublabel}
+          </Txt>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -332,7 +335,15 @@ const styles = StyleSheet.create({
   },
   graphHead: { flexDirection: 'row', alignItems: 'center' },
   marker: { position: 'absolute', alignItems: 'center' },
-  onCard: { backgroundColor: CARD_GROUND },
+  labels: { maxWidth: '100%', alignItems: 'center' },
+  ground: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: CARD_GROUND,
+  },
   round: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

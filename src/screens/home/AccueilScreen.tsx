@@ -1,6 +1,6 @@
 import { router, useFocusEffect, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
 import { formatDateTime } from '@/api/dates';
@@ -356,6 +356,30 @@ export function AccueilScreen() {
   const bandSize = { fontSize: steppedSize(bandFont.fontSize, bandFit.down) };
   const bandBox = (index: number) => ({ minWidth: bandFit.minWidths[index] });
 
+  // The urgent banner's title takes two lines at most: it steps down before a third.
+  const [bannerFit, onBannerLayout] = useRowFit(
+    [
+      { texts: [], extra: s(64), weight: 0 },
+      {
+        texts: [
+          { text: bannerTitle(pending), font: fontOf(styles.bannerTitle) },
+          { text: BANNER_NOTE, font: fontOf(styles.bannerNote), lines: 3 },
+        ],
+      },
+      {
+        texts: [{ text: BANNER_BUTTON, font: fontOf(styles.bannerButtonText), beside: s(26) }],
+        extra: s(14) * 2,
+        weight: 0,
+      },
+    ],
+    s(16),
+    'asked',
+    s(20) * 2 + 1,
+  );
+  const bannerSize = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, bannerFit.down),
+  });
+
   const bell = (
     <Pressable
       role="button"
@@ -479,17 +503,22 @@ export function AccueilScreen() {
           role="button"
           aria-label={bannerTitle(pending)}
           onPress={() => router.push(ROUTES.today)}
+          onLayout={onBannerLayout}
           style={styles.banner}
         >
           <View style={styles.bannerDisc}>
             <Icon name="shield-alert" size={s(36)} color="#FFFFFF" strokeWidth={2} />
           </View>
-          <View style={styles.bannerText}>
-            <Text style={styles.bannerTitle}>{bannerTitle(pending)}</Text>
-            <Text style={styles.bannerNote}>{BANNER_NOTE}</Text>
+          <View style={[styles.bannerText, { minWidth: bannerFit.minWidths[1] }]}>
+            <Text style={[styles.bannerTitle, bannerSize(styles.bannerTitle)]}>
+              {bannerTitle(pending)}
+            </Text>
+            <Text style={[styles.bannerNote, bannerSize(styles.bannerNote)]}>{BANNER_NOTE}</Text>
           </View>
           <View style={styles.bannerButton}>
-            <Text style={styles.bannerButtonText}>{BANNER_BUTTON}</Text>
+            <Text style={[styles.bannerButtonText, bannerSize(styles.bannerButtonText)]}>
+              {BANNER_BUTTON}
+            </Text>
             <Icon name="chevron-right" size={s(22)} color={Mockup.goldText} strokeWidth={2.25} />
           </View>
         </Pressable>

@@ -7,8 +7,8 @@ import { apiProfileStats, identityValue, roleLabel, type ProfileStats } from '@/
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { f, s } from '@/ui/frame/scale';
-import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
+import { fontOf, linesAt, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
 
 import { DangerButton } from './common/DangerButton';
@@ -172,6 +172,7 @@ export function ProfilScreen() {
   // The name and role beside the badge: they wrap to two lines, then step down; the badge
   // keeps one line, and only when even so they cannot share the row does it go under them.
   const roleLine = `${role}${ROLE_SUFFIX}`;
+  const memberSince = shown(identityValue(identity, "date d'affectation", 'membre'));
   const badge = role.toUpperCase();
   const [identityFit, onIdentityLayout] = useRowFit(
     [
@@ -185,12 +186,37 @@ export function ProfilScreen() {
         texts: [
           { text: badge, font: fontOf(styles.roleBadgeText), lines: 1, beside: BADGE_PADDING },
           { text: MEMBER_SINCE, font: fontOf(styles.sideCaption), lines: 1 },
+          { text: memberSince, font: fontOf(styles.sideValue), lines: 1 },
         ],
         weight: 0,
       },
     ],
     s(18),
   );
+  // The pair of cards alike: captions on one line, buttons of one height at the cards' foot.
+  const captionFont = { ...fontOf(styles.caption), letterSpacing: 0.5 };
+  const buttonFont = fontOf(styles.pairButtonText);
+  const [pairFit, onPairLayout, pairWidth] = useRowFit(
+    [SYNC_CAPTION, LOAD_CAPTION].map((caption, index) => ({
+      texts: [
+        { text: caption, font: captionFont, lines: 1 },
+        { text: [SYNC_NOW, STORAGE][index], font: buttonFont, beside: s(8) * 2 },
+      ],
+      extra: s(20) * 2 + 2,
+    })),
+    s(18),
+  );
+  const pairSize = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, pairFit.down),
+  });
+  const buttonSize = steppedSize(buttonFont.fontSize, pairFit.down);
+  const buttonRoom = ((pairWidth ?? SCREEN_WIDTH) - s(18)) / 2 - s(20) * 2 - s(8) * 2 - 2;
+  const buttonLines = Math.max(
+    ...[SYNC_NOW, STORAGE].map((label) =>
+      linesAt(label, { ...buttonFont, fontSize: buttonSize }, buttonRoom),
+    ),
+  );
+  const pairButtonHeight = { minHeight: buttonLines * Math.ceil(buttonSize * 1.2) + s(12) * 2 };
   const sized = (style: TextStyle) => ({
     fontSize: steppedSize(fontOf(style).fontSize, identityFit.down),
   });
@@ -235,9 +261,7 @@ export function ProfilScreen() {
               <Text style={[styles.roleBadgeText, sized(styles.roleBadgeText)]}>{badge}</Text>
             </View>
             <Text style={styles.sideCaption}>{MEMBER_SINCE}</Text>
-            <Text style={styles.sideValue}>
-              {shown(identityValue(identity, "date d'affectation", 'membre'))}
-            </Text>
+            <Text style={styles.sideValue}>{memberSince}</Text>
           </View>
         </View>
       </View>
@@ -284,18 +308,22 @@ export function ProfilScreen() {
         ))}
       </View>
 
-      <View style={styles.pair}>
+      <View onLayout={onPairLayout} style={styles.pair}>
         <View style={styles.pairCard}>
-          <Text style={styles.caption}>{SYNC_CAPTION}</Text>
+          <Text style={[styles.caption, pairSize(styles.caption)]}>{SYNC_CAPTION}</Text>
           <Icon name="cloud-check" size={s(40)} color={Verif.greenEdge} strokeWidth={2} />
           <Text style={styles.pairValue}>{lastSync ? syncStamp(lastSync) : DASH}</Text>
           <Text style={styles.pairNote}>{lastSync ? UP_TO_DATE : NEVER_SYNCED}</Text>
-          <Pressable role="button" onPress={() => void refresh()} style={styles.pairButton}>
-            <Text style={styles.pairButtonText}>{SYNC_NOW}</Text>
+          <Pressable
+            role="button"
+            onPress={() => void refresh()}
+            style={[styles.pairButton, pairButtonHeight]}
+          >
+            <Text style={[styles.pairButtonText, pairSize(styles.pairButtonText)]}>{SYNC_NOW}</Text>
           </Pressable>
         </View>
         <View style={styles.pairCard}>
-          <Text style={styles.caption}>{LOAD_CAPTION}</Text>
+          <Text style={[styles.caption, pairSize(styles.caption)]}>{LOAD_CAPTION}</Text>
           <Icon name="database" size={s(40)} color={Verif.greenEdge} strokeWidth={2} />
           <Text style={styles.pairValue}>
             {count('inspections_en_cours')}
@@ -312,8 +340,8 @@ export function ProfilScreen() {
             />
           </View>
           {/* Drawn in the button style; it takes no touch. */}
-          <View style={[styles.pairButton, styles.pairButtonStatic]}>
-            <Text style={styles.pairButtonText}>{STORAGE}</Text>
+          <View style={[styles.pairButton, styles.pairButtonStatic, pairButtonHeight]}>
+            <Text style={[styles.pairButtonText, pairSize(styles.pairButtonText)]}>{STORAGE}</Text>
           </View>
         </View>
       </View>
@@ -426,7 +454,8 @@ const styles = StyleSheet.create({
   pairSmall: { fontSize: f(14), fontWeight: '400', color: Verif.profSub },
   pairNote: { fontSize: f(14), color: Verif.profSub },
   pairButton: {
-    marginTop: s(6),
+    marginTop: 'auto',
+    justifyContent: 'center',
     paddingVertical: s(12),
     paddingHorizontal: s(8),
     borderRadius: s(14),

@@ -6,7 +6,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import { ActionRow, Scan, Slider, ToolTile } from '@/ui/scanner-kit';
-import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
+import { sliderColumns, toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
 import {
   applyTool,
@@ -237,6 +237,12 @@ export function CropScreen() {
           {CROP_ADJUSTMENTS.map((a, i) => (
             <Slider
               key={a.label}
+              columns={sliderColumns(
+                CROP_ADJUSTMENTS.map((b, j) => ({
+                  label: b.label,
+                  value: sliderText(values[j], b.fallback),
+                })),
+              )}
               icon={a.icon}
               label={a.label}
               percent={values[i]}

@@ -402,7 +402,6 @@ export function PagesScreen() {
         )}
 
         <ActionRow
-          style={styles.actions}
           actions={
             documentForm
               ? [
@@ -562,5 +561,4 @@ const styles = StyleSheet.create({
   fact: { alignItems: 'center', gap: s(2) },
   factLabel: { color: Scan.muted, fontSize: f(14) },
   factValue: { color: Scan.ink, fontSize: f(17), fontWeight: '700' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
 });

@@ -307,11 +307,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Scan.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1, gap: s(18), paddingBottom: s(12) },
+  // Its side insets are margins: the width it reports is the width its items share.
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(10),
-    paddingHorizontal: s(32),
+    marginHorizontal: s(32),
     paddingTop: s(10),
   },
   toolbarButton: {

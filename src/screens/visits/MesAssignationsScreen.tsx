@@ -393,11 +393,13 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.red,
   },
   bellBadgeText: { fontSize: f(17), fontWeight: '700', color: '#FFFFFF' },
+  // As tall as the search field beside it, whose hint may take two lines.
   filters: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
-    height: s(76),
+    minHeight: s(76),
     paddingHorizontal: s(18),
     borderRadius: s(14),
     borderWidth: 1,

@@ -14,7 +14,8 @@ import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
+import { oneLineWidth } from '@/ui/kit/textFit';
 import {
   EmptyBlock,
   ErrorBlock,
@@ -245,6 +246,11 @@ export function MesInspectionsPlanningScreen() {
     </View>
   );
 
+  const chipBelow = chipsBelow(rows, SCREEN_WIDTH - s(32) * 2);
+  const renderRow = useCallback<ListRenderItem<InspectionRecord>>(
+    ({ item }) => <PlanningRow record={item} chipBelow={chipBelow} />,
+    [chipBelow],
+  );
   let empty;
   if (list !== null)
     empty = <EmptyBlock icon="calendar-days" title={EMPTY_TITLE} body={EMPTY_BODY} />;
@@ -257,6 +263,7 @@ export function MesInspectionsPlanningScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       data={list === null ? [] : rows}
       renderItem={renderRow}
+      extraData={chipBelow}
       contentContainerStyle={styles.page}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -277,7 +284,37 @@ export function MesInspectionsPlanningScreen() {
   );
 }
 
-const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRecord }) {
+// A row's fixed parts: the date column, the tile, the chevron and the gaps between them.
+const ROW_FIXED = s(76) + s(64) + s(26) + s(12) * 4;
+const META_EXTRA = s(18) + s(6);
+
+/** The width of a row's right column: its status chip and its date and time, each whole. */
+function rightColumnWidth(record: InspectionRecord): number {
+  return Math.max(
+    chipWidth(statusChip(record.status).label),
+    oneLineWidth(blankDash(record.scheduled_date), styles.meta, META_EXTRA),
+    oneLineWidth(blankDash(record.scheduled_time), styles.meta, META_EXTRA),
+  );
+}
+
+/**
+ * Whether the type chips go under the rows: when one row's chip cannot keep one line in
+ * its column, every row puts its chip under, so the list is laid out alike.
+ */
+export function chipsBelow(records: readonly InspectionRecord[], width: number): boolean {
+  return records.some(
+    (record) =>
+      chipWidth(blankDash(record.type)) > width - ROW_FIXED - rightColumnWidth(record) + 0.5,
+  );
+}
+
+const PlanningRow = memo(function PlanningRow({
+  record,
+  chipBelow,
+}: {
+  record: InspectionRecord;
+  chipBelow: boolean;
+}) {
   const date = rowDate(record.scheduled_date);
   const chip = statusChip(record.status);
   const type = typeColours(record.type);
@@ -287,6 +324,14 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
     const id = routeId(record.id);
     if (id) router.push(`/inspections/${id}`);
   };
+  const typeChip = (
+    <Chip
+      label={blankDash(record.type)}
+      background={type.background}
+      color={type.color}
+      style={[styles.typeChip, chipBelow && styles.typeChipBelow]}
+    />
+  );
   return (
     <Pressable
       role="button"
@@ -294,45 +339,40 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
       onPress={open}
       style={styles.row}
     >
-      <View style={styles.dateColumn}>
-        <Text style={styles.dateMonth}>{date.month}</Text>
-        <Text style={styles.dateDay}>{date.day}</Text>
-        <Text style={styles.dateWeekday}>{date.weekday}</Text>
-        <Text style={styles.dateTime}>{blankDash(record.scheduled_time)}</Text>
-      </View>
-      <Tile icon="building-2" size={64} />
-      {/* The type chip keeps one line: its column is never narrower than the chip. */}
-      <View style={[styles.flex, { minWidth: chipWidth(blankDash(record.type)) }]}>
-        <Text style={styles.rowName}>{record.institution_name ?? ''}</Text>
-        <View style={styles.metaLine}>
-          <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{place}</Text>
+      <View style={styles.rowMain}>
+        <View style={styles.dateColumn}>
+          <Text style={styles.dateMonth}>{date.month}</Text>
+          <Text style={styles.dateDay}>{date.day}</Text>
+          <Text style={styles.dateWeekday}>{date.weekday}</Text>
+          <Text style={styles.dateTime}>{blankDash(record.scheduled_time)}</Text>
         </View>
-        <Text style={styles.meta}>{blankDash(record.reference)}</Text>
-        <Chip
-          label={blankDash(record.type)}
-          background={type.background}
-          color={type.color}
-          style={styles.typeChip}
-        />
-      </View>
-      <View style={styles.rightColumn}>
-        <Chip label={chip.label} background={chip.background} color={chip.color} />
-        <View style={styles.metaLine}>
-          <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
+        <Tile icon="building-2" size={64} />
+        <View style={styles.flex}>
+          <Text style={styles.rowName}>{record.institution_name ?? ''}</Text>
+          <View style={styles.metaLine}>
+            <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+            <Text style={styles.meta}>{place}</Text>
+          </View>
+          <Text style={styles.meta}>{blankDash(record.reference)}</Text>
+          {chipBelow ? null : typeChip}
         </View>
-        <View style={styles.metaLine}>
-          <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(record.scheduled_time)}</Text>
+        <View style={[styles.rightColumn, { minWidth: rightColumnWidth(record) }]}>
+          <Chip label={chip.label} background={chip.background} color={chip.color} />
+          <View style={styles.metaLine}>
+            <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+            <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
+          </View>
+          <View style={styles.metaLine}>
+            <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+            <Text style={styles.meta}>{blankDash(record.scheduled_time)}</Text>
+          </View>
         </View>
+        <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
       </View>
-      <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
+      {chipBelow ? typeChip : null}
     </Pressable>
   );
 });
-
-const renderRow: ListRenderItem<InspectionRecord> = ({ item }) => <PlanningRow record={item} />;
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
@@ -374,9 +414,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: s(32), paddingBottom: s(24) },
   segments: { marginTop: s(18), marginBottom: s(8) },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: s(12),
     paddingVertical: s(14),
     borderBottomWidth: 1,
     borderBottomColor: Kit.line2,
@@ -389,8 +426,11 @@ const styles = StyleSheet.create({
   rowName: { fontSize: f(18), fontWeight: '700', color: Kit.ink },
   metaLine: { flexDirection: 'row', alignItems: 'center', gap: s(6), marginTop: s(4) },
   meta: { flexShrink: 1, fontSize: f(15), color: Kit.muted },
+  rowMain: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
   typeChip: { marginTop: s(6) },
-  rightColumn: { alignItems: 'flex-end', maxWidth: s(190) },
+  // Under the row, in line with the texts' column.
+  typeChipBelow: { marginTop: s(10), marginLeft: s(76) + s(64) + s(12) * 2 },
+  rightColumn: { alignItems: 'flex-end' },
   tip: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
   tipTitle: { fontSize: f(18), fontWeight: '700', color: Kit.ink },
   tipText: { marginTop: s(4), fontSize: f(15), color: Kit.ink4, lineHeight: f(15) * 1.35 },

@@ -83,11 +83,14 @@ export function peekWidths(
   reveal?: number | null,
 ): number[] {
   if (contentWidth(widths, gap) <= viewport + 0.5) return [...widths];
+  const edges = (grown: number[]) =>
+    cutsPartly(grown, gap, viewport, false) &&
+    cutsPartly(grown, gap, contentWidth(grown, gap) - viewport, true);
+  // Widths that suit every item the strip may be opened on, so that they do not change
+  // when another item is chosen; else those that suit the one it opens on.
   const tries: ((grown: number[]) => boolean)[] = [
-    (grown) =>
-      cutsPartly(grown, gap, viewport, false) &&
-      cutsPartly(grown, gap, contentWidth(grown, gap) - viewport, true) &&
-      opensOn(grown, gap, viewport, reveal),
+    (grown) => edges(grown) && grown.every((_, index) => opensOn(grown, gap, viewport, index)),
+    (grown) => edges(grown) && opensOn(grown, gap, viewport, reveal),
     (grown) => cutsPartly(grown, gap, viewport, false) && opensOn(grown, gap, viewport, reveal),
     (grown) => cutsPartly(grown, gap, viewport, false),
   ];

@@ -283,7 +283,7 @@ describe('IconFactGrid', () => {
     });
     for (const row of hosts(box)) {
       for (const c of hosts(row)) {
-        expect(styleOf(c as never)).toMatchObject({ flexGrow: 1, flexBasis: 0, minWidth: 0 });
+        expect(styleOf(c as never)).toMatchObject({ flexGrow: 1, flexBasis: 0 });
       }
     }
     expect(screen.UNSAFE_getAllByType(Icon).map((i) => i.props.color)).toEqual([
@@ -291,6 +291,22 @@ describe('IconFactGrid', () => {
       Kit.green,
       Kit.green,
     ]);
+  });
+
+  it('keeps a whole value on one line: its cell is never narrower than the value', () => {
+    const row = (whole: boolean) => [
+      { icon: 'flag', label: 'Statut', value: 'EN ATTENTE', whole },
+      { icon: 'flag', label: 'Type', value: 'Inspection de conformité' },
+    ];
+    const minOf = (whole: boolean) => {
+      const { toJSON, unmount } = render(<IconFactGrid rows={[row(whole)]} />);
+      const cells = hosts(hosts(toJSON() as unknown as Node)[0]);
+      const min = Number(styleOf(cells[0] as never).minWidth);
+      unmount();
+      return min;
+    };
+    // As a whole value it needs its two words side by side; else only its wider word.
+    expect(minOf(true)).toBeGreaterThan(minOf(false));
   });
 
   it('takes each cell colour or its default', () => {

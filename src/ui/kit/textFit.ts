@@ -340,19 +340,21 @@ export function fitRow(
 
 /**
  * The fit of a row that is measured once laid out: its layout handler and the fit at its
- * width (before the first layout, at the screen's width, which no row exceeds).
+ * width less `inset` (the padding of the view measured), before the first layout at the
+ * screen's width, which no row exceeds.
  */
 export function useRowFit(
   cells: readonly FitCell[],
   gap = 0,
   lines: 'asked' | 'any' = 'asked',
+  inset = 0,
 ): [RowFit, (event: LayoutChangeEvent) => void, number | null] {
   const [width, onLayout] = useLaidOutWidth();
   // Callers build their cells anew each render: the fit follows what they hold.
   const key = JSON.stringify(cells);
   const fit = useMemo(
-    () => fitRow(JSON.parse(key) as FitCell[], width ?? SCREEN_WIDTH, gap, lines),
-    [key, width, gap, lines],
+    () => fitRow(JSON.parse(key) as FitCell[], (width ?? SCREEN_WIDTH) - inset, gap, lines),
+    [key, width, gap, lines, inset],
   );
   return [fit, onLayout, width];
 }

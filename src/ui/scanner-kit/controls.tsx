@@ -28,9 +28,31 @@ export type SliderProps = {
   percent: number;
   value: string;
   onChange?: (value: number) => void;
+  /** The columns of the group of sliders it stands in (see sliderColumns), so they line up. */
+  columns?: SliderColumns;
 };
 
-export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
+export type SliderColumns = { label: number; value: number };
+
+const SLIDER_LABEL_FONT = { fontSize: f(18) };
+const SLIDER_VALUE_FONT = { fontSize: f(17) };
+
+/**
+ * The label and value columns of a group of sliders: as wide as the mockup's, or as the
+ * widest word of its labels and the widest of its values, so that every track lines up.
+ */
+export function sliderColumns(sliders: readonly { label: string; value: string }[]): SliderColumns {
+  return {
+    label: Math.max(
+      s(150),
+      ...sliders.map((x) => longestWordWidth(x.label, SLIDER_LABEL_FONT) + 1),
+    ),
+    value: Math.max(s(80), ...sliders.map((x) => textWidth(x.value, SLIDER_VALUE_FONT) + 1)),
+  };
+}
+
+export function Slider({ icon, label, percent, value, onChange, columns }: SliderProps) {
+  const own = columns ?? sliderColumns([{ label, value }]);
   const track = useRef<View>(null);
   const fill = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
 
@@ -45,14 +67,7 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
   return (
     <View style={sliderStyles.row}>
       <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text
-        style={[
-          sliderStyles.label,
-          { width: Math.max(s(150), longestWordWidth(label, { fontSize: f(18) }) + 1) },
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[sliderStyles.label, { width: own.label }]}>{label}</Text>
       <View style={sliderStyles.dot} />
       <Pressable
         ref={track}
@@ -69,14 +84,7 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
         </View>
         <View style={[sliderStyles.knob, { left: `${fill}%` }]} />
       </Pressable>
-      <Text
-        style={[
-          sliderStyles.value,
-          { width: Math.max(s(80), textWidth(value, { fontSize: f(17) }) + 1) },
-        ]}
-      >
-        {value}
-      </Text>
+      <Text style={[sliderStyles.value, { width: own.value }]}>{value}</Text>
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { Card, ErrorBlock, IconFactGrid, Kit, LoadingBlock } from '@/ui/kit';
+import { oneLineWidth } from '@/ui/kit/textFit';
 
 import { FooterButtons } from '../shared/FooterButtons';
 import { isRouteId, openMapSearch, orDash } from '../shared/visit';
@@ -187,7 +188,22 @@ export function MissionVariant({ id }: { id: number }) {
               </View>
             </View>
           </View>
-          <View style={styles.statusPanel}>
+          {/* The status keeps one line: the panel widens and the card's texts wrap. */}
+          <View
+            style={[
+              styles.statusPanel,
+              {
+                width: Math.max(
+                  s(200),
+                  oneLineWidth(
+                    record.status == null ? '—' : String(record.status),
+                    styles.statusText,
+                    s(12) + 1,
+                  ),
+                ),
+              },
+            ]}
+          >
             <Text style={styles.statusHead}>{STATUS_HEAD}</Text>
             <Text style={[styles.statusText, { color: statusInk }]}>
               {record.status == null ? '—' : String(record.status)}
@@ -232,6 +248,7 @@ export function MissionVariant({ id }: { id: number }) {
                 icon: 'calendar-days',
                 label: ASSIGNED_LABEL,
                 value: formatDateTime(record.assigned_on),
+                whole: true,
               },
               { icon: 'clipboard-check', label: TYPE_LABEL, value: orDash(record.inspection_type) },
               {
@@ -239,12 +256,13 @@ export function MissionVariant({ id }: { id: number }) {
                 iconColor: Mockup.gold,
                 label: 'Statut',
                 value: record.status == null ? '—' : String(record.status),
+                whole: true,
                 valueColor: statusInk,
               },
             ],
             [
               { icon: 'map-pin', label: 'Localisation', value: orDash(record.place) },
-              { icon: 'hash', label: REFERENCE_LABEL, value: reference },
+              { icon: 'hash', label: REFERENCE_LABEL, value: reference, whole: true },
               {
                 icon: 'building-2',
                 label: 'Établissement',
@@ -372,7 +390,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: s(16) },
   pairCell: { flex: 1, minWidth: 0 },
   statusPanel: {
-    width: s(200),
     alignItems: 'center',
     gap: s(8),
     paddingLeft: s(12),
