@@ -173,9 +173,10 @@ export function EvidenceTimelineScreen() {
   const dateTokens = (at: string) =>
     formatDateTime(at)
       .split(' ')
-      .map((text) => ({ text, font: dateFont, lines: 1 }));
+      .map((text) => ({ text, font: dateFont, lines: 1, fixed: true }));
+  // The tiles keep their fonts: only their widths follow their words.
   const tile = (label: string, texts: FitText[]): FitCell => ({
-    texts: [{ text: label, font: labelFont }, ...texts],
+    texts: [{ text: label, font: labelFont, fixed: true }, ...texts],
     extra: s(2) * 2 + 2,
   });
   const pillFont = { fontSize: f(12), fontWeight: '600' } as const;
@@ -183,8 +184,10 @@ export function EvidenceTimelineScreen() {
     [
       tile('Premier événement', dateTokens(events[0]?.occurred_at ?? '')),
       tile('Dernier événement', dateTokens(events[events.length - 1]?.occurred_at ?? '')),
-      tile('Durée totale', [{ text: duration, font: pillFont, lines: 1, beside: s(14) * 2 }]),
-      tile('Total événements', [{ text: 'événements', font: labelFont }]),
+      tile('Durée totale', [
+        { text: duration, font: pillFont, lines: 1, beside: s(14) * 2, fixed: true },
+      ]),
+      tile('Total événements', [{ text: 'événements', font: labelFont, fixed: true }]),
     ],
     s(10),
     'any',

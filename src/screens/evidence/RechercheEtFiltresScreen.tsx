@@ -176,7 +176,13 @@ export function RechercheEtFiltresScreen() {
     LINK_SELECTS.map((card) => ({
       texts: [
         { text: card.label, font: headFont, lines: 1, beside: HEAD_ICON },
-        { text: card.chip, font: fontOf(styles.sampleText), lines: 1, beside: s(8) * 2 },
+        {
+          text: card.chip,
+          font: fontOf(styles.sampleText),
+          lines: 1,
+          beside: s(8) * 2,
+          fixed: true,
+        },
       ],
       extra: CARD_EXTRA,
     })),

@@ -260,8 +260,8 @@ export function ProfilScreen() {
             <View style={styles.roleBadge}>
               <Text style={[styles.roleBadgeText, sized(styles.roleBadgeText)]}>{badge}</Text>
             </View>
-            <Text style={styles.sideCaption}>{MEMBER_SINCE}</Text>
-            <Text style={styles.sideValue}>{memberSince}</Text>
+            <Text style={[styles.sideCaption, sized(styles.sideCaption)]}>{MEMBER_SINCE}</Text>
+            <Text style={[styles.sideValue, sized(styles.sideValue)]}>{memberSince}</Text>
           </View>
         </View>
       </View>

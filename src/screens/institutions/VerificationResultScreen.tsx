@@ -132,11 +132,13 @@ export function VerificationResultScreen() {
       // The status pill: its label and padding, and never under the pill's least width.
       {
         label: 'Statut',
-        texts: [{ text: 'Invalide', font: { fontSize: f(17) }, lines: 1, beside: s(28) }],
+        texts: [
+          { text: 'Invalide', font: { fontSize: f(17) }, lines: 1, beside: s(28), fixed: true },
+        ],
         weight: 0.8,
       },
     ].map(({ label, texts, weight }) => ({
-      texts: [{ text: label, font: labelFont }, ...texts],
+      texts: [{ text: label, font: labelFont, fixed: true }, ...texts],
       extra: s(8) * 2 + 1,
       weight,
     })),

@@ -137,13 +137,17 @@ export function ViewerScreen() {
   const buttonExtra = s(28) + s(6) + s(12) * 2 + 2;
   const [toolbarFit, onToolbarLayout] = useRowFit(
     [
-      { texts: [{ text: 'Pivoter', font: buttonFont, lines: 1 }], extra: buttonExtra, weight: 0 },
+      {
+        texts: [{ text: 'Pivoter', font: buttonFont, lines: 1, fixed: true }],
+        extra: buttonExtra,
+        weight: 0,
+      },
       {
         texts: [{ text: VERIFIED, font: fontOf(styles.verifiedText), lines: 1 }],
         extra: s(22) + s(6) + s(10) * 2,
       },
       {
-        texts: [{ text: 'Télécharger', font: buttonFont, lines: 1 }],
+        texts: [{ text: 'Télécharger', font: buttonFont, lines: 1, fixed: true }],
         extra: buttonExtra,
         weight: 0,
       },

@@ -156,28 +156,17 @@ export function ScrollStrip({
   const sized = peekWidths(widths, gap, viewport, reveal);
   const fits = contentWidth(widths, gap) <= viewport + 0.5;
   const scroller = useRef<ScrollView>(null);
-  const scrolled = useRef<number | null>(null);
   const offset = reveal == null ? 0 : revealOffset(sized, gap, viewport, reveal);
-  const at = starts(sized, gap);
-  const litStart = reveal == null ? 0 : (at[reveal] ?? 0);
-  const litEnd = reveal == null ? 0 : litStart + (sized[reveal] ?? 0);
+  // On opening and on each choice, the chosen item comes into view with part of the one
+  // before it; between choices the strip stays where the reader scrolled it.
   useEffect(() => {
-    if (width === null) return;
-    // On opening, and later only when the lit item is not wholly in view.
-    const x = scrolled.current;
-    if (x !== null && litStart >= x - 0.5 && litEnd <= x + width + 0.5) return;
-    scrolled.current = offset;
-    scroller.current?.scrollTo({ x: offset, animated: false });
-  }, [offset, width, litStart, litEnd]);
+    if (width !== null) scroller.current?.scrollTo({ x: offset, animated: false });
+  }, [offset, width, reveal]);
   return (
     <ScrollView
       ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={64}
-      onScroll={(event) => {
-        scrolled.current = event.nativeEvent.contentOffset.x;
-      }}
       onLayout={onLayout}
       style={style}
       contentContainerStyle={[styles.track, contentStyle]}

@@ -253,6 +253,15 @@ describe('the fitting rule of a row', () => {
     ).toBe(false);
   });
 
+  it('measures a text its caller draws unstepped at its own size', () => {
+    const code = { text: 'SYS-ADM-02', font: LABEL, lines: 1 };
+    const width = textWidth('SYS-ADM-02', LABEL) - 4;
+    // Stepping the font would make it fit; drawn at its own size, it never does.
+    expect(fitRow([{ texts: [code] }], width).fits).toBe(true);
+    expect(fitRow([{ texts: [{ ...code, fixed: true }] }], width).fits).toBe(false);
+    expect(fitRow([{ texts: [{ ...code, fixed: true }] }], width + 4).down).toBe(0);
+  });
+
   it('a cell fixed at its narrowest takes its width off the others', () => {
     const fixed = { ...cell('SAUVEGARDER'), weight: 0 };
     const plain = cell('Notes');

@@ -198,8 +198,8 @@ export function steppedSize(size: number, down: number): number {
   return Math.max(FONT_FLOOR, size - down);
 }
 
-function stepped(font: TextFont, down: number): TextFont {
-  return { ...font, fontSize: steppedSize(font.fontSize, down) };
+function stepped(font: TextFont, down: number, fixed?: boolean): TextFont {
+  return fixed ? font : { ...font, fontSize: steppedSize(font.fontSize, down) };
 }
 
 /** Whether `text` wraps into at most `lines` lines inside `width` without breaking a word. */
@@ -224,6 +224,8 @@ export type FitText = {
   lines?: number;
   beside?: number;
   spans?: boolean;
+  /** A text its caller draws at its own size whatever the row's step (a code chip). */
+  fixed?: boolean;
 };
 
 /**
@@ -262,21 +264,21 @@ function cellMinWidth(cell: FitCell, down: number, pass: Pass): number {
   return Math.max(
     extra,
     ...cell.texts.map(
-      ({ text, font, lines, beside, spans }) =>
+      ({ text, font, lines, beside, spans, fixed }) =>
         (spans ? 0 : extra + (beside ?? 0)) +
         (pass.anyLines && (lines ?? 2) > 1
-          ? longestWordWidth(text, stepped(font, down))
-          : wrappedWidth(text, stepped(font, down), lines ?? 2)),
+          ? longestWordWidth(text, stepped(font, down, fixed))
+          : wrappedWidth(text, stepped(font, down, fixed), lines ?? 2)),
     ),
   );
 }
 
 function cellFitsShare(cell: FitCell, share: number, down: number, pass: Pass): boolean {
   const extra = extraOf(cell, pass);
-  return cell.texts.every(({ text, font, lines, beside, spans }) =>
+  return cell.texts.every(({ text, font, lines, beside, spans, fixed }) =>
     fitsIn(
       text,
-      stepped(font, down),
+      stepped(font, down, fixed),
       share - (spans ? 0 : extra + (beside ?? 0)),
       pass.anyLines && (lines ?? 2) > 1 ? Infinity : (lines ?? 2),
     ),
@@ -284,7 +286,9 @@ function cellFitsShare(cell: FitCell, share: number, down: number, pass: Pass): 
 }
 
 function maxDown(cells: readonly FitCell[]): number {
-  const sizes = cells.flatMap((cell) => cell.texts.map(({ font }) => font.fontSize));
+  const sizes = cells.flatMap((cell) =>
+    cell.texts.filter(({ fixed }) => !fixed).map(({ font }) => font.fontSize),
+  );
   return Math.max(0, ...sizes.map((size) => size - FONT_FLOOR));
 }
 

@@ -177,11 +177,19 @@ export function MissionVariant({ id }: { id: number }) {
               <Text style={styles.label}>{TYPE_LABEL}</Text>
               <Text style={styles.value}>{orDash(record.inspection_type)}</Text>
               <View style={styles.pair}>
-                <View style={styles.pairCell}>
+                {/* A date and a reference keep one line each. */}
+                <View
+                  style={[
+                    styles.pairCell,
+                    { minWidth: oneLineWidth(formatDateTime(record.assigned_on), styles.value) },
+                  ]}
+                >
                   <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
                   <Text style={styles.value}>{formatDateTime(record.assigned_on)}</Text>
                 </View>
-                <View style={styles.pairCell}>
+                <View
+                  style={[styles.pairCell, { minWidth: oneLineWidth(reference, styles.value) }]}
+                >
                   <Text style={styles.label}>{REFERENCE_LABEL}</Text>
                   <Text style={styles.value}>{reference}</Text>
                 </View>
