@@ -1,5 +1,3 @@
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -24,4 +22,8 @@ jest.mock('@/platform/lazy', () => ({
   loadImagePicker: async () => require('expo-image-picker'),
   loadCamera: async () => require('expo-camera'),
   loadCameraLive: async () => require('@/platform/cameraLive'),
+}));
+// The phone's assets are files of the repository here (test/assetPath.js).
+jest.mock('@/platform/assetText', () => ({
+  readAssetText: jest.fn(async (path) => require('node:fs').readFileSync(path, 'utf8')),
 }));

@@ -3,7 +3,7 @@
 // the same network reaches it at the machine's network address (DEMO_HOST=192.168.1.20).
 import { buildWeb } from './build-web.mjs';
 import { sampleAccountRows } from './demo-accounts.mjs';
-import { createServer } from './server/server.mjs';
+import { createServer, devOrigins } from './server/server.mjs';
 import { DEMO_ACCOUNTS } from './server/families/auth.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -18,7 +18,12 @@ const dist = buildWeb({
     EXPO_PUBLIC_EMAIL_DOMAIN: 'zelk-va.test',
   },
 });
-const server = await createServer({ port, host, staticDir: dist });
+const server = await createServer({
+  port,
+  host,
+  staticDir: dist,
+  allowOrigins: devOrigins(process.env.DEV_ORIGIN),
+});
 process.stdout.write(`\nApplication prête : ${server.origin}\n\nComptes de démonstration :\n`);
 for (const a of DEMO_ACCOUNTS)
   process.stdout.write(`  ${a.user.email}  /  ${a.password}  (${a.user.role})\n`);

@@ -7,13 +7,15 @@
 // - the time that text ("Se connecter" for the app) is painted at 4x CPU slowdown,
 //   the median of several fresh loads, the builds' loads interleaved so that the
 //   machine's own load weighs on each alike;
+// - the bytes of the Android and iOS Hermes bundles of each, exported in this run with a
+//   cleared Metro cache (the phone has no chunks: the bundle is what it loads);
 // - for the app (and the base), at 1x and 4x CPU, signed in against a local server
 //   holding 100 complaints, alerts, evidence records and assignments: the lists (open to
 //   the rows of the reply, sort, bucket, filter, a search keystroke's echo), the sort and
 //   filter sheets (fade included) and the first visit of each tab (tap to its first
 //   text), each the median of several runs, from the tap to the painted frame.
 //
-// Usage: npm run bench [-- --runs 15 --list-runs 5 --base d76ccb0 --path / --no-lists]
+// Usage: npm run bench [-- --runs 15 --list-runs 5 --base d76ccb0 --path / --no-lists --no-phone]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -24,6 +26,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { bundleFiles, buildWeb, exportWeb } from '../e2e/build-web.mjs';
+import { bundlePhone } from './bundle-phone.mjs';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/harness.mjs';
 import { BUILD_ORIGIN, createServer, seedData } from '../e2e/server/server.mjs';
 
@@ -42,6 +45,7 @@ const { values: options } = parseArgs({
     'list-rates': { type: 'string', default: '1,4' },
     'no-lists': { type: 'boolean', default: false },
     'no-start': { type: 'boolean', default: false },
+    'no-phone': { type: 'boolean', default: false },
     // Reuses the exports of the previous bench (while working on the bench itself).
     'reuse-builds': { type: 'boolean', default: false },
   },
@@ -80,7 +84,7 @@ function writeBareApp(dir) {
       expo: {
         name: 'bench-bare',
         slug: 'bench-bare',
-        platforms: ['web'],
+        platforms: ['web', 'android', 'ios'],
         web: { bundler: 'metro', output: 'single' },
         plugins: [['expo-router', { root: './app' }]],
       },
@@ -234,6 +238,7 @@ function reused(outDir) {
 async function main() {
   mkdirSync(work, { recursive: true });
   const targets = [];
+  let basePhone = null;
 
   process.stdout.write('exporting the app…\n');
   const appDist = join(work, 'app-dist');
@@ -254,6 +259,7 @@ async function main() {
       writeBaseApp(dir, options.base);
       try {
         dist = buildWeb({ origin: BUILD_ORIGIN, outDir: baseDist, cwd: dir });
+        if (!options['no-phone']) basePhone = phoneBytes(dir, `the app at ${options.base}`);
       } finally {
         // Left in place, its copies of the sources would be found by jest and tsc.
         rmSync(dir, { recursive: true, force: true });
@@ -279,6 +285,16 @@ async function main() {
   assertHolds(bareDist, BARE_TEXT, 'Espace Inspecteur');
   // The bare app has its one route only: it always opens at its root.
   targets.push({ name: 'bare expo-router', text: BARE_TEXT, path: '/', dist: bareDist });
+
+  let phone = null;
+  if (!options['no-phone']) {
+    if (!existsSync(join(bareDir, 'app.json'))) writeBareApp(bareDir);
+    phone = [
+      { name: 'app', bytes: phoneBytes(root, 'the app') },
+      ...(basePhone ? [{ name: `app@${options.base}`, bytes: basePhone }] : []),
+      { name: 'bare expo-router', bytes: phoneBytes(bareDir, 'the bare app') },
+    ];
+  }
 
   const apps = targets.filter((t) => t.app);
   for (const target of targets) {
@@ -342,8 +358,35 @@ async function main() {
     }
   }
 
+  if (phone) printPhone(phone);
   if (!options['no-start']) printStart(targets);
   if (!options['no-lists']) printLists(apps);
+}
+
+const PHONES = ['android', 'ios'];
+
+/** The Hermes bundle bytes of the project in `cwd`, per phone platform. */
+function phoneBytes(cwd, label) {
+  const bytes = {};
+  for (const platform of PHONES) {
+    process.stdout.write(`bundling ${label} for ${platform}…\n`);
+    bytes[platform] = bundlePhone(platform, { cwd });
+  }
+  return bytes;
+}
+
+function printPhone(builds) {
+  const bare = builds[builds.length - 1];
+  process.stdout.write(
+    '\nPhone bundles: Hermes bytes, exported in this run with a cleared Metro cache\n\n',
+  );
+  for (const build of builds) {
+    const cells = PHONES.map((platform) => {
+      const bytes = build.bytes[platform];
+      return `${platform} ${bytes} B (${kb(bytes)}), ${(bytes / bare.bytes[platform]).toFixed(2)}x bare`;
+    });
+    process.stdout.write(`${build.name.padEnd(20)}${cells.join('   ')}\n`);
+  }
 }
 
 function printStart(targets) {

@@ -9,7 +9,7 @@ const own = {
   DefaultTheme: () =>
     require('expo-router/build/react-navigation/native/theming/DefaultTheme').DefaultTheme,
   Redirect: () => require('expo-router/build/link/Redirect').Redirect,
-  Stack: () => require('expo-router/build/layouts/Stack').Stack,
+  Stack: () => require('expo-router/stack').Stack,
   ThemeProvider: () =>
     require('expo-router/build/react-navigation/core/theming/ThemeProvider').ThemeProvider,
   router: () => require('expo-router/build/imperative-api').router,

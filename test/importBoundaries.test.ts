@@ -1,4 +1,5 @@
-// The lint rules that keep platform services and requests behind their adapters.
+// The lint rules that keep platform services and requests behind their adapters, and each
+// layer's imports pointing down.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -15,7 +16,7 @@ const path = require('node:path');
   for (const [code, file] of JSON.parse(require('node:fs').readFileSync(0, 'utf8'))) {
     const [result] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
     out.push(result.messages
-      .filter((m) => (m.ruleId || '').startsWith('no-restricted-'))
+      .filter((m) => /^(import[/])?no-restricted-/.test(m.ruleId || ''))
       .map((m) => m.line + ':' + m.ruleId));
   }
   process.stdout.write(JSON.stringify(out));
@@ -46,6 +47,86 @@ const PLATFORM_USE = [
 const REQUESTS =
   "export const load = () => [fetch('/a'), globalThis.fetch('/b'), window.fetch('/c')];";
 
+// Each import of a file of one layer, with the number of the lines the zones refuse.
+const LAYER_IMPORTS: [name: string, file: string, imports: string[], refused: number[]][] = [
+  [
+    'a route file',
+    'src/routes/sample.tsx',
+    [
+      "export { LoginScreen as default } from '@/screens/session/LoginScreen';",
+      "export { apiInspection } from '@/api/workflow';",
+      "export { Card } from '@/ui/kit/Card';",
+      "export { AuthProvider } from '@/session';",
+    ],
+    [2, 3, 4],
+  ],
+  [
+    'a layout',
+    'src/routes/(tabs)/_layout.tsx',
+    [
+      "import { useAuth } from '@/session';",
+      "import { markedTab } from '@/ui/frame/tabAddress';",
+      "import { DialogHost } from '@/platform/dialog';",
+      "import { apiInspection } from '@/api/workflow';",
+      "import { Card } from '@/ui/kit/Card';",
+    ],
+    [4, 5],
+  ],
+  [
+    'a screen',
+    'src/screens/evidence-wizard/Sample.tsx',
+    [
+      "import { EvidenceLinkStep } from './EvidenceLinkStep';",
+      "import { EvidenceCategoryStep } from '@/screens/evidence-wizard/EvidenceCategoryStep';",
+      "import { orDash } from '@/screens/evidence/evidenceScreen';",
+      "import { useFocusList } from '../visits/shared/useFocusList';",
+      "import { routeId } from '@/api/ids';",
+      "import { Card } from '@/ui/kit/Card';",
+    ],
+    [3, 4],
+  ],
+  [
+    'a kit',
+    'src/ui/kit/Sample.tsx',
+    [
+      "import { s } from '@/ui/frame/scale';",
+      "import { rowKey } from '@/lib/records';",
+      "import type { LoadPhase } from '@/api/useLoad';",
+      "import { orDash } from '@/screens/evidence/evidenceScreen';",
+    ],
+    [3, 4],
+  ],
+  [
+    'a wrapper',
+    'src/api/sample.ts',
+    [
+      "import { api } from './client';",
+      "import { showDialog } from '@/platform/dialog';",
+      "import type { ThemeTone } from '@/ui/theme/tone';",
+      "import { routeId } from '@/screens/evidence/evidenceScreen';",
+    ],
+    [3, 4],
+  ],
+  [
+    'the bottom layer',
+    'src/lib/sample.ts',
+    ["import { isRecord } from './records';", "import { api } from '@/api/client';"],
+    [2],
+  ],
+  [
+    'a kit test',
+    'src/ui/kit/Sample.test.tsx',
+    [
+      "import { rowKey } from '@/api/rows';",
+      "import { orDash } from '@/screens/evidence/evidenceScreen';",
+    ],
+    [],
+  ],
+];
+const LAYER_CASES = Object.fromEntries(
+  LAYER_IMPORTS.map(([name, file, imports]) => [name, [imports.join('\n'), file]]),
+);
+
 const CASES: Record<string, [string, string]> = {
   screen: [PLATFORM_USE, 'src/screens/visits/Sample.tsx'],
   adapter: [PLATFORM_USE, 'src/platform/sample.ts'],
@@ -57,6 +138,7 @@ const CASES: Record<string, [string, string]> = {
   screenRequests: [REQUESTS, 'src/screens/home/Sample.tsx'],
   adapterRequests: [REQUESTS, 'src/platform/sample.ts'],
   clientRequests: [REQUESTS, 'src/api/client.ts'],
+  ...LAYER_CASES,
 };
 let found: Record<string, string[]>;
 
@@ -96,3 +178,10 @@ it.each([
 ])('counts the requests made outside the REST client in %s', (_where, name, count) => {
   expect(found[name]).toHaveLength(count);
 });
+
+it.each(LAYER_IMPORTS)(
+  'keeps the imports of %s pointing down',
+  (name, _file, _imports, refused) => {
+    expect(found[name]).toEqual(refused.map((line) => `${line}:import/no-restricted-paths`));
+  },
+);

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/platform/dialog';
 import { AuthProvider, TOKEN_KEY, USER_KEY, useAuth, type User } from '@/session';
 
-import { fakeResponse } from './fetch';
+import { answerSessionAs, serve, serving } from './server';
 
 export const TEST_USER: User = {
   id: 7,
@@ -73,22 +73,6 @@ function pathOf(route: string): string {
 }
 
 /**
- * The session's confirming GET /auth/me answers with the stored user, so that a test's
- * own scripted replies are left to the screen's requests. Everything else goes to
- * whatever fetch the test has put in place (before or after rendering).
- */
-function answerSessionCheck(user: User) {
-  const previous = globalThis.fetch as unknown;
-  const wrapped = (url: string, init?: RequestInit) => {
-    if (typeof url === 'string' && url.endsWith('/api/v1/auth/me')) {
-      return Promise.resolve(fakeResponse(200, { data: user }));
-    }
-    return (previous as (u: string, i?: RequestInit) => Promise<unknown>)(url, init);
-  };
-  (globalThis as { fetch: unknown }).fetch = wrapped;
-}
-
-/**
  * Draws one screen as the app would: inside the safe-area, dialog and session providers
  * and a header-less stack, opened at its path. Resolves once the session is restored.
  */
@@ -96,10 +80,13 @@ export async function renderScreen(Screen: ComponentType, options: RenderScreenO
   const { route = 'index', routes = [], user = TEST_USER } = options;
   await SecureStore.deleteItemAsync(TOKEN_KEY);
   await AsyncStorage.removeItem(USER_KEY);
+  // The session's confirming GET /auth/me answers with the stored user, so that a test's
+  // own routes are left to the screen's requests (see test/server.ts).
+  answerSessionAs(user);
+  if (!serving()) serve({});
   if (user) {
     await SecureStore.setItemAsync(TOKEN_KEY, TEST_TOKEN);
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
-    answerSessionCheck(user);
   }
   const files: Record<string, ComponentType> = { _layout: TestLayout, [route]: Screen };
   for (const file of routes) if (!(file in files)) files[file] = stubFor(file);

@@ -1,5 +1,6 @@
 // Local stand-in for the ZELK-VA REST server: the protocol under /api/v1 with a small
 // French data set held in memory, and the web build served on the same origin.
+import { createHash } from 'node:crypto';
 import { createServer as createHttpServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,6 +11,21 @@ export const API_PREFIX = '/api/v1';
 // The web build used by the browser tests is made once with this origin; each server
 // rewrites it to its own address so that many servers can run side by side.
 export const BUILD_ORIGIN = 'http://127.0.0.1:47999';
+
+// The development server (`npx expo start --web`) serves the app from its own origin:
+// those pages may call this server, preflight included. `DEV_ORIGIN` adds others.
+export const DEV_ORIGINS = Object.freeze(['http://localhost:8081', 'http://127.0.0.1:8081']);
+const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE';
+const ALLOWED_HEADERS = 'Accept, Authorization, Content-Type, Idempotency-Key';
+
+/** The origins allowed: the development server's, and those of a comma-separated setting. */
+export function devOrigins(setting = '') {
+  const extra = setting
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return [...new Set([...DEV_ORIGINS, ...extra])];
+}
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -58,7 +74,8 @@ function compile(pattern) {
 
 /** Fresh data: every family seeds its own part of the store. */
 export function seedData() {
-  const db = { tokens: new Map(), switches: {} };
+  // `idempotency`: the outcome of each create sent with an Idempotency-Key, by user and key.
+  const db = { tokens: new Map(), switches: {}, idempotency: new Map() };
   for (const family of families) Object.assign(db, family.seed?.(db));
   return db;
 }
@@ -106,11 +123,21 @@ async function parseBody(req, raw) {
   return { body: raw.toString('utf8'), files: [] };
 }
 
+/** What makes two creates the same request: path, query, JSON body or form parts with file bytes. */
+function requestPrint(path, query, parsed) {
+  const hash = (bytes) => createHash('sha256').update(bytes).digest('hex');
+  const parts = parsed.parts?.map((p) =>
+    p.file ? [p.name, p.file.name, p.file.type, hash(p.file.bytes)] : [p.name, p.value],
+  );
+  return JSON.stringify([path, query, parts ?? parsed.body ?? null]);
+}
+
 export async function createServer({
   port = 0,
   host = '127.0.0.1',
   staticDir,
   db = seedData(),
+  allowOrigins = DEV_ORIGINS,
 } = {}) {
   const routes = [];
   const requests = [];
@@ -207,20 +234,41 @@ export async function createServer({
       const parsed = await parseBody(req, raw);
       record.body = parsed.body;
       record.parts = parsed.parts;
-      const reply = await match.handler({
-        params,
-        query: url.searchParams,
-        body: parsed.body,
-        files: parsed.files,
-        parts: parsed.parts,
-        user,
-        token: bearer,
-        db,
-        headers: req.headers,
-      });
-      if (reply && typeof reply === 'object' && 'status' in reply && 'reply' in reply)
-        send(reply.status, reply.reply);
-      else send(200, reply);
+      const run = () =>
+        outcomeOf(() =>
+          match.handler({
+            params,
+            query: url.searchParams,
+            body: parsed.body,
+            files: parsed.files,
+            parts: parsed.parts,
+            user,
+            token: bearer,
+            db,
+            headers: req.headers,
+          }),
+        );
+      const key = req.method === 'POST' ? req.headers['idempotency-key'] : undefined;
+      if (!key) {
+        const { status, body } = await run();
+        send(status, body);
+        return;
+      }
+      // A create sent again with its key gets the first send's answer, also while that
+      // one is still being handled, and nothing is stored twice. A 5xx stored nothing
+      // for sure, so its key may be tried again.
+      const scope = `${user?.id ?? ''} ${key}`;
+      const print = requestPrint(path, url.search, parsed);
+      const held = db.idempotency.get(scope);
+      if (held && held.print !== print) {
+        throw new HttpError(422, { message: 'Idempotency-Key already used for another request.' });
+      }
+      if (held) record.replayed = true;
+      const entry = held ?? { print, outcome: run() };
+      if (!held) db.idempotency.set(scope, entry);
+      const { status, body } = await entry.outcome;
+      if (status >= 500 && db.idempotency.get(scope) === entry) db.idempotency.delete(scope);
+      send(status, body);
     } catch (e) {
       if (e instanceof HttpError) send(e.status, e.body);
       else send(500, { message: 'Server Error' });
@@ -229,6 +277,25 @@ export async function createServer({
 
   const server = createHttpServer((req, res) => {
     const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
+    const from = req.headers.origin;
+    const allowed = typeof from === 'string' && allowOrigins.includes(from);
+    if (allowed) {
+      res.setHeader('Access-Control-Allow-Origin', from);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS' && from && req.headers['access-control-request-method']) {
+      // A preflight: answered here, never recorded as one of the app's requests.
+      if (!allowed) res.writeHead(403).end();
+      else
+        res
+          .writeHead(204, {
+            'Access-Control-Allow-Methods': ALLOWED_METHODS,
+            'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+            'Access-Control-Max-Age': '600',
+          })
+          .end();
+      return;
+    }
     const work = url.pathname.startsWith(API_PREFIX + '/')
       ? handleApi(req, res, url)
       : serveFileOrStatic(req, url.pathname, res);
@@ -252,6 +319,19 @@ export async function createServer({
         server.close(() => done());
       }),
   };
+}
+
+/** A handler's answer as the status and body it sends. */
+async function outcomeOf(handle) {
+  try {
+    const reply = await handle();
+    if (reply && typeof reply === 'object' && 'status' in reply && 'reply' in reply)
+      return { status: reply.status, body: reply.reply };
+    return { status: 200, body: reply };
+  } catch (e) {
+    if (e instanceof HttpError) return { status: e.status, body: e.body };
+    return { status: 500, body: { message: 'Server Error' } };
+  }
 }
 
 /** A reply with an explicit status: `return created(record)` or `return { status, reply }`. */

@@ -89,6 +89,39 @@ test('an annotation with a photo reaches the server as "body" then "attachment"'
   assert.equal(server.requestsTo('GET', `${EV}/31`).length, 2);
 });
 
+test('an annotation the server accepted reads as saved when the reload after it fails', async (t) => {
+  const { page, open, server } = await app(t);
+  await open('/evidence/31');
+  await page.getByText('Registre des inscriptions 2026').waitFor();
+  await page.getByRole('tab', { name: 'Annotations' }).click();
+  // The record's next load (the one after the annotation) fails once at the network.
+  let failed = 0;
+  await page.route(
+    (url) => url.pathname.endsWith(`${EV}/31`),
+    (route) => {
+      if (route.request().method() !== 'GET' || failed > 0) return route.fallback();
+      failed += 1;
+      return route.abort('failed');
+    },
+  );
+  await page.getByLabel('Ajouter une annotation').fill('Scellé intact à la remise');
+  await button(page, 'Ajouter').click();
+  await page.getByText('Annotation enregistrée.').waitFor();
+  await button(page, 'Réessayer').waitFor();
+  assert.equal(failed, 1);
+  assert.equal(server.requestsTo('POST', `${EV}/31/annotations`).length, 1);
+  // The record, the tab and its empty box stay; nothing replaced the page.
+  assert.equal(await page.getByText('Une erreur est survenue').count(), 0);
+  await page.getByText('Registre des inscriptions 2026').waitFor();
+  assert.equal(await page.getByLabel('Ajouter une annotation').inputValue(), '');
+
+  await button(page, 'Réessayer').click();
+  await page.getByText('Scellé intact à la remise').waitFor();
+  await until(async () => (await button(page, 'Réessayer').count()) === 0, 'the retry to go');
+  await page.getByText('Annotation enregistrée.').waitFor();
+  assert.equal(server.requestsTo('POST', `${EV}/31/annotations`).length, 1);
+});
+
 test('custody is confirmed with a note and the chain shows the new event', async (t) => {
   const { page, open, server } = await app(t);
   await open('/evidence/32');

@@ -1,7 +1,7 @@
-// Test helpers: run one wrapper against a scripted fetch and read back what it sent.
+// Test helpers: run one wrapper against the fake server and read back what it sent.
 import { ApiError, API_BASE_URL, API_PREFIX, setAuthToken } from './client';
-import { formParts, type FormPartView } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import type { FormPartView } from '@/platform/files.testing';
+import { ok, serve } from '../../test/server';
 
 export const TOKEN = 'jeton-de-test';
 
@@ -23,24 +23,20 @@ export async function send(
 ): Promise<Sent> {
   setAuthToken(TOKEN);
   const timers = jest.spyOn(globalThis, 'setTimeout');
-  const { sent } = mockFetch({ status: 200, body: reply as object | null });
+  const { sent } = serve({ '*': ok(reply as object | null) });
   try {
     const result = await call();
     expect(sent).toHaveLength(1);
     const [request] = sent;
-    const prefix = `${API_BASE_URL}${API_PREFIX}`;
-    expect(request.url.startsWith(prefix)).toBe(true);
+    expect(request.url.startsWith(`${API_BASE_URL}${API_PREFIX}`)).toBe(true);
     const delays = timers.mock.calls
       .map((args) => args[1])
       .filter((ms): ms is number => ms === 15000 || ms === 90000);
-    let body: unknown = 'none';
-    if (typeof request.body === 'string') body = JSON.parse(request.body);
-    else if (request.body !== undefined) body = await formParts(request.body);
     return {
       method: request.method,
-      path: request.url.slice(prefix.length),
+      path: request.path + request.query,
       headers: request.headers,
-      body,
+      body: request.parts ?? (request.text === undefined ? 'none' : JSON.parse(request.text)),
       timeoutMs: delays[0],
       result,
     };
@@ -50,13 +46,21 @@ export async function send(
   }
 }
 
-/** The headers a request must carry for its kind of body. */
-export function expectedHeaders(body: unknown): Record<string, string> {
-  const headers: Record<string, string> = {
+/** A key as the client makes them: a version-4 UUID. */
+export const IDEMPOTENCY_KEY =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** The headers a request must carry for its kind of body; a create carries its key too. */
+export function expectedHeaders(
+  body: unknown,
+  { idempotent = false }: { idempotent?: boolean } = {},
+): Record<string, unknown> {
+  const headers: Record<string, unknown> = {
     Accept: 'application/json',
     Authorization: `Bearer ${TOKEN}`,
   };
   if (body !== 'none' && !Array.isArray(body)) headers['Content-Type'] = 'application/json';
+  if (idempotent) headers['Idempotency-Key'] = expect.stringMatching(IDEMPOTENCY_KEY);
   return headers;
 }
 
@@ -70,6 +74,8 @@ export type CallRow = {
   /** A JSON body (members compared in order), the multipart parts, or none. */
   body?: unknown;
   timeoutMs?: number;
+  /** A create: it must carry an `Idempotency-Key`; every other call must not. */
+  idempotent?: boolean;
   resolves: unknown;
 };
 
@@ -79,7 +85,7 @@ export async function checkCall(row: CallRow): Promise<void> {
   const sent = await send(call, reply);
   expect(sent.method).toBe(method);
   expect(sent.path).toBe(path);
-  expect(sent.headers).toEqual(expectedHeaders(body));
+  expect(sent.headers).toEqual(expectedHeaders(body, { idempotent: row.idempotent }));
   if (Array.isArray(body)) expect(sent.body as FormPartView[]).toEqual(body);
   // Serialised so that the order of the members counts too.
   else expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
@@ -89,14 +95,14 @@ export async function checkCall(row: CallRow): Promise<void> {
 
 /** Runs a call that must fail before anything is sent; gives the error. */
 export async function refusedBeforeSending(call: () => Promise<unknown>): Promise<ApiError> {
-  const { fn } = mockFetch({ status: 200, body: { data: {} } });
+  const { sent } = serve({ '*': ok({ data: {} }) });
   const error = await call().then(
     () => {
       throw new Error('expected the call to fail');
     },
     (e: unknown) => e,
   );
-  expect(fn).not.toHaveBeenCalled();
+  expect(sent).toEqual([]);
   expect(error).toBeInstanceOf(ApiError);
   return error as ApiError;
 }
@@ -110,7 +116,7 @@ export const PORTAL_PAGE = '<html><body>Connexion au Wi-Fi de l’hôtel</body><
  */
 export async function refusedReply(call: () => Promise<unknown>, body: unknown): Promise<Error> {
   setAuthToken(TOKEN);
-  mockFetch({ status: 200, body: body as object | string | null });
+  serve({ '*': ok(body as object | string | null) });
   try {
     const failure = await call().then(
       (result) => {
@@ -140,21 +146,4 @@ export function refusedRows(
       body,
     ]),
   ) as [string, string, () => Promise<unknown>, unknown][];
-}
-
-/**
- * The browser build's fetch: blob: addresses of `files` give their bytes, any other
- * blob: address fails as a revoked one would, and every other request is a post that
- * succeeds. Gives the forms posted, in order.
- */
-export function mockPageFetch(files: Readonly<Record<string, Blob>>): FormData[] {
-  const posted: FormData[] = [];
-  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const file = Object.prototype.hasOwnProperty.call(files, url) ? files[url] : undefined;
-    if (file) return { blob: async () => file };
-    if (url.startsWith('blob:')) throw new TypeError('Failed to fetch');
-    posted.push(init?.body as FormData);
-    return { status: 201, text: async () => JSON.stringify({ data: { id: 1 } }) };
-  });
-  return posted;
 }

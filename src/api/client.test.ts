@@ -9,9 +9,10 @@ import {
   setAuthToken,
   setOnUnauthorized,
 } from './client';
-import { mockFetch } from '../../test/fetch';
+import { hold, later, serve } from '../../test/server';
 
 const onUnauthorized = jest.fn();
+const SESSION_EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
 
 beforeEach(() => {
   setAuthToken(null);
@@ -82,7 +83,7 @@ describe('failure table', () => {
     ],
     ['418 non-JSON', 418, 'teapot', 418, 'Une erreur inattendue est survenue.'],
   ])('%s', async (_label, status, body, expectedStatus, message) => {
-    mockFetch({ status, body });
+    serve({ '*': { status, body } });
     const e = await failure(api.get('/x'));
     expect(e.name).toBe('ApiError');
     expect(e.status).toBe(expectedStatus);
@@ -113,7 +114,7 @@ describe('failure table', () => {
     ['neither: the table row', {}, 'Les informations fournies sont invalides.'],
     ['non-JSON body', 'bad', 'Les informations fournies sont invalides.'],
   ])('422 %s', async (_label, body, message) => {
-    mockFetch({ status: 422, body });
+    serve({ '*': { status: 422, body } });
     const e = await failure(api.post('/x', { a: 1 }));
     expect(e.status).toBe(422);
     expect(e.message).toBe(message);
@@ -122,7 +123,7 @@ describe('failure table', () => {
   });
 
   it('network failure gives status 0 and the network text', async () => {
-    mockFetch('network-error');
+    serve({ '*': 'network-error' });
     const e = await failure(api.get('/x'));
     expect(e.status).toBe(0);
     expect(e.message).toBe('Impossible de joindre le serveur. Vérifiez votre connexion internet.');
@@ -137,7 +138,7 @@ describe('success', () => {
     ['blank body', 200, ' \n', undefined],
     ['204 without a body', 204, null, undefined],
   ])('%s', async (_label, status, body, expected) => {
-    mockFetch({ status, body });
+    serve({ '*': { status, body } });
     await expect(api.get('/x')).resolves.toEqual(expected);
   });
 
@@ -151,7 +152,7 @@ describe('success', () => {
   ])(
     '%s is a failure, as a reply without what the caller needs',
     async (_label, status, body, call) => {
-      mockFetch({ status, body });
+      serve({ '*': { status, body } });
       const e = await call().then(
         () => undefined,
         (failed: unknown) => failed,
@@ -163,17 +164,14 @@ describe('success', () => {
   );
 
   it('a body that cannot be read to the end fails as a lost connection', async () => {
-    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({
-      status: 200,
-      text: () => Promise.reject(new TypeError('Network request failed')),
-    }));
+    serve({ '*': { status: 200, bodyLost: true } });
     const e = await failure(api.get('/x'));
     expect(e.status).toBe(0);
     expect(e.message).toBe('Impossible de joindre le serveur. Vérifiez votre connexion internet.');
   });
 
   it('a sign-in answered with a page resolves no body: the session refuses it with its own text', async () => {
-    mockFetch({ status: 200, body: '<html>Portail</html>' });
+    serve({ '*': { status: 200, body: '<html>Portail</html>' } });
     await expect(
       apiLogin({ email: 'a@b.c', password: 'x', device_name: 'd' }),
     ).resolves.toBeUndefined();
@@ -183,7 +181,7 @@ describe('success', () => {
 describe('request shape', () => {
   it('joins origin, prefix and path; adds Accept and bearer', async () => {
     setAuthToken('tok-1');
-    const { sent } = mockFetch({ status: 200, body: {} });
+    const { sent } = serve({ '*': { status: 200, body: {} } });
     await api.get('/inspector-workflow/inspections?per_page=100');
     expect(sent[0].url).toBe(`${API_BASE_URL}/api/v1/inspector-workflow/inspections?per_page=100`);
     expect(sent[0].method).toBe('GET');
@@ -198,10 +196,10 @@ describe('request shape', () => {
     ['del', () => api.del('/p/3'), 'DELETE', undefined, false],
   ])('%s', async (_label, call, method, body, hasType) => {
     setAuthToken('t');
-    const { sent } = mockFetch({ status: 200, body: {} });
+    const { sent } = serve({ '*': { status: 200, body: {} } });
     await call();
     expect(sent[0].method).toBe(method);
-    expect(sent[0].body).toBe(body);
+    expect(sent[0].text).toBe(body);
     expect(sent[0].headers.Accept).toBe('application/json');
     expect(sent[0].headers.Authorization).toBe('Bearer t');
     expect('Content-Type' in sent[0].headers).toBe(hasType);
@@ -209,7 +207,7 @@ describe('request shape', () => {
   });
 
   it('postForm passes the form through without a content type', async () => {
-    const { sent } = mockFetch({ status: 201, body: { data: { id: 1 } } });
+    const { sent } = serve({ '*': { status: 201, body: { data: { id: 1 } } } });
     const form = new FormData();
     form.append('title', 'x');
     await api.postForm('/f', form);
@@ -223,7 +221,7 @@ describe('unauthorized', () => {
     setAuthToken('expired');
     const order: string[] = [];
     onUnauthorized.mockImplementation(() => order.push('callback'));
-    mockFetch({ status: 401, body: { message: 'Unauthenticated.' } });
+    serve({ '*': { status: 401, body: { message: 'Unauthenticated.' } } });
     const e = await failure(api.get('/auth/me').finally(() => order.push('settled')));
     expect(order).toEqual(['callback', 'settled']);
     expect(e.status).toBe(401);
@@ -232,26 +230,21 @@ describe('unauthorized', () => {
 
   it('a wrong password at sign-in never runs the callback, even with a token set', async () => {
     setAuthToken('old');
-    const { sent } = mockFetch({ status: 401, body: { message: 'Invalid' } });
+    const { sent } = serve({ '*': { status: 401, body: { message: 'Invalid' } } });
     const e = await failure(apiLogin({ email: 'a@b.c', password: 'x', device_name: 'd' }));
     expect(e.message).toBe('Adresse e-mail ou mot de passe incorrect.');
     expect(onUnauthorized).not.toHaveBeenCalled();
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(sent[0].url).toBe(`${API_BASE_URL}/api/v1/auth/login`);
-    expect(sent[0].body).toBe('{"email":"a@b.c","password":"x","device_name":"d"}');
+    expect(sent[0].text).toBe('{"email":"a@b.c","password":"x","device_name":"d"}');
   });
 
   describe('a refusal that arrives after the token changed', () => {
     // Each request waits until the test answers it, as a slow network would.
     function heldFetch() {
-      const answers: ((status: number) => void)[] = [];
-      (globalThis as { fetch: unknown }).fetch = jest.fn(
-        () =>
-          new Promise((resolve) =>
-            answers.push((status) => resolve({ status, text: async () => '' })),
-          ),
-      );
-      return answers;
+      const { answer, held } = hold();
+      serve({ '*': answer });
+      return held;
     }
 
     it.each<[string, string | null]>([
@@ -259,38 +252,59 @@ describe('unauthorized', () => {
       ['the session was ended since', null],
     ])('%s: the session is left alone', async (_label, tokenNow) => {
       setAuthToken('token-A');
-      const answers = heldFetch();
+      const held = heldFetch();
       const call = failure(api.get('/inspector-workflow/inspections'));
       setAuthToken(tokenNow);
-      answers[0](401);
+      await held[0].reply({ status: 401 });
       const e = await call;
       expect(e.status).toBe(401);
       expect(e.message).toBe('Votre session a expiré. Veuillez vous reconnecter.');
       expect(onUnauthorized).not.toHaveBeenCalled();
       // The current token still goes out with the next request.
-      const { sent } = mockFetch({ status: 200, body: {} });
+      const { sent } = serve({ '*': { status: 200, body: {} } });
       await api.get('/auth/me');
       expect(sent[0].headers.Authorization).toBe(tokenNow ? `Bearer ${tokenNow}` : undefined);
     });
 
     it('several refusals of the token in use end the session once', async () => {
       setAuthToken('token-A');
-      const answers = heldFetch();
+      const held = heldFetch();
       const calls = [api.get('/a'), api.get('/b'), api.post('/c')].map(failure);
-      answers.forEach((answer) => answer(401));
+      for (const request of held) await request.reply({ status: 401 });
       const errors = await Promise.all(calls);
       expect(errors.map((e) => e.status)).toEqual([401, 401, 401]);
       expect(onUnauthorized).toHaveBeenCalledTimes(1);
-      const { sent } = mockFetch({ status: 200, body: {} });
+      // The refused token never goes out again, and no call goes out without it: until
+      // the session has a token again, calls fail on the device with the session text.
+      const { sent } = serve({ '*': { status: 200, body: {} } });
+      const e = await failure(api.get('/x'));
+      expect(e).toMatchObject({ status: 401, message: SESSION_EXPIRED });
+      expect(sent).toHaveLength(0);
+      expect(onUnauthorized).toHaveBeenCalledTimes(1);
+      setAuthToken('token-A2');
       await api.get('/x');
-      expect(sent[0].headers.Authorization).toBeUndefined();
+      expect(sent[0].headers.Authorization).toBe('Bearer token-A2');
+    });
+
+    it('a sign-in and calls without the bearer still go out while the token is refused', async () => {
+      setAuthToken('token-A');
+      serve({ '*': { status: 401 } });
+      await failure(api.get('/a'));
+      const { sent } = serve({ '*': { status: 200, body: { token: 't', user: {} } } });
+      await apiLogin({ email: 'a@b.c', password: 'x', device_name: 'd' });
+      expect(sent).toHaveLength(1);
+      // An ended session (no token) sends its calls as a signed-out app does.
+      setAuthToken(null);
+      await api.get('/public/app-version');
+      expect(sent).toHaveLength(2);
+      expect(sent[1].headers.Authorization).toBeUndefined();
     });
   });
 
   it('a cleared callback is not run', async () => {
     setAuthToken('t');
     setOnUnauthorized(null);
-    mockFetch({ status: 401 });
+    serve({ '*': { status: 401 } });
     await failure(api.get('/x'));
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
@@ -300,21 +314,8 @@ describe('time-outs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function slowFetch(delayMs: number) {
-    (globalThis as { fetch: unknown }).fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((resolve, reject) => {
-          const t = setTimeout(
-            () => resolve({ status: 200, text: async () => '{"ok":true}' }),
-            delayMs,
-          );
-          init.signal?.addEventListener('abort', () => {
-            clearTimeout(t);
-            reject(new Error('aborted'));
-          });
-        }),
-    );
-  }
+  const slowFetch = (delayMs: number) =>
+    serve({ '*': later(delayMs, { status: 200, body: '{"ok":true}' }) });
 
   it('an ordinary call fails after 15 s with the time-out text', async () => {
     slowFetch(20000);
@@ -333,10 +334,7 @@ describe('time-outs', () => {
   });
 
   it('the body is read after the timer stopped', async () => {
-    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({
-      status: 200,
-      text: () => new Promise((r) => setTimeout(() => r('{"late":1}'), 30000)),
-    }));
+    serve({ '*': { status: 200, body: '{"late":1}', bodyAfterMs: 30000 } });
     const p = api.get('/slow-body');
     await jest.advanceTimersByTimeAsync(30000);
     await expect(p).resolves.toEqual({ late: 1 });
@@ -349,7 +347,7 @@ describe('session calls', () => {
     ['user', { user: { id: 2 } }, { id: 2 }],
     ['whole body', { id: 3, name: 'A' }, { id: 3, name: 'A' }],
   ])('apiMe takes the user from %s', async (_l, body, expected) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     await expect(apiMe()).resolves.toEqual(expected);
   });
 
@@ -359,13 +357,13 @@ describe('session calls', () => {
     ['a text in data', { data: 'Awa' }],
     ['a null user beside a text', { user: null, data: 3 }],
   ])('apiMe fails on a 2xx reply with %s', async (_label, body) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     await expect(apiMe()).rejects.toThrow('Réponse inattendue du serveur.');
   });
 
   it('apiLogout posts without a body and with the bearer', async () => {
     setAuthToken('t');
-    const { sent } = mockFetch({ status: 204 });
+    const { sent } = serve({ '*': { status: 204 } });
     await apiLogout();
     expect(sent[0]).toMatchObject({ method: 'POST', body: undefined });
     expect(sent[0].url).toMatch(/\/api\/v1\/auth\/logout$/);

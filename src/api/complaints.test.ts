@@ -1,7 +1,7 @@
 import { ApiError } from './client';
 import { checkCall, PORTAL_PAGE, refusedReply, refusedRows, type CallRow } from './calls.testing';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 import {
   apiComplaints,
   apiFileComplaint,
@@ -42,6 +42,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'filing with every field, trimmed where the form says, files last and in order',
+    idempotent: true,
     call: () =>
       apiFileComplaint({
         type: 'Diplôme frauduleux',
@@ -96,6 +97,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'filing with blank optional fields sends only the required parts',
+    idempotent: true,
     call: () => apiFileComplaint(blankForm),
     reply: { data: filed },
     method: 'POST',
@@ -111,6 +113,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'filing keeps an empty subject and detail, and absent optional members are left out',
+    idempotent: true,
     call: () =>
       apiFileComplaint({
         type: 'Autre (Précisez)',
@@ -138,7 +141,7 @@ it.each(rows)('$name', checkCall);
 describe('filing failures', () => {
   it('a 422 hands the field errors on, and each key reads as French', async () => {
     const errors = { subject: ['The subject field is required.'], 'files.1': ['Too big.'] };
-    mockFetch({ status: 422, body: { message: 'Invalid.', errors } });
+    serve({ '*': { status: 422, body: { message: 'Invalid.', errors } } });
     const failure = await apiFileComplaint(blankForm).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).errors).toEqual(errors);
@@ -149,7 +152,7 @@ describe('filing failures', () => {
   });
 
   it('a success reply without a body fails as an ordinary error', async () => {
-    mockFetch({ status: 201, body: null });
+    serve({ '*': { status: 201, body: null } });
     const failure = await apiFileComplaint(blankForm).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiError);

@@ -1,19 +1,20 @@
 import { apiFileComplaint } from './complaints';
 import { apiRecordFinding } from './workflow';
-import { mockPageFetch } from './calls.testing';
-import { formParts } from '@/platform/files.testing';
+import { pageFiles, serve, type Sent } from '../../test/server';
 
 // The browser build: picked files are blob: addresses that must be read into bytes.
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
-const pageFiles = {
+const FILES = {
   'blob:http://127.0.0.1/a1': new Blob(['%PDF-1.7'], { type: 'application/pdf' }),
   'blob:http://127.0.0.1/b2': new Blob(['JPEGDATA'], { type: 'image/jpeg' }),
 };
 
-let posted: FormData[] = [];
+// The page's files read back as bytes; every post succeeds.
+let posted: () => Sent[];
 beforeEach(() => {
-  posted = mockPageFetch(pageFiles);
+  const server = serve({ ...pageFiles(FILES), '*': { status: 201, body: { data: { id: 1 } } } });
+  posted = () => server.sent.filter((r) => r.method === 'POST');
 });
 
 it('a filed complaint carries the bytes of each picked file, after the text parts', async () => {
@@ -27,7 +28,7 @@ it('a filed complaint carries the bytes of each picked file, after the text part
       { uri: 'blob:http://127.0.0.1/b2', name: 'photo.jpg', mimeType: null },
     ],
   });
-  expect(await formParts(posted[0])).toEqual([
+  expect(posted()[0].parts).toEqual([
     { name: 'type', value: 'Frais illégaux' },
     { name: 'subject', value: 'Frais' },
     { name: 'detail', value: 'Détail' },
@@ -44,7 +45,7 @@ it('a finding photo is sent as bytes under its own name', async () => {
   await apiRecordFinding(4, { title: 'Fissure', severity: 'Mineure' }, [
     { uri: 'blob:http://127.0.0.1/b2', name: 'fissure.jpg', type: 'image/jpeg' },
   ]);
-  expect(await formParts(posted[0])).toEqual([
+  expect(posted()[0].parts).toEqual([
     { name: 'title', value: 'Fissure' },
     { name: 'severity', value: 'Mineure' },
     { name: 'photos[]', file: { name: 'fissure.jpg', type: 'image/jpeg', text: 'JPEGDATA' } },
@@ -61,5 +62,5 @@ it('a file the page cannot read stops the filing before anything is posted', asy
       files: [{ uri: 'blob:http://127.0.0.1/revoked', name: 'x.png', mimeType: 'image/png' }],
     }),
   ).rejects.toThrow("Le fichier « x.png » n'a pas pu être lu.");
-  expect(posted).toHaveLength(0);
+  expect(posted()).toHaveLength(0);
 });

@@ -17,7 +17,7 @@ import {
   type CustodyEvent,
 } from './evidence';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 
 withPhoneFormData();
 
@@ -53,6 +53,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation without attachment or kind is JSON with the body alone',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Copie certifiée conforme.' }),
     reply: { data: note },
     method: 'POST',
@@ -62,6 +63,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with an empty kind leaves the kind out',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Vu.', kind: '' }),
     reply: { data: note },
     method: 'POST',
@@ -71,6 +73,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with a kind',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Vu.', kind: 'Remarque' }),
     reply: { data: note },
     method: 'POST',
@@ -80,6 +83,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with an attachment and no kind is a form of body and attachment',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Scellé', attachment: photo }),
     reply: { data: note },
     method: 'POST',
@@ -93,6 +97,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with an attachment and a kind keeps body, kind, attachment in order',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Scellé', kind: 'Photo', attachment: photo }),
     reply: { data: note },
     method: 'POST',
@@ -107,6 +112,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'custody confirmation without a payload posts an empty JSON object',
+    idempotent: true,
     call: () => apiConfirmCustody(31),
     reply: { data: { confirmed: true } },
     method: 'POST',
@@ -116,6 +122,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'custody confirmation with the attestations as notes',
+    idempotent: true,
     call: () => apiConfirmCustody(31, { notes: 'Scellé intact · Étiquette lisible' }),
     reply: { data: { confirmed: true } },
     method: 'POST',
@@ -146,7 +153,7 @@ describe('evidence record calls', () => {
     ['a custody confirmation', () => apiConfirmCustody(31)],
   ])('%s with an empty success body fails as an ordinary error', async (_label, call) => {
     for (const body of [null, '[1]']) {
-      mockFetch({ status: 200, body });
+      serve({ '*': { status: 200, body } });
       const failure = await call().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(Error);
       expect(failure).not.toHaveProperty('status');
@@ -169,7 +176,7 @@ describe('evidence record calls', () => {
   });
 
   it('a list reply without data resolves as it came: the list shows empty', async () => {
-    mockFetch({ status: 200, body: { meta: {} } });
+    serve({ '*': { status: 200, body: { meta: {} } } });
     await expect(apiEvidenceList()).resolves.toEqual({ meta: {} });
   });
 
@@ -177,7 +184,7 @@ describe('evidence record calls', () => {
     ['without data', { message: 'ok' }],
     ['with data null', { data: null }],
   ])('a record reply %s resolves no record', async (_label, body) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     await expect(apiEvidenceDetail(31)).resolves.toBeUndefined();
   });
 });

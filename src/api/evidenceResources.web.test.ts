@@ -1,15 +1,20 @@
 import { apiCreateEvidence } from './evidenceResources';
-import { mockPageFetch } from './calls.testing';
 import { blankDraft } from '@/evidence-draft/draft';
-import { formParts } from '@/platform/files.testing';
+
+import { pageFiles, serve, type Sent } from '../../test/server';
 
 // The browser build: the capture is a blob: address that must be read into bytes.
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 
 const capture = new Blob(['JPEGDATA'], { type: 'image/jpeg' });
-let posted: FormData[] = [];
+// The capture read back as bytes; every post succeeds.
+let posted: () => Sent[];
 beforeEach(() => {
-  posted = mockPageFetch({ 'blob:http://127.0.0.1/c4': capture });
+  const server = serve({
+    ...pageFiles({ 'blob:http://127.0.0.1/c4': capture }),
+    '*': { status: 201, body: { data: { id: 1 } } },
+  });
+  posted = () => server.sent.filter((r) => r.method === 'POST');
 });
 
 it('the capture goes out as bytes after the signature text', async () => {
@@ -19,7 +24,7 @@ it('the capture goes out as bytes after the signature text', async () => {
     signaturePngBase64: 'data:image/png;base64,iVBORw0KGgo=',
     capture: { uri: 'blob:http://127.0.0.1/c4', name: 'scelle.jpg', type: 'image/jpeg' },
   });
-  const parts = await formParts(posted[0]);
+  const parts = posted()[0].parts ?? [];
   expect(parts.slice(-2)).toEqual([
     { name: 'signature', value: 'data:image/png;base64,iVBORw0KGgo=' },
     { name: 'file', file: { name: 'scelle.jpg', type: 'image/jpeg', text: 'JPEGDATA' } },
@@ -32,5 +37,5 @@ it('a capture the page cannot read stops the creation before anything is posted'
     capture: { uri: 'blob:http://127.0.0.1/gone', name: 'perdu.jpg', type: 'image/jpeg' },
   };
   await expect(apiCreateEvidence(draft)).rejects.toThrow('perdu.jpg');
-  expect(posted).toHaveLength(0);
+  expect(posted()).toHaveLength(0);
 });

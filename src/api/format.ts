@@ -1,4 +1,5 @@
 // Display texts shared by the complaint screens and the others.
+import { sentDate } from './dates';
 
 export const DASH = '—';
 
@@ -7,17 +8,58 @@ export function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+// The dash texts: each name is one rule for what counts as missing.
+
 /** "—" for a missing value or the empty text; otherwise the value as text (0 gives "0"). */
 export function dash(value: unknown): string {
   if (value === undefined || value === null || value === '') return DASH;
   return String(value);
 }
 
-/** "date à time", the date alone without a time, "—" without a date. */
+/** "—" for a missing value (undefined or null) only: the empty text stays empty. */
+export function dashIfMissing(value: unknown): string {
+  return value === undefined || value === null ? DASH : String(value);
+}
+
+/** "—" for a missing value or a text of blanks only; any other value as text, untrimmed. */
+export function dashIfBlank(value: unknown): string {
+  if (value === undefined || value === null) return DASH;
+  const text = String(value);
+  return text.trim() === '' ? DASH : text;
+}
+
+/** A text without its outer blanks, "—" when nothing is left. */
+export function trimmedOrDash(text: string | null | undefined): string {
+  const value = (text ?? '').trim();
+  return value === '' ? DASH : value;
+}
+
+/** A count: a finite number in decimal, zero-padded to `digits`; "—" for anything else. */
+export function figure(value: unknown, digits = 1): string {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value).padStart(digits, '0')
+    : DASH;
+}
+
+/** A count in decimal, "0" for anything but a finite number. */
+export function figureOrZero(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+}
+
+/** count ÷ total as a percentage, at most one decimal, halves up ("33.3", "50"); "0" without a total. */
+export function percentText(count: number, total: number): string {
+  if (!(total > 0)) return '0';
+  // Whole tenths first, so 1/16 (62.5 tenths) rounds up instead of falling to 62.4999….
+  const tenths = Math.round(Number(((count / total) * 1000).toFixed(6)));
+  return String(tenths / 10);
+}
+
+/** "date à time", the date alone without a time, "—" without a date (dates as `sentDate`). */
 export function whenLabel(date?: string | null, time?: string | null): string {
   if (date === undefined || date === null || date === '') return DASH;
-  if (time === undefined || time === null || time === '') return date;
-  return `${date} à ${time}`;
+  const day = sentDate(date);
+  if (time === undefined || time === null || time === '') return day;
+  return `${day} à ${time}`;
 }
 
 const KIB = 1024;

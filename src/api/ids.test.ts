@@ -1,5 +1,5 @@
 import { ApiError } from './client';
-import { idSegment, opaqueId, opaqueIdSegment, textSegment } from './ids';
+import { idSegment, opaqueId, opaqueIdSegment, routeId, textSegment } from './ids';
 
 it.each([
   [12, '12'],
@@ -75,4 +75,14 @@ describe('ids the records leave untyped', () => {
       );
     },
   );
+});
+
+it.each([
+  ['12', '12'],
+  ['007', '7'],
+  ['../auth', null],
+  ['1.5', null],
+  [undefined, null],
+])('%p as a pushed route id is %p', (id, part) => {
+  expect(routeId(id)).toBe(part);
 });

@@ -1,4 +1,8 @@
+import { opaqueId } from '@/lib/records';
+
 import { ApiError } from './client';
+
+export { opaqueId };
 
 const NOT_FOUND_MESSAGE = 'Ressource introuvable.';
 
@@ -28,21 +32,18 @@ export function textSegment(text: unknown): string {
   return encodeURIComponent(text);
 }
 
-/**
- * An id the records leave untyped (a page, a sync entry, a lecturer, a notification:
- * the server may send 12 or "p1") as text, or null when it cannot name one record: a
- * finite number, or a non-empty text other than "." and "..". Screens check a route's
- * id with this before they push it or call a wrapper with it.
- */
-export function opaqueId(id: unknown): string | null {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
-  if (typeof id === 'string' && id !== '' && id !== '.' && id !== '..') return id;
-  return null;
-}
-
 /** An untyped id as one URI-encoded path segment; anything `opaqueId` refuses is not found. */
 export function opaqueIdSegment(id: unknown): string {
   const text = opaqueId(id);
   if (text === null) throw notFound();
   return encodeURIComponent(text);
+}
+
+/** An id as it may enter a pushed route: the decimal form of a whole number, else null. */
+export function routeId(id: unknown): string | null {
+  try {
+    return idSegment(id);
+  } catch {
+    return null;
+  }
 }

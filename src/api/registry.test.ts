@@ -23,7 +23,7 @@ import {
   type RegistryInstitution,
   type RegistryProgramme,
 } from './registry';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 
 const institution = { id: 8, name: 'Université de Korhogo', acronym: 'UK', status: 'Actif' };
 const found = { data: [institution], meta: { total: 1 } };
@@ -221,7 +221,7 @@ describe('registry calls', () => {
     ['an institution', () => apiVerifyInstitution(8)],
     ['a lecturer', () => apiLecturer(8, 204)],
   ])('%s with an empty success body fails as an ordinary error', async (_label, call) => {
-    mockFetch({ status: 200, body: null });
+    serve({ '*': { status: 200, body: null } });
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toHaveProperty('status');
@@ -263,12 +263,12 @@ describe('registry calls', () => {
     ['the lecturers', () => apiLecturers(8)],
     ['the inspected establishments', () => apiInspectedEstablishments()],
   ])('%s without data resolve as they came: the screen shows no rows', async (_label, call) => {
-    mockFetch({ status: 200, body: { meta: {} } });
+    serve({ '*': { status: 200, body: { meta: {} } } });
     await expect(call()).resolves.toEqual({ meta: {} });
   });
 
   it('a QR code matching no institution is the 404 of the client', async () => {
-    mockFetch({ status: 404, body: { message: 'Aucun établissement.' } });
+    serve({ '*': { status: 404, body: { message: 'Aucun établissement.' } } });
     await expect(apiVerifyQr('INCONNU')).rejects.toMatchObject({
       status: 404,
       message: 'Ressource introuvable.',

@@ -1,6 +1,7 @@
 // Reading the server's envelope. A success reply whose member a wrapper needs is missing
 // or of the wrong kind is not an ApiError: it fails as an ordinary error, which screens
 // show with their generic text and their retry, never as an empty list.
+import { isRecord } from '@/lib/records';
 
 export const UNEXPECTED_REPLY = 'Réponse inattendue du serveur.';
 
@@ -10,9 +11,7 @@ export type Envelope<T, M = Record<string, unknown>> = {
   [member: string]: unknown;
 };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 const absent = (value: unknown) => value === undefined || value === null;
 

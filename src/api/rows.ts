@@ -1,6 +1,9 @@
 // The rows of the server's lists: each record once, known by its id.
-import { opaqueId } from './ids';
-import { isRecord, unexpectedReply } from './reply';
+import { isRecord, recordId, rowKey } from '@/lib/records';
+
+import { unexpectedReply } from './reply';
+
+export { recordId, rowKey };
 
 /**
  * The rows of a list reply as records. A list holding anything but records (a null, a
@@ -10,20 +13,6 @@ import { isRecord, unexpectedReply } from './reply';
 export function recordRows<T extends object>(value: unknown): T[] {
   if (!Array.isArray(value) || !value.every(isRecord)) throw unexpectedReply();
   return value as T[];
-}
-
-/**
- * A record's id as text, the same for 7 and "7"; null for an entry that is no record or
- * whose id cannot name one (missing, "", NaN, "..").
- */
-export function recordId(record: unknown): string | null {
-  return isRecord(record) ? opaqueId(record.id) : null;
-}
-
-/** A row's list key: its record's id; a record without one is known by its place. */
-export function rowKey(record: unknown, index: number): string {
-  const id = recordId(record);
-  return id === null ? `#${index}` : `id:${id}`;
 }
 
 /**

@@ -24,7 +24,7 @@ import {
 } from './scans';
 import { API_BASE_URL } from './client';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 
 withPhoneFormData();
 
@@ -81,6 +81,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'a new scan is posted as it is given',
+    idempotent: true,
     call: () => apiCreateScan({ title: 'PV de visite', document_type: 'Procès-verbal' }),
     reply: { data: { id: 13 } },
     method: 'POST',
@@ -108,6 +109,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'a page upload passes the form on as a multipart POST',
+    idempotent: true,
     call: () => apiUploadPage(12, pageForm()),
     reply: { data: { id: 3 } },
     method: 'POST',
@@ -203,7 +205,7 @@ describe('scan calls', () => {
   });
 
   it('a list without data resolves as it came: the screens show it empty', async () => {
-    mockFetch({ status: 200, body: { meta: {} } });
+    serve({ '*': { status: 200, body: { meta: {} } } });
     await expect(apiScans()).resolves.toEqual({ meta: {} });
   });
 

@@ -29,7 +29,7 @@ import {
   type SyncItem,
   type SyncStats,
 } from './sync';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 
 const CACHE = 'zelk.sync.queue.v2';
 const LOCAL = 'zelk.sync.queue.local.v2';
@@ -140,6 +140,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an entry is queued on the server as given',
+    idempotent: true,
     call: () => apiEnqueueSyncItem({ label: 'Registre', reference: 'SCN-0009', pages: 3 }),
     reply: { data: { id: 9 } },
     method: 'POST',
@@ -212,7 +213,7 @@ describe('sync queue calls', () => {
   });
 
   it('a retry answered without a body resolves no entry', async () => {
-    mockFetch({ status: 204, body: null });
+    serve({ '*': { status: 204, body: null } });
     await expect(apiRetrySyncItem(5)).resolves.toBeNull();
   });
 
@@ -223,10 +224,10 @@ describe('sync queue calls', () => {
 
 describe('the cached queue', () => {
   it('every successful queue call overwrites the cache before it resolves, filtered or not', async () => {
-    mockFetch({ status: 200, body: queue });
+    serve({ '*': { status: 200, body: queue } });
     await apiSyncQueue();
     const filtered = { data: [], stats: { ...stats, total_en_attente: 0 } };
-    mockFetch({ status: 200, body: filtered });
+    serve({ '*': { status: 200, body: filtered } });
     await apiSyncQueue({ status: 'Conflit' });
     expect(await stored(CACHE)).toEqual(filtered);
     await expect(cachedQueue()).resolves.toEqual(filtered);
@@ -234,9 +235,9 @@ describe('the cached queue', () => {
 
   it('a failed queue call leaves the cache as it was and reaches the caller', async () => {
     await AsyncStorage.setItem(CACHE, JSON.stringify(queue));
-    mockFetch({ status: 503, body: { message: 'Maintenance' } });
+    serve({ '*': { status: 503, body: { message: 'Maintenance' } } });
     await expect(apiSyncQueue()).rejects.toMatchObject({ name: 'ApiError', status: 503 });
-    mockFetch('network-error');
+    serve({ '*': 'network-error' });
     await expect(apiSyncQueue()).rejects.toMatchObject({ status: 0 });
     expect(await stored(CACHE)).toEqual(queue);
   });
@@ -251,14 +252,14 @@ describe('the cached queue', () => {
   );
 
   it('a queue reply without data is kept and resolved: the screens show it empty', async () => {
-    mockFetch({ status: 200, body: { stats } });
+    serve({ '*': { status: 200, body: { stats } } });
     await expect(apiSyncQueue()).resolves.toEqual({ stats });
     expect(await stored(CACHE)).toEqual({ stats });
   });
 
   it('a cache write that fails is ignored', async () => {
     storage.setItem.mockRejectedValueOnce(new Error('disque plein'));
-    mockFetch({ status: 200, body: queue });
+    serve({ '*': { status: 200, body: queue } });
     await expect(apiSyncQueue()).resolves.toEqual(queue);
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { failureMessage } from './client';
-import { startLoader, useRun } from './runs';
+import { useRun, useRuns } from './loadCore';
 
 export type AsyncState = 'loading' | 'ready' | 'error';
 
@@ -23,23 +23,18 @@ export function useAsync<T>(
   keys: readonly unknown[] = [],
 ): AsyncResult<T> {
   const [run, reload] = useRun(loader, keys);
+  const { run: start } = useRuns('latest');
   const [settled, setSettled] = useState<Settled<T> | null>(null);
 
   useEffect(() => {
-    let live = true;
-    startLoader(run.loader).then(
-      (data) => {
-        if (live) setSettled({ seq: run.seq, state: 'ready', data, error: null });
-      },
-      (failure: unknown) => {
-        const error = failureMessage(failure);
-        if (live) setSettled({ seq: run.seq, state: 'error', data: null, error });
-      },
+    void start(run.loader, (outcome) =>
+      setSettled(
+        outcome.ok
+          ? { seq: run.seq, state: 'ready', data: outcome.value, error: null }
+          : { seq: run.seq, state: 'error', data: null, error: failureMessage(outcome.failure) },
+      ),
     );
-    return () => {
-      live = false;
-    };
-  }, [run]);
+  }, [run, start]);
 
   const current = settled !== null && settled.seq === run.seq ? settled : null;
   return useMemo(

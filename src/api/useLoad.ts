@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { ApiError } from './client';
-import { startLoader, useRun } from './runs';
+import { startLoader, useRun, useRuns } from './loadCore';
 
 export type LoadPhase = 'loading' | 'ready' | 'empty' | 'error' | 'unavailable';
 
@@ -44,6 +44,7 @@ export function useLoad<T>(
   isEmpty?: (result: T) => boolean,
 ): LoadState<T> {
   const [run, reload] = useRun<Loader<T>>({ load: loader, isEmpty }, keys);
+  const { run: start } = useRuns('latest');
   const [settled, setSettled] = useState<Settled<T>>({
     seq: 0,
     phase: 'loading',
@@ -52,27 +53,23 @@ export function useLoad<T>(
   });
 
   useEffect(() => {
-    let live = true;
     const { load, isEmpty: empty } = run.loader;
-    // The emptiness test runs inside the chain: if it throws, the run fails like a
+    // The emptiness test runs inside the load: if it throws, the run fails like a
     // failed load instead of staying "loading" for good.
-    startLoader(load)
-      .then((data) => ({ data, phase: (empty && empty(data) ? 'empty' : 'ready') as LoadPhase }))
-      .then(
-        ({ data, phase }) => {
-          if (!live) return;
-          setSettled({ seq: run.seq, phase, data, error: null });
-        },
-        (failure: unknown) => {
-          if (!live) return;
-          const { kind, message } = classify(failure);
-          setSettled((prev) => ({ seq: run.seq, phase: kind, data: prev.data, error: message }));
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [run]);
+    const loadAndTest = () =>
+      startLoader(load).then((data) => ({
+        data,
+        phase: (empty && empty(data) ? 'empty' : 'ready') as LoadPhase,
+      }));
+    void start(loadAndTest, (outcome) => {
+      if (outcome.ok) {
+        setSettled({ seq: run.seq, ...outcome.value, error: null });
+        return;
+      }
+      const { kind, message } = classify(outcome.failure);
+      setSettled((prev) => ({ seq: run.seq, phase: kind, data: prev.data, error: message }));
+    });
+  }, [run, start]);
 
   const loading = settled.seq !== run.seq;
   const { phase, data, error } = settled;

@@ -8,7 +8,7 @@ import {
   type CallRow,
 } from './calls.testing';
 import { withPhoneFormData } from '@/platform/files.testing';
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 import {
   apiAcceptAssignment,
   apiArrival,
@@ -148,6 +148,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'submit checklist without a body',
+    idempotent: true,
     call: () => apiSubmitChecklist(4),
     reply: { data: { submitted: true } },
     method: 'POST',
@@ -156,6 +157,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'submit checklist answers, notes trimmed and blank ones left out',
+    idempotent: true,
     call: () =>
       apiSubmitChecklist(4, {
         items: [
@@ -182,6 +184,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'submit checklist answers with notes as typed, only empty ones left out',
+    idempotent: true,
     call: () =>
       apiSubmitChecklist(
         4,
@@ -208,6 +211,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'check-in, members in order',
+    idempotent: true,
     call: () =>
       apiCheckIn(4, {
         captured_at: '2027-01-05T08:30:00.000Z',
@@ -228,6 +232,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'arrival, members in order',
+    idempotent: true,
     call: () =>
       apiArrival(4, {
         address_label: 'Université de Korhogo',
@@ -252,6 +257,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'finding without photos goes as JSON',
+    idempotent: true,
     call: () => apiRecordFinding(4, { title: 'Salle sans extincteur', severity: 'Majeure' }),
     reply: { data: { id: 30, title: 'Salle sans extincteur' } },
     method: 'POST',
@@ -261,6 +267,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'finding with photos goes as multipart, files last and in order',
+    idempotent: true,
     call: () =>
       apiRecordFinding(
         4,
@@ -283,6 +290,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'multipart finding with an empty detail and no note',
+    idempotent: true,
     call: () =>
       apiRecordFinding(4, { title: 'Affichage', severity: 'Observation', detail: '' }, [photo]),
     reply: { data: { id: 32 } },
@@ -338,6 +346,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'student verification posts the object unchanged',
+    idempotent: true,
     call: () =>
       apiRecordStudentVerification(4, { student_id: 9, status: 'issue', issue_note: 'Absent' }),
     reply: { data: { id: 9, status: 'issue' } },
@@ -398,14 +407,14 @@ describe('replies', () => {
     ['an empty body', null],
     ['a body without data', { message: 'ok' }],
   ])('a data wrapper given %s fails with an ordinary error', async (_label, body) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     const failure = await apiInspection(4).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ApiError);
   });
 
   it('a server failure reaches the caller unchanged', async () => {
-    mockFetch({ status: 409, body: { message: 'Mission déjà acceptée.' } });
+    serve({ '*': { status: 409, body: { message: 'Mission déjà acceptée.' } } });
     await expect(apiAcceptAssignment(12)).rejects.toMatchObject({
       name: 'ApiError',
       status: 409,

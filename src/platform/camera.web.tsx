@@ -5,6 +5,8 @@ import type { CameraView } from 'expo-camera';
 import { lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnScreen } from '@/lib/onScreen';
+
 import {
   pictureQuality,
   stillPictureOf,
@@ -58,20 +60,17 @@ export function prepareReader(): Promise<void> {
 /** True once the reader is set up; a preview asks the camera for codes only then. */
 function useReaderPrepared(wanted: boolean): boolean {
   const [prepared, setPrepared] = useState(false);
+  const onScreen = useOnScreen();
   useEffect(() => {
-    if (!wanted || prepared) return undefined;
-    let live = true;
+    if (!wanted || prepared) return;
     prepareReader().then(
       () => {
-        if (live) setPrepared(true);
+        if (onScreen()) setPrepared(true);
       },
       // Without its library the preview shows the camera and reads nothing.
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [wanted, prepared]);
+  }, [wanted, prepared, onScreen]);
   return prepared;
 }
 

@@ -1,23 +1,17 @@
 import { appendFilePart } from './files.web';
 import { formParts } from './files.testing';
 
-// The browser's own view of local addresses: what fetch gives back for each uri.
-const pageFiles = new Map<string, Blob>([
-  ['blob:http://127.0.0.1/3f1c', new Blob(['JPEGBYTES'], { type: 'image/jpeg' })],
-  ['data:image/png;base64,iVBORw0KGgo=', new Blob(['PNGBYTES'], { type: 'image/png' })],
-  ['blob:http://127.0.0.1/untyped', new Blob(['RAW'])],
-]);
+import { pageFiles, serve } from '../../test/server';
 
-const originalFetch = globalThis.fetch;
+// The browser's own view of local addresses: what fetch gives back for each uri.
+const PAGE_FILES = {
+  'blob:http://127.0.0.1/3f1c': new Blob(['JPEGBYTES'], { type: 'image/jpeg' }),
+  'data:image/png;base64,iVBORw0KGgo=': new Blob(['PNGBYTES'], { type: 'image/png' }),
+  'blob:http://127.0.0.1/untyped': new Blob(['RAW']),
+};
+
 beforeEach(() => {
-  (globalThis as { fetch: unknown }).fetch = jest.fn(async (uri: string) => {
-    const blob = pageFiles.get(uri);
-    if (!blob) throw new TypeError('Failed to fetch');
-    return { blob: async () => blob };
-  });
-});
-afterAll(() => {
-  globalThis.fetch = originalFetch;
+  serve(pageFiles(PAGE_FILES));
 });
 
 it('reads blob: and data: files into real file parts under their names, keeping the order', async () => {

@@ -5,12 +5,14 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Pressable, Text } from 'react-native';
 
-import { mockFetch } from '../../test/fetch';
+import { deferred } from '../../test/deferred';
+import { hold, ok, serve, type Held, type Reply } from '../../test/server';
 import { setAuthToken } from '@/api/client';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, sameAccount, useAuth } from './AuthProvider';
 import { TOKEN_KEY, USER_KEY } from './keys';
 import { onSessionEnd } from './sessionEnd';
+import type { User } from './types';
 
 const STORED_USER = { id: 7, name: 'Awa Koné', email: 'awa.kone@zelk-va.test', role: 'inspecteur' };
 
@@ -72,29 +74,27 @@ beforeEach(async () => {
 
 describe('restore', () => {
   it('no stored token: signed out without calling the server', async () => {
-    const { fn } = mockFetch({ status: 200, body: {} });
+    const { sent } = serve({ '*': ok({}) });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedOut'));
-    expect(fn).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
   });
 
   it('token without user: signed in at once, name shown once /auth/me answers', async () => {
     await storeSession('tok', null);
-    let answer: (v: unknown) => void = () => undefined;
-    (globalThis as { fetch: unknown }).fetch = jest.fn(() => new Promise((r) => (answer = r)));
+    const me = deferred<Reply>();
+    serve({ '*': () => me.promise });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedIn'));
     expect(name()).toBe('none');
-    await act(async () =>
-      answer({ status: 200, text: async () => JSON.stringify({ data: STORED_USER }) }),
-    );
+    await act(async () => me.resolve(ok({ data: STORED_USER })));
     await waitFor(() => expect(name()).toBe('Awa Koné'));
     expect(JSON.parse((await stored()).user ?? 'null')).toEqual(STORED_USER);
   });
 
   it('sends the stored token as the bearer', async () => {
     await storeSession('tok-abc', JSON.stringify(STORED_USER));
-    const { sent } = mockFetch({ status: 200, body: { data: STORED_USER } });
+    const { sent } = serve({ '*': { status: 200, body: { data: STORED_USER } } });
     renderApp();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].url).toMatch(/\/api\/v1\/auth\/me$/);
@@ -103,7 +103,7 @@ describe('restore', () => {
 
   it('corrupt stored user: signed in with no user until the refresh answers', async () => {
     await storeSession('tok', '{not json');
-    mockFetch('network-error');
+    serve({ '*': 'network-error' });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedIn'));
     expect(name()).toBe('none');
@@ -111,7 +111,7 @@ describe('restore', () => {
 
   it('server unreachable: stays signed in with the stored user', async () => {
     await storeSession('tok', JSON.stringify(STORED_USER));
-    mockFetch('network-error');
+    serve({ '*': 'network-error' });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedIn'));
     expect(name()).toBe('Awa Koné');
@@ -120,7 +120,7 @@ describe('restore', () => {
 
   it('401 on the refresh: signed out, both keys removed, replaced by /login', async () => {
     await storeSession('revoked', JSON.stringify(STORED_USER));
-    mockFetch({ status: 401, body: { message: 'Unauthenticated.' } });
+    serve({ '*': { status: 401, body: { message: 'Unauthenticated.' } } });
     renderApp();
     await waitFor(() => expect(screen).toHavePathname('/login'));
     expect(screen.getByText('login screen')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('restore', () => {
 
   it('unreadable store reads as signed out', async () => {
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
-    mockFetch({ status: 200, body: {} });
+    serve({ '*': { status: 200, body: {} } });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedOut'));
   });
@@ -137,15 +137,15 @@ describe('restore', () => {
 
 describe('sign-in and sign-out', () => {
   it('trims the e-mail, keeps the password, stores both keys', async () => {
-    const { sent } = mockFetch(
-      { status: 200, body: { token: 'new-token', user: STORED_USER } },
-      { status: 200, body: { data: STORED_USER } },
-    );
+    const server = serve({
+      'POST /auth/login': ok({ token: 'new-token', user: STORED_USER }),
+      'GET /auth/me': ok({ data: STORED_USER }),
+    });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedOut'));
     fireEvent.press(screen.getByText('sign in'));
     await waitFor(() => expect(status()).toBe('signedIn'));
-    const body = JSON.parse(String(sent[0].body));
+    const body = server.to('POST /auth/login')[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['email', 'password', 'device_name']);
     expect(body.email).toBe('awa.kone@zelk-va.test');
     expect(body.password).toBe(' mot de passe ');
@@ -164,7 +164,7 @@ describe('sign-in and sign-out', () => {
     ['empty body', ''],
     ['a captive portal page', '<html><body>Connexion au Wi-Fi</body></html>'],
   ])('a success reply with %s does not sign in', async (_label, body) => {
-    mockFetch({ status: 200, body });
+    serve({ '*': { status: 200, body } });
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <AuthProvider>{children}</AuthProvider>
     );
@@ -181,7 +181,7 @@ describe('sign-in and sign-out', () => {
   });
 
   it('a refused sign-in hands the ApiError on and changes nothing', async () => {
-    mockFetch({ status: 401, body: { message: 'Invalid' } });
+    serve({ '*': { status: 401, body: { message: 'Invalid' } } });
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <AuthProvider>{children}</AuthProvider>
     );
@@ -199,7 +199,7 @@ describe('sign-in and sign-out', () => {
 
   it('sign-out with the server unreachable still ends the session and removes both keys', async () => {
     await storeSession('tok', JSON.stringify(STORED_USER));
-    mockFetch('network-error');
+    serve({ '*': 'network-error' });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedIn'));
     fireEvent.press(screen.getByText('sign out'));
@@ -209,7 +209,7 @@ describe('sign-in and sign-out', () => {
 
   it('refreshUser swallows failures and keeps the user', async () => {
     await storeSession('tok', JSON.stringify(STORED_USER));
-    mockFetch({ status: 500, body: {} });
+    serve({ '*': { status: 500, body: {} } });
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <AuthProvider>{children}</AuthProvider>
     );
@@ -224,33 +224,18 @@ describe('sign-in and sign-out', () => {
 
 describe('a late reply for the account before', () => {
   const USER_B = { id: 9, name: 'Kofi Mensah', email: 'kofi@zelk-va.test', role: 'inspecteur' };
-  type Held = { url: string; auth?: string; answer: (status: number, body?: unknown) => void };
-
   // Every request waits until the test answers it, so replies can overtake each other.
   function heldFetch(): Held[] {
-    const held: Held[] = [];
-    (globalThis as { fetch: unknown }).fetch = jest.fn(
-      (url: string, init: RequestInit = {}) =>
-        new Promise((resolve) =>
-          held.push({
-            url,
-            auth: (init.headers as Record<string, string>).Authorization,
-            answer: (status, body) =>
-              resolve({
-                status,
-                text: async () => (body === undefined ? '' : JSON.stringify(body)),
-              }),
-          }),
-        ),
-    );
+    const { answer, held } = hold();
+    serve({ '*': answer });
     return held;
   }
 
-  async function answer(held: Held[], path: string, status: number, body?: unknown) {
-    const request = held.find((r) => r.url.endsWith(path));
+  async function answer(held: Held[], path: string, status: number, body?: object) {
+    const request = held.find((r) => r.path === path);
     if (!request) throw new Error(`no request to ${path}`);
     held.splice(held.indexOf(request), 1);
-    await act(async () => request.answer(status, body));
+    await request.reply({ status, body });
   }
 
   /** Signed in as A from the store, A's check of the user still in flight; then B signs in. */
@@ -259,11 +244,11 @@ describe('a late reply for the account before', () => {
     renderApp();
     await waitFor(() => expect(status()).toBe('signedIn'));
     fireEvent.press(screen.getByText('sign out'));
-    await waitFor(() => expect(held.some((r) => r.url.endsWith('/auth/logout'))).toBe(true));
+    await waitFor(() => expect(held.some((r) => r.path === '/auth/logout')).toBe(true));
     await answer(held, '/auth/logout', 204);
     await waitFor(() => expect(status()).toBe('signedOut'));
     fireEvent.press(screen.getByText('sign in'));
-    await waitFor(() => expect(held.some((r) => r.url.endsWith('/auth/login'))).toBe(true));
+    await waitFor(() => expect(held.some((r) => r.path === '/auth/login')).toBe(true));
     await answer(held, '/auth/login', 200, { token: 'token-B', user: USER_B });
     await waitFor(() => expect(name()).toBe('Kofi Mensah'));
   }
@@ -271,8 +256,8 @@ describe('a late reply for the account before', () => {
   it("A's 401 arriving after B signed in leaves B signed in", async () => {
     const held = heldFetch();
     await switchAccounts(held);
-    const late = held.find((r) => r.url.endsWith('/auth/me'));
-    expect(late?.auth).toBe('Bearer token-A');
+    const late = held.find((r) => r.path === '/auth/me');
+    expect(late?.headers.Authorization).toBe('Bearer token-A');
     await answer(held, '/auth/me', 401, { message: 'Unauthenticated.' });
     expect(status()).toBe('signedIn');
     expect(name()).toBe('Kofi Mensah');
@@ -294,7 +279,7 @@ describe('session end', () => {
     [
       'sign-out',
       async () => {
-        mockFetch('network-error');
+        serve({ '*': 'network-error' });
         renderApp();
         await waitFor(() => expect(status()).toBe('signedIn'));
         fireEvent.press(screen.getByText('sign out'));
@@ -303,7 +288,7 @@ describe('session end', () => {
     [
       'a 401',
       async () => {
-        mockFetch({ status: 401, body: { message: 'Unauthenticated.' } });
+        serve({ '*': { status: 401, body: { message: 'Unauthenticated.' } } });
         renderApp();
       },
     ],
@@ -326,7 +311,7 @@ describe('session end', () => {
     await storeSession('tok', JSON.stringify(STORED_USER));
     const listener = jest.fn();
     onSessionEnd(listener)();
-    mockFetch('network-error');
+    serve({ '*': 'network-error' });
     renderApp();
     await waitFor(() => expect(status()).toBe('signedIn'));
     fireEvent.press(screen.getByText('sign out'));
@@ -338,4 +323,37 @@ describe('session end', () => {
 it('useAuth outside the provider fails with a plain error', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within <AuthProvider>');
+});
+
+describe('who counts as the same account over an expired session', () => {
+  const awa = { id: 7, email: 'awa.kone@zelk-va.test' };
+  it.each<[string, User | null, User | null, boolean]>([
+    ['the same id', awa, { id: 7, email: 'awa.kone@zelk-va.test' }, true],
+    [
+      'an id sent as text',
+      awa,
+      { id: '7', email: 'awa.kone@zelk-va.test' } as unknown as User,
+      true,
+    ],
+    // A new address on the same account is still that account; a reused address is not.
+    ['the same id under a new address', awa, { id: 7, email: 'a.kone@zelk-va.test' }, true],
+    ['another id under the same address', awa, { id: 9, email: 'awa.kone@zelk-va.test' }, false],
+    [
+      'no ids, the same address in other letters',
+      { email: 'Awa.Kone@zelk-va.test ' },
+      { email: 'awa.kone@zelk-va.test' },
+      true,
+    ],
+    [
+      'no ids, another address',
+      { email: 'awa.kone@zelk-va.test' },
+      { email: 'kofi@zelk-va.test' },
+      false,
+    ],
+    ['no ids and no addresses', {}, {}, false],
+    ['no user known before', null, awa, false],
+    ['no user in the reply', awa, null, false],
+  ])('%s: %p', (_case, before, after, same) => {
+    expect(sameAccount(before, after)).toBe(same);
+  });
 });

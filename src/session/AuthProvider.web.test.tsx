@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockFetch } from '../../test/fetch';
+import { ok, serve } from '../../test/server';
 import { setAuthToken } from '@/api/client';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -61,13 +61,13 @@ function renderFrames() {
 const finalStatus = () => screen.getByTestId('status').props.children;
 
 it('nothing stored: the very first frame is signed out, and no read or call follows', async () => {
-  const { fn } = mockFetch({ status: 200, body: {} });
+  const { sent } = serve({ '*': ok({}) });
   jest.mocked(AsyncStorage.getItem).mockClear();
   const frames = renderFrames();
   await waitFor(() => expect(finalStatus()).toBe('signedOut'));
   expect(frames).toEqual(['signedOut']);
   expect(AsyncStorage.getItem).not.toHaveBeenCalled();
-  expect(fn).not.toHaveBeenCalled();
+  expect(sent).toHaveLength(0);
 });
 
 it.each([
@@ -85,7 +85,7 @@ it.each([
   ],
 ])('%s', async (_name, setup, final) => {
   await setup();
-  const { sent } = mockFetch({ status: 200, body: { data: AWA } });
+  const { sent } = serve({ '*': ok({ data: AWA }) });
   const frames = renderFrames();
   await waitFor(() => expect(finalStatus()).toBe(final));
   expect(frames[0]).toBe('loading');

@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { showDialog, type DialogButton } from '@/platform/dialog';
 import { openWebUrl } from '@/platform/links';
 
-import { mockFetch } from '../../test/fetch';
+import { deferred } from '../../test/deferred';
+import { ok, serve, type Reply } from '../../test/server';
 import { UpdateGate } from './UpdateGate';
 
 jest.mock('./buildNumber', () => ({ installedVersionCode: () => 41 }));
@@ -31,13 +32,13 @@ function pressInOffer(text: string) {
 }
 
 it('offers the newer build once, with "Plus tard" as the cancel button first', async () => {
-  const { fn } = mockFetch({ status: 200, body: FEED });
+  const { sent } = serve({ '*': ok(FEED) });
   const view = render(<UpdateGate />);
   await flush();
   view.rerender(<UpdateGate />);
   await flush();
   expect(view.toJSON()).toBeNull();
-  expect(fn).toHaveBeenCalledTimes(1);
+  expect(sent).toHaveLength(1);
   expect(dialog).toHaveBeenCalledTimes(1);
   const [title, message, buttons] = dialog.mock.calls[0];
   expect(title).toBe('Mise à jour disponible');
@@ -52,7 +53,7 @@ it('offers the newer build once, with "Plus tard" as the cancel button first', a
 });
 
 it('"Télécharger" opens the download link through the links adapter', async () => {
-  mockFetch({ status: 200, body: FEED });
+  serve({ '*': ok(FEED) });
   open.mockResolvedValue(true);
   render(<UpdateGate />);
   await flush();
@@ -63,7 +64,7 @@ it('"Télécharger" opens the download link through the links adapter', async ()
 });
 
 it('tells where to download when the link cannot be opened', async () => {
-  mockFetch({ status: 200, body: FEED });
+  serve({ '*': ok(FEED) });
   open.mockResolvedValue(false);
   render(<UpdateGate />);
   await flush();
@@ -77,7 +78,7 @@ it('tells where to download when the link cannot be opened', async () => {
 });
 
 it('"Plus tard" only closes the alert', async () => {
-  mockFetch({ status: 200, body: FEED });
+  serve({ '*': ok(FEED) });
   render(<UpdateGate />);
   await flush();
   pressInOffer('Plus tard');
@@ -87,26 +88,20 @@ it('"Plus tard" only closes the alert', async () => {
 });
 
 it('shows nothing when the feed has no newer build', async () => {
-  mockFetch({ status: 200, body: { data: [{ ...FEED.data[0], version_code: 41 }] } });
+  serve({ '*': ok({ data: [{ ...FEED.data[0], version_code: 41 }] }) });
   render(<UpdateGate />);
   await flush();
   expect(dialog).not.toHaveBeenCalled();
 });
 
 it('aborts the check and drops its result when the gate goes away first', async () => {
-  let answer: (value: unknown) => void = () => undefined;
-  let signal: AbortSignal | undefined;
-  (globalThis as { fetch: unknown }).fetch = jest.fn((_url: string, init: RequestInit) => {
-    signal = init.signal ?? undefined;
-    return new Promise((resolve) => {
-      answer = resolve;
-    });
-  });
+  const feed = deferred<Reply>();
+  const { sent } = serve({ '*': () => feed.promise });
   const view = render(<UpdateGate />);
   await flush();
   view.unmount();
-  expect(signal?.aborted).toBe(true);
-  answer({ ok: true, status: 200, json: async () => FEED });
+  expect(sent[0].signal?.aborted).toBe(true);
+  feed.resolve(ok(FEED));
   await flush();
   expect(dialog).not.toHaveBeenCalled();
 });
@@ -116,7 +111,7 @@ it.each(['javascript:alert(1)', 'file:///sdcard/x.apk', 'intent://x'])(
   async (url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockImplementation(jest.requireActual('@/platform/links').openWebUrl);
-    mockFetch({ status: 200, body: { data: [{ ...FEED.data[0], url }] } });
+    serve({ '*': ok({ data: [{ ...FEED.data[0], url }] }) });
     render(<UpdateGate />);
     await flush();
     pressInOffer('Télécharger');

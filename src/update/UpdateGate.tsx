@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { useOnScreen } from '@/lib/onScreen';
 import { showDialog } from '@/platform/dialog';
 import { openWebUrl } from '@/platform/links';
 
@@ -30,23 +31,20 @@ function showOffer(offer: UpdateOffer) {
 /** Offers a newer build once per start; draws nothing and stays silent on any failure. */
 export function UpdateGate() {
   const offered = useRef(false);
+  const onScreen = useOnScreen();
 
   useEffect(() => {
     if (offered.current) return;
     const controller = new AbortController();
-    let live = true;
     checkForUpdate(controller.signal)
       .then((offer) => {
-        if (!live || !offer || offered.current) return;
+        if (!onScreen() || !offer || offered.current) return;
         offered.current = true;
         showOffer(offer);
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-      controller.abort();
-    };
-  }, []);
+    return () => controller.abort();
+  }, [onScreen]);
 
   return null;
 }

@@ -1,7 +1,7 @@
 import { setAuthToken, setOnUnauthorized } from '@/api/client';
 import { API_BASE_URL } from '@/config';
 
-import { mockFetch } from '../../test/fetch';
+import { serve } from '../../test/server';
 import { installedVersionCode } from './buildNumber';
 import { checkForUpdate, offerFromFeed, offerMessage, sizeText } from './checkForUpdate';
 
@@ -52,7 +52,10 @@ describe('the feed reply', () => {
   });
 
   it('shows "—" for a missing version and no size when none is given', () => {
-    const offer = offerFromFeed({ data: [entry({ version: undefined, size_bytes: undefined })] }, 1);
+    const offer = offerFromFeed(
+      { data: [entry({ version: undefined, size_bytes: undefined })] },
+      1,
+    );
     expect(offer).toEqual({ version: '—', url: expect.any(String), sizeBytes: null });
   });
 });
@@ -85,10 +88,10 @@ describe('checkForUpdate', () => {
 
   it('asks the public feed with only an Accept header, never the bearer token', async () => {
     setAuthToken('secret-token');
-    const { sent, fn } = mockFetch({ status: 200, body: { data: [entry({})] } });
+    const { sent } = serve({ '*': { status: 200, body: { data: [entry({})] } } });
     const signal = new AbortController().signal;
     await expect(checkForUpdate(signal)).resolves.toMatchObject({ version: '1.4.0' });
-    expect(sent).toEqual([
+    expect(sent.map(({ url, method, headers, body }) => ({ url, method, headers, body }))).toEqual([
       {
         url: `${API_BASE_URL}/api/v1/public/app-version`,
         method: 'GET',
@@ -96,7 +99,7 @@ describe('checkForUpdate', () => {
         body: undefined,
       },
     ]);
-    expect((fn.mock.calls[0] as unknown[])[1]).toMatchObject({ signal });
+    expect(sent[0].signal).toBe(signal);
   });
 
   it.each([
@@ -107,7 +110,7 @@ describe('checkForUpdate', () => {
   ])('%s gives none and leaves the session alone', async (_case, reply) => {
     const onUnauthorized = jest.fn();
     setOnUnauthorized(onUnauthorized);
-    mockFetch(reply);
+    serve({ '*': reply });
     await expect(checkForUpdate()).resolves.toBeNull();
     expect(onUnauthorized).not.toHaveBeenCalled();
     setOnUnauthorized(null);
@@ -115,7 +118,7 @@ describe('checkForUpdate', () => {
 
   it('sends nothing when the platform reports no build number', async () => {
     jest.mocked(installedVersionCode).mockReturnValueOnce(null);
-    const { sent } = mockFetch({ status: 200, body: { data: [entry({})] } });
+    const { sent } = serve({ '*': { status: 200, body: { data: [entry({})] } } });
     await expect(checkForUpdate()).resolves.toBeNull();
     expect(sent).toHaveLength(0);
   });

@@ -5,6 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TOKEN_KEY, USER_KEY } from '@/session';
 
+import { serve } from '../server';
+
 export const ROUTES_DIR = './src/routes';
 
 export const AWA = { id: 7, name: 'Awa Koné', email: 'awa.kone@zelk-va.test', role: 'inspecteur' };
@@ -22,9 +24,7 @@ export async function clearDevice() {
 
 /** A server that never answers: screens stay in their first state. */
 export function silentServer() {
-  const fn = jest.fn(() => new Promise<never>(() => undefined));
-  (globalThis as { fetch: unknown }).fetch = fn;
-  return fn;
+  return serve({ '*': 'no-answer' });
 }
 
 /** Names of the function components currently drawn, outermost first. */

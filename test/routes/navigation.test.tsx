@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { TOKEN_KEY, USER_KEY, useAuth } from '@/session';
 
-import { mockFetch } from '../fetch';
+import { serve } from '../server';
 import { ROUTES_DIR, clearDevice, isDrawn, silentServer, storeSession } from './helpers';
 
 // Every path the app opens, with sample parameter values, and the screen it must draw.
@@ -134,13 +134,13 @@ describe('route table, signed in', () => {
   });
 
   it('hands path and query parameters to the screen as text', async () => {
-    const fetch = silentServer() as unknown as jest.Mock;
+    const server = silentServer();
     renderRouter(ROUTES_DIR, { initialUrl: '/institutions/21/programmes?status=unauthorized' });
     await waitFor(() => expect(isDrawn('ProgrammesScreen')).toBe(true));
     // The query's exact text picks the screen's mode; the path's id names what it loads.
     expect(screen.getByText('Unauthorized Programmes')).toBeTruthy();
     await waitFor(() =>
-      expect(fetch.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect(server.sent.map((r) => r.url)).toContainEqual(
         expect.stringMatching(/\/public\/verify\/programmes\?institution_id=21&per_page=100$/),
       ),
     );
@@ -192,8 +192,25 @@ describe('tab addresses', () => {
   });
 });
 
+describe('an address that names no screen', () => {
+  it.each(['/nope', '/evidence/5/nope'])(
+    "%s, signed in, shows the app's own not-found screen, which leads home",
+    async (path) => {
+      await storeSession();
+      renderRouter(ROUTES_DIR, { initialUrl: path });
+      await waitFor(() => expect(isDrawn('NotFoundScreen')).toBe(true));
+      expect(screen.getByText('Page introuvable')).toBeTruthy();
+      expect(screen.getByText('Cette adresse n’existe pas dans l’application.')).toBeTruthy();
+      expect(screen.queryByText(/Unmatched Route|Sitemap/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+      await waitFor(() => expect(isDrawn('AccueilScreen')).toBe(true));
+      expect(screen).toHaveSegments(['(tabs)']);
+    },
+  );
+});
+
 describe('route table, signed out', () => {
-  it.each(['/', '/evidence/5', '/(tabs)/profile', '/dossiers', '/complaints/new'])(
+  it.each(['/', '/evidence/5', '/(tabs)/profile', '/dossiers', '/complaints/new', '/nope'])(
     '%s ends on the sign-in screen',
     async (path) => {
       renderRouter(ROUTES_DIR, { initialUrl: path });
@@ -246,7 +263,7 @@ describe('shell', () => {
 
   it('signing out on the profile tab ends on the sign-in screen', async () => {
     await storeSession();
-    mockFetch({ status: 200, body: { message: 'Déconnecté.' } });
+    serve({ '*': { status: 200, body: { message: 'Déconnecté.' } } });
     function SignOutProfile() {
       const { signOut } = useAuth();
       return <Text onPress={() => signOut()}>Se déconnecter</Text>;
@@ -262,7 +279,7 @@ describe('shell', () => {
 
   it('a 401 to the confirming request ends on the sign-in screen with both keys gone', async () => {
     await storeSession();
-    mockFetch({ status: 401, body: { message: 'Unauthenticated.' } });
+    serve({ '*': { status: 401, body: { message: 'Unauthenticated.' } } });
     renderRouter(ROUTES_DIR, { initialUrl: '/(tabs)/assignments' });
     await waitFor(() => expect(screen).toHavePathname('/login'));
     expect(isDrawn('LoginScreen')).toBe(true);

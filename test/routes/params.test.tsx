@@ -1,6 +1,7 @@
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 
-import { ROUTES_DIR, clearDevice, isDrawn, storeSession } from './helpers';
+import type { Server } from '../server';
+import { ROUTES_DIR, clearDevice, isDrawn, silentServer, storeSession } from './helpers';
 
 // Routes whose id comes from the path or the query, i.e. from a deep link anyone can write.
 const ID_ROUTES: [template: string, screen: string][] = [
@@ -64,13 +65,9 @@ const CASES = ID_ROUTES.flatMap(([template, name]) =>
   HOSTILE.map((value) => [template.replace(':id', value), name] as const),
 );
 
-let calls: [string, RequestInit | undefined][] = [];
+let server: Server;
 beforeEach(async () => {
-  calls = [];
-  (globalThis as { fetch: unknown }).fetch = jest.fn((url: string, init?: RequestInit) => {
-    calls.push([url, init]);
-    return new Promise<never>(() => undefined);
-  });
+  server = silentServer();
   await clearDevice();
   await storeSession();
 });
@@ -79,9 +76,9 @@ it.each(CASES)('%s draws %s and sends nothing of its id', async (path, name) => 
   renderRouter(ROUTES_DIR, { initialUrl: path });
   await waitFor(() => expect(isDrawn(name)).toBe(true));
   await act(async () => undefined);
-  const sent = calls.filter(([url]) => !url.endsWith('/api/v1/auth/me'));
-  for (const [url, init] of sent) {
-    expect(init?.method ?? 'GET').toBe('GET');
+  const sent = server.sent.filter((r) => !r.url.endsWith('/api/v1/auth/me'));
+  for (const { url, method } of sent) {
+    expect(method).toBe('GET');
     const path = url.replace(/^https?:\/\/[^/]+/, '');
     for (const mark of MARKS) expect(decodeURIComponent(path)).not.toContain(mark);
   }
@@ -97,13 +94,13 @@ it.each(UNTYPED_CASES)(
     renderRouter(ROUTES_DIR, { initialUrl: path });
     await waitFor(() => expect(isDrawn(name)).toBe(true));
     await act(async () => undefined);
-    const paths = calls
-      .map(([url, init]) => {
-        expect(init?.method ?? 'GET').toBe('GET');
-        return url.replace(/^https?:\/\/[^/]+\/api\/v1/, '');
+    const paths = server.sent
+      .map(({ method, path, query }) => {
+        expect(method).toBe('GET');
+        return path + query;
       })
       .filter((p) => p.startsWith(requestPath));
     expect(paths).toEqual([`${requestPath}${encodeURIComponent(decodeURIComponent(value))}`]);
-    expect(calls.some(([url]) => url.includes('/auth/logout'))).toBe(false);
+    expect(server.sent.some(({ url }) => url.includes('/auth/logout'))).toBe(false);
   },
 );

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ScreenHeader } from '@/ui/theme';
 
-import { fakeResponse } from '../fetch';
+import { ok, serve } from '../server';
 import { AWA, ROUTES_DIR, clearDevice, isDrawn, silentServer, storeSession } from './helpers';
 
 jest.mock('expo-splash-screen', () => ({
@@ -21,7 +21,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => 'dark',
 }));
 
-const FEED_URL = /\/api\/v1\/public\/app-version$/;
+const FEED = 'GET /public/app-version';
 const NEWER = {
   data: [
     {
@@ -36,15 +36,13 @@ const NEWER = {
 
 /** A server answering the feed, sign-in and session check; every other call hangs. */
 function shellServer(feed: object = NEWER) {
-  const fn = jest.fn(async (url: string) => {
-    if (FEED_URL.test(url)) return fakeResponse(200, feed);
-    if (url.endsWith('/api/v1/auth/login')) return fakeResponse(200, { token: 't-1', user: AWA });
-    if (url.endsWith('/api/v1/auth/me')) return fakeResponse(200, { data: AWA });
-    return new Promise<never>(() => undefined);
+  const server = serve({
+    [FEED]: ok(feed),
+    'POST /auth/login': ok({ token: 't-1', user: AWA }),
+    'GET /auth/me': ok({ data: AWA }),
+    '*': 'no-answer',
   });
-  (globalThis as { fetch: unknown }).fetch = fn;
-  const feedCalls = () => fn.mock.calls.filter(([url]) => FEED_URL.test(url)).length;
-  return { fn, feedCalls };
+  return { feedCalls: () => server.to(FEED).length };
 }
 
 const offersShown = (alert: jest.SpyInstance) =>

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { showDialog } from '@/platform/dialog';
 
 import { ComplaintActions } from './ComplaintActions';
-import { caseRecord, routeFetch } from './case/caseFixtures';
+import { caseRecord } from './case/caseFixtures';
 
 import { renderScreen } from '../../../test/render';
+import { serve, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -37,8 +38,8 @@ const ACTIONS = [
   },
 ];
 
-function server(caseFile: unknown = { status: 200, body: { data: caseRecord() } }) {
-  return routeFetch({
+function server(caseFile: Reply = { status: 200, body: { data: caseRecord() } }) {
+  return serve({
     [`GET ${BASE}/actions`]: { status: 200, body: { data: ACTIONS, meta: { counts: COUNTS } } },
     [`GET ${BASE}`]: caseFile,
     [`POST ${BASE}/actions`]: { status: 201, body: { data: { id: 5 } } },
@@ -49,7 +50,7 @@ const open = (url = '/complaints/5/actions') =>
   renderScreen(ComplaintActions, { route: 'complaints/[id]/actions', url });
 
 it('opens the new-action sheet on arrival with add=1 only', async () => {
-  (globalThis as { fetch: unknown }).fetch = jest.fn(() => new Promise(() => undefined));
+  serve({ '*': 'no-answer' });
   const { unmount } = await open('/complaints/5/actions?add=1');
   expect(screen.getByText('Nouvelle action')).toBeTruthy();
   expect(screen.getByText('Chargement des actions…')).toBeTruthy();
@@ -67,7 +68,7 @@ it('lists the actions with the summary, and filters by pill with the server coun
   expect(screen.getByText('N° PL-2027-005')).toBeTruthy();
   expect(screen.getByText('56%')).toBeTruthy();
   // The action's own date and the next due date of the summary.
-  expect(screen.getAllByText('2027-01-15')).toHaveLength(2);
+  expect(screen.getAllByText('15/01/2027')).toHaveLength(2);
   expect(screen.getByText('— · en retard')).toBeTruthy();
   expect(screen.getByText('FAITE')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'En cours (1)' }));
@@ -94,7 +95,7 @@ it('refuses a blank title, posts a trimmed one without blank fields, and reloads
     'Titre requis',
     'Donnez un titre à l’action avant de l’enregistrer.',
   );
-  expect(s.posts()).toHaveLength(0);
+  expect(s.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
 
   fireEvent.changeText(screen.getByLabelText('Titre de l’action'), '  Visiter le campus ');
   fireEvent.changeText(screen.getByLabelText('Échéance (AAAA-MM-JJ)'), '   ');
@@ -102,7 +103,7 @@ it('refuses a blank title, posts a trimmed one without blank fields, and reloads
   const loadsBefore = s.sent.filter((r) => r.url.endsWith('/actions') && r.method === 'GET').length;
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
   await waitFor(() => expect(screen.queryByText('Nouvelle action')).toBeNull());
-  expect(JSON.parse(String(s.posts()[0].body))).toEqual({
+  expect(s.sent.filter((r) => r.method === 'POST')[0].body).toEqual({
     title: 'Visiter le campus',
     assignee: 'Awa',
   });
@@ -113,8 +114,33 @@ it('refuses a blank title, posts a trimmed one without blank fields, and reloads
   expect(screen.getByLabelText('Titre de l’action').props.value).toBe('');
 });
 
+it('a save whose reload fails keeps the cards, with the failure and its retry above them', async () => {
+  const listed: Reply = { status: 200, body: { data: ACTIONS, meta: { counts: COUNTS } } };
+  const s = serve({
+    // The first load and the retry answer; the reload after the save fails.
+    [`GET ${BASE}/actions`]: [listed, 'network-error', listed],
+    [`GET ${BASE}`]: { status: 200, body: { data: caseRecord() } },
+    [`POST ${BASE}/actions`]: { status: 201, body: { data: { id: 5 } } },
+  });
+  await open('/complaints/5/actions?add=1');
+  await screen.findByText('Assignation');
+  fireEvent.changeText(screen.getByLabelText('Titre de l’action'), 'Visiter le campus');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+  await screen.findByText('Données indisponibles');
+  expect(screen.queryByText('Nouvelle action')).toBeNull();
+  expect(screen.getByText('Assignation')).toBeTruthy();
+  expect(dialog).not.toHaveBeenCalled();
+  expect(s.to(`POST ${BASE}/actions`)).toHaveLength(1);
+
+  fireEvent.press(screen.getByText('RÉESSAYER'));
+  await waitFor(() => expect(screen.queryByText('Données indisponibles')).toBeNull());
+  expect(s.to(`GET ${BASE}/actions`)).toHaveLength(3);
+  expect(screen.getByText('Assignation')).toBeTruthy();
+  expect(s.to(`POST ${BASE}/actions`)).toHaveLength(1);
+});
+
 it('keeps the typed texts after Annuler and after a failed save', async () => {
-  routeFetch({
+  serve({
     [`GET ${BASE}/actions`]: { status: 200, body: { data: [], meta: { counts: COUNTS } } },
     [`POST ${BASE}/actions`]: {
       status: 422,

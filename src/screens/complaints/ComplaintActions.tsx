@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   ACTION_STATUS_LABELS,
@@ -12,6 +13,7 @@ import {
   type ComplaintAction,
   type NewComplaintAction,
 } from '@/api/complaintCase';
+import { dashIfMissing } from '@/api/format';
 import { showDialog } from '@/platform/dialog';
 import {
   BADGE_TONES,
@@ -106,11 +108,6 @@ const fetchActions = async (id: string) => {
   return { actions: uniqueById(recordRows<ComplaintAction>(actions)), counts };
 };
 
-function countText(counts: ActionCounts | null | undefined, key: keyof ActionCounts): string {
-  const value = counts?.[key];
-  return value === undefined || value === null ? '—' : String(value);
-}
-
 function Bar({ fill }: { fill: number }) {
   return (
     <View style={styles.track}>
@@ -142,7 +139,7 @@ const ActionCard = memo(function ActionCard({ action }: { action: ComplaintActio
         <View style={styles.metaRow}>
           <Icon name="calendar" size={s(20)} color={late ? Plainte.red : Plainte.soft} />
           <Text style={[styles.metaText, late && styles.late]}>
-            {`${dash(action.due_on)}${late ? LATE : ''}`}
+            {`${dash(sentDate(action.due_on))}${late ? LATE : ''}`}
           </Text>
         </View>
         <View style={styles.metaRow}>
@@ -163,7 +160,10 @@ const ActionCard = memo(function ActionCard({ action }: { action: ComplaintActio
 export function ComplaintActions() {
   const params = useLocalSearchParams<{ id?: string; add?: string }>();
   const id = routeParam(params.id);
-  const { data, error, refreshing, load } = useCaseLoad(id, fetchActions);
+  const { data, error, reloadError, refreshing, load, reloadAfterWrite } = useCaseLoad(
+    id,
+    fetchActions,
+  );
   const [filter, setFilter] = useState<Filter>('toutes');
   // Read once: the sheet opens on arrival only.
   const [sheetOpen, setSheetOpen] = useState(() => routeParam(params.add) === '1');
@@ -201,14 +201,14 @@ export function ComplaintActions() {
       setTitle('');
       setDue('');
       setAssignee('');
-      await load(true);
+      await reloadAfterWrite();
     } catch (failure) {
       showDialog(SAVE_FAILED, failureMessage(failure));
     } finally {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [assignee, due, id, load, title]);
+  }, [assignee, due, id, reloadAfterWrite, title]);
 
   let body;
   if (error !== null) {
@@ -216,16 +216,28 @@ export function ComplaintActions() {
       <StateBlock state="error" label={UNAVAILABLE} detail={error} onRetry={() => void load()} />
     );
   } else if (list) {
-    body =
-      shown.length === 0 ? (
-        <StateBlock state="empty" label={EMPTY} detail={EMPTY_BODY} />
-      ) : (
-        <View style={styles.cards}>
-          {shown.map((action, index) => (
-            <ActionCard key={rowKey(action, index)} action={action} />
-          ))}
-        </View>
-      );
+    body = (
+      <>
+        {reloadError !== null ? (
+          // The save went through: the cards held before stay, the reload's failure above them.
+          <StateBlock
+            state="error"
+            label={UNAVAILABLE}
+            detail={reloadError}
+            onRetry={() => void reloadAfterWrite()}
+          />
+        ) : null}
+        {shown.length === 0 ? (
+          <StateBlock state="empty" label={EMPTY} detail={EMPTY_BODY} />
+        ) : (
+          <View style={styles.cards}>
+            {shown.map((action, index) => (
+              <ActionCard key={rowKey(action, index)} action={action} />
+            ))}
+          </View>
+        )}
+      </>
+    );
   } else {
     body = <StateBlock state="loading" label={LOADING} />;
   }
@@ -249,7 +261,7 @@ export function ComplaintActions() {
             icon: cell.icon,
             color: cell.color,
             label: cell.label,
-            value: countText(counts, cell.key),
+            value: dashIfMissing(counts?.[cell.key]),
           }))}
         />
       </View>
@@ -261,7 +273,7 @@ export function ComplaintActions() {
           onSelect={(key) => setFilter(key as Filter)}
           tabs={FILTERS.map((p) => ({
             key: p.key,
-            label: `${p.label} (${countText(counts, p.key)})`,
+            label: `${p.label} (${dashIfMissing(counts?.[p.key])})`,
           }))}
         />
       </View>
@@ -292,7 +304,7 @@ export function ComplaintActions() {
             <Icon name="calendar" size={s(22)} color={Plainte.green} />
             <Text style={styles.halfTitle}>Prochaine échéance</Text>
           </View>
-          <Text style={styles.halfValue}>{nextDue ?? '—'}</Text>
+          <Text style={styles.halfValue}>{nextDue === null ? '—' : sentDate(nextDue)}</Text>
         </View>
       </Card>
 

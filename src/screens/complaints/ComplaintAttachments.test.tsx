@@ -4,9 +4,9 @@ import { showDialog } from '@/platform/dialog';
 import { shareText } from '@/platform/share';
 
 import { ComplaintAttachments } from './ComplaintAttachments';
-import { routeFetch } from './case/caseFixtures';
 
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => true) }));
 jest.mock('@/platform/dialog', () => ({
@@ -49,7 +49,7 @@ const open = () =>
   });
 
 it('counts from the server, narrows by tab and filters, and shares the whole list', async () => {
-  routeFetch({
+  serve({
     [`GET ${BASE}/attachments`]: {
       status: 200,
       body: {
@@ -79,7 +79,7 @@ it('counts from the server, narrows by tab and filters, and shares the whole lis
 });
 
 it('shows a file description in an alert', async () => {
-  routeFetch({
+  serve({
     [`GET ${BASE}/attachments`]: { status: 200, body: { data: FILES, meta: {} } },
   });
   await open();
@@ -93,7 +93,7 @@ it('shows a file description in an alert', async () => {
 });
 
 it('fails the load on a reply without meta, and opens the capture wizard', async () => {
-  routeFetch({ [`GET ${BASE}/attachments`]: { status: 200, body: { data: FILES } } });
+  serve({ [`GET ${BASE}/attachments`]: { status: 200, body: { data: FILES } } });
   await open();
   await screen.findByText('Une erreur inattendue est survenue.');
   fireEvent.press(screen.getByRole('button', { name: 'AJOUTER UNE PIÈCE' }));

@@ -2,8 +2,10 @@ import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { apiComplaintAttachments, dash, type ComplaintAttachment } from '@/api/complaintCase';
 import { formatFileSize } from '@/api/complaints';
+import { figure } from '@/api/format';
 import { showDialog } from '@/platform/dialog';
 import { shareText } from '@/platform/share';
 import {
@@ -69,10 +71,6 @@ const fetchAttachments = async (id: string) => {
   return { ...reply, files: uniqueById(recordRows<ComplaintAttachment>(reply.files)) };
 };
 
-function figure(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '—';
-}
-
 function chipColours(file: ComplaintAttachment): [string, string] {
   if (file.is_validated === true) return ['#EAF3EC', '#1B4D2E'];
   if (file.kind === 'image') return ['#EDF2FB', '#1D40AF'];
@@ -108,7 +106,7 @@ const AttachmentRow = memo(function AttachmentRow({ file, ruled, onMenu }: Attac
         <Chip label={file.is_validated === true ? 'VALIDÉE' : kind} bg={bg} ink={ink} height={26} />
         {[
           ['file-text', `${kind} · ${formatFileSize(file.file_size)}`],
-          ['calendar', dash(file.created_at)],
+          ['calendar', dash(sentDate(file.created_at))],
           ['user-round', dash(file.uploaded_by)],
         ].map(([icon, line]) => (
           <View key={icon} style={styles.meta}>

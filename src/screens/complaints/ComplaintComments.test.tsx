@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { shareText } from '@/platform/share';
 
 import { ComplaintComments } from './ComplaintComments';
-import { caseRecord, routeFetch } from './case/caseFixtures';
+import { caseRecord } from './case/caseFixtures';
 
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => true) }));
 const share = shareText as jest.MockedFunction<typeof shareText>;
@@ -45,7 +46,7 @@ const open = () =>
 const input = () => screen.getByLabelText('Écrivez votre commentaire...');
 
 it('shows the thread with its count and author lines, and the header of the case file', async () => {
-  routeFetch({
+  serve({
     [`GET ${BASE}/comments`]: { status: 200, body: { data: THREAD } },
     [`GET ${BASE}`]: { status: 200, body: { data: caseRecord() } },
   });
@@ -58,7 +59,7 @@ it('shows the thread with its count and author lines, and the header of the case
 });
 
 it('sends the trimmed draft once and appends the reply of the server', async () => {
-  const s = routeFetch({
+  const s = serve({
     [`GET ${BASE}/comments`]: { status: 200, body: { data: [] } },
     [`POST ${BASE}/comments`]: { status: 201, body: { data: POSTED } },
   });
@@ -74,13 +75,15 @@ it('sends the trimmed draft once and appends the reply of the server', async () 
   await screen.findByText('1 commentaire');
   expect(screen.getByText('Rapport envoyé.')).toBeTruthy();
   expect(input().props.value).toBe('');
-  expect(s.posts().map((p) => JSON.parse(String(p.body)))).toEqual([{ body: 'Rapport envoyé.' }]);
+  expect(s.sent.filter((r) => r.method === 'POST').map((p) => p.body)).toEqual([
+    { body: 'Rapport envoyé.' },
+  ]);
 });
 
 it('keeps the draft and says why when the send fails', async () => {
-  routeFetch({
+  serve({
     [`GET ${BASE}/comments`]: { status: 200, body: { data: [] } },
-    [`POST ${BASE}/comments`]: { status: 0, body: null },
+    [`POST ${BASE}/comments`]: 'network-error',
   });
   await open();
   await screen.findByText('0 commentaire');
@@ -91,7 +94,7 @@ it('keeps the draft and says why when the send fails', async () => {
 });
 
 it('replies with one prefix at a time, and shares a comment', async () => {
-  routeFetch({ [`GET ${BASE}/comments`]: { status: 200, body: { data: THREAD } } });
+  serve({ [`GET ${BASE}/comments`]: { status: 200, body: { data: THREAD } } });
   await open();
   await screen.findByText('2 commentaires');
   const menus = () => screen.getAllByRole('button', { name: 'Plus d’options' });
@@ -107,7 +110,7 @@ it('replies with one prefix at a time, and shares a comment', async () => {
 });
 
 it('shows the error block for a failed thread while the composer stays', async () => {
-  routeFetch({ [`GET ${BASE}/comments`]: { status: 500, body: {} } });
+  serve({ [`GET ${BASE}/comments`]: { status: 500, body: {} } });
   await open();
   await screen.findByText('Données indisponibles');
   expect(screen.getByText('#5')).toBeTruthy();
@@ -118,7 +121,7 @@ it.each([
   ['Aperçu', '/complaints/5'],
   ['Pièces jointes', '/complaints/5/attachments'],
 ])('the strip tab %p opens %p', async (name, path) => {
-  routeFetch({ [`GET ${BASE}/comments`]: { status: 200, body: { data: [] } } });
+  serve({ [`GET ${BASE}/comments`]: { status: 200, body: { data: [] } } });
   await open();
   fireEvent.press(screen.getByRole('tab', { name }));
   await waitFor(() => expect(screen).toHavePathname(path));

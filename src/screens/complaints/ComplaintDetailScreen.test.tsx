@@ -6,9 +6,10 @@ import { showDialog } from '@/platform/dialog';
 import { shareText } from '@/platform/share';
 
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
-import { caseRecord, routeFetch } from './case/caseFixtures';
+import { caseRecord } from './case/caseFixtures';
 
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => true) }));
 jest.mock('@/platform/dialog', () => ({
@@ -50,7 +51,7 @@ function answer(title: string, button: string) {
 }
 
 it('shows dashes and the "#" number before the case file arrives', async () => {
-  (globalThis as { fetch: unknown }).fetch = jest.fn(() => new Promise(() => undefined));
+  serve({ '*': 'no-answer' });
   await open();
   expect(screen.getByText('Chargement de la plainte…')).toBeTruthy();
   expect(screen.getByText('N° de plainte : #5')).toBeTruthy();
@@ -61,11 +62,11 @@ it('shows dashes and the "#" number before the case file arrives', async () => {
 });
 
 it('shows the details body with the severity standing in for a missing priority', async () => {
-  routeFetch({ [`GET ${CASE}`]: ok() });
+  serve({ [`GET ${CASE}`]: ok() });
   await open();
   await screen.findByText('DESCRIPTION');
   expect(screen.getByText('EN COURS')).toBeTruthy();
-  expect(screen.getByText('2026-12-20 à 10:15')).toBeTruthy();
+  expect(screen.getByText('20/12/2026 à 10:15')).toBeTruthy();
   expect(screen.getByText('HAUTE')).toBeTruthy();
   expect(screen.getByText('Plaignant : Kouassi Yao – Étudiant')).toBeTruthy();
   expect(screen.getByText('DIPLÔMES')).toBeTruthy();
@@ -75,7 +76,7 @@ it('shows the details body with the severity standing in for a missing priority'
 });
 
 it('switches to the overview in place, without a request', async () => {
-  const server = routeFetch({ [`GET ${CASE}`]: ok({ reference: null, is_anonymous: true }) });
+  const server = serve({ [`GET ${CASE}`]: ok({ reference: null, is_anonymous: true }) });
   await open();
   await screen.findByText('DESCRIPTION');
   const before = server.sent.length;
@@ -93,7 +94,7 @@ it('switches to the overview in place, without a request', async () => {
 });
 
 it('draws the second header form with the priority pill', async () => {
-  routeFetch({
+  serve({
     [`GET ${CASE}`]: ok({ status: { value: 'Soumis', priority: null, severity: null } }),
   });
   await open('/complaints/5?variant=2');
@@ -104,14 +105,12 @@ it('draws the second header form with the priority pill', async () => {
 
 it('assigns once to the signed-in inspector and shows the name at once', async () => {
   let release: () => void = () => undefined;
-  const server = routeFetch({
+  const server = serve({
     [`GET ${CASE}`]: ok(),
-    [`POST ${CASE}/actions`]: () => ({ status: 201, body: { data: { id: 9 } } }),
-  });
-  const original = server.fn.getMockImplementation();
-  server.fn.mockImplementation(async (url: string, init?: RequestInit) => {
-    if (init?.method === 'POST') await new Promise<void>((r) => (release = r));
-    return original?.(url, init) as never;
+    [`POST ${CASE}/actions`]: async () => {
+      await new Promise<void>((r) => (release = r));
+      return { status: 201, body: { data: { id: 9 } } };
+    },
   });
   await open();
   await screen.findByText('DESCRIPTION');
@@ -120,8 +119,8 @@ it('assigns once to the signed-in inspector and shows the name at once', async (
   press('…');
   await act(async () => release());
   await screen.findByText('Awa Koné');
-  expect(server.posts()).toHaveLength(1);
-  expect(JSON.parse(String(server.posts()[0].body))).toEqual({
+  expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(server.sent.filter((r) => r.method === 'POST')[0].body).toEqual({
     title: 'Plainte assignée à Awa Koné',
     status: 'en_cours',
     assignee: 'Awa Koné',
@@ -132,7 +131,7 @@ it('assigns once to the signed-in inspector and shows the name at once', async (
 });
 
 it('closes only after the confirmation, then opens the history', async () => {
-  const server = routeFetch({
+  const server = serve({
     [`GET ${CASE}`]: ok(),
     [`POST ${CASE}/actions`]: { status: 201, body: { data: { id: 9 } } },
   });
@@ -145,11 +144,11 @@ it('closes only after the confirmation, then opens the history', async () => {
     expect.any(Array),
   );
   answer('Clôturer la plainte', 'Annuler');
-  expect(server.posts()).toHaveLength(0);
+  expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
   press('CLÔTURER');
   answer('Clôturer la plainte', 'Clôturer');
   await waitFor(() => expect(screen).toHavePathname('/complaints/5/history'));
-  expect(JSON.parse(String(server.posts()[0].body))).toEqual({
+  expect(server.sent.filter((r) => r.method === 'POST')[0].body).toEqual({
     title: 'Clôture de la plainte',
     status: 'terminee',
     progress: 100,
@@ -158,7 +157,7 @@ it('closes only after the confirmation, then opens the history', async () => {
 });
 
 it('reports a failed step in an alert titled after it', async () => {
-  routeFetch({
+  serve({
     [`GET ${CASE}`]: ok(),
     [`POST ${CASE}/actions`]: { status: 500, body: { message: 'Serveur indisponible.' } },
   });
@@ -171,7 +170,7 @@ it('reports a failed step in an alert titled after it', async () => {
 
 it('shares the summary, and a failed refresh keeps the header over the error block', async () => {
   let fail = false;
-  routeFetch({
+  serve({
     [`GET ${CASE}`]: () => (fail ? { status: 500, body: { message: 'Panne.' } } : ok()),
   });
   await open();
@@ -191,7 +190,7 @@ it.each([
   ['Commentaires', '/complaints/5/comments'],
   ['Historique', '/complaints/5/history'],
 ])('the strip tab %p opens %p', async (name, path) => {
-  routeFetch({ [`GET ${CASE}`]: ok() });
+  serve({ [`GET ${CASE}`]: ok() });
   await open();
   await screen.findByText('DESCRIPTION');
   fireEvent.press(screen.getByRole('tab', { name }));
@@ -199,7 +198,7 @@ it.each([
 });
 
 it('opens the action plan with its sheet from MODIFIER', async () => {
-  routeFetch({ [`GET ${CASE}`]: ok() });
+  serve({ [`GET ${CASE}`]: ok() });
   await open();
   press('MODIFIER');
   await waitFor(() => expect(screen).toHavePathname('/complaints/5/actions'));
@@ -207,7 +206,7 @@ it('opens the action plan with its sheet from MODIFIER', async () => {
 });
 
 it('refuses an id that is not a whole number without a request, and opens nothing', async () => {
-  const server = routeFetch({});
+  const server = serve({});
   await open('/complaints/..%2Fauth');
   await screen.findByText('Ressource introuvable.');
   expect(server.sent.filter((r) => r.url.includes('/complaints'))).toHaveLength(0);
@@ -219,7 +218,7 @@ it('refuses an id that is not a whole number without a request, and opens nothin
 
 it('loads again on coming back after a close, and not after a plain visit', async () => {
   let status = 'En cours';
-  const server = routeFetch({
+  const server = serve({
     [`GET ${CASE}`]: () => ok({ status: { value: status } }),
     [`POST ${CASE}/actions`]: () => {
       status = 'Clôturée';

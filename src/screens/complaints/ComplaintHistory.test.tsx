@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { shareText } from '@/platform/share';
 
 import { ComplaintHistory } from './ComplaintHistory';
-import { caseRecord, routeFetch } from './case/caseFixtures';
+import { caseRecord } from './case/caseFixtures';
 
 import { renderScreen } from '../../../test/render';
+import { serve, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => true) }));
 const share = shareText as jest.MockedFunction<typeof shareText>;
@@ -42,8 +43,8 @@ const HISTORY = {
   meta: { current_stage: 'Analyse' },
 };
 
-function server(history: unknown = { status: 200, body: HISTORY }) {
-  return routeFetch({
+function server(history: Reply = { status: 200, body: HISTORY }) {
+  return serve({
     [`GET ${BASE}/history`]: history,
     [`GET ${BASE}`]: { status: 200, body: { data: caseRecord() } },
   });
@@ -87,7 +88,7 @@ it('shows the notes placeholder over any state, and the timeline again on Chrono
 });
 
 it('exports the header line alone before anything has loaded', async () => {
-  (globalThis as { fetch: unknown }).fetch = jest.fn(() => new Promise(() => undefined));
+  serve({ '*': 'no-answer' });
   await open();
   fireEvent.press(screen.getByRole('button', { name: "EXPORTER L'HISTORIQUE" }));
   expect(share).toHaveBeenCalledWith({

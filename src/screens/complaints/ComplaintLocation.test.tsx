@@ -5,9 +5,10 @@ import { showDialog } from '@/platform/dialog';
 import { openWebUrl } from '@/platform/links';
 
 import { ComplaintLocation } from './ComplaintLocation';
-import { caseRecord, routeFetch } from './case/caseFixtures';
+import { caseRecord } from './case/caseFixtures';
 
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 
 jest.mock('@/platform/links', () => ({ openWebUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/dialog', () => ({
@@ -38,7 +39,7 @@ const open = () =>
   });
 
 it('opens the point in the outside map in its shortest form', async () => {
-  routeFetch({
+  serve({
     [`GET ${BASE}`]: {
       status: 200,
       body: {
@@ -63,7 +64,7 @@ it('disables the link without coordinates and draws a dot per nearby institution
     name: `Université ${i}`,
     distance: `${i} km`,
   }));
-  routeFetch({
+  serve({
     [`GET ${BASE}`]: {
       status: 200,
       body: {
@@ -87,7 +88,7 @@ it('disables the link without coordinates and draws a dot per nearby institution
 });
 
 it('reports a field reading once, then a refusal instead of the earlier position', async () => {
-  routeFetch({ [`GET ${BASE}`]: { status: 200, body: { data: caseRecord() } } });
+  serve({ [`GET ${BASE}`]: { status: 200, body: { data: caseRecord() } } });
   permission.mockResolvedValueOnce({ status: 'granted' });
   reading.mockResolvedValueOnce({
     coords: { latitude: 1.5, longitude: -4, accuracy: 12.4 },
@@ -109,7 +110,7 @@ it('reports a field reading once, then a refusal instead of the earlier position
 });
 
 it('hides the blocks and the check behind the error block', async () => {
-  routeFetch({ [`GET ${BASE}`]: { status: 500, body: {} } });
+  serve({ [`GET ${BASE}`]: { status: 500, body: {} } });
   await open();
   await screen.findByText('Données indisponibles');
   expect(screen.queryByRole('button', { name: 'VÉRIFIER SUR LE TERRAIN' })).toBeNull();

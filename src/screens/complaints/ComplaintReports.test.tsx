@@ -5,9 +5,9 @@ import { printHtml } from '@/platform/print';
 import { shareText } from '@/platform/share';
 
 import { ComplaintReports } from './ComplaintReports';
-import { routeFetch } from './case/caseFixtures';
 
 import { renderScreen } from '../../../test/render';
+import { ok, serve } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => true) }));
 jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
@@ -37,12 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function server() {
-  return routeFetch(
-    new Proxy(
-      {},
-      { has: () => true, get: () => ({ status: 200, body: { data: STATS } }) },
-    ) as Record<string, unknown>,
-  );
+  return serve({ '*': ok({ data: STATS }) });
 }
 
 const open = () => renderScreen(ComplaintReports, { route: 'complaints/reports' });
@@ -113,15 +108,7 @@ it.each([
 
 it('shows the error block in place of the figures and retries', async () => {
   let fail = true;
-  routeFetch(
-    new Proxy(
-      {},
-      {
-        has: () => true,
-        get: () => (fail ? { status: 500, body: {} } : { status: 200, body: { data: STATS } }),
-      },
-    ) as Record<string, unknown>,
-  );
+  serve({ '*': () => (fail ? { status: 500, body: {} } : ok({ data: STATS })) });
   await open();
   await screen.findByText('Données indisponibles');
   fail = false;

@@ -6,6 +6,7 @@ import {
   type ComplaintStatistics,
   type StatisticsRow,
 } from '@/api/complaintCase';
+import { dashIfMissing } from '@/api/format';
 import { showDialog } from '@/platform/dialog';
 import { printHtml } from '@/platform/print';
 import { shareText } from '@/platform/share';
@@ -87,10 +88,6 @@ const REPORT_ACTIONS = [
   },
 ] as const;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '—' : String(value);
-}
-
 function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -149,7 +146,7 @@ export function ComplaintReports() {
               icon: kpi.icon,
               color: kpi.color,
               label: kpi.label,
-              value: text(stats.kpis?.[kpi.key]),
+              value: dashIfMissing(stats.kpis?.[kpi.key]),
             }))}
           />
         ))}
@@ -173,10 +170,10 @@ export function ComplaintReports() {
             <DonutLegend
               style={styles.legend}
               items={statuses.map((row) => ({
-                label: text(row.label),
+                label: dashIfMissing(row.label),
                 color: own(REPORT_STATUS_COLOURS, row.key) ?? Plainte.green,
                 count: row.count ?? null,
-                percent: `(${text(row.pct)}%)`,
+                percent: `(${dashIfMissing(row.pct)}%)`,
               }))}
             />
           </View>
@@ -194,13 +191,13 @@ export function ComplaintReports() {
             items={categories.map((row) => {
               const look = own(REPORT_CATEGORY_STYLES, row.key) ?? REPORT_CATEGORY_STYLES.autres;
               return {
-                label: text(row.label),
+                label: dashIfMissing(row.label),
                 fraction: numberOf(row.pct) / 100,
                 color: look.color,
                 icon: look.icon,
                 iconBackground: look.tile,
                 count: row.count ?? null,
-                percent: `(${text(row.pct)}%)`,
+                percent: `(${dashIfMissing(row.pct)}%)`,
               };
             })}
           />

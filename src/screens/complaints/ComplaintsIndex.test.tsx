@@ -5,9 +5,9 @@ import { shareText } from '@/platform/share';
 
 import { ComplaintsIndex } from './ComplaintsIndex';
 
-import { fakeResponse, mockFetch } from '../../../test/fetch';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
+import { ok, serve, type Answer, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
 const share = shareText as jest.MockedFunction<typeof shareText>;
@@ -42,6 +42,10 @@ const LIST = [
 ];
 const OK = { status: 200, body: { data: LIST } };
 
+/** The list's loads get `answers` in turn. */
+const listReplies = (...answers: Answer[]) =>
+  serve({ 'GET /inspector-workflow/complaints?per_page=100': answers });
+
 const open = () =>
   renderScreen(ComplaintsIndex, {
     route: 'complaints/index',
@@ -57,15 +61,15 @@ const rowTitles = () =>
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 it('shows dashes until the list arrives, then the rows newest first with their counts', async () => {
-  const held = deferred<unknown>();
-  (globalThis as { fetch: unknown }).fetch = jest.fn(() => held.promise);
+  const held = deferred<Reply>();
+  listReplies(() => held.promise);
   await open();
   expect(screen.getByText('Chargement des plaintes…')).toBeTruthy();
   expect(within(screen.getByTestId('complaints-total')).getAllByText('—')).toHaveLength(4);
   for (const name of ['Toutes (—)', 'Nouvelles (—)', 'En cours (—)', 'Résolues (—)'])
     expect(tab(name)).toBeTruthy();
 
-  await act(async () => held.resolve(fakeResponse(200, { data: LIST })));
+  await act(async () => held.resolve(ok({ data: LIST })));
   await screen.findByText('Frais illégaux');
   // Equal dates keep the reversed server order: 3 before 1.
   expect(rowTitles()).toEqual(['Plainte #3', 'Frais illégaux', 'Diplôme "fantôme"']);
@@ -75,10 +79,13 @@ it('shows dashes until the list arrives, then the rows newest first with their c
   expect(screen.getByText('Plaignant : Anonyme')).toBeTruthy();
   expect(screen.getByText('Catégorie : Frais')).toBeTruthy();
   expect(screen.getByText('Catégorie : —')).toBeTruthy();
+  // Filing days in the app's own form.
+  expect(screen.getAllByText('03/01/2027')).toHaveLength(2);
+  expect(screen.getByText('01/12/2026')).toBeTruthy();
 });
 
 it('narrows by bucket and search, and words an empty result', async () => {
-  mockFetch(OK);
+  listReplies(OK);
   await open();
   await screen.findByText('Frais illégaux');
   fireEvent.press(tab('Résolues (1)'));
@@ -95,7 +102,7 @@ it('narrows by bucket and search, and words an empty result', async () => {
 });
 
 it('filters by an offered severity through its sheet, and clears it', async () => {
-  mockFetch(OK);
+  listReplies(OK);
   await open();
   await screen.findByText('Frais illégaux');
   fireEvent.press(screen.getByRole('button', { name: 'FILTRES' }));
@@ -113,7 +120,7 @@ it('filters by an offered severity through its sheet, and clears it', async () =
 });
 
 it('notes when the loaded list offers no severity, and the backdrop closes without a change', async () => {
-  mockFetch({ status: 200, body: { data: [{ id: 9, subject: 'Sans sévérité' }] } });
+  listReplies({ status: 200, body: { data: [{ id: 9, subject: 'Sans sévérité' }] } });
   await open();
   await screen.findByText('Sans sévérité');
   fireEvent.press(screen.getByRole('button', { name: 'FILTRES' }));
@@ -124,7 +131,7 @@ it('notes when the loaded list offers no severity, and the backdrop closes witho
 });
 
 it('sorts through the sort sheet', async () => {
-  mockFetch(OK);
+  listReplies(OK);
   await open();
   await screen.findByText('Frais illégaux');
   fireEvent.press(screen.getByRole('button', { name: 'TRI' }));
@@ -136,7 +143,7 @@ it('sorts through the sort sheet', async () => {
 });
 
 it('keeps the counts over a failed refresh, shows the error block, and the retry brings rows back', async () => {
-  mockFetch(OK, { status: 500, body: { message: 'Serveur indisponible.' } }, OK);
+  listReplies(OK, { status: 500, body: { message: 'Serveur indisponible.' } }, OK);
   await open();
   await screen.findByText('Frais illégaux');
   await act(async () => {
@@ -150,14 +157,14 @@ it('keeps the counts over a failed refresh, shows the error block, and the retry
 });
 
 it('shows the generic message when the first load fails with no server reply', async () => {
-  mockFetch({ status: 200, body: 'pas du JSON' });
+  listReplies({ status: 200, body: 'pas du JSON' });
   await open();
   await waitFor(() => expect(screen.getByText('Données indisponibles')).toBeTruthy());
   expect(screen.getByText('RÉESSAYER')).toBeTruthy();
 });
 
 it('says there is no complaint at all when the server gives none', async () => {
-  mockFetch({ status: 200, body: { data: [] } });
+  listReplies({ status: 200, body: { data: [] } });
   await open();
   await screen.findByText('Aucune plainte');
   expect(
@@ -167,7 +174,7 @@ it('says there is no complaint at all when the server gives none', async () => {
 
 describe('export', () => {
   it('shares the shown rows as CSV under its title', async () => {
-    mockFetch(OK);
+    listReplies(OK);
     await open();
     await screen.findByText('Frais illégaux');
     fireEvent.press(tab('Résolues (1)'));
@@ -181,13 +188,13 @@ describe('export', () => {
   });
 
   it('shares nothing before the first load; a search that matches nothing shares the whole loaded list; a refused share is swallowed', async () => {
-    const held = deferred<unknown>();
-    (globalThis as { fetch: unknown }).fetch = jest.fn(() => held.promise);
+    const held = deferred<Reply>();
+    listReplies(() => held.promise);
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'EXPORTER LA LISTE' }));
     expect(share).not.toHaveBeenCalled();
 
-    await act(async () => held.resolve(fakeResponse(200, { data: LIST })));
+    await act(async () => held.resolve(ok({ data: LIST })));
     await screen.findByText('Frais illégaux');
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'zzz');
     await waitFor(() => expect(screen.queryByText('Frais illégaux')).toBeNull());
@@ -213,7 +220,7 @@ it.each([
   ['NOUVELLE PLAINTE', '/complaints/new'],
   ['Statistiques des plaintes', '/complaints/reports'],
 ])('%p opens %p', async (name, path) => {
-  mockFetch(OK);
+  listReplies(OK);
   await open();
   await screen.findByText('Frais illégaux');
   fireEvent.press(screen.getByRole('button', { name }));
@@ -221,7 +228,7 @@ it.each([
 });
 
 it('shows a complaint the reply repeats once, and counts it once', async () => {
-  mockFetch({ status: 200, body: { data: [LIST[0], LIST[1], { ...LIST[0] }] } });
+  listReplies({ status: 200, body: { data: [LIST[0], LIST[1], { ...LIST[0] }] } });
   await open();
   await screen.findByText('Frais illégaux');
   expect(rowTitles()).toEqual(['Frais illégaux', 'Diplôme "fantôme"']);
@@ -232,7 +239,7 @@ it.each([
   ['a path', '../../auth/logout'],
   ['a decimal', 1.5],
 ])('a row whose id is %s opens nothing', async (_what, id) => {
-  mockFetch({ status: 200, body: { data: [{ id, subject: 'Piège' }] } });
+  listReplies({ status: 200, body: { data: [{ id, subject: 'Piège' }] } });
   await open();
   fireEvent.press(await screen.findByRole('button', { name: 'Piège' }));
   await act(async () => undefined);

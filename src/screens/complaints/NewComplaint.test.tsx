@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { formParts, withPhoneFormData } from '@/platform/files.testing';
+import { withPhoneFormData } from '@/platform/files.testing';
 import { pickImages, type PickResult } from '@/platform/picker';
 
 import { NewComplaint } from './NewComplaint';
 
 import { deferred } from '../../../test/deferred';
-import { fakeResponse, mockFetch } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { serve, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/picker', () => ({ pickImages: jest.fn() }));
 const pick = pickImages as jest.MockedFunction<typeof pickImages>;
@@ -16,6 +16,7 @@ withPhoneFormData();
 
 beforeEach(() => pick.mockReset());
 
+const FILE = 'POST /inspector-workflow/complaints';
 const FILED = {
   id: 41,
   reference: 'PL-2027-141',
@@ -173,9 +174,8 @@ it('sums the form up on step 3, and MODIFIER goes back to step 0', async () => {
 });
 
 it('files the complaint once as multipart and shows the success page', async () => {
-  const held = deferred<unknown>();
-  const fetch = jest.fn((_url: string, _init?: RequestInit) => held.promise);
-  (globalThis as { fetch: unknown }).fetch = fetch;
+  const held = deferred<Reply>();
+  const server = serve({ [FILE]: () => held.promise });
   await open();
   await fillToAttachments();
   pick.mockResolvedValueOnce(picked(image('recu.jpg', 2048, 'file:///recu.jpg')));
@@ -184,11 +184,9 @@ it('files the complaint once as multipart and shows the success page', async () 
   await act(async () => press('SOUMETTRE LA PLAINTE'));
   expect(screen.getByRole('button', { name: 'SOUMISSION EN COURS…' })).toBeTruthy();
   await act(async () => press('SOUMISSION EN COURS…'));
-  const posts = fetch.mock.calls.filter((c) =>
-    String(c[0]).endsWith('/inspector-workflow/complaints'),
-  );
+  const posts = server.sent.filter((r) => r.path === '/inspector-workflow/complaints');
   expect(posts).toHaveLength(1);
-  expect(await formParts(posts[0][1]?.body)).toEqual([
+  expect(posts[0].parts).toEqual([
     { name: 'type', value: 'Frais illégaux' },
     { name: 'category', value: 'Frais' },
     { name: 'subject', value: 'Frais cachés' },
@@ -198,10 +196,10 @@ it('files the complaint once as multipart and shows the success page', async () 
     { name: 'files[]', file: { uri: 'file:///recu.jpg', name: 'recu.jpg', type: 'image/jpeg' } },
   ]);
 
-  await act(async () => held.resolve(fakeResponse(201, { data: FILED })));
+  await act(async () => held.resolve({ status: 201, body: { data: FILED } }));
   expect(await screen.findByText('Plainte soumise avec succès')).toBeTruthy();
   expect(screen.getByText('PL-2027-141')).toBeTruthy();
-  expect(screen.getByText('2027-01-01 à 10:20')).toBeTruthy();
+  expect(screen.getByText('01/01/2027 à 10:20')).toBeTruthy();
   expect(screen.getByText('1')).toBeTruthy();
   expect(screen.getByText('Soumis')).toBeTruthy();
 
@@ -209,8 +207,8 @@ it('files the complaint once as multipart and shows the success page', async () 
   await waitFor(() => expect(screen).toHavePathname('/complaints'));
 });
 
-async function submitWith(reply: Parameters<typeof mockFetch>[0]) {
-  mockFetch(reply);
+async function submitWith(reply: Reply) {
+  serve({ [FILE]: reply });
   await open();
   await fillToAttachments();
   press('SUIVANT');
@@ -253,7 +251,7 @@ it('a 422 with empty errors stays on the confirmation step with the server banne
 });
 
 it('keeps the step and the form when the connection fails, and sends the same form again', async () => {
-  const { sent } = mockFetch('network-error', { status: 201, body: { data: FILED } });
+  const { sent } = serve({ [FILE]: ['network-error', { status: 201, body: { data: FILED } }] });
   await open();
   await fillToAttachments();
   press('SUIVANT');
@@ -264,7 +262,7 @@ it('keeps the step and the form when the connection fails, and sends the same fo
   await act(async () => press('SOUMETTRE LA PLAINTE'));
   expect(await screen.findByText('Plainte soumise avec succès')).toBeTruthy();
   const posts = sent.filter((r) => r.method === 'POST');
-  expect(await formParts(posts[1].body)).toEqual(await formParts(posts[0].body));
+  expect(posts[1].parts).toEqual(posts[0].parts);
 });
 
 it('shows the success page without a number when the reply names no complaint', async () => {

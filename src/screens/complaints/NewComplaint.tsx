@@ -2,10 +2,12 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { ApiError, failureMessage } from '@/api/client';
 import { apiFileComplaint, type ComplaintSummary } from '@/api/complaints';
 import { isRecord } from '@/api/reply';
 import { noteWrite, WRITES } from '@/api/writes';
+import { useOnScreen } from '@/lib/onScreen';
 import {
   ActionButton,
   BADGE_TONES,
@@ -107,7 +109,7 @@ function SuccessPage({ filed, onAnother }: { filed: Filed; onAnother: () => void
     if (typeof c.reference === 'string' && c.reference !== '') reference = c.reference;
     else if (c.id !== undefined && c.id !== null) reference = `#${c.id}`;
   }
-  const filedOn = c?.filed_on ?? DASH;
+  const filedOn = sentDate(c?.filed_on);
   const when =
     typeof c?.filed_time === 'string' && c.filed_time !== ''
       ? `${filedOn} à ${c.filed_time}`
@@ -172,19 +174,12 @@ export function NewComplaint() {
   const [busy, setBusy] = useState(false);
   const [filed, setFiled] = useState<Filed | null>(null);
   const sending = useRef(false);
-  const alive = useRef(true);
+  const onScreen = useOnScreen();
   const scroller = useRef<ScrollView>(null);
   const formRef = useRef(form);
   useEffect(() => {
     formRef.current = form;
   }, [form]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const onChange = useCallback((patch: FormPatch) => {
     setForm((previous) => ({ ...previous, ...patch }));
@@ -223,11 +218,11 @@ export function NewComplaint() {
     try {
       const reply: unknown = await apiFileComplaint(formToSend(formRef.current));
       noteWrite(WRITES.complaints);
-      if (!alive.current) return;
+      if (!onScreen()) return;
       // A reply without a complaint still means the filing went through: never invite a second one.
       setFiled({ complaint: isRecord(reply) ? (reply as ComplaintSummary) : null });
     } catch (failure) {
-      if (!alive.current) return;
+      if (!onScreen()) return;
       if (failure instanceof ApiError && failure.status === 422 && isRecord(failure.errors)) {
         const refused = serverRefusals(failure.errors);
         setErrors(refused.messages);
@@ -239,7 +234,7 @@ export function NewComplaint() {
       }
     } finally {
       sending.current = false;
-      if (alive.current) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 

@@ -11,14 +11,15 @@ import { ComplaintReports } from './ComplaintReports';
 import { ComplaintsIndex } from './ComplaintsIndex';
 import { caseRecord } from './case/caseFixtures';
 
-import { fakeResponse } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { ok, serve } from '../../../test/server';
 
 // Every complaint screen, the call whose reply it cannot do without, and its loading text.
 type Load = {
   Screen: ComponentType;
   route: string;
   url: string;
+  /** The route key of that call. */
   call: string;
   loading: string;
   /** The kind of `data` the call needs: a reply of the other kind is unreadable. */
@@ -35,7 +36,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintsIndex,
       route: 'complaints/index',
       url: '/complaints',
-      call: `${BASE}?per_page=100`,
+      call: `GET ${BASE}?per_page=100`,
       loading: 'Chargement des plaintes…',
       needs: 'list',
     },
@@ -46,7 +47,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintDetailScreen,
       route: 'complaints/[id]/index',
       url: '/complaints/9',
-      call: `${BASE}/9`,
+      call: `GET ${BASE}/9`,
       loading: 'Chargement de la plainte…',
       needs: 'record',
     },
@@ -57,7 +58,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintActions,
       route: 'complaints/[id]/actions',
       url: '/complaints/9/actions',
-      call: `${BASE}/9/actions`,
+      call: `GET ${BASE}/9/actions`,
       loading: 'Chargement des actions…',
       needs: 'list',
     },
@@ -68,7 +69,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintAttachments,
       route: 'complaints/[id]/attachments',
       url: '/complaints/9/attachments',
-      call: `${BASE}/9/attachments`,
+      call: `GET ${BASE}/9/attachments`,
       loading: 'Chargement des pièces jointes…',
       needs: 'list',
     },
@@ -79,7 +80,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintComments,
       route: 'complaints/[id]/comments',
       url: '/complaints/9/comments',
-      call: `${BASE}/9/comments`,
+      call: `GET ${BASE}/9/comments`,
       loading: 'Chargement des commentaires…',
       needs: 'list',
     },
@@ -90,7 +91,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintHistory,
       route: 'complaints/[id]/history',
       url: '/complaints/9/history',
-      call: `${BASE}/9/history`,
+      call: `GET ${BASE}/9/history`,
       loading: "Chargement de l'historique…",
       needs: 'record',
       broken: [
@@ -105,7 +106,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintLocation,
       route: 'complaints/[id]/location',
       url: '/complaints/9/location',
-      call: `${BASE}/9`,
+      call: `GET ${BASE}/9`,
       loading: 'Chargement de la localisation…',
       needs: 'record',
     },
@@ -116,7 +117,7 @@ const LOADS: [string, Load][] = [
       Screen: ComplaintReports,
       route: 'complaints/reports',
       url: '/complaints/reports',
-      call: `${BASE}/statistics?from=`,
+      call: `GET ${BASE}/statistics?*`,
       loading: 'Chargement des statistiques…',
       needs: 'record',
       broken: [
@@ -149,21 +150,20 @@ const CASES = LOADS.flatMap(([name, load]) => [
 ]);
 
 function answer(load: Load, status: number, body: string | object) {
-  (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string) => {
-    const path = url.replace(/^.*\/api\/v1/, '');
-    if (path.startsWith(load.call)) return fakeResponse(status, body);
+  return serve({
     // The case file beside a sub-screen's own call answers well.
-    if (path === `${BASE}/9`) return fakeResponse(200, { data: caseRecord({ id: 9 }) });
-    return fakeResponse(404, { message: 'Not found.' });
+    [`GET ${BASE}/9`]: ok({ data: caseRecord({ id: 9 }) }),
+    [load.call]: { status, body },
   });
 }
 
 it.each(CASES)(
   'the %s screen ends a load answered by %s in its failure with a retry',
   async (_name, _reply, load, status, body) => {
-    answer(load, status, body);
+    const server = answer(load, status, body);
     await renderScreen(load.Screen, { route: load.route, url: load.url });
     expect(await screen.findByText('Données indisponibles')).toBeTruthy();
+    expect(server.to(load.call).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'RÉESSAYER' })).toBeTruthy();
     expect(screen.queryByText(load.loading)).toBeNull();
   },
@@ -172,12 +172,10 @@ it.each(CASES)(
 it.each(LOADS.filter(([, load]) => load.url.startsWith('/complaints/9')))(
   'the %s screen refuses a route id that is not a whole number without a request',
   async (_name, load) => {
-    const fetch = jest.fn(async (_url: string) => fakeResponse(200, { data: caseRecord() }));
-    (globalThis as { fetch: unknown }).fetch = fetch;
+    const server = serve({ '*': ok({ data: caseRecord() }) });
     await renderScreen(load.Screen, { route: load.route, url: load.url.replace('/9', '/12abc') });
     expect(await screen.findByText('Ressource introuvable.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'RÉESSAYER' })).toBeTruthy();
-    const sent = fetch.mock.calls.map(([url]) => String(url));
-    expect(sent.filter((url) => url.includes('/complaints'))).toEqual([]);
+    expect(server.sent.filter((r) => r.url.includes('/complaints'))).toEqual([]);
   },
 );

@@ -1,69 +1,59 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
+import {
+  heldAtEnd,
+  heldAtStart,
+  NOTHING_HELD,
+  useRuns,
+  type Held,
+  type Outcome,
+} from '@/api/loadCore';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 export type ScreenLoad<T> = {
   /** The last successful result; it stays through later failures. */
   data: T | null;
   error: string | null;
+  /** The failure of a reload after a write while a result is held: the result stays. */
+  reloadError: string | null;
   refreshing: boolean;
   load: (refresh?: boolean) => Promise<void>;
+  /**
+   * The reload (with the spinner) after a write the server accepted: when it fails while a
+   * result is held, that result stays on screen with `reloadError` instead of `error`.
+   */
+  reloadAfterWrite: () => Promise<void>;
   /** Changes the held result in place (a local change the server made too). */
   update: (change: (data: T) => T) => void;
 };
 
 /**
  * Loads once when the screen opens, then again on demand (pull or retry) and on a return
- * after a complaint write. Every reply applies as it arrives; replies after the screen
- * has gone are dropped.
+ * after a complaint write. Every reply applies as it arrives (with `latestOnly`, a reply
+ * to an earlier request never replaces a later one's); replies after the screen has gone
+ * are dropped.
  */
 export function useScreenLoad<T>(
   fetcher: () => Promise<T>,
   { latestOnly = false }: { latestOnly?: boolean } = {},
 ): ScreenLoad<T> {
-  const [data, setData] = useState<T | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  // With `latestOnly`, a reply to an earlier request never replaces a later one's.
-  const latest = useRef(0);
+  const [held, setHeld] = useState<Held<T>>(NOTHING_HELD);
+  const { run, refreshing } = useRuns(latestOnly ? 'latest' : 'each');
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+  const settle = useCallback((outcome: Outcome<T>, afterWrite = false) => {
+    const end: { data: T } | { error: string } = outcome.ok
+      ? { data: outcome.value }
+      : { error: failureMessage(outcome.failure) };
+    setHeld((h) => heldAtEnd(h, end, afterWrite));
   }, []);
 
-  const apply = useCallback(
-    (request: Promise<T>) => {
-      latest.current += 1;
-      const seq = latest.current;
-      const current = () => alive.current && (!latestOnly || seq === latest.current);
-      return request.then(
-        (result) => {
-          if (!current()) return;
-          setData(() => result);
-          setRefreshing(false);
-        },
-        (failure: unknown) => {
-          if (!current()) return;
-          setError(failureMessage(failure));
-          setRefreshing(false);
-        },
-      );
-    },
-    [latestOnly],
-  );
-
   const fetchAgain = useCallback(
-    (refresh = false) => {
-      if (refresh) setRefreshing(true);
-      setError(null);
-      return apply(Promise.resolve().then(fetcher));
+    (refresh = false, afterWrite = false) => {
+      setHeld(heldAtStart);
+      return run(fetcher, (outcome) => settle(outcome, afterWrite), { refresh });
     },
-    [apply, fetcher],
+    [fetcher, run, settle],
   );
 
   // A complaint write (a filing, an action, a close, a comment) made after the last load
@@ -76,21 +66,28 @@ export function useScreenLoad<T>(
     },
     [fetchAgain, loaded],
   );
+  const reloadAfterWrite = useCallback(() => {
+    loaded();
+    return fetchAgain(true, true);
+  }, [fetchAgain, loaded]);
 
   // A new fetcher (another id, another period) loads again, clearing an earlier failure.
   useEffect(() => {
     loaded();
-    void apply(
-      Promise.resolve().then(() => {
-        setError(null);
-        return fetcher();
-      }),
+    void run(
+      () =>
+        Promise.resolve().then(() => {
+          setHeld(heldAtStart);
+          return fetcher();
+        }),
+      settle,
     );
-  }, [apply, fetcher, loaded]);
+  }, [fetcher, loaded, run, settle]);
 
   const update = useCallback((change: (data: T) => T) => {
-    setData((held) => (held === null ? held : change(held)));
+    setHeld((h) => (h.data === null ? h : { ...h, data: change(h.data) }));
   }, []);
 
-  return { data, error, refreshing, load, update };
+  const { data, error, reloadError } = held;
+  return { data, error, reloadError, refreshing, load, reloadAfterWrite, update };
 }

@@ -6,7 +6,7 @@ import { patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
-import { ok, serveReplies, type Reply } from '../evidence/serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 import { EvidenceCategoryStep, categoryChoice, searchCategories } from './EvidenceCategoryStep';
 
 const GET = 'GET /inspector-workflow/evidence-categories';
@@ -58,8 +58,8 @@ test.each([
 });
 
 test('loading, then the rows in server order with their badges; the first choice gives the type', async () => {
-  const held = deferred<{ status: number; body: object | null }>();
-  serveReplies({ [GET]: held.promise as Reply });
+  const held = deferred<Reply>();
+  serve({ [GET]: () => held.promise });
   await open();
   expect(screen.getByText('Chargement des catégories…')).toBeTruthy();
   await act(async () => held.resolve(ok({ data: CATEGORIES })));
@@ -83,7 +83,7 @@ test('loading, then the rows in server order with their badges; the first choice
 });
 
 test('a failed load shows the error with a retry that loads again', async () => {
-  const server = serveReplies({
+  const server = serve({
     [GET]: ['network-error', ok({ data: CATEGORIES })],
   });
   await open();
@@ -92,7 +92,7 @@ test('a failed load shows the error with a retry that loads again', async () => 
   fireEvent.press(screen.getByText('RÉESSAYER'));
   expect(await screen.findByText('Photographies')).toBeTruthy();
   expect(
-    server.requests().filter((r) => r.path === '/inspector-workflow/evidence-categories'),
+    server.sent.filter((r) => r.path === '/inspector-workflow/evidence-categories'),
   ).toHaveLength(2);
 });
 
@@ -101,7 +101,7 @@ test.each([
   ['a reply without data', {}, ''],
   ['a search that matches nothing', { data: CATEGORIES }, 'zzz'],
 ])('%s shows the empty state with its request line', async (_n, body, query) => {
-  serveReplies({ [GET]: ok(body) });
+  serve({ [GET]: ok(body) });
   await open();
   await waitFor(() => expect(screen.queryByText('Chargement des catégories…')).toBeNull());
   fireEvent.changeText(screen.getByPlaceholderText('Rechercher une catégorie…'), query);
@@ -111,7 +111,7 @@ test.each([
 });
 
 test('the summary card shows the draft’s dossier and sub-category; the forward button leads on with nothing chosen', async () => {
-  serveReplies({ [GET]: ok({ data: CATEGORIES }) });
+  serve({ [GET]: ok({ data: CATEGORIES }) });
   patchDraft({ dossierName: 'Mission Korhogo', subCategory: 'Registres' });
   await open();
   expect(screen.getByText('Mission Korhogo')).toBeTruthy();

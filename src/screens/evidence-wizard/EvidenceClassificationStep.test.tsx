@@ -5,7 +5,7 @@ import { EMPTY_DRAFT, patchDraft, readDraft, resetDraft } from '@/evidence-draft
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
-import { ok, serveReplies, type Reply } from '../evidence/serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 import {
   EvidenceClassificationStep,
   linkedCodes,
@@ -58,7 +58,7 @@ test.each([
 });
 
 test('the blank draft shows every fallback, and showing them writes nothing', async () => {
-  serveReplies({ [GET]: ok({ data: INSTITUTIONS }) });
+  serve({ [GET]: ok({ data: INSTITUTIONS }) });
   await open();
   await screen.findByText('Université de Korhogo');
   for (const text of [
@@ -76,7 +76,7 @@ test('the blank draft shows every fallback, and showing them writes nothing', as
 });
 
 test('taps write the institution, level, language and retention; the sub-category is typed through', async () => {
-  serveReplies({ [GET]: ok({ data: INSTITUTIONS }) });
+  serve({ [GET]: ok({ data: INSTITUTIONS }) });
   await open();
   fireEvent.press(await screen.findByRole('radio', { name: 'ISC Bouaké' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Secret' }));
@@ -100,7 +100,7 @@ test('taps write the institution, level, language and retention; the sub-categor
 
 test('a longer description from the description step is kept whole, its counter over 255', async () => {
   const long = 'x'.repeat(300);
-  serveReplies({ [GET]: ok({ data: [] }) });
+  serve({ [GET]: ok({ data: [] }) });
   patchDraft({ description: long });
   await open();
   const input = screen.getByPlaceholderText('Résumé du document');
@@ -111,8 +111,8 @@ test('a longer description from the description step is kept whole, its counter 
 });
 
 test('an institution chosen earlier stays chosen across a failed load and its retry', async () => {
-  const again = deferred<{ status: number; body: object | null }>();
-  serveReplies({ [GET]: ['network-error', again.promise as Reply] });
+  const again = deferred<Reply>();
+  serve({ [GET]: ['network-error', () => again.promise] });
   patchDraft({ institutionId: '8', institutionName: 'Université de Korhogo' });
   await open();
   expect(await screen.findByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
@@ -127,14 +127,14 @@ test.each([
   ['an empty list', { data: [] }],
   ['a reply without data', {}],
 ])('%s shows the empty state with its request line', async (_n, body) => {
-  serveReplies({ [GET]: ok(body) });
+  serve({ [GET]: ok(body) });
   await open();
   expect(await screen.findByText('Aucun établissement disponible.')).toBeTruthy();
   expect(screen.getByText('GET /inspector-workflow/institutions')).toBeTruthy();
 });
 
 test('the draft’s links and reference are shown', async () => {
-  serveReplies({ [GET]: ok({ data: [] }) });
+  serve({ [GET]: ok({ data: [] }) });
   patchDraft({
     internalReference: 'ZELKVA/2027/118',
     links: [
@@ -153,7 +153,7 @@ test.each([
   ['Enregistrer la classification', '/evidence/new/review'],
   ['Reprendre le scan', '/scanner'],
 ])('"%s" opens %s', async (label, path) => {
-  serveReplies({ [GET]: ok({ data: [] }) });
+  serve({ [GET]: ok({ data: [] }) });
   await open();
   fireEvent.press(screen.getByText(label));
   await waitFor(() => expect(screen).toHavePathname(path));

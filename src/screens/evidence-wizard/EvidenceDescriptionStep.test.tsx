@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { EMPTY_DRAFT, patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 
 import { renderScreen } from '../../../test/render';
-import { serveReplies } from '../evidence/serverReplies.testing';
+import { serve } from '../../../test/server';
 import { EvidenceDescriptionStep } from './EvidenceDescriptionStep';
 
 const ROUTES = [
@@ -17,7 +17,7 @@ const open = () =>
 
 beforeEach(() => {
   resetDraft();
-  serveReplies({});
+  serve({});
 });
 
 test('a blank draft shows empty fields, the pickers’ fallbacks, no keyword and a dashed filing strip', async () => {

@@ -6,7 +6,7 @@ import { patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
-import { ok, serveReplies, type Reply } from '../evidence/serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 import {
   EvidenceDossierStep,
   dossierChoice,
@@ -96,7 +96,7 @@ test.each([
 });
 
 test('groups with their headings; a tap chooses; the search hides a choice the card still shows', async () => {
-  serveReplies({ [GET]: ok({ data: DOSSIERS }) });
+  serve({ [GET]: ok({ data: DOSSIERS }) });
   await open();
   await screen.findByText('Autres dossiers');
   expect(screen.getAllByText('Dossiers récents').length).toBeGreaterThanOrEqual(2);
@@ -124,8 +124,8 @@ test('groups with their headings; a tap chooses; the search hides a choice the c
 });
 
 test('a failed load offers a retry; while it reloads the card shows the draft’s dossier name', async () => {
-  const again = deferred<{ status: number; body: object | null }>();
-  serveReplies({ [GET]: ['network-error', again.promise as Reply] });
+  const again = deferred<Reply>();
+  serve({ [GET]: ['network-error', () => again.promise] });
   patchDraft({ dossierId: '2', dossierName: 'Mission Korhogo' });
   await open();
   expect(await screen.findByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
@@ -140,7 +140,7 @@ test.each([
   ['Créer un nouveau dossier', '/inspections'],
   ['Confirmer la sélection', '/evidence/new/link'],
 ])('"%s" opens %s, with nothing chosen', async (label, path) => {
-  serveReplies({ [GET]: ok({}) });
+  serve({ [GET]: ok({}) });
   await open();
   await screen.findByText('Aucun dossier d’inspection disponible.');
   fireEvent.press(screen.getByText(label));

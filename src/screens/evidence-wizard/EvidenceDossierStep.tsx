@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { apiEvidenceDossiers, type EvidenceDossier } from '@/api/evidenceResources';
+import { dash } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { patchDraft, useDraft, type EvidenceDraft } from '@/evidence-draft/draft';
 import {
@@ -67,9 +68,6 @@ export function dossierChoice(
   };
 }
 
-const shown = (value: unknown) =>
-  value === undefined || value === null || value === '' ? DASH : String(value);
-
 /** The summary card: the chosen dossier among all loaded ones, else the draft's name. */
 export function dossierSummary(
   list: readonly EvidenceDossier[],
@@ -79,9 +77,9 @@ export function dossierSummary(
     draft.dossierId === null ? undefined : list.find((d) => idText(d.id) === draft.dossierId);
   return {
     institution: plain(chosen?.name) || draft.dossierName || DASH,
-    mission: shown(chosen?.mission),
-    dates: shown(chosen?.dates),
-    team: shown(chosen?.team),
+    mission: dash(chosen?.mission),
+    dates: dash(chosen?.dates),
+    team: dash(chosen?.team),
   };
 }
 
@@ -120,13 +118,13 @@ const DossierRow = memo(function DossierRow({
           <View style={styles.metaPart}>
             <Icon name="calendar" size={s(20)} color={Ev.green} />
             <Txt size={13} color={Ev.inkSoft} style={styles.shrink}>
-              {shown(dossier.dates)}
+              {dash(dossier.dates)}
             </Txt>
           </View>
           <View style={styles.metaPart}>
             <Icon name="user" size={s(20)} color={Ev.green} />
             <Txt size={13} color={Ev.inkSoft} style={styles.shrink}>
-              {shown(dossier.team)}
+              {dash(dossier.team)}
             </Txt>
           </View>
         </View>

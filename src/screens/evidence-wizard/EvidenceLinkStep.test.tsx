@@ -6,7 +6,7 @@ import { patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
-import { ok, serveReplies, type Reply } from '../evidence/serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 import {
   EvidenceLinkStep,
   isNumbered,
@@ -92,7 +92,7 @@ test('a target becomes a link of the screen’s kind with its id as text', () =>
 });
 
 test('findings: rows tick and untick by kind and id; links of other kinds are left alone', async () => {
-  const server = serveReplies({ [`GET ${LIST}findings`]: ok({ data: FINDINGS }) });
+  const server = serve({ [`GET ${LIST}findings`]: ok({ data: FINDINGS }) });
   patchDraft({
     links: [
       { kind: 'finding', id: '12', code: 'C-12', title: 'Extincteurs périmés' },
@@ -109,11 +109,11 @@ test('findings: rows tick and untick by kind and id; links of other kinds are le
   fireEvent.press(c12);
   expect(readDraft().links.map((l) => `${l.kind}:${l.id}`)).toEqual(['violation:11', 'finding:11']);
   expect(screen.getByText('Constat sélectionné')).toBeTruthy();
-  expect(server.requests().map((r) => r.path)).toEqual([`${LIST}findings`]);
+  expect(server.sent.map((r) => r.path + r.query)).toEqual([`${LIST}findings`]);
 });
 
 test('a selected link hidden by the search stays listed and cannot be removed here', async () => {
-  serveReplies({ [`GET ${LIST}findings`]: ok({ data: FINDINGS }) });
+  serve({ [`GET ${LIST}findings`]: ok({ data: FINDINGS }) });
   await open('/evidence/new/link');
   fireEvent.press(await screen.findByRole('checkbox', { name: 'C-11 Sureffectif en licence 1' }));
   fireEvent.changeText(
@@ -127,7 +127,7 @@ test('a selected link hidden by the search stays listed and cannot be removed he
 });
 
 test('violations, numbered: its request, texts, detection dates and the shared role and contribution', async () => {
-  const server = serveReplies({ [`GET ${LIST}violations?numbered=1`]: ok({ data: VIOLATIONS }) });
+  const server = serve({ [`GET ${LIST}violations?numbered=1`]: ok({ data: VIOLATIONS }) });
   patchDraft({ linkContribution: 'Démontrer la conformité' });
   await open('/evidence/new/link?target=violation&numbered=1');
   expect(await screen.findByText('Détectée le 02/03/2027')).toBeTruthy();
@@ -148,11 +148,48 @@ test('violations, numbered: its request, texts, detection dates and the shared r
     linkContribution: 'Non-conformité avérée',
     linkRole: 'Preuve principale (document clé)',
   });
-  expect(server.requests().map((r) => r.path)).toEqual([`${LIST}violations?numbered=1`]);
+  expect(server.sent.map((r) => r.path + r.query)).toEqual([`${LIST}violations?numbered=1`]);
+});
+
+// What the two fields show is what goes on: a value never chosen is kept as shown.
+test.each([
+  ['finding', 'Démontre / Confirme le constat'],
+  ['requirement', 'Démontrer la conformité'],
+  ['violation', 'Non-conformité avérée'],
+])(
+  '%s: going on with nothing chosen keeps the role and contribution shown',
+  async (kind, shown) => {
+    serve({ [`GET ${LIST}${kind}s`]: ok({ data: [] }) });
+    await open(`/evidence/new/link?target=${kind}`);
+    await screen.findByText('Aucun élément à lier pour le moment.');
+    expect(screen.getByText('Preuve principale (document clé)')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(readDraft()).toMatchObject({ linkRole: '', linkContribution: '' });
+    fireEvent.press(screen.getByRole('button', { name: /Enregistrer le lien/ }));
+    await waitFor(() => expect(screen).toHavePathname('/evidence/new/classification'));
+    expect(readDraft()).toMatchObject({
+      linkRole: 'Preuve principale (document clé)',
+      linkContribution: shown,
+    });
+  },
+);
+
+test('going on keeps a contribution chosen under another kind, as the field shows it', async () => {
+  serve({ [`GET ${LIST}violations`]: ok({ data: VIOLATIONS }) });
+  patchDraft({ linkRole: 'Preuve complémentaire', linkContribution: 'Démontrer la conformité' });
+  await open('/evidence/new/link?target=violation');
+  await screen.findByText('Capacité dépassée');
+  expect(screen.getByText('Preuve complémentaire')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /Enregistrer le lien/ }));
+  await waitFor(() => expect(screen).toHavePathname('/evidence/new/classification'));
+  expect(readDraft()).toMatchObject({
+    linkRole: 'Preuve complémentaire',
+    linkContribution: 'Démontrer la conformité',
+  });
 });
 
 test('the comment is written through and stops at 500', async () => {
-  serveReplies({ [`GET ${LIST}requirements`]: ok({ data: [] }) });
+  serve({ [`GET ${LIST}requirements`]: ok({ data: [] }) });
   await open('/evidence/new/link?target=requirement&numbered=01');
   expect(await screen.findByText('GET /inspector-workflow/link-targets/requirements')).toBeTruthy();
   expect(screen.getByText('Guide de liaison')).toBeTruthy();
@@ -167,8 +204,8 @@ test('the comment is written through and stops at 500', async () => {
 });
 
 test('a failed load shows the error without a request line; "RÉESSAYER" loads again', async () => {
-  const again = deferred<{ status: number; body: object | null }>();
-  serveReplies({ [`GET ${LIST}findings`]: ['network-error', again.promise as Reply] });
+  const again = deferred<Reply>();
+  serve({ [`GET ${LIST}findings`]: ['network-error', () => again.promise] });
   await open('/evidence/new/link?target=finding');
   expect(await screen.findByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
   expect(screen.queryByText('GET /inspector-workflow/link-targets/findings')).toBeNull();
@@ -183,7 +220,7 @@ test.each([
   ['Changer de dossier', '/evidence/new/dossier'],
   ['Reprendre le scan', '/scanner'],
 ])('"%s" opens %s with nothing selected', async (label, path) => {
-  serveReplies({ [`GET ${LIST}findings`]: ok({ data: FINDINGS }) });
+  serve({ [`GET ${LIST}findings`]: ok({ data: FINDINGS }) });
   await open('/evidence/new/link?target=finding');
   fireEvent.press(screen.queryByRole('button', { name: label }) ?? screen.getByText(label));
   await waitFor(() => expect(screen).toHavePathname(path));

@@ -2,15 +2,17 @@ import { router } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dash } from '@/api/format';
+import { stampText } from '@/api/dates';
 import { resetDraft, useDraft, type EvidenceDraft } from '@/evidence-draft/draft';
-import { routeId } from '@/screens/evidence/evidenceScreen';
 import { Ev, SCANNER_SHELL, Txt } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
-import { LinkSummaryRow, linkCountText, stampText } from './wizard';
+import { linkCountText, LinkSummaryRow } from './wizard';
+import { routeId } from '@/api/ids';
 
 const DONE_TITLE = 'Preuve enregistrée avec succès !';
 const DONE_TEXT = 'La preuve a été capturée, traitée et enregistrée dans le système.';
@@ -40,8 +42,6 @@ export function savedRecordPath(savedId: unknown): string {
   const id = filled(savedId) ? routeId(savedId) : null;
   return id === null ? '/evidence' : `/evidence/${id}/details`;
 }
-
-const orDash = (value: string) => (value === '' ? DASH : value);
 
 const DOTS = [
   { size: 9, left: 4, top: 34, color: '#16A34A' },
@@ -188,13 +188,13 @@ export function EvidenceSuccessStep() {
 
       <Card title={DOCUMENT_CARD}>
         <Txt size={17} weight="500" numberOfLines={2}>
-          {orDash(draft.title)}
+          {dash(draft.title)}
         </Txt>
-        <IconLine icon="building-2" text={orDash(draft.institutionName)} />
+        <IconLine icon="building-2" text={dash(draft.institutionName)} />
       </Card>
 
       <Card title={DOSSIER_CARD}>
-        <IconLine icon="folder" text={orDash(draft.dossierName)} weight="500" />
+        <IconLine icon="folder" text={dash(draft.dossierName)} weight="500" />
       </Card>
 
       <Card title={CLASSIFICATION_CARD}>
@@ -215,7 +215,7 @@ export function EvidenceSuccessStep() {
               <View style={styles.iconLine}>
                 <Icon name={cell.icon} size={s(22)} color={Ev.stepGreen} />
                 <Txt size={14} weight="500" style={styles.shrink}>
-                  {orDash(cell.value)}
+                  {dash(cell.value)}
                 </Txt>
               </View>
             </View>

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { resetDraft } from '@/evidence-draft/draft';
 
 import { renderScreen } from '../../../test/render';
-import { ok, serveReplies, type Reply } from '../evidence/serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 import { EvidenceCategoryStep } from './EvidenceCategoryStep';
 import { EvidenceClassificationStep } from './EvidenceClassificationStep';
 import { EvidenceDossierStep } from './EvidenceDossierStep';
@@ -55,11 +55,11 @@ beforeEach(() => resetDraft());
 
 describe.each(CASES)('%s', (_name, Screen, route, request, empty) => {
   test.each(REPLIES)('%s is a failure with its retry', async (_kind, reply) => {
-    const server = serveReplies({ [request]: reply });
+    const server = serve({ [request]: reply });
     await renderScreen(Screen, { route });
     await screen.findByText('Données indisponibles');
     expect(screen.queryByText(empty)).toBeNull();
-    const asked = () => server.requests().filter((r) => `${r.method} ${r.path}` === request);
+    const asked = () => server.sent.filter((r) => r.key === request);
     fireEvent.press(screen.getByText('RÉESSAYER'));
     await act(async () => undefined);
     expect(asked()).toHaveLength(2);

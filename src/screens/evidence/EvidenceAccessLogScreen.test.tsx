@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderScreen } from '../../../test/render';
 import { EvidenceAccessLogScreen } from './EvidenceAccessLogScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve } from '../../../test/server';
 
 const RECORD = { id: 31, title: 'Registre', reference: 'PRV-31', quality_status: 'Validée' };
 const GET = 'GET /inspector-workflow/evidence/31';
@@ -33,7 +33,7 @@ const open = () =>
   });
 
 test('a loaded log shows the counters, the numbered entries and the integrity panel', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }), [LOG]: ok({ data: ENTRIES }) });
+  serve({ [GET]: ok({ data: RECORD }), [LOG]: ok({ data: ENTRIES }) });
   await open();
   await screen.findByText('Awa Koné');
   expect(screen.getByText('Registre')).toBeTruthy();
@@ -47,13 +47,13 @@ test('a loaded log shows the counters, the numbered entries and the integrity pa
 });
 
 test('the log reads as an events list under data.events too', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }), [LOG]: ok({ data: { events: ENTRIES } }) });
+  serve({ [GET]: ok({ data: RECORD }), [LOG]: ok({ data: { events: ENTRIES } }) });
   await open();
   expect(await screen.findByText('Mamadou Traoré')).toBeTruthy();
 });
 
 test('an empty log: no counters, the empty state with its request line', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }), [LOG]: ok({ data: [] }) });
+  serve({ [GET]: ok({ data: RECORD }), [LOG]: ok({ data: [] }) });
   await open();
   await screen.findByText('Aucun accès journalisé.');
   expect(screen.getByText('GET /inspector-workflow/evidence/31/access-log')).toBeTruthy();
@@ -62,7 +62,7 @@ test('an empty log: no counters, the empty state with its request line', async (
 });
 
 test('a failed log load retries on its own; a failed record shows nothing in its place', async () => {
-  const server = serveReplies({
+  const server = serve({
     [GET]: { status: 409, body: { message: 'Preuve archivée.' } },
     [LOG]: [{ status: 409, body: { message: 'Journal indisponible.' } }, ok({ data: ENTRIES })],
   });
@@ -73,5 +73,5 @@ test('a failed log load retries on its own; a failed record shows nothing in its
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Awa Koné');
   expect(screen.getByText('HISTORIQUE D’ACCÈS')).toBeTruthy();
-  expect(server.requests().filter((r) => r.path.endsWith('/31'))).toHaveLength(1);
+  expect(server.sent.filter((r) => r.path.endsWith('/31'))).toHaveLength(1);
 });

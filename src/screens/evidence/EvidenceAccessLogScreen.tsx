@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/api/evidence';
 import { apiEvidenceAccessLog } from '@/api/evidenceResources';
+import { dash } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import {
   CUSTODY_SHELL,
@@ -25,8 +26,7 @@ import { accessCards, accessCounts, accessItem } from './accessLog';
 import {
   forRecord,
   loadRecord,
-  orDash,
-  recordOf,
+  loadedRecord,
   referenceOf,
   requestLine,
   useEvidenceParams,
@@ -56,7 +56,7 @@ export function EvidenceAccessLogScreen() {
     }, [reloadRecord, reloadLog]),
     'untilLeft',
   );
-  const record = recordOf(recordLoad);
+  const record = loadedRecord(recordLoad);
   const data = log.state === 'ready' ? log.data?.data : undefined;
   const keyed = useMemo(() => keyedRows(data), [data]);
   const entries = useMemo(() => keyed.map((k) => k.row), [keyed]);
@@ -88,20 +88,20 @@ export function EvidenceAccessLogScreen() {
       />
       {record ? (
         <EvidenceIdentityCard
-          title={orDash(record.title)}
+          title={dash(record.title)}
           reference={referenceOf(record, rawId)}
-          dossier={orDash(record.dossier)}
+          dossier={dash(record.dossier)}
           facts={[
             {
               icon: 'calendar',
               label: 'Date de capture',
               value: formatDateTime(record.collected_on),
             },
-            { icon: 'shield', label: 'Statut actuel', value: orDash(record.status), pill: true },
+            { icon: 'shield', label: 'Statut actuel', value: dash(record.status), pill: true },
             {
               icon: 'lock',
               label: 'Niveau de confidentialité',
-              value: orDash(record.quality_status),
+              value: dash(record.quality_status),
               pill: true,
               pillBg: '#FDF0DC',
               pillFg: '#C2410C',

@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderScreen } from '../../../test/render';
 import { EvidenceAcquisitionScreen } from './EvidenceAcquisitionScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve } from '../../../test/server';
 
 const RECORD = { id: 31, title: 'Registre', reference: 'PRV-31', status: 'Vérifiée' };
 const GET = 'GET /inspector-workflow/evidence/31';
@@ -15,7 +15,7 @@ const open = () =>
   });
 
 test('a loaded acquisition fills its three cards, dashes for what is missing', async () => {
-  serveReplies({
+  serve({
     [GET]: ok({ data: RECORD }),
     [ACQ]: ok({
       data: {
@@ -39,7 +39,7 @@ test('a loaded acquisition fills its three cards, dashes for what is missing', a
 });
 
 test('a reply without an entry shows the empty state while the record shows', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }), [ACQ]: ok({ data: null }) });
+  serve({ [GET]: ok({ data: RECORD }), [ACQ]: ok({ data: null }) });
   await open();
   await screen.findByText('Aucun enregistrement d’acquisition.');
   expect(screen.getByText('GET /inspector-workflow/evidence/31/acquisition')).toBeTruthy();
@@ -47,7 +47,7 @@ test('a reply without an entry shows the empty state while the record shows', as
 });
 
 test('each load fails and retries on its own', async () => {
-  serveReplies({
+  serve({
     [GET]: ['network-error', ok({ data: RECORD })],
     [ACQ]: [
       { status: 409, body: { message: 'Acquisition indisponible.' } },

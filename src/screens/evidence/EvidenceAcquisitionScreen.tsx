@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/api/evidence';
 import { apiEvidenceAcquisition, type AcquisitionRecord } from '@/api/evidenceResources';
+import { dash } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import {
   CUSTODY_SHELL,
@@ -20,7 +21,6 @@ import {
   IdentityBlock,
   forRecord,
   loadRecord,
-  orDash,
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
@@ -53,21 +53,21 @@ function AcquisitionCards({ a }: { a: AcquisitionRecord }) {
     <>
       <SectionCard icon="scan" title="CONDITIONS D’ACQUISITION">
         <Pair>
-          <Fact label="Méthode d’acquisition" value={orDash(a.method)} style={styles.grow} />
-          <Fact label="Appareil source" value={orDash(a.device)} style={styles.grow} />
+          <Fact label="Méthode d’acquisition" value={dash(a.method)} style={styles.grow} />
+          <Fact label="Appareil source" value={dash(a.device)} style={styles.grow} />
         </Pair>
         <Pair>
-          <Fact label="Opérateur" value={orDash(a.operator)} style={styles.grow} />
+          <Fact label="Opérateur" value={dash(a.operator)} style={styles.grow} />
           <Fact label="Horodatage" value={formatDateTime(a.occurred_at)} style={styles.grow} />
         </Pair>
         <Pair>
-          <Fact label="Lieu d’acquisition" value={orDash(a.place)} style={styles.grow} />
-          <Fact label="Coordonnées GPS" value={orDash(a.gps)} style={styles.grow} />
+          <Fact label="Lieu d’acquisition" value={dash(a.place)} style={styles.grow} />
+          <Fact label="Coordonnées GPS" value={dash(a.gps)} style={styles.grow} />
         </Pair>
       </SectionCard>
       <SectionCard icon="file-text" title="DÉTAILS DU FICHIER">
         <Pair>
-          <Fact label="Format" value={orDash(a.mime)} style={styles.grow} />
+          <Fact label="Format" value={dash(a.mime)} style={styles.grow} />
           <Fact
             label="Taille du fichier"
             value={acquisitionSizeLabel(a.file_size)}
@@ -75,15 +75,15 @@ function AcquisitionCards({ a }: { a: AcquisitionRecord }) {
           />
         </Pair>
         <Pair>
-          <Fact label="Pages" value={orDash(a.pages)} style={styles.grow} />
-          <Fact label="Résolution" value={orDash(a.resolution)} style={styles.grow} />
+          <Fact label="Pages" value={dash(a.pages)} style={styles.grow} />
+          <Fact label="Résolution" value={dash(a.resolution)} style={styles.grow} />
         </Pair>
       </SectionCard>
       <SectionCard icon="hash" title={`EMPREINTE À L’ACQUISITION (${algorithm})`}>
         <HashBlock
           label="Empreinte d’origine"
           hint="(Hash enregistré à la capture)"
-          value={orDash(a.hash)}
+          value={dash(a.hash)}
         />
       </SectionCard>
     </>
@@ -120,8 +120,8 @@ export function EvidenceAcquisitionScreen() {
         rawId={rawId}
         facts={(r) => [
           { icon: 'calendar', label: 'Date de capture', value: formatDateTime(r.collected_on) },
-          { icon: 'user', label: 'Collectée par', value: orDash(r.collected_by) },
-          { icon: 'lock', label: 'Statut actuel', value: orDash(r.status), pill: true },
+          { icon: 'user', label: 'Collectée par', value: dash(r.collected_by) },
+          { icon: 'lock', label: 'Statut actuel', value: dash(r.status), pill: true },
         ]}
       />
       {body}

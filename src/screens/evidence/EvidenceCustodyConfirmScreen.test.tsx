@@ -6,7 +6,7 @@ import { noteWrite, WRITES } from '@/api/writes';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceCustodyConfirmScreen } from './EvidenceCustodyConfirmScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -71,7 +71,7 @@ beforeEach(() => {
 });
 
 test('the record, the summary lines and a quality pill dash', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }) });
+  serve({ [GET]: ok({ data: RECORD }) });
   await open();
   await screen.findByText('Registre des inscriptions');
   expect(screen.getByText('Agent du greffe — Inspecteur')).toBeTruthy();
@@ -82,7 +82,7 @@ test('the record, the summary lines and a quality pill dash', async () => {
 });
 
 test('five ticks and a press: the alert, and nothing is sent', async () => {
-  const server = serveReplies({ [GET]: ok({ data: RECORD }), [POST]: ok({ data: {} }) });
+  const server = serve({ [GET]: ok({ data: RECORD }), [POST]: ok({ data: {} }) });
   await open();
   await screen.findByText('Registre des inscriptions');
   for (const label of LABELS.slice(0, 5)) fireEvent.press(tile(label));
@@ -92,11 +92,11 @@ test('five ticks and a press: the alert, and nothing is sent', async () => {
     'Attestations incomplètes',
     'Cochez les six attestations avant de confirmer.',
   );
-  expect(server.requests().filter((r) => r.method === 'POST')).toEqual([]);
+  expect(server.sent.filter((r) => r.method === 'POST')).toEqual([]);
 });
 
 test('ticking in any order sends the labels in table order, then goes back', async () => {
-  const server = serveReplies({ [GET]: ok({ data: RECORD }), [POST]: ok({ data: {} }) });
+  const server = serve({ [GET]: ok({ data: RECORD }), [POST]: ok({ data: {} }) });
   await open();
   await screen.findByText('Registre des inscriptions');
   for (const label of LABELS) fireEvent.press(tile(label));
@@ -107,18 +107,18 @@ test('ticking in any order sends the labels in table order, then goes back', asy
   fireEvent.press(tile('Preuve signée'));
   expect(screen.getByText('6 / 6 attestations')).toBeTruthy();
   fireEvent.press(screen.getByText('Confirmer la custodie'));
-  await waitFor(() => expect(server.requests().some((r) => r.method === 'POST')).toBe(true));
-  expect(server.requests().find((r) => r.method === 'POST')?.body).toEqual({ notes: NOTES });
+  await waitFor(() => expect(server.sent.some((r) => r.method === 'POST')).toBe(true));
+  expect(server.sent.find((r) => r.method === 'POST')?.body).toEqual({ notes: NOTES });
   await waitFor(() => expect(screen).toHavePathname('/evidence/31/custody'));
   // The chain it goes back to loads again.
   expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 });
 
 test('a failed confirmation keeps the ticks and shows the error; a second press waits', async () => {
-  const held = deferred<{ status: number; body: object }>();
-  const server = serveReplies({
+  const held = deferred<Reply>();
+  const server = serve({
     [GET]: ok({ data: RECORD }),
-    [POST]: [held.promise, ok({ data: {} })],
+    [POST]: [() => held.promise, ok({ data: {} })],
   });
   await open();
   await screen.findByText('Registre des inscriptions');
@@ -130,19 +130,19 @@ test('a failed confirmation keeps the ticks and shows the error; a second press 
     held.resolve({ status: 409, body: { message: 'Chaîne déjà confirmée.' } });
   });
   await screen.findByText('Chaîne déjà confirmée.');
-  expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
   expect(screen.getByText('6 / 6 attestations')).toBeTruthy();
   expect(screen.getByText('Confirmer la custodie')).toBeTruthy();
   expect(noteWrite).not.toHaveBeenCalled();
 });
 
 test('a failed load: the error with retry, the empty summary, and a confirmation still goes', async () => {
-  const server = serveReplies({ [GET]: 'network-error', [POST]: ok({ data: {} }) });
+  const server = serve({ [GET]: 'network-error', [POST]: ok({ data: {} }) });
   await open();
   await screen.findByText('Données indisponibles');
   expect(screen.getByText('RÉESSAYER')).toBeTruthy();
   expect(screen.getByText('Aucun événement de custodie.')).toBeTruthy();
   for (const label of LABELS) fireEvent.press(tile(label));
   fireEvent.press(screen.getByText('Confirmer la custodie'));
-  await waitFor(() => expect(server.requests().some((r) => r.method === 'POST')).toBe(true));
+  await waitFor(() => expect(server.sent.some((r) => r.method === 'POST')).toBe(true));
 });

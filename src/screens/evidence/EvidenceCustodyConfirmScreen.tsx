@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
 import { apiConfirmCustody, custodyWhen, formatDateTime, type CustodyEvent } from '@/api/evidence';
+import { dash } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
@@ -29,8 +30,7 @@ import {
   IdentityBlock,
   NOT_FOUND,
   loadRecord,
-  orDash,
-  recordOf,
+  loadedRecord,
   useEvidenceParams,
 } from './evidenceScreen';
 
@@ -82,7 +82,7 @@ export function EvidenceCustodyConfirmScreen() {
   const { rawId, id } = useEvidenceParams();
   const load = useAsync(() => loadRecord(id), [id]);
   useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
-  const record = recordOf(load);
+  const record = loadedRecord(load);
   const list = record?.custody_events;
   const items = useMemo(
     () => keyedRows(Array.isArray(list) ? list : []).map((k) => summaryItem(k.row, k.key)),
@@ -146,11 +146,11 @@ export function EvidenceCustodyConfirmScreen() {
         rawId={rawId}
         facts={(r) => [
           { icon: 'calendar', label: 'Date d’acquisition', value: formatDateTime(r.collected_on) },
-          { icon: 'shield-check', label: 'Statut actuel', value: orDash(r.status), pill: true },
+          { icon: 'shield-check', label: 'Statut actuel', value: dash(r.status), pill: true },
           {
             icon: 'lock',
             label: 'Niveau de confidentialité',
-            value: orDash(r.quality_status),
+            value: dash(r.quality_status),
             pill: true,
             pillBg: '#FDEBD4',
             pillFg: '#C4700C',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderScreen } from '../../../test/render';
 import { EvidenceCustodyScreen } from './EvidenceCustodyScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve } from '../../../test/server';
 
 const RECORD = {
   id: 31,
@@ -29,7 +29,7 @@ const open = (url = '/evidence/31/custody') =>
   });
 
 test('a loaded chain shows the record, the chips with counts and the numbered events', async () => {
-  serveReplies({ 'GET /inspector-workflow/evidence/31': ok({ data: RECORD }) });
+  serve({ 'GET /inspector-workflow/evidence/31': ok({ data: RECORD }) });
   await open();
   await screen.findByText('Registre des inscriptions');
   expect(screen.getByText('PRV-2027-0031')).toBeTruthy();
@@ -47,7 +47,7 @@ test('a loaded chain shows the record, the chips with counts and the numbered ev
 
 test('a chip that matches nothing keeps the chips and says so', async () => {
   const record = { ...RECORD, custody_events: [{ id: 1, kind: 'ACQUISITION', action: 'Prise' }] };
-  serveReplies({ 'GET /inspector-workflow/evidence/31': ok({ data: record }) });
+  serve({ 'GET /inspector-workflow/evidence/31': ok({ data: record }) });
   await open();
   fireEvent.press(await screen.findByText('Transferts (0)'));
   expect(screen.getByText('Aucun événement pour ce filtre.')).toBeTruthy();
@@ -55,7 +55,7 @@ test('a chip that matches nothing keeps the chips and says so', async () => {
 });
 
 test('view "plain" shows no chips and every event', async () => {
-  serveReplies({ 'GET /inspector-workflow/evidence/31': ok({ data: RECORD }) });
+  serve({ 'GET /inspector-workflow/evidence/31': ok({ data: RECORD }) });
   await open('/evidence/31/custody?view=plain');
   await screen.findByText('Registre des inscriptions');
   expect(screen.queryByText('Tous (5)')).toBeNull();
@@ -64,7 +64,7 @@ test('view "plain" shows no chips and every event', async () => {
 
 test('a record without events or reference: no chips, the empty chain with its request line', async () => {
   const { reference: _r, custody_events: _e, ...bare } = RECORD;
-  serveReplies({ 'GET /inspector-workflow/evidence/31': ok({ data: bare }) });
+  serve({ 'GET /inspector-workflow/evidence/31': ok({ data: bare }) });
   await open();
   await screen.findByText('#31');
   expect(screen.getByText('Aucun événement de custodie.')).toBeTruthy();
@@ -73,7 +73,7 @@ test('a record without events or reference: no chips, the empty chain with its r
 });
 
 test('a failed load shows the error with a retry that loads again; confirm still opens', async () => {
-  const server = serveReplies({
+  const server = serve({
     'GET /inspector-workflow/evidence/31': [
       { status: 409, body: { message: 'Panne.' } },
       ok({ data: RECORD }),
@@ -84,23 +84,23 @@ test('a failed load shows the error with a retry that loads again; confirm still
   expect(screen.getByText('Aucun événement de custodie.')).toBeTruthy();
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Registre des inscriptions');
-  expect(server.requests()).toHaveLength(2);
+  expect(server.sent).toHaveLength(2);
 
   fireEvent.press(screen.getByText('Confirmer la chaîne de custodie'));
   await waitFor(() => expect(screen).toHavePathname('/evidence/31/custody/confirm'));
 });
 
 test('a reply without a record reads "Preuve introuvable."', async () => {
-  serveReplies({ 'GET /inspector-workflow/evidence/31': ok({}) });
+  serve({ 'GET /inspector-workflow/evidence/31': ok({}) });
   await open();
   expect(await screen.findByText('Preuve introuvable.')).toBeTruthy();
 });
 
 test('an id that is not a whole number sends nothing, shows the error and pushes nothing', async () => {
-  const server = serveReplies({});
+  const server = serve({});
   await open('/evidence/abc/custody');
   await screen.findByText('Données indisponibles');
-  expect(server.requests()).toEqual([]);
+  expect(server.sent).toEqual([]);
   await act(async () => {
     fireEvent.press(screen.getByText('Confirmer la chaîne de custodie'));
   });

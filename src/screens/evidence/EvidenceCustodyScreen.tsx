@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { formatDateTime } from '@/api/evidence';
+import { dash } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import {
   CUSTODY_SHELL,
@@ -23,8 +24,7 @@ import { CUSTODY_FILTERS, chainItem, chipCounts, visibleEvents } from './custody
 import {
   IdentityBlock,
   loadRecord,
-  orDash,
-  recordOf,
+  loadedRecord,
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
@@ -43,7 +43,7 @@ export function EvidenceCustodyScreen() {
   const plain = params.view === 'plain';
   const load = useAsync(() => loadRecord(id), [id]);
   useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
-  const record = recordOf(load);
+  const record = loadedRecord(load);
   const list = record?.custody_events;
   const keyed = useMemo(() => keyedRows(Array.isArray(list) ? list : []), [list]);
   const events = useMemo(() => keyed.map((k) => k.row), [keyed]);
@@ -83,8 +83,8 @@ export function EvidenceCustodyScreen() {
         rawId={rawId}
         facts={(r) => [
           { icon: 'calendar', label: 'Date de capture', value: formatDateTime(r.collected_on) },
-          { icon: 'camera', label: 'Collectée par', value: orDash(r.collected_by) },
-          { icon: 'folder', label: 'Catégorie', value: orDash(r.type), pill: true },
+          { icon: 'camera', label: 'Collectée par', value: dash(r.collected_by) },
+          { icon: 'folder', label: 'Catégorie', value: dash(r.type), pill: true },
         ]}
       />
       {!plain && events.length > 0 ? (

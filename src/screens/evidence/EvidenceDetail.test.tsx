@@ -6,7 +6,7 @@ import { noteWrite, WRITES } from '@/api/writes';
 
 import { EvidenceDetail } from './EvidenceDetail';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { serve, type Reply, type Route } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
@@ -24,7 +24,7 @@ const RECORD = {
   dossier: 'Mission Korhogo',
   status: 'Vérifiée',
   type: 'Registre',
-  collected_on: '2027-03-02',
+  collected_on: '2027-03-02T08:40:00Z',
   inspection_id: 4,
   violation_id: 0,
   review_decision: 'Approuvée',
@@ -53,11 +53,15 @@ const RECORD = {
   ],
 };
 const OK = { status: 200, body: { data: RECORD } };
+const GET = 'GET /inspector-workflow/evidence/12';
+const ANNOTATE = 'POST /inspector-workflow/evidence/12/annotations';
+const CONFIRM = 'POST /inspector-workflow/evidence/12/custody/confirm';
 
-async function open(url: string, ...replies: FakeReply[]) {
-  const server = mockFetch(...replies);
+/** Opens `url`; the record's loads get `record` (in turn), the writes their own replies. */
+async function open(url: string, record: Route, writes: Record<string, Route> = {}) {
+  const server = serve({ [GET]: record, ...writes });
   await renderScreen(EvidenceDetail, { route: 'evidence/[id]', url });
-  const evidence = () => server.sent.filter((r) => r.url.includes('/inspector-workflow/'));
+  const evidence = () => server.sent.filter((r) => r.path.startsWith('/inspector-workflow/'));
   return { evidence };
 }
 
@@ -80,7 +84,7 @@ it.each([['/evidence/12abc'], ['/evidence/abc'], ['/evidence/Infinity'], ['/evid
   },
 );
 
-it.each<[string, FakeReply, string]>([
+it.each<[string, Reply, string]>([
   [
     'a record that is a text',
     { status: 200, body: { data: 'x' } },
@@ -98,7 +102,7 @@ it.each<[string, FakeReply, string]>([
   ],
   ['a server failure', { status: 500 }, 'Erreur interne du serveur. Veuillez réessayer plus tard.'],
 ])('%s is a failure with its retry, never an empty record', async (_name, reply, message) => {
-  const { evidence } = await open('/evidence/12', reply, OK);
+  const { evidence } = await open('/evidence/12', [reply, OK]);
   await screen.findByText(message);
   expect(screen.getByText('Une erreur est survenue')).toBeTruthy();
   expect(screen.queryByText(/^Preuve #/)).toBeNull();
@@ -115,7 +119,10 @@ it('reads the route id in decimal and draws the identity card and the overview',
   expect(screen.getByText('Inspection #4')).toBeTruthy();
   // A violation id of 0 is not set.
   expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  // The collection moment in the device's time (UTC under jest), not the server's text.
+  expect(screen.getByText('02/03/2027 08:40')).toBeTruthy();
   fireEvent.press(screen.getByText('Métadonnées'));
+  expect(screen.getByText('02/03/2027 08:40')).toBeTruthy();
   expect(screen.getByText('#4')).toBeTruthy();
   expect(screen.getByText('#12')).toBeTruthy();
   expect(screen.getByText('02/03/2027 09:15')).toBeTruthy();
@@ -130,7 +137,7 @@ it('a record without a title is named by its number, not its reference', async (
 });
 
 it('a reply without a record shows the not-found error with a retry', async () => {
-  const { evidence } = await open('/evidence/12', { status: 200, body: {} }, OK);
+  const { evidence } = await open('/evidence/12', [{ status: 200, body: {} }, OK]);
   await screen.findByText('Preuve introuvable.');
   fireEvent.press(screen.getByText('Réessayer'));
   await screen.findByText('Registre des inscriptions');
@@ -138,7 +145,7 @@ it('a reply without a record shows the not-found error with a retry', async () =
 });
 
 it('a failed refresh replaces the page; the retry shows the record again at once', async () => {
-  await open('/evidence/12', OK, 'network-error', OK);
+  await open('/evidence/12', [OK, 'network-error', OK]);
   await screen.findByText('Registre des inscriptions');
   fireEvent.press(screen.getByText('Annotations'));
   await act(async () => {
@@ -166,7 +173,9 @@ describe('annotations', () => {
   });
 
   it('refuses blank text without a request, under the success of the one before', async () => {
-    const { evidence } = await open('/evidence/12', OK, { status: 201, body: { data: {} } }, OK);
+    const { evidence } = await open('/evidence/12', OK, {
+      [ANNOTATE]: { status: 201, body: { data: {} } },
+    });
     fireEvent.press(await screen.findByText('Annotations'));
     fireEvent.changeText(composer(), '  Scellé intact  ');
     fireEvent.press(screen.getByText('Ajouter'));
@@ -174,7 +183,7 @@ describe('annotations', () => {
     const post = evidence()[1];
     expect(post.method).toBe('POST');
     expect(post.url).toMatch(/\/evidence\/12\/annotations$/);
-    expect(JSON.parse(String(post.body))).toEqual({ body: 'Scellé intact' });
+    expect(post.body).toEqual({ body: 'Scellé intact' });
     await waitFor(() => expect(evidence()).toHaveLength(3));
     expect(composer().props.value).toBe('');
     expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
@@ -203,8 +212,10 @@ describe('annotations', () => {
       ],
     });
     const { evidence } = await open('/evidence/12', OK, {
-      status: 422,
-      body: { message: 'Invalide', errors: { attachment: ['Photo trop lourde.'] } },
+      [ANNOTATE]: {
+        status: 422,
+        body: { message: 'Invalide', errors: { attachment: ['Photo trop lourde.'] } },
+      },
     });
     fireEvent.press(await screen.findByText('Annotations'));
     fireEvent.changeText(composer(), 'Salle de TP');
@@ -266,9 +277,56 @@ describe('annotations', () => {
   });
 });
 
+describe('a write the server accepted, whose reload fails', () => {
+  const FAILED = 'Erreur interne du serveur. Veuillez réessayer plus tard.';
+  const withNote = {
+    ...RECORD,
+    annotations: [...RECORD.annotations, { id: 9, kind: 'Interprétation', body: 'Scellé intact' }],
+  };
+
+  it.each([
+    ['Annotations', 'Ajouter', 'Annotation enregistrée.'],
+    [
+      'Chaîne de possession',
+      'Confirmer la custodie',
+      'Custodie confirmée — l’événement a été ajouté à la chaîne.',
+    ],
+  ])(
+    'on the %s tab keeps the record and the success, the failure inline',
+    async (tab, send, saved) => {
+      const { evidence } = await open(
+        '/evidence/12',
+        [OK, { status: 500, body: {} }, { status: 200, body: { data: withNote } }],
+        { [tab === 'Annotations' ? ANNOTATE : CONFIRM]: { status: 201, body: { data: {} } } },
+      );
+      fireEvent.press(await screen.findByText(tab));
+      if (tab === 'Annotations')
+        fireEvent.changeText(screen.getByLabelText('Ajouter une annotation'), 'Scellé intact');
+      const buttons = screen.getAllByText(send);
+      fireEvent.press(buttons[buttons.length - 1]);
+      await screen.findByText(FAILED);
+      expect(evidence().map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+      expect(screen.getByText(saved)).toBeTruthy();
+      expect(screen.getByText('Registre des inscriptions')).toBeTruthy();
+      expect(screen.queryByText('Une erreur est survenue')).toBeNull();
+      if (tab === 'Annotations')
+        expect(screen.getByLabelText('Ajouter une annotation').props.value).toBe('');
+
+      // Its retry loads the record again and clears the failure; nothing is sent twice.
+      fireEvent.press(screen.getByText('Réessayer'));
+      await waitFor(() => expect(screen.queryByText(FAILED)).toBeNull());
+      expect(evidence().map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'GET']);
+      expect(screen.getByText(saved)).toBeTruthy();
+      if (tab === 'Annotations') expect(await screen.findByText('Scellé intact')).toBeTruthy();
+    },
+  );
+});
+
 describe('custody', () => {
   it('orders the events, sums up the chain and confirms with an empty body', async () => {
-    const { evidence } = await open('/evidence/12', OK, { status: 200, body: { data: {} } }, OK);
+    const { evidence } = await open('/evidence/12', OK, {
+      [CONFIRM]: { status: 200, body: { data: {} } },
+    });
     fireEvent.press(await screen.findByText('Chaîne de possession'));
     // A kind without an action titles its event and badges it.
     expect(screen.getAllByText('RUPTURE')).toHaveLength(2);
@@ -287,7 +345,7 @@ describe('custody', () => {
     await screen.findByText('Custodie confirmée — l’événement a été ajouté à la chaîne.');
     const post = evidence()[1];
     expect(post.url).toMatch(/\/evidence\/12\/custody\/confirm$/);
-    expect(JSON.parse(String(post.body))).toEqual({});
+    expect(post.body).toEqual({});
     expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
   });
 
@@ -298,9 +356,10 @@ describe('custody', () => {
     };
     const { evidence } = await open(
       '/evidence/12',
-      OK,
-      { status: 200, body: { data: {} } },
-      { status: 200, body: { data: confirmed } },
+      [OK, { status: 200, body: { data: confirmed } }],
+      {
+        [CONFIRM]: { status: 200, body: { data: {} } },
+      },
     );
     fireEvent.press(await screen.findByText('Chaîne de possession'));
     fireEvent.changeText(
@@ -309,7 +368,7 @@ describe('custody', () => {
     );
     fireEvent.press(screen.getAllByText('Confirmer la custodie')[1]);
     await waitFor(() => expect(evidence()).toHaveLength(3));
-    expect(JSON.parse(String(evidence()[1].body))).toEqual({ notes: 'Remis au greffe' });
+    expect(evidence()[1].body).toEqual({ notes: 'Remis au greffe' });
     await waitFor(() => expect(screen.queryByText('Confirmer la custodie')).toBeNull());
     expect(
       screen.getByText('Custodie confirmée — l’événement a été ajouté à la chaîne.'),
@@ -320,7 +379,7 @@ describe('custody', () => {
     await open(
       '/evidence/12',
       { status: 200, body: { data: { ...RECORD, custody_events: [] } } },
-      { status: 409, body: { message: 'Garde déjà transférée.' } },
+      { [CONFIRM]: { status: 409, body: { message: 'Garde déjà transférée.' } } },
     );
     fireEvent.press(await screen.findByText('Chaîne de possession'));
     expect(screen.getByText('Aucun événement de custodie')).toBeTruthy();

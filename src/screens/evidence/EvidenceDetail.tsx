@@ -6,9 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { evidenceTone, type EvidenceRecord } from '@/api/evidence';
 import { isFilled } from '@/api/format';
+import { routeId } from '@/api/ids';
 import {
   Badge,
+  Button,
   Card,
+  ErrorBanner,
   ErrorView,
   LoadingView,
   Radius,
@@ -22,7 +25,6 @@ import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { FitStrip } from '@/ui/kit/FitStrip';
 import { TEXT_TYPES } from '@/ui/theme/ThemedText';
 
-import { routeId } from './evidenceScreen';
 import { AnnotationsTab } from './record/AnnotationsTab';
 import { CustodyTab } from './record/CustodyTab';
 import { IntegrityTab, MetadataTab, OverviewTab } from './record/ReadOnlyTabs';
@@ -30,6 +32,7 @@ import { useEvidenceRecord } from './record/useEvidenceRecord';
 
 const TITLE = 'Détail de preuve';
 const LOADING = 'Chargement de la preuve…';
+const RETRY = 'Réessayer';
 const RECORD_PREFIX = 'Preuve #';
 
 const TABS = ['Aperçu', 'Annotations', 'Chaîne de possession', 'Métadonnées', 'Intégrité'] as const;
@@ -120,7 +123,8 @@ export function EvidenceDetail() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   // A route id that is no whole number names no record: not found, nothing is sent.
-  const { record, error, refreshing, reload, refresh } = useEvidenceRecord(routeId(params.id));
+  const { record, error, reloadError, refreshing, reload, reloadAfterWrite, refresh } =
+    useEvidenceRecord(routeId(params.id));
   const [tab, setTab] = useState<Tab>('Aperçu');
   useReloadAfterWrites(
     WRITES.evidence,
@@ -138,6 +142,18 @@ export function EvidenceDetail() {
       <>
         <IdentityCard record={record} />
         <TabBar active={tab} onChange={setTab} />
+        {reloadError !== null ? (
+          // The write went through: its tab keeps its success, the reload's failure shows here.
+          <View style={styles.reloadFailure}>
+            <ErrorBanner message={reloadError} />
+            <Button
+              label={RETRY}
+              variant="secondary"
+              onPress={() => void reloadAfterWrite()}
+              style={styles.reloadRetry}
+            />
+          </View>
+        ) : null}
       </>
     );
     const refreshControl = (
@@ -154,7 +170,7 @@ export function EvidenceDetail() {
         <AnnotationsTab
           recordId={record.id}
           annotations={annotations}
-          reload={reload}
+          reload={reloadAfterWrite}
           header={head}
           refreshControl={refreshControl}
           style={styles.page}
@@ -171,7 +187,7 @@ export function EvidenceDetail() {
           {head}
           {tab === 'Aperçu' ? <OverviewTab record={record} /> : null}
           {tab === 'Chaîne de possession' ? (
-            <CustodyTab record={record} events={events} reload={reload} />
+            <CustodyTab record={record} events={events} reload={reloadAfterWrite} />
           ) : null}
           {tab === 'Métadonnées' ? <MetadataTab record={record} /> : null}
           {tab === 'Intégrité' ? <IntegrityTab record={record} /> : null}
@@ -203,6 +219,8 @@ const styles = StyleSheet.create({
   identityText: { flex: 1, gap: 3, minWidth: 0 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   tabs: { paddingVertical: 2 },
+  reloadFailure: { marginTop: Spacing.two },
+  reloadRetry: { alignSelf: 'flex-start' },
   pill: {
     borderWidth: 1,
     borderRadius: Radius.pill,

@@ -5,7 +5,7 @@ import { showDialog } from '@/platform/dialog';
 
 import { renderScreen } from '../../../test/render';
 import { EvidenceDetailsScreen } from './EvidenceDetailsScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 test('a loaded record shows its summary, classification, links and review', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }) });
+  serve({ [GET]: ok({ data: RECORD }) });
   await open();
   await screen.findByText('Registre des inscriptions');
   expect(screen.getByText('ID de la preuve : PRV-2027-0031')).toBeTruthy();
@@ -63,7 +63,7 @@ test('a loaded record shows its summary, classification, links and review', asyn
 });
 
 test('a bare record: no type chip, dashes, only the relations link, no review note', async () => {
-  serveReplies({ [GET]: ok({ data: { id: 31, title: 'Photo' } }) });
+  serve({ [GET]: ok({ data: { id: 31, title: 'Photo' } }) });
   await open();
   await screen.findByText('Photo');
   expect(screen.getByText('ID de la preuve : #31')).toBeTruthy();
@@ -82,7 +82,7 @@ test.each([
   ['Enregistrement d’acquisition', '/evidence/31/acquisition'],
   ['Transférer la preuve', '/evidence/31/transfer'],
 ])('the menu row %s closes the menu and opens %s', async (label, path) => {
-  serveReplies({ [GET]: ok({ data: RECORD }) });
+  serve({ [GET]: ok({ data: RECORD }) });
   await open();
   await screen.findByText('Registre des inscriptions');
   fireEvent.press(screen.getByRole('button', { name: 'Menu de la preuve' }));
@@ -92,7 +92,7 @@ test.each([
 });
 
 test('the menu button opens and closes the menu, in every load state', async () => {
-  serveReplies({ [GET]: 'network-error' });
+  serve({ [GET]: 'network-error' });
   await open();
   await screen.findByText('Données indisponibles');
   const button = screen.getByRole('button', { name: 'Menu de la preuve' });
@@ -106,7 +106,7 @@ test.each([
   ['Scanner à nouveau', '/scanner'],
   ['Modifier les infos', '/evidence/new/description'],
 ])('%s opens %s', async (label, path) => {
-  serveReplies({ [GET]: ok({ data: RECORD }) });
+  serve({ [GET]: ok({ data: RECORD }) });
   await open();
   fireEvent.press(await screen.findByText(label));
   await waitFor(() => expect(screen).toHavePathname(path));
@@ -124,7 +124,7 @@ test.each([
     '/a2',
   ],
 ])('Télécharger opens %s', async (_n, record, url) => {
-  serveReplies({ [GET]: ok({ data: record }) });
+  serve({ [GET]: ok({ data: record }) });
   await open();
   fireEvent.press(await screen.findByText('Télécharger'));
   await waitFor(() => expect(openServerFile).toHaveBeenCalledWith(url));
@@ -141,7 +141,7 @@ test.each([
     'Cette preuve ne porte aucun fichier ni pièce annotée téléchargeable. Ajoutez une annotation avec fichier depuis la fiche de la preuve.',
   ],
 ])('without a link the alert names the reason (%j)', async (fields, message) => {
-  serveReplies({ [GET]: ok({ data: { ...RECORD, ...fields } }) });
+  serve({ [GET]: ok({ data: { ...RECORD, ...fields } }) });
   await open();
   fireEvent.press(await screen.findByText('Télécharger'));
   expect(showDialog).toHaveBeenCalledWith('Aucun fichier à télécharger', message);
@@ -151,7 +151,7 @@ test.each([
 test('a refused or failed opening says so', async () => {
   jest.mocked(openServerFile).mockResolvedValueOnce(false);
   const record = { ...RECORD, files: [{ has_file: true, signed_url: 'javascript:alert(1)' }] };
-  serveReplies({ [GET]: ok({ data: record }) });
+  serve({ [GET]: ok({ data: record }) });
   await open();
   await act(async () => {
     fireEvent.press(await screen.findByText('Télécharger'));
@@ -162,18 +162,49 @@ test('a refused or failed opening says so', async () => {
   );
 });
 
+// The saved mark speaks of a record: never above a failure or before anything came.
+test.each([
+  [
+    'a record that does not exist',
+    '/evidence/31/details',
+    { status: 404 },
+    'Données indisponibles',
+  ],
+  ['a failed load', '/evidence/31/details', 'network-error' as const, 'Données indisponibles'],
+  ['a reply without a record', '/evidence/31/details', ok({}), 'Preuve introuvable.'],
+  ['a refused id', '/evidence/x1/details', ok({ data: RECORD }), 'Données indisponibles'],
+])('no saved mark with %s', async (_n, url, reply, shown) => {
+  serve({ [GET]: reply });
+  await open(url);
+  await screen.findByText(shown);
+  expect(screen.queryByText('Enregistré')).toBeNull();
+  expect(screen.queryByText('Preuve enregistrée avec succès')).toBeNull();
+});
+
+test('the saved mark waits for the record, then shows with it', async () => {
+  let answer: (reply: Reply) => void = () => undefined;
+  serve({ [GET]: () => new Promise((resolve) => (answer = resolve)) });
+  await open();
+  await screen.findByText('Chargement de la preuve…');
+  expect(screen.queryByText('Preuve enregistrée avec succès')).toBeNull();
+  await act(async () => answer(ok({ data: RECORD })));
+  await screen.findByText('Registre des inscriptions');
+  expect(screen.getByText('Enregistré')).toBeTruthy();
+  expect(screen.getByText('Preuve enregistrée avec succès')).toBeTruthy();
+});
+
 test('a failed load retries; a reply without a record reads "Preuve introuvable."', async () => {
-  const server = serveReplies({ [GET]: [ok({}), ok({ data: RECORD })] });
+  const server = serve({ [GET]: [ok({}), ok({ data: RECORD })] });
   await open();
   await screen.findByText('Preuve introuvable.');
   expect(screen.queryByText('Télécharger')).toBeNull();
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Registre des inscriptions');
-  expect(server.requests()).toHaveLength(2);
+  expect(server.sent).toHaveLength(2);
 });
 
 test('an id that is not a whole number: no request, and the menu pushes nothing', async () => {
-  const server = serveReplies({});
+  const server = serve({});
   await open('/evidence/x1/details');
   await screen.findByText('Données indisponibles');
   fireEvent.press(screen.getByRole('button', { name: 'Menu de la preuve' }));
@@ -181,5 +212,5 @@ test('an id that is not a whole number: no request, and the menu pushes nothing'
     fireEvent.press(screen.getByText('Chaîne de custodie'));
   });
   expect(screen).toHavePathname('/evidence/x1/details');
-  expect(server.requests()).toEqual([]);
+  expect(server.sent).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDateTime, type EvidenceRecord } from '@/api/evidence';
+import { dash } from '@/api/format';
 import { openServerFile } from '@/api/serverLinks';
 import { useAsync } from '@/api/useAsync';
 import { showDialog } from '@/platform/dialog';
@@ -27,8 +28,7 @@ import { NO_FILE_TITLE, downloadChoice } from './downloadLink';
 import {
   NOT_FOUND,
   loadRecord,
-  orDash,
-  recordOf,
+  loadedRecord,
   referenceOf,
   requestLine,
   useEvidenceParams,
@@ -128,18 +128,18 @@ function RecordBody({
         <View style={[styles.grow, styles.summaryTexts]}>
           {present(record.type) ? <Chip label={String(record.type)} /> : null}
           <Txt size={17} weight="600" numberOfLines={3}>
-            {orDash(record.title)}
+            {dash(record.title)}
           </Txt>
           <IconLine icon="calendar" text={formatDateTime(record.collected_on)} />
-          <IconLine icon="user" text={orDash(record.collected_by)} />
-          <IconLine icon="landmark" text={orDash(record.dossier)} />
+          <IconLine icon="user" text={dash(record.collected_by)} />
+          <IconLine icon="landmark" text={dash(record.dossier)} />
           <View style={styles.iconLine}>
             <Txt size={14} style={styles.shrink}>
-              {orDash(record.type)}
+              {dash(record.type)}
             </Txt>
             <View style={styles.vRule} />
             <Txt size={14} style={styles.shrink}>
-              {orDash(record.submission_status)}
+              {dash(record.submission_status)}
             </Txt>
           </View>
           <View style={styles.iconLine}>
@@ -153,12 +153,12 @@ function RecordBody({
       <SectionLabel>Classification</SectionLabel>
       <Box style={styles.facts}>
         <View style={styles.pair}>
-          <Fact label="Type de document" value={orDash(record.type)} style={styles.grow} />
-          <Fact label="Statut" value={orDash(record.status)} pill style={styles.grow} />
+          <Fact label="Type de document" value={dash(record.type)} style={styles.grow} />
+          <Fact label="Statut" value={dash(record.status)} pill style={styles.grow} />
         </View>
         <View style={styles.pair}>
-          <Fact label="Qualité" value={orDash(record.quality_status)} style={styles.grow} />
-          <Fact label="Soumission" value={orDash(record.submission_status)} style={styles.grow} />
+          <Fact label="Qualité" value={dash(record.quality_status)} style={styles.grow} />
+          <Fact label="Soumission" value={dash(record.submission_status)} style={styles.grow} />
         </View>
       </Box>
       <SectionLabel>Liaisons</SectionLabel>
@@ -189,10 +189,10 @@ function RecordBody({
         <View style={styles.pair}>
           <Fact
             label="Décision de revue"
-            value={orDash(record.review_decision)}
+            value={dash(record.review_decision)}
             style={styles.grow}
           />
-          <Fact label="Collectée par" value={orDash(record.collected_by)} style={styles.grow} />
+          <Fact label="Collectée par" value={dash(record.collected_by)} style={styles.grow} />
         </View>
         {present(record.review_note) ? (
           <Fact label="Note de revue" value={String(record.review_note)} />
@@ -256,7 +256,7 @@ export function EvidenceDetailsScreen() {
   const { rawId, id } = useEvidenceParams();
   const load = useAsync(() => loadRecord(id), [id]);
   useReloadAfterWrites(WRITES.evidence, load.reload, 'untilLeft');
-  const record = recordOf(load);
+  const record = loadedRecord(load);
   const [menuOpen, setMenuOpen] = useState(false);
 
   // Only a whole-number id enters a pushed route.
@@ -285,17 +285,20 @@ export function EvidenceDetailsScreen() {
           <Txt size={24} weight="700" role="heading">
             {HEADING}
           </Txt>
-          <View style={styles.savedLine}>
-            <View style={styles.savedChip}>
-              <Icon name="check" size={s(22)} color={Ev.green} strokeWidth={3} />
-              <Txt size={14} weight="600" color={Ev.green}>
-                {SAVED}
+          {/* Said only of a record that is there: never above a loading or a failure. */}
+          {record ? (
+            <View style={styles.savedLine}>
+              <View style={styles.savedChip}>
+                <Icon name="check" size={s(22)} color={Ev.green} strokeWidth={3} />
+                <Txt size={14} weight="600" color={Ev.green}>
+                  {SAVED}
+                </Txt>
+              </View>
+              <Txt size={14} color={Ev.inkSoft} style={styles.shrink}>
+                {SAVED_LINE}
               </Txt>
             </View>
-            <Txt size={14} color={Ev.inkSoft} style={styles.shrink}>
-              {SAVED_LINE}
-            </Txt>
-          </View>
+          ) : null}
         </View>
         <Pressable
           role="button"

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sentDate } from '@/api/dates';
 import { evidenceTone, formatDateTime, type EvidenceListItem } from '@/api/evidence';
-import { isFilled } from '@/api/format';
+import { isFilled, percentText } from '@/api/format';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Donut, DonutLegend, FilterChips, StatStrip } from '@/ui/kit';
 import type { FilterChip, StatItem } from '@/ui/kit';
@@ -36,7 +37,6 @@ import {
   bucketCounts,
   countLine,
   distinctStatuses,
-  percentText,
   recordPath,
   visibleRows,
   type ListMode,
@@ -71,7 +71,8 @@ function rowTitle(item: EvidenceListItem): string {
 }
 
 function rowDate(item: EvidenceListItem): string {
-  if (item.collected_on !== undefined && item.collected_on !== null) return item.collected_on;
+  if (item.collected_on !== undefined && item.collected_on !== null)
+    return sentDate(item.collected_on);
   return formatDateTime(item.created_at);
 }
 

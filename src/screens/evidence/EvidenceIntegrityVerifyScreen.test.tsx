@@ -5,7 +5,7 @@ import { noteWrite, WRITES } from '@/api/writes';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceIntegrityVerifyScreen } from './EvidenceIntegrityVerifyScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 
 jest.mock('@/api/writes', () => ({
   ...jest.requireActual('@/api/writes'),
@@ -41,7 +41,7 @@ const open = (url = '/evidence/31/integrity/verify?mode=integrity') =>
   renderScreen(EvidenceIntegrityVerifyScreen, { route: 'evidence/[id]/integrity/verify', url });
 
 test('no verification yet: not verified, no stamp or context, SHA-256 and dashes', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: [] }) });
+  serve({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: [] }) });
   await open();
   await screen.findByText('Aucune vérification enregistrée.');
   expect(screen.getByText('VÉRIFICATION D’INTÉGRITÉ')).toBeTruthy();
@@ -64,7 +64,7 @@ test.each([
 ])(
   'a verification with matches %j reads %s, stamp %s, match %s, status %s',
   async (matches, headline, stamp, match, status, note) => {
-    serveReplies({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: [verification(4, matches)] }) });
+    serve({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: [verification(4, matches)] }) });
     await open();
     await screen.findByText(headline);
     expect(within(screen.getByTestId('verdict-stamp')).getByText(stamp)).toBeTruthy();
@@ -81,7 +81,7 @@ test.each([
 
 test('a stamp without verifier or engine names the system', async () => {
   const v = verification(4, true, { engine: null, algorithm: null });
-  serveReplies({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: [v] }) });
+  serve({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: [v] }) });
   await open();
   await screen.findByText('Système ZELK-VA');
   expect(screen.getByText('COMPARAISON DES EMPREINTES (SHA-256)')).toBeTruthy();
@@ -89,11 +89,11 @@ test('a stamp without verifier or engine names the system', async () => {
 });
 
 test('a launched verification is held while the list reloads and after it', async () => {
-  const held = deferred<{ status: number; body: object }>();
-  const server = serveReplies({
+  const held = deferred<Reply>();
+  const server = serve({
     [GET]: ok({ data: RECORD }),
     [LIST]: [ok({ data: [verification(1, true)] }), ok({ data: [verification(1, true)] })],
-    [POST]: held.promise,
+    [POST]: () => held.promise,
   });
   await open();
   await screen.findByText('INTÈGRE');
@@ -105,18 +105,18 @@ test('a launched verification is held while the list reloads and after it', asyn
   });
   await screen.findByText('EMPREINTES DIFFÉRENTES');
   await waitFor(() =>
-    expect(server.requests().filter((r) => r.path.endsWith('/verifications'))).toHaveLength(2),
+    expect(server.sent.filter((r) => r.path.endsWith('/verifications'))).toHaveLength(2),
   );
   await screen.findByText('Intègre');
   expect(screen.getByText('EMPREINTES DIFFÉRENTES')).toBeTruthy();
-  expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
-  expect(server.requests().find((r) => r.method === 'POST')?.body).toEqual({});
+  expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(server.sent.find((r) => r.method === 'POST')?.body).toEqual({});
   // The record's other screens load again when they come back into view.
   expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 });
 
 test('a failed request shows its message and keeps the verdict', async () => {
-  serveReplies({
+  serve({
     [GET]: ok({ data: RECORD }),
     [LIST]: ok({ data: [verification(1, true)] }),
     [POST]: 'network-error',
@@ -130,7 +130,7 @@ test('a failed request shows its message and keeps the verdict', async () => {
 });
 
 test('mode "hash" changes the heading only; a failed record load leaves the rest working', async () => {
-  serveReplies({
+  serve({
     [GET]: { status: 409, body: { message: 'Preuve archivée.' } },
     [LIST]: ok({ data: [] }),
   });
@@ -145,7 +145,7 @@ test('mode "hash" changes the heading only; a failed record load leaves the rest
 });
 
 test('a failed history load has its own retry', async () => {
-  const server = serveReplies({
+  const server = serve({
     [GET]: ok({ data: RECORD }),
     [LIST]: [{ status: 409, body: { message: 'Historique indisponible.' } }, ok({ data: [] })],
   });
@@ -153,5 +153,5 @@ test('a failed history load has its own retry', async () => {
   await screen.findByText('Historique indisponible.');
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Aucune vérification enregistrée.');
-  expect(server.requests().filter((r) => r.path.endsWith('/31'))).toHaveLength(1);
+  expect(server.sent.filter((r) => r.path.endsWith('/31'))).toHaveLength(1);
 });

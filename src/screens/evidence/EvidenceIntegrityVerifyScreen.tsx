@@ -8,6 +8,7 @@ import {
   apiVerifyIntegrity,
   type IntegrityVerification,
 } from '@/api/evidenceResources';
+import { dash } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import {
@@ -35,7 +36,6 @@ import {
   NOT_FOUND,
   forRecord,
   loadRecord,
-  orDash,
   requestLine,
   useEvidenceParams,
 } from './evidenceScreen';
@@ -155,7 +155,7 @@ export function EvidenceIntegrityVerifyScreen() {
         rawId={rawId}
         facts={(r) => [
           { icon: 'calendar', label: 'Date de capture', value: formatDateTime(r.collected_on) },
-          { icon: 'lock', label: 'Statut actuel', value: orDash(r.status), pill: true },
+          { icon: 'lock', label: 'Statut actuel', value: dash(r.status), pill: true },
         ]}
       />
       <View
@@ -191,12 +191,12 @@ export function EvidenceIntegrityVerifyScreen() {
         <HashBlock
           label="Empreinte à l’acquisition"
           hint="(Hash original enregistré)"
-          value={orDash(current?.original_hash)}
+          value={dash(current?.original_hash)}
         />
         <HashBlock
           label="Empreinte actuelle"
           hint="(Hash du fichier courant)"
-          value={orDash(current?.current_hash)}
+          value={dash(current?.current_hash)}
         />
         <View style={styles.matchRow}>
           <Txt size={16} weight="600">
@@ -212,14 +212,14 @@ export function EvidenceIntegrityVerifyScreen() {
           <View style={styles.factRow}>
             <Fact
               label="Identifiant de vérification"
-              value={orDash(current.id)}
+              value={dash(current.id)}
               style={styles.grow}
             />
             <Fact label="Algorithme" value={algorithm} style={styles.grow} />
           </View>
           <View style={styles.factRow}>
-            <Fact label="Moteur" value={orDash(current.engine)} style={styles.grow} />
-            <Fact label="Méthode" value={orDash(current.method)} style={styles.grow} />
+            <Fact label="Moteur" value={dash(current.engine)} style={styles.grow} />
+            <Fact label="Méthode" value={dash(current.method)} style={styles.grow} />
           </View>
           <View style={styles.factRow}>
             <Fact

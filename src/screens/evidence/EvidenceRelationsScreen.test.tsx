@@ -3,7 +3,7 @@ import { Line } from 'react-native-svg';
 
 import { renderScreen } from '../../../test/render';
 import { EvidenceRelationsScreen } from './EvidenceRelationsScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve } from '../../../test/server';
 
 const GET = 'GET /inspector-workflow/evidence/31/relations';
 const nodes = (n: number) =>
@@ -20,7 +20,7 @@ const open = () =>
   });
 
 test('ten nodes: eight markers with eight lines, ten rows; counters by folded type', async () => {
-  serveReplies({
+  serve({
     [GET]: ok({
       data: {
         types: [
@@ -38,13 +38,13 @@ test('ten nodes: eight markers with eight lines, ten rows; counters by folded ty
   expect(screen.getAllByTestId(/^relation-line-/)).toHaveLength(8);
   expect(screen.getAllByTestId('relation-row')).toHaveLength(10);
   expect(screen.getByText('4')).toBeTruthy();
-  expect(screen.getByText('1 relations')).toBeTruthy();
+  expect(screen.getByText('1 relation')).toBeTruthy();
   expect(screen.getByText('#31')).toBeTruthy();
   expect(screen.getAllByText('—')).toHaveLength(7);
 });
 
 test('three nodes: lines on slots 0 to 2, the second one dashed as direct', async () => {
-  serveReplies({ [GET]: ok({ data: { graph: { nodes: nodes(3) } } }) });
+  serve({ [GET]: ok({ data: { graph: { nodes: nodes(3) } } }) });
   await open();
   await screen.findByText('LISTE DES RELATIONS (3)');
   const lines = screen
@@ -61,16 +61,16 @@ test('three nodes: lines on slots 0 to 2, the second one dashed as direct', asyn
 });
 
 test('counters without nodes: halo and centre only, a list of 0', async () => {
-  serveReplies({ [GET]: ok({ data: { types: [{ type: 'preuve', count: 0 }], graph: {} } }) });
+  serve({ [GET]: ok({ data: { types: [{ type: 'preuve', count: 0 }], graph: {} } }) });
   await open();
   await screen.findByText('LISTE DES RELATIONS (0)');
   expect(screen.queryAllByTestId('relation-marker')).toHaveLength(0);
-  expect(screen.getByText('0 relations')).toBeTruthy();
+  expect(screen.getByText('0 relation')).toBeTruthy();
   expect(screen.getByText('0')).toBeTruthy();
 });
 
 test('both lists empty, then a failure with its retry', async () => {
-  serveReplies({
+  serve({
     [GET]: [{ status: 409, body: { message: 'Relations indisponibles.' } }, ok({ data: {} })],
   });
   await open();

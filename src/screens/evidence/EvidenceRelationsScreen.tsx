@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { apiEvidenceRelations, type RelationNode } from '@/api/evidenceResources';
+import { figure } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { Ev, ScreenHeading, State, Txt } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
@@ -17,7 +18,6 @@ import {
   RELATION_KINDS,
   SLOTS,
   counterTable,
-  counterText,
   lineStyle,
   placedNodes,
   relationTotal,
@@ -184,7 +184,7 @@ function RelationGraph({
           ]}
         >
           <Txt size={10.5} color="#126B3D" numberOfLines={1} lineHeightMult={1}>
-            {`${total} relations`}
+            {`${total} ${total < 2 ? 'relation' : 'relations'}`}
           </Txt>
         </View>
       </View>
@@ -253,7 +253,7 @@ export function EvidenceRelationsScreen() {
               </View>
               <View style={styles.countBox}>
                 <Txt size={14} weight="600">
-                  {counterText(table, kind.key)}
+                  {figure(table.get(kind.key))}
                 </Txt>
               </View>
             </View>

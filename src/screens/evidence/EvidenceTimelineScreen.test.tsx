@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { shareText } from '@/platform/share';
 
+import { fullStrokeSetRead } from '../../../test/glyphs';
 import { renderScreen } from '../../../test/render';
 import { EvidenceTimelineScreen } from './EvidenceTimelineScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
 
@@ -40,10 +41,11 @@ const open = () =>
     routes: ['evidence/[id]'],
   });
 
+beforeAll(fullStrokeSetRead);
 beforeEach(() => jest.mocked(shareText).mockReset().mockResolvedValue(true));
 
 test('a loaded timeline lists the events, sums them up and splits them by exact type', async () => {
-  serveReplies({ [GET]: ok({ data: { events: EVENTS } }) });
+  serve({ [GET]: ok({ data: { events: EVENTS } }) });
   await open();
   await screen.findByText('Pièce collectée');
   expect(screen.getAllByTestId('timeline-row')).toHaveLength(3);
@@ -53,10 +55,19 @@ test('a loaded timeline lists the events, sums them up and splits them by exact 
   expect(screen.getByText('02/03/2027 10:17')).toBeTruthy();
   expect(screen.getAllByTestId('type-row')).toHaveLength(3);
   expect(screen.getAllByText('33.3%')).toHaveLength(6);
+  expect(screen.getByText('événements')).toBeTruthy();
+});
+
+test('one event is counted in the singular', async () => {
+  serve({ [GET]: ok({ data: { events: EVENTS.slice(0, 1) } }) });
+  await open();
+  await screen.findByText('Pièce collectée');
+  expect(screen.getByText('événement')).toBeTruthy();
+  expect(screen.queryByText('événements')).toBeNull();
 });
 
 test('sharing an event hands its text to the share sheet and closes the menu', async () => {
-  serveReplies({ [GET]: ok({ data: EVENTS }) });
+  serve({ [GET]: ok({ data: EVENTS }) });
   await open();
   await screen.findByText('Pièce collectée');
   fireEvent.press(screen.getAllByRole('button', { name: 'Plus d’options' })[0]);
@@ -71,7 +82,7 @@ test('sharing an event hands its text to the share sheet and closes the menu', a
 
 test('a refused share is not reported', async () => {
   jest.mocked(shareText).mockRejectedValue(new Error('NotAllowedError'));
-  serveReplies({ [GET]: ok({ data: EVENTS }) });
+  serve({ [GET]: ok({ data: EVENTS }) });
   await open();
   await screen.findByText('Pièce collectée');
   fireEvent.press(screen.getAllByRole('button', { name: 'Plus d’options' })[1]);
@@ -85,7 +96,7 @@ test('a refused share is not reported', async () => {
 });
 
 test('"Voir la preuve" opens the evidence record', async () => {
-  serveReplies({ [GET]: ok({ data: EVENTS }) });
+  serve({ [GET]: ok({ data: EVENTS }) });
   await open();
   await screen.findByText('Pièce collectée');
   fireEvent.press(screen.getAllByRole('button', { name: 'Plus d’options' })[2]);
@@ -94,7 +105,7 @@ test('"Voir la preuve" opens the evidence record', async () => {
 });
 
 test('an empty timeline and a failed one with its retry', async () => {
-  const server = serveReplies({
+  const server = serve({
     [GET]: [{ status: 409, body: { message: 'Timeline indisponible.' } }, ok({ data: [] })],
   });
   await open();
@@ -103,5 +114,5 @@ test('an empty timeline and a failed one with its retry', async () => {
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Aucun événement enregistré.');
   expect(screen.getByText('GET /inspector-workflow/evidence/31/timeline')).toBeTruthy();
-  expect(server.requests()).toHaveLength(2);
+  expect(server.sent).toHaveLength(2);
 });

@@ -6,7 +6,7 @@ import { noteWrite, WRITES } from '@/api/writes';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { EvidenceTransferScreen, recipientLine, transferBody } from './EvidenceTransferScreen';
-import { ok, serveReplies } from './serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -35,8 +35,7 @@ const open = () =>
     routes: ['evidence/[id]/details'],
   });
 const radio = (name: string) => screen.getByRole('radio', { name });
-const posts = (server: ReturnType<typeof serveReplies>) =>
-  server.requests().filter((r) => r.method === 'POST');
+const posts = (server: ReturnType<typeof serve>) => server.sent.filter((r) => r.method === 'POST');
 
 beforeEach(() => {
   jest.mocked(showDialog).mockClear();
@@ -69,7 +68,7 @@ test.each([
 });
 
 test('choose a recipient and a reason, type nothing: the body has no notes, then back', async () => {
-  const server = serveReplies({
+  const server = serve({
     [GET]: ok({ data: RECORD }),
     [LIST]: ok({ data: RECIPIENTS }),
     [POST]: ok({ message: 'Transfert enregistré.' }),
@@ -95,7 +94,7 @@ test.each([
   ['a reason without a recipient', null, 'Transmission hiérarchique'],
   ['a recipient without a reason', 'Laboratoire', null],
 ])('%s: the alert, nothing sent', async (_n, who, why) => {
-  const server = serveReplies({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: RECIPIENTS }) });
+  const server = serve({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: RECIPIENTS }) });
   await open();
   await screen.findByText('Laboratoire');
   if (who) fireEvent.press(radio(who));
@@ -109,7 +108,7 @@ test.each([
 });
 
 test('the message counts its characters and stops at 250', async () => {
-  serveReplies({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: RECIPIENTS }) });
+  serve({ [GET]: ok({ data: RECORD }), [LIST]: ok({ data: RECIPIENTS }) });
   await open();
   const input = await screen.findByPlaceholderText('Instructions pour le destinataire');
   expect(screen.getByText('0/250')).toBeTruthy();
@@ -119,11 +118,11 @@ test('the message counts its characters and stops at 250', async () => {
 });
 
 test('a failed transfer keeps choices and message with the error; one request at a time', async () => {
-  const held = deferred<{ status: number; body: object }>();
-  const server = serveReplies({
+  const held = deferred<Reply>();
+  const server = serve({
     [GET]: ok({ data: RECORD }),
     [LIST]: ok({ data: RECIPIENTS }),
-    [POST]: held.promise,
+    [POST]: () => held.promise,
   });
   await open();
   await screen.findByText('Laboratoire');
@@ -153,7 +152,7 @@ test('a failed transfer keeps choices and message with the error; one request at
 });
 
 test('each load fails on its own and retries on its own', async () => {
-  const server = serveReplies({
+  const server = serve({
     [GET]: [{ status: 409, body: { message: 'Preuve verrouillée.' } }, ok({ data: RECORD })],
     [LIST]: ['network-error', ok({ data: [] })],
   });
@@ -169,5 +168,5 @@ test('each load fails on its own and retries on its own', async () => {
   expect(screen.getByText('Preuve verrouillée.')).toBeTruthy();
   fireEvent.press(recordRetry);
   await screen.findByText('Registre');
-  expect(server.requests().filter((r) => r.path.endsWith('/31'))).toHaveLength(2);
+  expect(server.sent.filter((r) => r.path.endsWith('/31'))).toHaveLength(2);
 });

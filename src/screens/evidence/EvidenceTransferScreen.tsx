@@ -10,6 +10,7 @@ import {
   type TransferRecipient,
   type TransferRequest,
 } from '@/api/evidenceResources';
+import { dash } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
@@ -30,7 +31,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 import { recordId, uniqueById } from '@/api/rows';
 
-import { IdentityBlock, NOT_FOUND, loadRecord, orDash, useEvidenceParams } from './evidenceScreen';
+import { IdentityBlock, NOT_FOUND, loadRecord, useEvidenceParams } from './evidenceScreen';
 
 const RECIPIENT_SECTION = 'DESTINATAIRE DU TRANSFERT';
 const RECIPIENT_LABEL = 'Destinataire';
@@ -119,11 +120,11 @@ const RecipientRow = memo(function RecipientRow({
   const line = recipientLine(recipient);
   const press = useCallback(() => onChoose(id), [onChoose, id]);
   return (
-    <ChoiceRow label={orDash(recipient.name)} selected={selected} onPress={press}>
+    <ChoiceRow label={dash(recipient.name)} selected={selected} onPress={press}>
       <Icon name="user-round" size={s(34)} color={Custody.label} />
       <View style={styles.grow}>
         <Txt size={17} weight="600">
-          {orDash(recipient.name)}
+          {dash(recipient.name)}
         </Txt>
         {line ? (
           <Txt size={15} color={Custody.label}>
@@ -231,7 +232,7 @@ export function EvidenceTransferScreen() {
           {
             icon: 'shield-check',
             label: 'Statut actuel',
-            value: orDash(r.status),
+            value: dash(r.status),
             pill: true,
             pillBg: '#E4EBFD',
             pillFg: '#2B4FC4',
@@ -248,7 +249,7 @@ export function EvidenceTransferScreen() {
                 Fonction
               </Txt>
               <Txt size={16} weight="600">
-                {orDash(chosenRow.role)}
+                {dash(chosenRow.role)}
               </Txt>
             </View>
             <View style={styles.rule} />
@@ -257,7 +258,7 @@ export function EvidenceTransferScreen() {
                 Service
               </Txt>
               <Txt size={16} weight="600">
-                {orDash(chosenRow.organisation)}
+                {dash(chosenRow.organisation)}
               </Txt>
             </View>
           </View>

@@ -2,13 +2,13 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { RechercheEtFiltresScreen } from './RechercheEtFiltresScreen';
 
-import { mockFetch } from '../../../test/fetch';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 
 async function open() {
-  const server = mockFetch({ status: 200, body: { data: [] } });
+  const server = serve({});
   await renderScreen(RechercheEtFiltresScreen, {
     route: 'search/index',
     routes: ['evidence/index'],
@@ -29,7 +29,7 @@ it('starts empty: no criteria, singular texts, and applying opens the bare list'
   expect(screen).toHavePathname('/evidence');
   expect(screen).toHaveSearchParams({});
   // The form asks the server nothing.
-  expect(server.sent.filter((r) => !r.url.endsWith('/auth/me'))).toHaveLength(0);
+  expect(server.sent).toHaveLength(0);
 });
 
 it('counts and sends the criteria in their order; the keyboard action applies too', async () => {

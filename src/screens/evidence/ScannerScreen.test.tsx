@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ScannerScreen } from './ScannerScreen';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { serve, type Reply } from '../../../test/server';
 import { cameraMock, permissionOf } from '../../../test/mocks/expo-camera';
 import { renderScreen } from '../../../test/render';
 
@@ -16,13 +16,14 @@ const ITEMS = [
 ];
 const OK = { status: 200, body: { data: ITEMS } };
 
-async function open(...replies: FakeReply[]) {
-  const server = mockFetch(...replies);
+/** Opens the scanner; the list's loads get `replies` in turn. */
+async function open(...replies: Reply[]) {
+  const server = serve({ 'GET /inspector-workflow/evidence?per_page=100': replies });
   await renderScreen(ScannerScreen, {
     route: 'scanner/qr',
     routes: ['evidence/[id]', 'evidence/index'],
   });
-  const lists = () => server.sent.filter((r) => r.url.includes('/inspector-workflow/evidence'));
+  const lists = () => server.sent.filter((r) => r.path.startsWith('/inspector-workflow/evidence'));
   return { lists, sent: server.sent };
 }
 
@@ -77,7 +78,7 @@ describe('manual entry', () => {
     expect(
       screen.getByLabelText('Référence de la preuve', { includeHiddenElements: true }).props.value,
     ).toBe('');
-    expect(sent.some((r) => /thumb/i.test(r.url + String(r.body ?? '')))).toBe(false);
+    expect(sent.some((r) => /thumb/i.test(r.url + (r.text ?? '')))).toBe(false);
     // Losing focus fetches again.
     await waitFor(() => expect(lists().length).toBe(before + 1));
   });
@@ -164,7 +165,7 @@ it('a failed fetch shows the banner and keeps looking up in the items it had', a
   expect(screen).toHavePathname('/evidence/31');
 });
 
-it.each<[string, FakeReply]>([
+it.each<[string, Reply]>([
   ['no answer', 'network-error'],
   ['a captive portal page', { status: 200, body: '<html>Wi-Fi</html>' }],
   ['a text where the list is expected', { status: 200, body: { data: 'x' } }],

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiEvidenceList, type EvidenceListItem } from '@/api/evidence';
+import { useRuns } from '@/api/loadCore';
 import { CameraPreview, CODE_TYPES, useCameraAccess, type CodeReading } from '@/platform/camera';
 import {
   Button,
@@ -46,28 +47,22 @@ const BELL_COUNT = 3;
 function useLookupList(focused: boolean) {
   const [items, setItems] = useState<EvidenceListItem[]>([]);
   const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
+  const { run } = useRuns('latest');
 
   useEffect(() => {
-    const mine = ++seq.current;
-    let live = true;
-    const current = () => live && mine === seq.current;
-    void Promise.resolve()
-      .then(() => apiEvidenceList())
-      .then(
-        (reply) => {
-          if (!current()) return;
-          setItems(Array.isArray(reply?.data) ? reply.data : []);
-          setFailed(false);
-        },
-        () => {
-          if (current()) setFailed(true);
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [focused]);
+    void run(
+      () => Promise.resolve().then(() => apiEvidenceList()),
+      (outcome) => {
+        if (!outcome.ok) {
+          setFailed(true);
+          return;
+        }
+        const reply = outcome.value;
+        setItems(Array.isArray(reply?.data) ? reply.data : []);
+        setFailed(false);
+      },
+    );
+  }, [focused, run]);
 
   return { items, failed };
 }

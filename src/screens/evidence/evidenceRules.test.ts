@@ -1,4 +1,5 @@
 import type { EvidenceTimelineEvent } from '@/api/evidenceResources';
+import { figure } from '@/api/format';
 
 import { accessCounts, accessItem, accessStyle } from './accessLog';
 import { NO_FILE_AT_ALL, NO_STORED_FILE, downloadChoice } from './downloadLink';
@@ -6,7 +7,6 @@ import { acquisitionSizeLabel } from './EvidenceAcquisitionScreen';
 import {
   dateColumn,
   eventShareText,
-  percentText,
   totalDuration,
   typeGroups,
   typeKey,
@@ -16,7 +16,6 @@ import {
   DIRECT_LINE,
   INDIRECT_LINE,
   counterTable,
-  counterText,
   lineStyle,
   placedNodes,
   relationTotal,
@@ -129,18 +128,6 @@ describe('timeline', () => {
     expect(totalDuration(events)).toBe(text);
   });
 
-  test.each([
-    [1, 3, '33.3'],
-    [2, 3, '66.7'],
-    [1, 2, '50'],
-    [3, 3, '100'],
-    [1, 8, '12.5'],
-    [1, 16, '6.3'],
-    [0, 0, '0'],
-  ])('%i of %i is %s%%', (count, total, text) => {
-    expect(percentText(count, total)).toBe(text);
-  });
-
   test('groups keep exact type texts in first-seen order and look types up folded', () => {
     const groups = typeGroups([
       { type: 'Acquisition' },
@@ -195,10 +182,10 @@ describe('relations', () => {
       { type: 'constat', count: 0 },
       { type: 'preuve' },
     ]);
-    expect(counterText(table, 'dossier')).toBe('5');
-    expect(counterText(table, 'constat')).toBe('0');
-    expect(counterText(table, 'preuve')).toBe('—');
-    expect(counterText(table, 'institution')).toBe('—');
+    expect(figure(table.get('dossier'))).toBe('5');
+    expect(figure(table.get('constat'))).toBe('0');
+    expect(figure(table.get('preuve'))).toBe('—');
+    expect(figure(table.get('institution'))).toBe('—');
   });
 
   test.each([

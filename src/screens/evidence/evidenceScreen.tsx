@@ -2,7 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { ApiError } from '@/api/client';
 import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
-import { idSegment } from '@/api/ids';
+import { dash } from '@/api/format';
+import { routeId } from '@/api/ids';
 import type { AsyncResult } from '@/api/useAsync';
 import { EvidenceIdentityCard, State } from '@/ui/evidence-kit';
 import type { IdentityFact } from '@/ui/evidence-kit';
@@ -12,7 +13,6 @@ import type { IdentityFact } from '@/ui/evidence-kit';
 
 export const NOT_FOUND = 'Preuve introuvable.';
 const LOADING_RECORD = 'Chargement de la preuve…';
-const DASH = '—';
 
 function first(value: string | string[] | undefined): string {
   if (Array.isArray(value)) return value[0] ?? '';
@@ -30,15 +30,6 @@ export function useEvidenceParams<K extends string = never>(): {
   const params: Record<string, string> = {};
   for (const [key, value] of Object.entries(all)) params[key] = first(value);
   return { rawId, id: routeId(rawId), params: params as Partial<Record<K, string>> };
-}
-
-/** The decimal form of a whole-number id, else null: only such an id enters a pushed route. */
-export function routeId(raw: unknown): string | null {
-  try {
-    return idSegment(raw);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -62,12 +53,6 @@ export function requestLine(rawId: string, tail = ''): string {
   return `GET /inspector-workflow/evidence/${rawId}${tail}`;
 }
 
-/** A text to show, or the dash for a missing or empty one. */
-export function orDash(value: unknown): string {
-  if (value === undefined || value === null || value === '') return DASH;
-  return String(value);
-}
-
 /** The record's reference, else "#" and the route's id. */
 export function referenceOf(record: EvidenceRecord | null | undefined, rawId: string): string {
   const reference = record?.reference;
@@ -86,9 +71,9 @@ export function IdentityBlock({ load, rawId, facts }: IdentityBlockProps) {
   if (record) {
     return (
       <EvidenceIdentityCard
-        title={orDash(record.title)}
+        title={dash(record.title)}
         reference={referenceOf(record, rawId)}
-        dossier={orDash(record.dossier)}
+        dossier={dash(record.dossier)}
         facts={facts(record)}
       />
     );
@@ -105,6 +90,6 @@ export function IdentityBlock({ load, rawId, facts }: IdentityBlockProps) {
 }
 
 /** The record once loaded, else nothing. */
-export function recordOf(load: AsyncResult<EvidenceRecord | undefined>): EvidenceRecord | null {
+export function loadedRecord(load: AsyncResult<EvidenceRecord | undefined>): EvidenceRecord | null {
   return load.state === 'ready' && load.data ? load.data : null;
 }

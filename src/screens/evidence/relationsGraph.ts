@@ -66,12 +66,6 @@ export function counterTable(counters: readonly RelationCounter[]): Map<string, 
   return table;
 }
 
-/** A kind's count as shown: its number ("0" included), or "—" without one. */
-export function counterText(table: Map<string, number | null>, key: string): string {
-  const count = table.get(key);
-  return typeof count === 'number' ? String(count) : '—';
-}
-
 /** The centre chip's total: the server's "total" counter when it has a count, else the nodes. */
 export function relationTotal(
   table: Map<string, number | null>,

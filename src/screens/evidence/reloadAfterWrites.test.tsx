@@ -14,7 +14,7 @@ import { EvidenceIndex } from './EvidenceIndex';
 import { EvidenceIntegrityVerifyScreen } from './EvidenceIntegrityVerifyScreen';
 import { EvidenceTimelineScreen } from './EvidenceTimelineScreen';
 import { EvidenceTransferScreen } from './EvidenceTransferScreen';
-import { ok, serveReplies, type Reply } from './serverReplies.testing';
+import { ok, serve, type Routes } from '../../../test/server';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 
@@ -23,7 +23,7 @@ const before = (title: string) => ok({ data: { id: 31, title, reference: 'PRV-31
 const recordReplies = [before('Avant'), before('Après')];
 const EMPTY_LIST = ok({ data: [] });
 
-type Case = [string, ComponentType, string, string, Record<string, Reply | Reply[]>];
+type Case = [string, ComponentType, string, string, Routes];
 
 // Each screen that shows what a write changes, with the replies of its loads: the first
 // load shows "Avant", the one after a write "Après".
@@ -103,10 +103,10 @@ const SCREENS: Case[] = [
 test.each(SCREENS)(
   '%s loads again when it comes back into view after a write, and only then',
   async (_name, Screen, route, url, replies) => {
-    const server = serveReplies(replies);
+    const server = serve(replies);
     await renderScreen(Screen, { route, url, routes: ['elsewhere'] });
     await screen.findByText('Avant');
-    const loads = () => server.requests().length;
+    const loads = () => server.sent.length;
     const first = loads();
 
     // Away and back with nothing written: nothing is asked again.
@@ -131,7 +131,7 @@ test.each(SCREENS)(
 );
 
 test('a write made by the screen in view does not load it again when it comes back later', async () => {
-  const server = serveReplies({ [RECORD]: recordReplies });
+  const server = serve({ [RECORD]: recordReplies });
   await renderScreen(EvidenceCustodyScreen, {
     route: 'evidence/[id]/custody',
     url: '/evidence/31/custody',
@@ -144,5 +144,5 @@ test('a write made by the screen in view does not load it again when it comes ba
   act(() => router.back());
   await screen.findByText('Avant');
   await act(async () => undefined);
-  expect(server.requests()).toHaveLength(1);
+  expect(server.sent).toHaveLength(1);
 });

@@ -13,7 +13,7 @@ import { EvidenceIntegrityVerifyScreen } from './EvidenceIntegrityVerifyScreen';
 import { EvidenceRelationsScreen } from './EvidenceRelationsScreen';
 import { EvidenceTimelineScreen } from './EvidenceTimelineScreen';
 import { EvidenceTransferScreen } from './EvidenceTransferScreen';
-import { serveReplies } from './serverReplies.testing';
+import { serve } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -32,14 +32,14 @@ const SCREENS: [string, ComponentType][] = [
   ['timeline', EvidenceTimelineScreen],
 ];
 
-const sentForRecords = (server: ReturnType<typeof serveReplies>) =>
-  server.requests().filter((r) => r.path.startsWith('/inspector-workflow/evidence/'));
+const sentForRecords = (server: ReturnType<typeof serve>) =>
+  server.sent.filter((r) => r.path.startsWith('/inspector-workflow/evidence/'));
 
 describe.each(['12abc', '1.5', '-3'])('a route id %j', (id) => {
   test.each(SCREENS)(
     '/evidence/{id}/%s names no record: not found with its retry, nothing is asked',
     async (tail, Screen) => {
-      const server = serveReplies({});
+      const server = serve({});
       await renderScreen(Screen, {
         route: `evidence/[id]/${tail}`,
         url: `/evidence/${encodeURIComponent(id)}/${tail}`,
@@ -82,7 +82,7 @@ test.each<[string, ComponentType, (press: () => void) => void, string]>([
 ])(
   'a write from /evidence/12abc/%s says not found and sends nothing',
   async (tail, Screen, act_) => {
-    const server = serveReplies({
+    const server = serve({
       'GET /inspector-workflow/evidence-transfer-recipients': {
         status: 200,
         body: { data: [{ id: 8, name: 'Greffe' }] },
@@ -96,6 +96,6 @@ test.each<[string, ComponentType, (press: () => void) => void, string]>([
     expect(await screen.findAllByText('Preuve introuvable.')).toHaveLength(before + 1);
     expect(within(screen.getByRole('alert')).getByText('Preuve introuvable.')).toBeTruthy();
     expect(showDialog).not.toHaveBeenCalled();
-    expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
   },
 );

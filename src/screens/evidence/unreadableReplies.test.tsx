@@ -9,7 +9,7 @@ import { EvidenceIntegrityVerifyScreen } from './EvidenceIntegrityVerifyScreen';
 import { EvidenceRelationsScreen } from './EvidenceRelationsScreen';
 import { EvidenceTimelineScreen } from './EvidenceTimelineScreen';
 import { EvidenceTransferScreen } from './EvidenceTransferScreen';
-import { ok, serveReplies, type Reply } from './serverReplies.testing';
+import { ok, serve, type Reply } from '../../../test/server';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 
@@ -124,11 +124,11 @@ const replies = (c: Case) =>
 
 describe.each(CASES)('$name', (c) => {
   test.each(replies(c))('%s is a failure with its retry', async (_kind, reply) => {
-    const server = serveReplies({ ...c.others, [c.request]: reply });
+    const server = serve({ ...c.others, [c.request]: reply });
     await renderScreen(c.Screen, { route: c.route, url: c.url });
     await screen.findByText(c.retry);
     expect(screen.queryByText(c.empty)).toBeNull();
-    const asked = () => server.requests().filter((r) => `${r.method} ${r.path}` === c.request);
+    const asked = () => server.sent.filter((r) => r.key === c.request);
     expect(asked()).toHaveLength(1);
     fireEvent.press(screen.getByText(c.retry));
     await act(async () => undefined);

@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { deferred } from '../../../test/deferred';
 import { TEST_USER, renderScreen } from '../../../test/render';
 import { AccueilScreen } from './AccueilScreen';
-import { ok, serve, type Answer, type Reply } from './common/server.testing';
+import { ok, serve, type Reply, type Routes } from '../../../test/server';
 
 const ASSIGNMENTS = 'GET /inspector-workflow/daily-assignments?per_page=100';
 const INSPECTIONS = 'GET /inspector-workflow/inspections?per_page=100';
@@ -49,13 +49,13 @@ const INSPECTION_LIST = [
 
 const COMPLAINT_LIST = Array.from({ length: 12 }, (_, i) => ({ id: i + 1 }));
 
-function dashboard(overrides: Partial<Record<string, Answer>> = {}) {
+function dashboard(overrides: Routes = {}) {
   return serve({
     [ASSIGNMENTS]: ok({ data: ASSIGNMENT_LIST }),
     [INSPECTIONS]: ok({ data: INSPECTION_LIST }),
     [COMPLAINTS]: ok({ data: COMPLAINT_LIST }),
     ...overrides,
-  } as Record<string, Answer>);
+  } as Routes);
 }
 
 // The connection line of the status card (the sixth tile also reads "Hors ligne").
@@ -307,8 +307,8 @@ describe('navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Alertes' }));
     await screen.findByText('route alertes/index');
     act(() => router.back());
-    await waitFor(() => expect(server.count(COMPLAINTS)).toBe(2));
-    expect(server.count(ASSIGNMENTS)).toBe(2);
-    expect(server.count(INSPECTIONS)).toBe(2);
+    await waitFor(() => expect(server.to(COMPLAINTS)).toHaveLength(2));
+    expect(server.to(ASSIGNMENTS)).toHaveLength(2);
+    expect(server.to(INSPECTIONS)).toHaveLength(2);
   });
 });

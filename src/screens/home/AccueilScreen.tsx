@@ -3,8 +3,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
-import { formatDateTime } from '@/api/dates';
-import { isFilled } from '@/api/format';
+import { clockText, formatDateTime } from '@/api/dates';
+import { figure, isFilled } from '@/api/format';
 import { roleLabel } from '@/api/profile';
 import { rowKey, uniqueById } from '@/api/rows';
 import {
@@ -22,7 +22,7 @@ import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
 import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 
 import { Portrait } from './common/Portrait';
-import { clockOf, longDate, paddedId, recordRoute } from './common/texts';
+import { longDate, paddedId, recordRoute } from './common/texts';
 
 const TITLE = 'Tableau de bord';
 const GREETING = 'Bonjour, Inspecteur';
@@ -74,10 +74,6 @@ function recordsOf<T>(reply: unknown): T[] {
 function complaintsOf(reply: unknown): ComplaintSummary[] | null {
   const data = (reply as { data?: unknown } | null)?.data;
   return Array.isArray(data) ? (data as ComplaintSummary[]) : null;
-}
-
-function figure(count: number | null): string {
-  return count === null ? DASH : String(count).padStart(2, '0');
 }
 
 function statusOf(record: { status?: unknown }): string {
@@ -262,7 +258,7 @@ export function AccueilScreen() {
       {
         icon: 'clipboard-list',
         lines: ['Inspections', 'aujourd’hui'],
-        value: neither ? DASH : figure(assignments?.length ?? 0),
+        value: neither ? DASH : figure(assignments?.length ?? 0, 2),
         foot: `${unfinished} en cours`,
         chevron: false,
         to: ROUTES.today,
@@ -276,7 +272,7 @@ export function AccueilScreen() {
         lines: ['Institutions à', 'inspecter'],
         value: neither
           ? DASH
-          : figure((assignments ?? []).filter((a) => TO_INSPECT.has(statusOf(a))).length),
+          : figure((assignments ?? []).filter((a) => TO_INSPECT.has(statusOf(a))).length, 2),
         foot: 'Voir la liste',
         chevron: true,
         to: ROUTES.assignmentsTab,
@@ -287,7 +283,7 @@ export function AccueilScreen() {
       {
         icon: 'triangle-alert',
         lines: ['Institutions', 'à risque élevé'],
-        value: inspections === null ? DASH : figure(inspections.filter(isHighPriority).length),
+        value: inspections === null ? DASH : figure(inspections.filter(isHighPriority).length, 2),
         foot: 'Voir la liste',
         chevron: true,
         to: ROUTES.planning,
@@ -308,6 +304,7 @@ export function AccueilScreen() {
                     i.checklist_summary !== undefined &&
                     i.checklist_summary !== null,
                 ).length,
+                2,
               ),
         foot: 'À soumettre',
         chevron: true,
@@ -319,7 +316,7 @@ export function AccueilScreen() {
       {
         icon: 'message-circle',
         lines: ['Plaintes', 'assignées'],
-        value: complaints === null ? DASH : figure(complaints.length),
+        value: complaints === null ? DASH : figure(complaints.length, 2),
         foot: 'Voir les plaintes',
         chevron: true,
         to: ROUTES.complaints,
@@ -333,7 +330,7 @@ export function AccueilScreen() {
   // The band's three facts share one row: the date and the time keep one line each, and
   // the place's lines wrap beside them; their texts step down before anything parts.
   const today = longDate(moment);
-  const now = clockOf(moment);
+  const now = clockText(moment);
   const bandFont = fontOf(styles.bandLine);
   const bold = { ...bandFont, fontWeight: '700' } as const;
   const beside = s(32) + s(8);

@@ -7,7 +7,7 @@ import * as notifications from '@/api/notifications';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { AlertesScreen } from './AlertesScreen';
-import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
+import { fail, ok, serve, type Reply, type Routes } from '../../../test/server';
 
 const LIST = 'GET /inspector-workflow/notifications';
 const filtered = (key: string) => `${LIST}?filter=${key}`;
@@ -37,7 +37,7 @@ const PAGE = {
   meta: { counts: { 'non-lues': 3, toutes: 4, urgentes: 1, archivees: 2 } },
 };
 
-async function open(routes: Record<string, Answer>) {
+async function open(routes: Routes) {
   const server = serve(routes);
   await renderScreen(AlertesScreen, { route: 'alertes/index', routes: ['settings/index'] });
   return server;
@@ -59,8 +59,8 @@ it('shows the loading block and dashes, then the groups and counts of the server
   expect(screen.getByText("Aujourd'hui")).toBeTruthy();
   expect(screen.getByText('Hier')).toBeTruthy();
   expect(
-    server.sent.filter((r) => r.path.startsWith('/inspector-workflow')).map((r) => r.path),
-  ).toEqual(['/inspector-workflow/notifications']);
+    server.sent.filter((r) => r.path.startsWith('/inspector-workflow')).map((r) => r.key),
+  ).toEqual([LIST]);
   expect([
     counter('non-lues'),
     counter('toutes'),
@@ -104,7 +104,7 @@ it.each([
   await screen.findByText('Hier');
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(await screen.findByText('Aucune notification dans ce filtre.')).toBeTruthy();
-  expect(server.count(filtered(key))).toBe(1);
+  expect(server.to(filtered(key))).toHaveLength(1);
   expect(isSelected(label)).toBe(true);
   expect(isSelected('Toutes')).toBe(false);
 });
@@ -208,7 +208,7 @@ describe('read marks', () => {
     await waitFor(() => expect(hasDot(1)).toBe(false));
     expect(counter('non-lues')).toBe('2');
     expect(counter('toutes')).toBe('4');
-    expect(server.count(LIST)).toBe(1);
+    expect(server.to(LIST)).toHaveLength(1);
   });
 
   it('sends nothing for a row already read', async () => {
@@ -248,9 +248,11 @@ describe('read marks', () => {
     fireEvent.press(screen.getByRole('button', { name: 'MARQUER TOUT COMME LU' }));
     await waitFor(() => expect(screen.queryByText("Aujourd'hui")).toBeNull());
     expect(hasDot(4)).toBe(false);
-    expect(
-      server.sent.map((r) => `${r.method} ${r.path}`).filter((k) => k.includes('notifications')),
-    ).toEqual([LIST, 'POST /inspector-workflow/notifications/read-all', LIST]);
+    expect(server.sent.map((r) => r.key).filter((k) => k.includes('notifications'))).toEqual([
+      LIST,
+      'POST /inspector-workflow/notifications/read-all',
+      LIST,
+    ]);
   });
 
   it('a failed mark-all shows nothing and reloads nothing', async () => {
@@ -261,7 +263,7 @@ describe('read marks', () => {
     await screen.findByText('Hier');
     fireEvent.press(screen.getByRole('button', { name: 'MARQUER TOUT COMME LU' }));
     await act(async () => undefined);
-    expect(server.count(LIST)).toBe(1);
+    expect(server.to(LIST)).toHaveLength(1);
     expect(hasDot(1)).toBe(true);
     expect(screen.queryByText('Panne')).toBeNull();
   });
@@ -295,7 +297,7 @@ describe('failures and reloads', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ARCHIVER TOUTES LES LUES' }));
     fireEvent.press(screen.getByRole('button', { name: 'Archivées' }));
     await act(async () => undefined);
-    expect(server.count(filtered('archivees'))).toBe(1);
+    expect(server.to(filtered('archivees'))).toHaveLength(1);
     expect(server.sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
@@ -303,12 +305,12 @@ describe('failures and reloads', () => {
     const server = await open({ [LIST]: ok(PAGE), [filtered('urgentes')]: ok(PAGE) });
     await screen.findByText('Hier');
     fireEvent.press(screen.getByRole('button', { name: 'Urgentes' }));
-    await waitFor(() => expect(server.count(filtered('urgentes'))).toBe(1));
+    await waitFor(() => expect(server.to(filtered('urgentes'))).toHaveLength(1));
     act(() => router.push('/settings'));
     await screen.findByText('route settings/index');
     act(() => router.back());
-    await waitFor(() => expect(server.count(filtered('urgentes'))).toBe(2));
-    expect(server.count(LIST)).toBe(1);
+    await waitFor(() => expect(server.to(filtered('urgentes'))).toHaveLength(2));
+    expect(server.to(LIST)).toHaveLength(1);
   });
 
   it('drops a late reply for a filter that is no longer selected', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -21,6 +21,7 @@ import {
   type NotificationPage,
 } from '@/api/notifications';
 import { uniqueById } from '@/api/rows';
+import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { FrameSectionList } from '@/ui/frame/FrameList';
 import { Mockup } from '@/ui/frame/mockup';
@@ -96,18 +97,11 @@ function useNotifications() {
   const [shown, setShown] = useState<FilterKey>('all');
   const [counts, setCounts] = useState<Counts | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const live = useRef(true);
+  const onScreen = useOnScreen();
   const selected = useRef<FilterKey>('all');
   const select = useCallback((key: FilterKey) => {
     selected.current = key;
     setFilter(key);
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const load = useCallback(async (key: FilterKey) => {
@@ -115,17 +109,17 @@ function useNotifications() {
     try {
       const page = await apiNotifications(key);
       // A reply for a filter no longer selected, or after the screen closed, is dropped.
-      if (!live.current || selected.current !== key) return;
+      if (!onScreen() || selected.current !== key) return;
       setGroups(Array.isArray(page?.data) ? page.data : []);
       setShown(key);
       setCounts(page?.meta?.counts ?? null);
     } catch (failure) {
-      if (!live.current || selected.current !== key) return;
+      if (!onScreen() || selected.current !== key) return;
       setGroups(null);
       setCounts(null);
       setMessage(failureMessage(failure, UNEXPECTED));
     }
-  }, []);
+  }, [onScreen]);
 
   useFocusEffect(
     useCallback(() => {
@@ -141,7 +135,7 @@ function useNotifications() {
     } catch {
       return;
     }
-    if (!live.current) return;
+    if (!onScreen()) return;
     setGroups((held) =>
       held
         ? held.map((group) => ({
@@ -155,7 +149,7 @@ function useNotifications() {
     setCounts((held) =>
       held ? { ...held, 'non-lues': Math.max(countOf(held, 'non-lues') - 1, 0) } : held,
     );
-  }, []);
+  }, [onScreen]);
 
   const markAll = useCallback(async () => {
     try {
@@ -163,8 +157,8 @@ function useNotifications() {
     } catch {
       return;
     }
-    if (live.current) await load(selected.current);
-  }, [load]);
+    if (onScreen()) await load(selected.current);
+  }, [load, onScreen]);
 
   return { filter, select, groups, shown, counts, message, load, markRead, markAll };
 }

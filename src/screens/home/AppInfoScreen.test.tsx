@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { renderScreen } from '../../../test/render';
 import { AppInfoScreen, buildInfo } from './AppInfoScreen';
 import { PrivacyScreen } from './PrivacyScreen';
-import { serve } from './common/server.testing';
+import { serve } from '../../../test/server';
 
 it.each([
   [{ version: '2.3.1', ios: { buildNumber: '41' }, android: { versionCode: 40 } }, '2.3.1', '41'],

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { AppInfoScreen } from './AppInfoScreen';
-import { serve } from './common/server.testing';
+import { serve } from '../../../test/server';
 import appJson from '../../../app.json';
 import { installedVersionCode } from '@/update/buildNumber';
 

@@ -9,7 +9,7 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { DataPrivacyScreen } from './DataPrivacyScreen';
-import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
+import { fail, ok, serve, type Reply, type Routes } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -23,7 +23,7 @@ const withAutoSync = (auto_sync?: boolean) => ({
   data: { offline: { enabled: false, auto_sync }, langue: 'fr' },
 });
 
-async function open(routes: Record<string, Answer>) {
+async function open(routes: Routes) {
   const server = serve(routes);
   await renderScreen(DataPrivacyScreen, { route: 'settings/data' });
   return server;

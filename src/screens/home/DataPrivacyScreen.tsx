@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { apiProfilePreferences, apiUpdatePreferences, type Preferences } from '@/api/profile';
 import { SYNC_CACHE_KEY } from '@/api/sync';
 import { noteWrite, WRITES } from '@/api/writes';
+import { useOnScreen } from '@/lib/onScreen';
 import { showDialog } from '@/platform/dialog';
 import { kv } from '@/platform/storage';
 import { Icon } from '@/ui/frame/Icon';
@@ -26,34 +27,30 @@ const CLEAR_FAILED = 'Impossible d’effacer le cache local.';
 export function DataPrivacyScreen() {
   const [prefs, setPrefs] = useState<Preferences | null>(null);
   const [saving, setSaving] = useState(false);
-  const live = useRef(true);
+  const onScreen = useOnScreen();
 
   // Read once per opening; a failure leaves the switch off and disabled.
   useEffect(() => {
-    live.current = true;
     apiProfilePreferences().then(
       (reply) => {
-        if (live.current) setPrefs(reply?.data ?? null);
+        if (onScreen()) setPrefs(reply?.data ?? null);
       },
       () => undefined,
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [onScreen]);
 
   const toggleAutoSync = useCallback(async (value: boolean) => {
     setSaving(true);
     try {
       const reply = await apiUpdatePreferences({ offline_auto_sync: value });
       noteWrite(WRITES.preferences);
-      if (live.current) setPrefs(reply?.data ?? null);
+      if (onScreen()) setPrefs(reply?.data ?? null);
     } catch (failure) {
       showDialog(FAILED_TITLE, changeFailure(failure));
     } finally {
-      if (live.current) setSaving(false);
+      if (onScreen()) setSaving(false);
     }
-  }, []);
+  }, [onScreen]);
 
   const clearCache = useCallback(() => {
     showDialog(CLEAR, CLEAR_QUESTION, [

@@ -5,7 +5,7 @@ import { openAppLink } from '@/platform/links';
 
 import { renderScreen } from '../../../test/render';
 import { HELP_CATEGORIES, HELP_FAQ, HelpScreen } from './HelpScreen';
-import { serve } from './common/server.testing';
+import { serve } from '../../../test/server';
 
 jest.mock('@/platform/links', () => ({
   openAppLink: jest.fn(async () => false),

@@ -7,7 +7,7 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { LanguageScreen } from './LanguageScreen';
-import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
+import { fail, ok, serve, type Reply, type Routes } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -18,7 +18,7 @@ const KEY = 'zelk.inspecteur.langue.v1';
 const PREFS = 'GET /inspector-workflow/profile/preferences';
 const PATCH = 'PATCH /inspector-workflow/profile/preferences';
 
-async function open(routes: Record<string, Answer>, stored?: string) {
+async function open(routes: Routes, stored?: string) {
   await AsyncStorage.removeItem(KEY);
   if (stored !== undefined) await AsyncStorage.setItem(KEY, stored);
   const server = serve(routes);
@@ -78,7 +78,7 @@ it('an unreadable device key counts as empty and the server is still asked', asy
   const server = serve({ [PREFS]: ok({ data: { langue: 'en' } }) });
   await renderScreen(LanguageScreen, { route: 'settings/language' });
   await waitFor(() => expect(marked()).toEqual(['English']));
-  expect(server.count(PREFS)).toBe(1);
+  expect(server.to(PREFS)).toHaveLength(1);
 });
 
 describe('choosing', () => {
@@ -113,7 +113,7 @@ describe('choosing', () => {
     });
     await waitFor(() => expect(marked()).toEqual(['Français']));
     fireEvent.press(option('Français'));
-    await waitFor(() => expect(server.count(PATCH)).toBe(1));
+    await waitFor(() => expect(server.to(PATCH)).toHaveLength(1));
     expect(server.sent.find((r) => r.method === 'PATCH')?.body).toEqual({ langue: 'fr' });
   });
 

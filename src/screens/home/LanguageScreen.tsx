@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiProfilePreferences, apiUpdatePreferences } from '@/api/profile';
 import { noteWrite, WRITES } from '@/api/writes';
+import { useOnScreen } from '@/lib/onScreen';
 import { showDialog } from '@/platform/dialog';
 import { kv } from '@/platform/storage';
 import { Icon } from '@/ui/frame/Icon';
@@ -36,16 +37,15 @@ export function serverCode(langue: unknown): Code {
 export function LanguageScreen() {
   const [current, setCurrent] = useState<Code | null>(null);
   const [saving, setSaving] = useState<Code | null>(null);
-  const live = useRef(true);
+  const onScreen = useOnScreen();
   const busy = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       // An unreadable device key counts as empty; the server is asked all the same.
       const stored = await kv.get(LANGUAGE_KEY).catch(() => null);
       const found = storedCode(stored);
-      if (found && live.current) setCurrent(found);
+      if (found && onScreen()) setCurrent(found);
       let reply;
       try {
         reply = await apiProfilePreferences();
@@ -53,15 +53,12 @@ export function LanguageScreen() {
         return;
       }
       const data = reply?.data;
-      if (!data || !live.current) return;
+      if (!data || !onScreen()) return;
       const code = serverCode(data.langue);
       setCurrent(code);
       await kv.set(LANGUAGE_KEY, code).catch(() => undefined);
     })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [onScreen]);
 
   const choose = useCallback(async (code: Code) => {
     if (busy.current) return;
@@ -70,15 +67,15 @@ export function LanguageScreen() {
     try {
       await apiUpdatePreferences({ langue: code });
       noteWrite(WRITES.preferences);
-      if (live.current) setCurrent(code);
+      if (onScreen()) setCurrent(code);
       await kv.set(LANGUAGE_KEY, code);
     } catch (failure) {
       showDialog(FAILED_TITLE, changeFailure(failure));
     } finally {
       busy.current = false;
-      if (live.current) setSaving(null);
+      if (onScreen()) setSaving(null);
     }
-  }, []);
+  }, [onScreen]);
 
   return (
     <MobileScreen activeTab="profile" contentStyle={styles.content}>

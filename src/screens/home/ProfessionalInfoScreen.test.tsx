@@ -3,11 +3,11 @@ import { act, screen } from 'expo-router/testing-library';
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
 import { ProfessionalInfoScreen } from './ProfessionalInfoScreen';
-import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
+import { fail, ok, serve, type Reply, type Route } from '../../../test/server';
 
 const STATS = 'GET /inspector-workflow/profile/stats';
 
-async function open(answer: Answer) {
+async function open(answer: Route) {
   const server = serve({ [STATS]: answer });
   await renderScreen(ProfessionalInfoScreen, { route: 'settings/professional-info' });
   return server;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRuns } from '@/api/loadCore';
 import { apiProfileStats, roleLabel, type IdentityEntry, type ProfileStats } from '@/api/profile';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -46,22 +47,17 @@ export function ProfessionalInfoScreen() {
   const failed = phase === 'failed';
 
   // One load per opening: no retry, no refresh, no reload on focus.
+  const { run } = useRuns('latest');
   useEffect(() => {
-    let live = true;
-    apiProfileStats().then(
-      (fresh) => {
-        if (!live) return;
-        setReply(fresh ?? null);
-        setPhase('ready');
-      },
-      () => {
-        if (live) setPhase('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    void run(apiProfileStats, (outcome) => {
+      if (!outcome.ok) {
+        setPhase('failed');
+        return;
+      }
+      setReply(outcome.value ?? null);
+      setPhase('ready');
+    });
+  }, [run]);
 
   const data = reply?.data ?? null;
   const identity = factsOf(data?.identity);

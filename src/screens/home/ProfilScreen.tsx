@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { isFilled } from '@/api/format';
+import { dash, figureOrZero, isFilled } from '@/api/format';
 import { apiProfileStats, identityValue, roleLabel, type ProfileStats } from '@/api/profile';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -13,7 +13,7 @@ import { Verif } from '@/ui/kit/verif';
 
 import { DangerButton } from './common/DangerButton';
 import { Portrait } from './common/Portrait';
-import { counterText, paddedId, syncStamp } from './common/texts';
+import { paddedId, syncStamp } from './common/texts';
 import { useSignOut } from './common/useSignOut';
 
 const DASH = '—';
@@ -93,10 +93,6 @@ export function workloadPercent(finished: unknown, total: unknown): number {
   return t > 0 ? Math.round((done / t) * 100) : 0;
 }
 
-function shown(value: string | null): string {
-  return isFilled(value) ? value : DASH;
-}
-
 /** One load when mounted; a failure drops the held reply and keeps the last sync time. */
 function useProfileStats() {
   const [reply, setReply] = useState<ProfileStats | null>(null);
@@ -139,7 +135,8 @@ export function ProfilScreen() {
 
   const stats = reply?.data?.stats ?? null;
   const identity = reply?.data?.identity ?? null;
-  const count = (key: keyof NonNullable<typeof stats>) => (stats ? counterText(stats[key]) : DASH);
+  const count = (key: keyof NonNullable<typeof stats>) => (stats ? figureOrZero(stats[key]) : DASH);
+  const finished = count('inspections_terminees');
   const role = roleLabel(user?.role);
   const fallbackId = paddedId(user?.id);
   const matricule =
@@ -153,7 +150,9 @@ export function ProfilScreen() {
       icon: 'clipboard-list',
       value: count('inspections_total'),
       first: 'Inspections',
-      second: stats ? `${count('inspections_terminees')} terminées` : 'réalisées',
+      second: stats
+        ? `${finished} ${Number(finished) < 2 ? 'terminée' : 'terminées'}`
+        : 'réalisées',
     },
     {
       icon: 'landmark',
@@ -172,7 +171,7 @@ export function ProfilScreen() {
   // The name and role beside the badge: they wrap to two lines, then step down; the badge
   // keeps one line, and only when even so they cannot share the row does it go under them.
   const roleLine = `${role}${ROLE_SUFFIX}`;
-  const memberSince = shown(identityValue(identity, "date d'affectation", 'membre'));
+  const memberSince = dash(identityValue(identity, "date d'affectation", 'membre'));
   const badge = role.toUpperCase();
   const [identityFit, onIdentityLayout] = useRowFit(
     [
@@ -245,14 +244,12 @@ export function ProfilScreen() {
               {isFilled(user?.name) ? user.name : DASH}
             </Text>
             <Text style={[styles.role, sized(styles.role)]}>{roleLine}</Text>
-            <Text style={styles.fact}>{`${MATRICULE} ${shown(matricule)}`}</Text>
-            <Text style={styles.fact}>
-              {shown(identityValue(identity, 'service', 'direction'))}
-            </Text>
+            <Text style={styles.fact}>{`${MATRICULE} ${dash(matricule)}`}</Text>
+            <Text style={styles.fact}>{dash(identityValue(identity, 'service', 'direction'))}</Text>
             <View style={styles.placeLine}>
               <Icon name="map-pin" size={s(24)} color={Verif.settingsSub} strokeWidth={2} />
               <Text style={[styles.fact, styles.flex]}>
-                {shown(identityValue(identity, 'affectation', 'région'))}
+                {dash(identityValue(identity, 'affectation', 'région'))}
               </Text>
             </View>
           </View>

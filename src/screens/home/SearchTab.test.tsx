@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { renderScreen } from '../../../test/render';
 import { SearchTab } from './SearchTab';
-import { ok, serve, type Answer } from './common/server.testing';
+import { ok, serve, type Routes } from '../../../test/server';
 
 const ASSIGNMENTS = 'GET /inspector-workflow/daily-assignments?per_page=100';
 const INSPECTIONS = 'GET /inspector-workflow/inspections?per_page=100';
@@ -31,7 +31,7 @@ const INSPECTION_LIST = [
   { id: 22, institution_name: 'université de korhogo', city: 'Korhogo', status: 'En cours' },
 ];
 
-function lists(overrides: Record<string, Answer> = {}) {
+function lists(overrides: Routes = {}) {
   return serve({
     [ASSIGNMENTS]: ok({ data: ASSIGNMENT_LIST }),
     [INSPECTIONS]: ok({ data: INSPECTION_LIST }),
@@ -57,7 +57,7 @@ const titles = () =>
   });
 
 async function loaded(server: ReturnType<typeof lists>) {
-  await waitFor(() => expect(server.count(INSPECTIONS)).toBe(1));
+  await waitFor(() => expect(server.to(INSPECTIONS)).toHaveLength(1));
   await act(async () => undefined);
 }
 
@@ -149,7 +149,7 @@ it('searches nothing before the lists arrive; a later focus brings them, a faile
   await waitFor(() => expect(titles()).toEqual(['Institut Supérieur du Bandama']));
   // A captive portal's page and a lost connection keep what each list held.
   await refocus();
-  await waitFor(() => expect(server.count(ASSIGNMENTS)).toBe(3));
+  await waitFor(() => expect(server.to(ASSIGNMENTS)).toHaveLength(3));
   await act(async () => undefined);
   expect(titles()).toEqual(['Institut Supérieur du Bandama']);
   expect(screen.getByDisplayValue('bandama')).toBeTruthy();

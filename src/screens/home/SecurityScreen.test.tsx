@@ -4,7 +4,7 @@ import { showDialog } from '@/platform/dialog';
 
 import { TEST_USER, renderScreen } from '../../../test/render';
 import { SecurityScreen } from './SecurityScreen';
-import { serve } from './common/server.testing';
+import { serve } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -49,7 +49,7 @@ it('"Annuler" leaves the button and the session alone', async () => {
   ]);
   act(() => buttons?.[0].onPress?.());
   expect(screen.getByRole('button', { name: 'Déconnecter cet appareil' })).toBeTruthy();
-  expect(server.count('POST /auth/logout')).toBe(0);
+  expect(server.to('POST /auth/logout')).toHaveLength(0);
 });
 
 it('"Déconnecter" signs out once, even when the server cannot be reached', async () => {
@@ -61,6 +61,6 @@ it('"Déconnecter" signs out once, even when the server cannot be reached', asyn
   expect(busy.props['aria-disabled'] ?? busy.props.accessibilityState?.disabled).toBe(true);
   fireEvent.press(busy);
   expect(showDialog).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(server.count('POST /auth/logout')).toBe(1));
+  await waitFor(() => expect(server.to('POST /auth/logout')).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Awa Koné')).toBeNull());
 });

@@ -8,7 +8,7 @@ import { showDialog } from '@/platform/dialog';
 import { deferred } from '../../../test/deferred';
 import { TEST_USER, renderScreen } from '../../../test/render';
 import { SettingsScreen } from './SettingsScreen';
-import { fail, ok, serve, type Answer, type Reply } from './common/server.testing';
+import { fail, ok, serve, type Reply, type Routes } from '../../../test/server';
 
 jest.mock('@/platform/dialog', () => ({
   ...jest.requireActual('@/platform/dialog'),
@@ -45,7 +45,7 @@ const ROUTES = [
   'settings/help',
 ];
 
-async function open(routes: Record<string, Answer>, url = '/settings', user = TEST_USER) {
+async function open(routes: Routes, url = '/settings', user = TEST_USER) {
   const server = serve({ [STATS]: STATS_REPLY, [PREFS]: ok({ data: PREFERENCES }), ...routes });
   await renderScreen(SettingsScreen, { route: 'settings/index', url, user, routes: ROUTES });
   return server;
@@ -154,6 +154,31 @@ describe('offline mode', () => {
     expect(screen.getByText('Gérer les données et la synchronisation')).toBeTruthy();
   });
 
+  it.each([
+    ['the same row twice', '/settings', [0, 0]],
+    ['both rows of the grouped form', '/settings?variant=sections', [0, 1]],
+  ])('%s before the reply: one request, one dialog', async (_case, url, taps) => {
+    const held = deferred<Reply>();
+    const on = { ...PREFERENCES, offline: { enabled: true, auto_sync: true } };
+    const server = await open({ [PATCH]: [() => held.promise, ok({ data: PREFERENCES })] }, url);
+    await screen.findByText("2 catégories d'alertes activées");
+    for (const i of taps) fireEvent.press(row('Mode hors ligne')[i]);
+    expect(server.to(PATCH)).toHaveLength(1);
+    await act(async () => held.resolve(ok({ data: on })));
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(lastDialog()?.slice(0, 2)).toEqual([
+      'Mode hors ligne',
+      'Le mode hors ligne est activé.',
+    ]);
+    // Once the reply is in, the switch takes taps again, from the server's new state.
+    fireEvent.press(row('Mode hors ligne')[0]);
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(2));
+    expect(server.sent.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([
+      { offline_mode: true },
+      { offline_mode: false },
+    ]);
+  });
+
   it('switching off says "désactivé"', async () => {
     const on = { ...PREFERENCES, offline: { enabled: true, auto_sync: false } };
     const server = await open({ [PREFS]: ok({ data: on }), [PATCH]: ok({ data: PREFERENCES }) });
@@ -190,7 +215,7 @@ it('the grouped form holds ten rows under four panels, offline mode in two of th
   await waitFor(() =>
     expect(screen.getAllByText('Activé · synchronisation automatique')).toHaveLength(2),
   );
-  expect(server.count(PATCH)).toBe(1);
+  expect(server.to(PATCH)).toHaveLength(1);
 });
 
 it.each(['/settings', '/settings?variant=autre'])('%s shows the single panel', async (url) => {
@@ -266,7 +291,7 @@ describe('clearing local data', () => {
 });
 
 it('sign-out asks first and then shows "Déconnexion…"', async () => {
-  const server = await open({});
+  const server = await open({ 'POST /auth/logout': ok({ message: 'ok' }) });
   fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
   expect(lastDialog()?.slice(0, 2)).toEqual([
     'Déconnexion',
@@ -274,7 +299,7 @@ it('sign-out asks first and then shows "Déconnexion…"', async () => {
   ]);
   await act(async () => lastDialog()?.[2]?.[1].onPress?.());
   expect(screen.getByRole('button', { name: 'Déconnexion…' })).toBeTruthy();
-  await waitFor(() => expect(server.count('POST /auth/logout')).toBe(1));
+  await waitFor(() => expect(server.to('POST /auth/logout')).toHaveLength(1));
 });
 
 describe('coming back into view', () => {
@@ -290,8 +315,8 @@ describe('coming back into view', () => {
     await waitFor(() => expect(within(row('Langue')[0]).getByText('fr')).toBeTruthy());
     await visitLanguage(false);
     await act(async () => undefined);
-    expect(server.count(PREFS)).toBe(1);
-    expect(server.count(STATS)).toBe(1);
+    expect(server.to(PREFS)).toHaveLength(1);
+    expect(server.to(STATS)).toHaveLength(1);
   });
 
   it('loads again after another screen changed the preferences', async () => {
@@ -301,6 +326,6 @@ describe('coming back into view', () => {
     await waitFor(() => expect(within(row('Langue')[0]).getByText('fr')).toBeTruthy());
     await visitLanguage(true);
     await waitFor(() => expect(within(row('Langue')[0]).getByText('en')).toBeTruthy());
-    expect(server.count(PREFS)).toBe(2);
+    expect(server.to(PREFS)).toHaveLength(2);
   });
 });

@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isFilled } from '@/api/format';
+import { figureOrZero, isFilled } from '@/api/format';
 import {
   apiProfilePreferences,
   apiProfileStats,
@@ -23,7 +23,7 @@ import { Verif } from '@/ui/kit/verif';
 import { DangerButton } from './common/DangerButton';
 import { Portrait } from './common/Portrait';
 import { SettingsRow } from './common/SettingsRow';
-import { changeFailure, clearSyncCache, counterText, paddedId } from './common/texts';
+import { changeFailure, clearSyncCache, paddedId } from './common/texts';
 import { useSignOut } from './common/useSignOut';
 
 const DASH = '—';
@@ -194,8 +194,12 @@ export function SettingsScreen() {
     }
   }, [load, refreshUser]);
 
-  // No busy state: a second tap before the reply sends the same value again.
+  // The row shows no busy state, but a tap while the switch is on its way is ignored:
+  // one request and one dialog, whichever of the two rows is tapped.
+  const toggling = useRef(false);
   const toggleOfflineMode = useCallback(async () => {
+    if (toggling.current) return;
+    toggling.current = true;
     const next = !(prefs?.offline?.enabled === true);
     try {
       const reply = await apiUpdatePreferences({ offline_mode: next });
@@ -203,6 +207,8 @@ export function SettingsScreen() {
       showDialog(OFFLINE_TITLE, next ? OFFLINE_ON : OFFLINE_OFF);
     } catch (failure) {
       showDialog(FAILED_TITLE, changeFailure(failure));
+    } finally {
+      toggling.current = false;
     }
   }, [prefs, setPrefs]);
 
@@ -300,7 +306,7 @@ export function SettingsScreen() {
                 <View style={styles.counterTile}>
                   <Icon name={c.icon} size={s(28)} color={Verif.greenEdge} strokeWidth={2} />
                 </View>
-                <Text style={styles.counterValue}>{counts ? counterText(c.value) : DASH}</Text>
+                <Text style={styles.counterValue}>{counts ? figureOrZero(c.value) : DASH}</Text>
               </View>
               <Text style={styles.counterLabel}>{c.label}</Text>
             </View>

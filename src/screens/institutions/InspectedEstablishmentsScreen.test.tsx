@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { InspectedEstablishmentsScreen } from './InspectedEstablishmentsScreen';
-import { routeFetch, type Answer } from './shared/routeFetch.testing';
-
 import { renderScreen } from '../../../test/render';
+import { serve, type Reply } from '../../../test/server';
 
 const ROWS = [
   {
@@ -26,7 +25,7 @@ const ROWS = [
   },
   { id: 3, name: 'École sans fiche', compliance: 'Conforme' },
 ];
-const OK: Answer = {
+const OK: Reply = {
   status: 200,
   body: {
     data: ROWS,
@@ -34,11 +33,11 @@ const OK: Answer = {
   },
 };
 
-async function open(...answers: Answer[]) {
-  const queue = [...answers];
-  const server = routeFetch([
-    [/\/inspected-establishments$/, () => (queue.length > 1 ? queue.shift()! : queue[0])],
-  ]);
+const LIST = 'GET /inspector-workflow/inspected-establishments';
+
+/** Opens the list; its loads get `answers` in turn. */
+async function open(...answers: Reply[]) {
+  const server = serve({ [LIST]: answers });
   await renderScreen(InspectedEstablishmentsScreen, {
     route: 'institutions/inspected',
     routes: ['institutions/[id]/index'],
@@ -71,8 +70,8 @@ it('shows the server counts and shares, and filters on the device', async () => 
   expect(
     screen.getByText("Aucune inspection n'est encore enregistrée pour votre compte."),
   ).toBeTruthy();
-  expect(server.to(/inspected/)).toHaveLength(1);
-  expect(server.to(/inspected/)[0]).toMatch(/\/inspected-establishments$/);
+  expect(server.sent.filter((r) => r.path.includes('inspected'))).toHaveLength(1);
+  expect(server.to(LIST)).toHaveLength(1);
 });
 
 it('a row without institution id opens nothing; one with opens its profile', async () => {

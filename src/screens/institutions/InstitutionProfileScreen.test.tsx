@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { InstitutionProfileScreen } from './InstitutionProfileScreen';
-import { routeFetch } from './shared/routeFetch.testing';
-
 import { renderScreen } from '../../../test/render';
+import { ok, serve, type Routes } from '../../../test/server';
 
 const INSTITUTION = {
   id: 8,
@@ -26,13 +25,15 @@ const LECTURERS = [
   { id: 205, name: 'M. Yao' },
 ];
 
-async function open(url = '/institutions/8', routes = {}) {
-  const server = routeFetch([
-    // The test's own answers come first.
-    ...Object.entries(routes).map(([k, v]) => [new RegExp(k), v] as never),
-    [/\/lecturers$/, { status: 200, body: { data: LECTURERS } }],
-    [/\/public\/verify\/institutions\/8$/, { status: 200, body: { data: INSTITUTION } }],
-  ]);
+const PROFILE = 'GET /public/verify/institutions/8';
+const TEACHERS = 'GET /inspector-workflow/institutions/8/lecturers';
+
+async function open(url = '/institutions/8', routes: Routes = {}) {
+  const server = serve({
+    [TEACHERS]: ok({ data: LECTURERS }),
+    [PROFILE]: ok({ data: INSTITUTION }),
+    ...routes,
+  });
   await renderScreen(InstitutionProfileScreen, {
     route: 'institutions/[id]/index',
     url,
@@ -60,7 +61,7 @@ it('draws the profile figures from the one reply', async () => {
 it('loads the lecturers once, when their tab is first chosen', async () => {
   const server = await open();
   await screen.findByText('Université de Korhogo');
-  expect(server.to(/\/lecturers$/)).toHaveLength(0);
+  expect(server.to(TEACHERS)).toHaveLength(0);
   fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
   await screen.findByText('Dr Fanta Diarra');
   expect(screen.getByText('Droit • Doctorat')).toBeTruthy();
@@ -68,8 +69,8 @@ it('loads the lecturers once, when their tab is first chosen', async () => {
   expect(screen.queryByText('Dr Fanta Diarra')).toBeNull();
   fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
   expect(screen.getByText('Dr Fanta Diarra')).toBeTruthy();
-  expect(server.to(/\/lecturers$/)).toHaveLength(1);
-  expect(server.to(/\/lecturers$/)[0]).toMatch(/\/inspector-workflow\/institutions\/8\/lecturers$/);
+  expect(server.sent.filter((r) => r.path.endsWith('/lecturers'))).toHaveLength(1);
+  expect(server.to(TEACHERS)).toHaveLength(1);
 
   fireEvent.press(screen.getByText('Dr Fanta Diarra'));
   await screen.findByText('route institutions/[id]/lecturers/[lid]');
@@ -77,24 +78,22 @@ it('loads the lecturers once, when their tab is first chosen', async () => {
 });
 
 it('a failed lecturer load shows its block; the retry loads again', async () => {
-  let calls = 0;
-  await open('/institutions/8', {
-    '/lecturers$': () =>
-      ++calls === 1 ? { status: 503, body: {} } : { status: 200, body: { data: [] } },
+  const server = await open('/institutions/8', {
+    [TEACHERS]: [{ status: 503, body: {} }, ok({ data: [] })],
   });
   await screen.findByText('Université de Korhogo');
   fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
   await screen.findByText('Service momentanément indisponible. Veuillez réessayer plus tard.');
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Aucun enseignant enregistré pour cet établissement.');
-  expect(calls).toBe(2);
+  expect(server.to(TEACHERS)).toHaveLength(2);
 });
 
 it('an id that is no whole number requests nothing and shows "Ressource introuvable."', async () => {
   const server = await open('/institutions/abc');
   await screen.findByText('Ressource introuvable.');
   expect(screen.getByText('Données indisponibles')).toBeTruthy();
-  expect(server.to(/\/public\//)).toHaveLength(0);
+  expect(server.sent.filter((r) => r.path.startsWith('/public/'))).toHaveLength(0);
 });
 
 it('"PARTAGER LE PROFIL" opens the result page of the same institution', async () => {
@@ -114,7 +113,7 @@ it.each([
   ['an id with a slash', 'a/b', '/institutions/8/lecturers/a/b'],
 ])('a lecturer row with %s opens its page', async (_name, lecturerId, path) => {
   await open('/institutions/8', {
-    '/lecturers$': { status: 200, body: { data: [{ id: lecturerId, name: 'Mme Koffi' }] } },
+    [TEACHERS]: ok({ data: [{ id: lecturerId, name: 'Mme Koffi' }] }),
   });
   await screen.findByText('Université de Korhogo');
   fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
@@ -126,7 +125,7 @@ it.each([
 
 it('a lecturer sent twice shows once', async () => {
   await open('/institutions/8', {
-    '/lecturers$': { status: 200, body: { data: [...LECTURERS, LECTURERS[0]] } },
+    [TEACHERS]: ok({ data: [...LECTURERS, LECTURERS[0]] }),
   });
   await screen.findByText('Université de Korhogo');
   fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
@@ -141,11 +140,7 @@ it.each([
   ['a list record', { data: [INSTITUTION] }, 'Une erreur inattendue est survenue.'],
   ["a captive portal's page", PORTAL, 'Une erreur inattendue est survenue.'],
 ])('a profile reply with %s is a failure with its retry', async (_name, body, text) => {
-  let calls = 0;
-  await open('/institutions/8', {
-    '/institutions/8$': () =>
-      ++calls === 1 ? { status: 200, body } : { status: 200, body: { data: INSTITUTION } },
-  });
+  await open('/institutions/8', { [PROFILE]: [ok(body), ok({ data: INSTITUTION })] });
   await screen.findByText(text);
   expect(screen.getByText('Données indisponibles')).toBeTruthy();
   expect(screen.queryByText('Validé')).toBeNull();
@@ -155,7 +150,7 @@ it.each([
 });
 
 it("the lecturers on a captive portal's page fail in their panel, never show as none", async () => {
-  await open('/institutions/8', { '/lecturers$': { status: 200, body: PORTAL } });
+  await open('/institutions/8', { [TEACHERS]: ok(PORTAL) });
   await screen.findByText('Université de Korhogo');
   fireEvent.press(screen.getByRole('tab', { name: 'Enseignants' }));
   await screen.findByText('Une erreur inattendue est survenue.');

@@ -3,25 +3,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { InstitutionSearchScreen } from './InstitutionSearchScreen';
 import * as rules from './shared/rules';
 
-import { fakeResponse } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
-
-type Held = { url: string; answer: (status: number, body: object | string) => Promise<void> };
+import { hold, ok, serve, type Held } from '../../../test/server';
 
 /** A server whose replies the test sends, in any order. */
-function heldServer() {
-  const held: Held[] = [];
-  (globalThis as { fetch: unknown }).fetch = jest.fn(
-    (url: string) =>
-      new Promise((resolve) => {
-        held.push({
-          url,
-          answer: async (status, body) => {
-            await act(async () => resolve(fakeResponse(status, body)));
-          },
-        });
-      }),
-  );
+function heldServer(): Held[] {
+  const { answer, held } = hold();
+  serve({ '*': answer });
   return held;
 }
 
@@ -52,7 +40,7 @@ it('opens with one request and debounces the trimmed text', async () => {
   expect(screen.getByText('Chargement du registre des établissements…')).toBeTruthy();
   // Names and codes are typed as they are: the keyboard corrects nothing.
   expect(field().props.autoCorrect).toBe(false);
-  await searches(held)[0].answer(200, { data: [KORHOGO, MAN], meta: { total: 120 } });
+  await searches(held)[0].reply(ok({ data: [KORHOGO, MAN], meta: { total: 120 } }));
   expect(screen.getByText('120 établissements')).toBeTruthy();
   expect(screen.getByText('Actif')).toBeTruthy();
   expect(screen.getByText('Inactif')).toBeTruthy();
@@ -73,14 +61,14 @@ it('opens with one request and debounces the trimmed text', async () => {
 
 it('a reply to a superseded query never replaces the current rows', async () => {
   const held = await open();
-  await searches(held)[0].answer(200, { data: [] });
+  await searches(held)[0].reply(ok({ data: [] }));
   fireEvent.changeText(field(), 'man');
   await act(async () => jest.advanceTimersByTime(350));
   fireEvent.changeText(field(), 'korhogo');
   await act(async () => jest.advanceTimersByTime(350));
   const [, forMan, forKorhogo] = searches(held);
-  await forKorhogo.answer(200, { data: [KORHOGO] });
-  await forMan.answer(200, { data: [MAN] });
+  await forKorhogo.reply(ok({ data: [KORHOGO] }));
+  await forMan.reply(ok({ data: [MAN] }));
   expect(screen.getByText('Université de Korhogo')).toBeTruthy();
   expect(screen.queryByText('École normale de Man')).toBeNull();
   expect(screen.getByText('1 établissement')).toBeTruthy();
@@ -88,12 +76,12 @@ it('a reply to a superseded query never replaces the current rows', async () => 
 
 it('an empty reply quotes the query; the clear control brings the whole list back', async () => {
   const held = await open();
-  await searches(held)[0].answer(200, { data: [] });
+  await searches(held)[0].reply(ok({ data: [] }));
   expect(screen.getByText('Le registre ne renvoie aucun établissement.')).toBeTruthy();
   expect(screen.getByText('0 établissement')).toBeTruthy();
   fireEvent.changeText(field(), ' zzz ');
   await act(async () => jest.advanceTimersByTime(350));
-  await searches(held)[1].answer(200, { data: [] });
+  await searches(held)[1].reply(ok({ data: [] }));
   expect(
     screen.getByText('Aucun résultat pour « zzz ». Essayez un autre nom, une ville ou un code.'),
   ).toBeTruthy();
@@ -106,8 +94,8 @@ it('a failure shows the error block with a count of "—"; the retry keeps the q
   const held = await open();
   fireEvent.changeText(field(), 'man');
   await act(async () => jest.advanceTimersByTime(350));
-  await searches(held)[0].answer(200, { data: [MAN] });
-  await searches(held)[1].answer(503, { message: 'x' });
+  await searches(held)[0].reply(ok({ data: [MAN] }));
+  await searches(held)[1].reply({ status: 503, body: { message: 'x' } });
   expect(screen.getByText('Données indisponibles')).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();
   expect(field().props.value).toBe('man');
@@ -116,13 +104,13 @@ it('a failure shows the error block with a count of "—"; the retry keeps the q
   expect(screen.getByText('Chargement du registre des établissements…')).toBeTruthy();
   expect(searches(held)[2].url).toMatch(/\?q=man&per_page=25$/);
   // A reply without a list is a failure too.
-  await searches(held)[2].answer(200, { message: 'ok' });
+  await searches(held)[2].reply(ok({ message: 'ok' }));
   expect(screen.getByText('Une erreur inattendue est survenue.')).toBeTruthy();
 });
 
 it('a row opens the institution profile', async () => {
   const held = await open();
-  await searches(held)[0].answer(200, { data: [KORHOGO] });
+  await searches(held)[0].reply(ok({ data: [KORHOGO] }));
   fireEvent.press(screen.getByText('Université de Korhogo'));
   await act(async () => jest.advanceTimersByTime(10));
   expect(screen).toHavePathname('/institutions/8');
@@ -130,19 +118,19 @@ it('a row opens the institution profile', async () => {
 
 it("a captive portal's page is a failure with its retry, never an empty registry", async () => {
   const held = await open();
-  await searches(held)[0].answer(200, '<!doctype html><html><body>Wi-Fi</body></html>');
+  await searches(held)[0].reply(ok('<!doctype html><html><body>Wi-Fi</body></html>'));
   expect(screen.getByText('Une erreur inattendue est survenue.')).toBeTruthy();
   expect(screen.queryByText('Aucun établissement trouvé')).toBeNull();
   expect(screen.getByText('—')).toBeTruthy();
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await act(async () => undefined);
-  await searches(held)[1].answer(200, { data: [KORHOGO] });
+  await searches(held)[1].reply(ok({ data: [KORHOGO] }));
   expect(screen.getByText('Université de Korhogo')).toBeTruthy();
 });
 
 it('an institution sent twice shows once; typing redraws no row', async () => {
   const held = await open();
-  await searches(held)[0].answer(200, { data: [KORHOGO, MAN, KORHOGO], meta: { total: 2 } });
+  await searches(held)[0].reply(ok({ data: [KORHOGO, MAN, KORHOGO], meta: { total: 2 } }));
   expect(screen.getAllByText('Université de Korhogo')).toHaveLength(1);
   const drawn = jest.spyOn(rules, 'institutionIcon');
   fireEvent.changeText(field(), 'k');

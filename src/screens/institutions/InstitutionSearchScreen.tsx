@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { useRuns } from '@/api/loadCore';
 import {
   apiVerifyInstitutions,
   institutionCode,
@@ -55,48 +56,44 @@ function useRegistrySearch() {
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Found>({ results: null, count: null, message: null });
-  const [refreshing, setRefreshing] = useState(false);
-  const seq = useRef(0);
-  const live = useRef(true);
+  const { run, refreshing } = useRuns('latest');
 
   useEffect(() => {
     const timer = setTimeout(() => setQuery(typed.trim()), DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [typed]);
 
-  const run = useRef(async (q: string, withIndicator: boolean) => {
-    const mine = ++seq.current;
-    if (withIndicator) setRefreshing(true);
-    // The rows shown stay as they are (no redraw) until the reply replaces them.
-    setFound((f0) => (f0.message === null ? f0 : { ...f0, message: null }));
-    let next: Found;
-    try {
-      const reply = await apiVerifyInstitutions({ q, per_page: PER_PAGE });
-      const data = reply?.data;
-      if (!Array.isArray(data)) throw new Error('no list');
-      const total = reply?.meta?.total;
-      next = {
-        results: uniqueById(data, byContent),
-        count: typeof total === 'number' ? total : data.length,
-        message: null,
-      };
-    } catch (failure) {
-      next = { results: null, count: null, message: failureMessage(failure) };
-    }
-    if (live.current && mine === seq.current) setFound(next);
-    if (withIndicator && live.current) setRefreshing(false);
-  });
+  const search = useCallback(
+    (q: string, withIndicator: boolean) => {
+      // The rows shown stay as they are (no redraw) until the reply replaces them.
+      setFound((f0) => (f0.message === null ? f0 : { ...f0, message: null }));
+      return run(
+        async (): Promise<Found> => {
+          const reply = await apiVerifyInstitutions({ q, per_page: PER_PAGE });
+          const data = reply?.data;
+          if (!Array.isArray(data)) throw new Error('no list');
+          const total = reply?.meta?.total;
+          return {
+            results: uniqueById(data, byContent),
+            count: typeof total === 'number' ? total : data.length,
+            message: null,
+          };
+        },
+        (outcome) =>
+          setFound(
+            outcome.ok
+              ? outcome.value
+              : { results: null, count: null, message: failureMessage(outcome.failure) },
+          ),
+        { refresh: withIndicator },
+      );
+    },
+    [run],
+  );
 
   useEffect(() => {
-    live.current = true;
-    void Promise.resolve().then(() => run.current(query, false));
-  }, [query]);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+    void Promise.resolve().then(() => search(query, false));
+  }, [query, search]);
 
   return {
     typed,
@@ -104,8 +101,8 @@ function useRegistrySearch() {
     query,
     ...found,
     refreshing,
-    retry: () => void run.current(query, false),
-    refresh: () => void run.current(query, true),
+    retry: () => void search(query, false),
+    refresh: () => void search(query, true),
   };
 }
 

@@ -1,15 +1,14 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { LecturerVerificationScreen } from './LecturerVerificationScreen';
-import { routeFetch, type Answer } from './shared/routeFetch.testing';
-
 import { renderScreen } from '../../../test/render';
+import { ok, serve, type Reply } from '../../../test/server';
 
-const INSTITUTION: Answer = {
+const INSTITUTION: Reply = {
   status: 200,
   body: { data: { id: 8, name: 'Université de Korhogo', acronym: 'UK', status: 'Actif' } },
 };
-const LIST: Answer = {
+const LIST: Reply = {
   status: 200,
   body: {
     data: [{ status: 'Verified' }, { status: 'Issues' }, { status: 'N/A' }],
@@ -24,21 +23,20 @@ const LECTURER = {
   qualification_details: { title: 'Licence', issuing_institution: 'Univ', year: 2010 },
 };
 
-async function open(lecturer: Answer, institution = INSTITUTION, list = LIST) {
-  let lecturerCalls = 0;
-  routeFetch([
-    [
-      /\/lecturers\/206$/,
-      () => (++lecturerCalls === 1 ? lecturer : { status: 200, body: { data: LECTURER } }),
-    ],
-    [/\/lecturers$/, list],
-    [/\/public\/verify\/institutions\/8$/, institution],
-  ]);
+const TEACHER = 'GET /inspector-workflow/institutions/8/lecturers/206';
+
+/** Opens the lecturer 206; `lecturer` answers the first load of the record, later ones succeed. */
+async function open(lecturer: Reply, institution = INSTITUTION, list = LIST) {
+  const server = serve({
+    [TEACHER]: [lecturer, ok({ data: LECTURER })],
+    'GET /inspector-workflow/institutions/8/lecturers': list,
+    'GET /public/verify/institutions/8': institution,
+  });
   await renderScreen(LecturerVerificationScreen, {
     route: 'institutions/[id]/lecturers/[lid]',
     url: '/institutions/8/lecturers/206',
   });
-  return () => lecturerCalls;
+  return () => server.to(TEACHER).length;
 }
 
 it('counts from the stats, the rest on the device, and lists the missing pieces', async () => {
@@ -56,6 +54,9 @@ it('counts from the stats, the rest on the device, and lists the missing pieces'
   expect(screen.getByText('Date of Employment — pièce manquante au dossier')).toBeTruthy();
   expect(screen.getByText('Établissement validé')).toBeTruthy();
   expect(screen.getByText('UK')).toBeTruthy();
+  // The inspection panel and the profile button, spelt as French writes them.
+  expect(screen.getByText('Établissement')).toBeTruthy();
+  expect(screen.getByText('Voir le profil')).toBeTruthy();
 });
 
 it('a failed lecturer shows the error block; the retry loads the three again', async () => {

@@ -2,7 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import {
   apiLecturer,
   apiLecturers,
@@ -37,7 +39,7 @@ const INSPECTION_INFO = 'Inspection Information';
 const VALIDATED = 'Établissement validé';
 const TOTAL = 'Total Lecturers';
 const BREAKDOWN = 'View breakdown';
-const PROFILE = 'Veir le profil';
+const PROFILE = 'Voir le profil';
 const ALL_DEPARTMENTS = 'All Departments';
 const SEARCH = 'Search by name, qualification or ID...';
 const FILTERS = 'Filters';
@@ -84,16 +86,13 @@ type Loaded = {
   message: string | null;
 };
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? DASH : String(value);
-
 function Fact({ icon, label, value }: { icon: string; label: string; value: unknown }) {
   return (
     <View style={styles.fact}>
       <Icon name={icon} size={s(22)} color={Verif.greenMid} />
       <View style={styles.grow}>
         <Text style={styles.factLabel}>{label}</Text>
-        <Text style={styles.factValue}>{shown(value)}</Text>
+        <Text style={styles.factValue}>{dashIfMissing(value)}</Text>
       </View>
     </View>
   );
@@ -165,7 +164,7 @@ export function LecturerVerificationScreen() {
                 </View>
                 <Icon name="chevron-up" size={s(22)} color={Verif.muted} />
               </View>
-              <Text style={styles.idLine}>{`ID: ${shown(lecturer.lecturer_id)}`}</Text>
+              <Text style={styles.idLine}>{`ID: ${dashIfMissing(lecturer.lecturer_id)}`}</Text>
             </View>
           </View>
           <View style={styles.columns}>
@@ -177,7 +176,7 @@ export function LecturerVerificationScreen() {
               />
               <Fact icon="landmark" label="Department" value={lecturer.department} />
               <Fact icon="user-round" label="Employment Type" value={e.type} />
-              <Fact icon="calendar" label="Date of Employment" value={e.employed_on} />
+              <Fact icon="calendar" label="Date of Employment" value={sentDate(e.employed_on)} />
             </View>
             <View style={[styles.column, styles.columnRuled]}>
               <Fact icon="file-text" label="Employment Contract" value={e.contract} />
@@ -261,13 +260,13 @@ export function LecturerVerificationScreen() {
           {(
             [
               ['Inspection ID', lecturer?.inspection_reference],
-              ['Éstablishment', institution ? institutionCode(institution) : null],
-              ['Date of Employment', lecturer?.employment?.employed_on],
+              ['Établissement', institution ? institutionCode(institution) : null],
+              ['Date of Employment', sentDate(lecturer?.employment?.employed_on)],
             ] as const
           ).map(([label, value]) => (
             <View key={label} style={styles.infoLine}>
               <Text style={styles.factLabel}>{label}</Text>
-              <Text style={styles.infoValue}>{shown(value)}</Text>
+              <Text style={styles.infoValue}>{dashIfMissing(value)}</Text>
             </View>
           ))}
         </Panel>
@@ -278,7 +277,7 @@ export function LecturerVerificationScreen() {
           <Icon name="landmark" size={s(34)} color={Verif.green} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.institutionName}>{shown(institution?.name)}</Text>
+          <Text style={styles.institutionName}>{dashIfMissing(institution?.name)}</Text>
           {active ? (
             <View style={styles.validChip}>
               <Icon name="circle-check" size={s(16)} color={Verif.verifiedInk} />
@@ -293,7 +292,7 @@ export function LecturerVerificationScreen() {
           />
           <MetaLine
             icon="building-2"
-            text={shown(institution?.type)}
+            text={dashIfMissing(institution?.type)}
             marginTop={4}
             numberOfLines={0}
           />

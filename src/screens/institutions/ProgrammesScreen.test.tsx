@@ -1,9 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { ProgrammesScreen } from './ProgrammesScreen';
-import { routeFetch, type Answer } from './shared/routeFetch.testing';
-
 import { renderScreen } from '../../../test/render';
+import { ok, serve, type Reply, type Route } from '../../../test/server';
 
 const PROGRAMMES = [
   {
@@ -18,11 +17,11 @@ const PROGRAMMES = [
   { id: 3, name: 'Lettres', cycle: 'Licence' },
 ];
 
-async function open(url: string, institution: Answer, list: Answer) {
-  const server = routeFetch([
-    [/\/public\/verify\/programmes/, list],
-    [/\/public\/verify\/institutions\//, institution],
-  ]);
+async function open(url: string, institution: Reply, list: Route) {
+  const server = serve({
+    'GET /public/verify/programmes?institution_id=8&per_page=100': list,
+    'GET /public/verify/institutions/8': institution,
+  });
   await renderScreen(ProgrammesScreen, {
     route: 'institutions/[id]/programmes',
     url,
@@ -31,22 +30,22 @@ async function open(url: string, institution: Answer, list: Answer) {
   return server;
 }
 
-const INSTITUTION: Answer = {
+const INSTITUTION: Reply = {
   status: 200,
   body: { data: { id: 8, name: 'Université de Korhogo', acronym: 'UK' } },
 };
-const LIST: Answer = { status: 200, body: { data: PROGRAMMES } };
+const LIST: Reply = { status: 200, body: { data: PROGRAMMES } };
 
 it('authorized mode: asks for 100 programmes of the institution and lists the authorized ones', async () => {
   const server = await open('/institutions/8/programmes?status=authorized', INSTITUTION, LIST);
   await screen.findByText('Informatique');
-  expect(server.to(/\/programmes/)[0]).toMatch(
-    /\/public\/verify\/programmes\?institution_id=8&per_page=100$/,
-  );
+  expect(server.sent.filter((r) => r.path.endsWith('/programmes')).map((r) => r.query)).toEqual([
+    '?institution_id=8&per_page=100',
+  ]);
   expect(screen.getByText('Authorized Programmes')).toBeTruthy();
   expect(screen.getByText('2 programmes autorisés')).toBeTruthy();
   expect(screen.getAllByText("Date d'autorisation")).toHaveLength(2);
-  expect(screen.getByText('2029-09-30')).toBeTruthy();
+  expect(screen.getByText('30/09/2029')).toBeTruthy();
   expect(screen.getByText('Programme rattaché à Université de Korhogo.')).toBeTruthy();
   expect(screen.queryByText('Gestion')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Rechercher un programme...'), '  INF ');
@@ -99,15 +98,7 @@ it.each([
     'Une erreur inattendue est survenue.',
   ],
 ])('a programme reply with %s is a failure, never "no programme"', async (_name, body, text) => {
-  let calls = 0;
-  routeFetch([
-    [/\/public\/verify\/programmes/, () => (++calls === 1 ? { status: 200, body } : LIST)],
-    [/\/public\/verify\/institutions\//, INSTITUTION],
-  ]);
-  await renderScreen(ProgrammesScreen, {
-    route: 'institutions/[id]/programmes',
-    url: '/institutions/8/programmes',
-  });
+  await open('/institutions/8/programmes', INSTITUTION, [ok(body), LIST]);
   await screen.findByText(text);
   expect(screen.getByText('Données indisponibles')).toBeTruthy();
   expect(screen.queryByText('Aucun programme')).toBeNull();

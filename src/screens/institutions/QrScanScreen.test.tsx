@@ -2,25 +2,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { QrScanScreen } from './QrScanScreen';
 
-import { fakeResponse } from '../../../test/fetch';
 import { cameraMock, permissionOf } from '../../../test/mocks/expo-camera';
 import { renderScreen } from '../../../test/render';
+import { hold, ok, serve, type Held } from '../../../test/server';
 
-type Held = { url: string; answer: (status: number, body: object | string) => Promise<void> };
-
-function heldServer() {
-  const held: Held[] = [];
-  (globalThis as { fetch: unknown }).fetch = jest.fn(
-    (url: string) =>
-      new Promise((resolve) => {
-        held.push({
-          url,
-          answer: async (status, body) => {
-            await act(async () => resolve(fakeResponse(status, body)));
-          },
-        });
-      }),
-  );
+function heldServer(): Held[] {
+  const { answer, held } = hold();
+  serve({ '*': answer });
   return held;
 }
 
@@ -69,7 +57,7 @@ it('locks over the request and 1200 ms after it; the code travels trimmed as one
     expect.stringMatching(/\/public\/verify\/qr\/ZELK%2FINST%2012$/),
   ]);
   expect(screen.getByText('Vérification du code…')).toBeTruthy();
-  await qr(held)[0].answer(200, { verified: false });
+  await qr(held)[0].reply(ok({ verified: false }));
   // A negative reply without a message shows nothing.
   expect(screen.queryByRole('alert')).toBeNull();
   scan('ZELK/INST 12');
@@ -101,7 +89,7 @@ it.each([
   fireEvent.press(screen.getByLabelText('Vérifier le code'));
   fireEvent.press(screen.getByLabelText('Vérifier le code'));
   expect(qr(held).map((h) => h.url)).toEqual([expect.stringMatching(/\/qr\/inst-42$/)]);
-  await qr(held)[0].answer(status, body);
+  await qr(held)[0].reply({ status, body });
   expect(screen.getByText(text)).toBeTruthy();
   expect(field.props.value).toBe('inst-42');
 });
@@ -110,7 +98,7 @@ it('a verified code opens the result page of the returned institution', async ()
   cameraMock.setPermission(permissionOf('granted'));
   const held = await open();
   scan('ZELK-INST-008');
-  await qr(held)[0].answer(200, { verified: true, data: { id: 8 } });
+  await qr(held)[0].reply(ok({ verified: true, data: { id: 8 } }));
   await act(async () => jest.advanceTimersByTime(10));
   expect(screen).toHavePathname('/institutions/8/verification');
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { ApiError, failureMessage } from '@/api/client';
 import { apiVerifyQr } from '@/api/registry';
+import { useOnScreen } from '@/lib/onScreen';
 import { CameraPreview, useCameraAccess, type CodeReading } from '@/platform/camera';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -51,13 +52,11 @@ export function QrScanScreen() {
   const [manualShown, setManualShown] = useState(false);
   // Set at once, before any redraw: a reading right after the one that set it is ignored.
   const lock = useRef(false);
-  const live = useRef(true);
+  const onScreen = useOnScreen();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
@@ -85,7 +84,7 @@ export function QrScanScreen() {
       next =
         error instanceof ApiError && error.status === 404 ? UNKNOWN_CODE : failureMessage(error);
     }
-    if (live.current) {
+    if (onScreen()) {
       setFailure(next);
       setBusy(false);
       timer.current = setTimeout(() => {

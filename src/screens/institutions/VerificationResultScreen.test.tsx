@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { VerificationResultScreen } from './VerificationResultScreen';
-import { routeFetch, type Answer } from './shared/routeFetch.testing';
-
 import { renderScreen } from '../../../test/render';
+import { serve, type Reply } from '../../../test/server';
 
 const programmes = (authorized: number, suspended: number) => [
   ...Array.from({ length: authorized }, (_, i) => ({
@@ -19,11 +18,10 @@ const programmes = (authorized: number, suspended: number) => [
   })),
 ];
 
-async function open(url: string, ...answers: Answer[]) {
-  const queue = [...answers];
-  const server = routeFetch([
-    [/\/public\/verify\/institutions\//, () => (queue.length > 1 ? queue.shift()! : queue[0])],
-  ]);
+/** Opens `url` (/institutions/ID/verification); the record's loads get `answers` in turn. */
+async function open(url: string, ...answers: Reply[]) {
+  const id = url.split('/')[2];
+  const server = serve({ [`GET /public/verify/institutions/${id}`]: answers });
   await renderScreen(VerificationResultScreen, {
     route: 'institutions/[id]/verification',
     url,
@@ -32,7 +30,7 @@ async function open(url: string, ...answers: Answer[]) {
   return server;
 }
 
-const ok = (data: object): Answer => ({ status: 200, body: { data } });
+const ok = (data: object): Reply => ({ status: 200, body: { data } });
 
 it('an active status validates, whatever the accreditation; six of seven programmes show', async () => {
   await open(
@@ -90,7 +88,7 @@ it('a failed refresh empties the page down to the error block and the stamp', as
 it('an id that is no whole number sends nothing and shows "Ressource introuvable."', async () => {
   const server = await open('/institutions/x1/verification', ok({ id: 1 }));
   await screen.findByText('Ressource introuvable.');
-  expect(server.to(/\/public\//)).toHaveLength(0);
+  expect(server.sent.filter((r) => r.path.startsWith('/public/'))).toHaveLength(0);
 });
 
 // A reply that holds no record gives no verdict at all: the failure and its retry.

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { cameraMock, permissionOf } from '../../../test/mocks/expo-camera';
-import { mockFetch } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 import { pickImages } from '@/platform/picker';
 
 import { CaptureScreen, frameGeometry } from './CaptureScreen';
@@ -12,7 +12,7 @@ jest.mock('@/platform/picker', () => ({ pickImages: jest.fn() }));
 const pick = pickImages as jest.Mock;
 
 async function open(url = '/scanner/capture') {
-  mockFetch({ status: 200, body: {} });
+  serve({});
   await renderScreen(CaptureScreen, {
     route: 'scanner/capture',
     url,
@@ -133,4 +133,19 @@ it('a capture adds one to the page badge', async () => {
   expect(await screen.findByText('route scanner/crop')).toBeTruthy();
   act(() => router.back());
   expect(await screen.findByText('2')).toBeTruthy();
+});
+
+it('a page for a saved scan: the picture and the multi-page list go on with the scan and the kind', async () => {
+  cameraMock.setPermission(permissionOf('granted'));
+  pick.mockResolvedValueOnce({ status: 'picked', images: [{ uri: 'blob:http://x/2' }] });
+  await open('/scanner/capture?kind=id&session=41');
+  fireEvent.press(screen.getByRole('button', { name: 'Galerie' }));
+  expect(await screen.findByText('route scanner/crop')).toBeTruthy();
+  expect(screen).toHavePathnameWithParams(
+    '/scanner/crop?uri=blob%3Ahttp%3A%2F%2Fx%2F2&session=41&kind=id',
+  );
+  act(() => router.back());
+  fireEvent.press(await screen.findByRole('button', { name: 'Multi-page' }));
+  expect(await screen.findByText('route scanner/pages')).toBeTruthy();
+  expect(screen).toHavePathnameWithParams('/scanner/pages?mode=multi&session=41');
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { Image } from 'react-native';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { ok, serve, type Routes, type Sent } from '../../../test/server';
 
 import { checkFor, qualityScore, QUALITY_CARDS, verdictToSend } from './chain/quality';
 import { CropScreen } from './CropScreen';
@@ -21,21 +21,21 @@ const NEXT = [
   'scanner/history',
 ];
 
+const SCAN = '/inspector-workflow/scans/12';
+
 async function open(
   Screen: () => React.JSX.Element,
   route: string,
   url: string,
-  ...replies: FakeReply[]
+  routes: Routes = {},
 ) {
-  const mock = mockFetch(...(replies.length ? replies : [{ status: 200, body: {} }]));
+  const server = serve(routes);
   await renderScreen(Screen, { route, url, routes: NEXT });
-  return mock;
+  return server;
 }
 
-const calls = (sent: { url: string; method: string; body: unknown }[]) =>
-  sent
-    .filter((r) => !r.url.endsWith('/auth/me'))
-    .map((r) => `${r.method} ${r.url.split('/v1')[1]}${r.body ? ` ${r.body}` : ''}`);
+/** What went out, in order: method, path and query, and the body's text. */
+const calls = (sent: Sent[]) => sent.map((r) => `${r.key}${r.text ? ` ${r.text}` : ''}`);
 
 const passed = (n: number, of: number) =>
   Array.from({ length: of }, (_, i) => ({ key: `k${i}`, passed: i < n }));
@@ -93,13 +93,10 @@ describe('quality screen', () => {
         { key: 'extra', passed: true },
       ],
     };
-    const { sent } = await open(
-      QualityScreen,
-      'scanner/quality',
-      '/scanner/quality?session=12',
-      { status: 200, body: { data: record } },
-      { status: 200, body: { data: record } },
-    );
+    const { sent } = await open(QualityScreen, 'scanner/quality', '/scanner/quality?session=12', {
+      [`GET ${SCAN}`]: ok({ data: record }),
+      [`PATCH ${SCAN}`]: ok({ data: record }),
+    });
     expect(await screen.findByText('67 / 100')).toBeTruthy();
     expect(screen.getByText('Nette')).toBeTruthy();
     expect(screen.getByText('Aucune page à vérifier.')).toBeTruthy();
@@ -118,27 +115,22 @@ describe('quality screen', () => {
     ['no record', { data: null }],
     ['a list', { data: [{ id: 12, quality_verdict: 'Bonne' }] }],
   ])('%s is a failure with its retry, never a pending report', async (_what, body) => {
-    await open(
-      QualityScreen,
-      'scanner/quality',
-      '/scanner/quality?session=12',
-      { status: 200, body },
-      { status: 200, body: { data: { id: 12, quality_verdict: 'Bonne' } } },
-    );
+    await open(QualityScreen, 'scanner/quality', '/scanner/quality?session=12', {
+      [`GET ${SCAN}`]: [ok(body), ok({ data: { id: 12, quality_verdict: 'Bonne' } })],
+    });
     expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
     fireEvent.press(screen.getByText('Réessayer'));
     expect(await screen.findByText('Le document respecte les critères requis.')).toBeTruthy();
   });
 
   it('back from the form after a validation, the report shows the verdict now saved', async () => {
-    const { sent } = await open(
-      QualityScreen,
-      'scanner/quality',
-      '/scanner/quality?session=12',
-      { status: 200, body: { data: { id: 12 } } },
-      { status: 200, body: { data: { id: 12, quality_verdict: 'Excellente' } } },
-      { status: 200, body: { data: { id: 12, quality_verdict: 'Excellente' } } },
-    );
+    const { sent } = await open(QualityScreen, 'scanner/quality', '/scanner/quality?session=12', {
+      [`GET ${SCAN}`]: [
+        ok({ data: { id: 12 } }),
+        ok({ data: { id: 12, quality_verdict: 'Excellente' } }),
+      ],
+      [`PATCH ${SCAN}`]: ok({ data: { id: 12, quality_verdict: 'Excellente' } }),
+    });
     await screen.findByText('En attente du rapport de qualité.');
     await waitFor(() => expect(screen.queryByText('Chargement…')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Valider la qualité' }));
@@ -152,14 +144,29 @@ describe('quality screen', () => {
     ]);
   });
 
-  it('a refused validation shows the server message and stays', async () => {
-    await open(
+  it('a report that did not load: validation opens the form on the same scan, writing nothing', async () => {
+    const { sent } = await open(
       QualityScreen,
       'scanner/quality',
-      '/scanner/quality?session=12',
-      { status: 200, body: { data: { id: 12 } } },
-      { status: 422, body: { message: 'Scan verrouillé.' } },
+      '/scanner/quality?session=12&uri=blob%3Ax',
+      { [`GET ${SCAN}`]: 'network-error' },
     );
+    expect(
+      await screen.findByText(
+        'Impossible de joindre le serveur. Vérifiez votre connexion internet.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Valider la qualité' }));
+    expect(await screen.findByText('route scanner/metadata')).toBeTruthy();
+    expect(screen).toHavePathnameWithParams('/scanner/metadata?session=12');
+    expect(calls(sent)).toEqual(['GET /inspector-workflow/scans/12']);
+  });
+
+  it('a refused validation shows the server message and stays', async () => {
+    await open(QualityScreen, 'scanner/quality', '/scanner/quality?session=12', {
+      [`GET ${SCAN}`]: ok({ data: { id: 12 } }),
+      [`PATCH ${SCAN}`]: { status: 422, body: { message: 'Scan verrouillé.' } },
+    });
     await screen.findByText('En attente du rapport de qualité.');
     await waitFor(() => expect(screen.queryByText('Chargement…')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Valider la qualité' }));
@@ -190,6 +197,7 @@ describe('metadata', () => {
 
   it('from the scanner home: the title message first, then the session message, nothing sent', async () => {
     const { sent } = await open(MetadataScreen, 'scanner/metadata', '/scanner/metadata');
+    expect(screen.queryByText('Document enregistré en mode sécurisé avec horodatage')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(screen.getByText('Le titre du document est obligatoire.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Titre du document'), 'PV');
@@ -202,9 +210,9 @@ describe('metadata', () => {
 
   it('sends what was typed, as typed, with the keywords, then opens the history', async () => {
     const { sent } = await open(MetadataScreen, 'scanner/metadata', '/scanner/metadata?session=7', {
-      status: 200,
-      body: { data: { id: 7 } },
+      'PATCH /inspector-workflow/scans/7': ok({ data: { id: 7 } }),
     });
+    expect(screen.getByText('Document enregistré en mode sécurisé avec horodatage')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Titre du document'), ' Procès-verbal ');
     fireEvent.changeText(screen.getByLabelText('Émetteur'), 'x');
     fireEvent.changeText(screen.getByLabelText('Émetteur'), '');
@@ -225,7 +233,9 @@ describe('metadata', () => {
   });
 
   it('a failed save keeps every value and shows the message', async () => {
-    await open(MetadataScreen, 'scanner/metadata', '/scanner/metadata?session=7', 'network-error');
+    await open(MetadataScreen, 'scanner/metadata', '/scanner/metadata?session=7', {
+      'PATCH /inspector-workflow/scans/7': 'network-error',
+    });
     fireEvent.changeText(screen.getByLabelText('Titre du document'), 'PV');
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(
@@ -266,8 +276,11 @@ describe('enhance and preview', () => {
     ).toBeGreaterThan(0);
   });
 
-  it('dark preview: "Filtres" opens the render strip in place; "Accepter le scan" opens the quality check', async () => {
-    await open(PreviewScreen, 'scanner/preview', '/scanner/preview?uri=blob%3Az');
+  it('dark preview: "Filtres" opens the render strip in place; "Accepter le scan" saves the page and opens its quality check', async () => {
+    await open(PreviewScreen, 'scanner/preview', '/scanner/preview?uri=blob%3Az', {
+      'POST /inspector-workflow/scans': { status: 201, body: { data: { id: 41 } } },
+      'POST /inspector-workflow/scans/41/pages': { status: 201, body: { data: { id: 7 } } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Noir & Blanc fort' })).toBeTruthy(),
@@ -276,7 +289,23 @@ describe('enhance and preview', () => {
     expect(screen.getByTestId('stage-tint')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Accepter le scan' }));
     expect(await screen.findByText('route scanner/quality')).toBeTruthy();
-    expect(screen).toHavePathnameWithParams('/scanner/quality?uri=blob%3Az');
+    expect(screen).toHavePathnameWithParams('/scanner/quality?uri=blob%3Az&session=41');
+  });
+});
+
+describe('a page for a saved scan', () => {
+  const CHAIN = 'uri=blob%3Ay&session=41&kind=evidence';
+  it.each([
+    [CropScreen, 'scanner/crop', 'Appliquer', `/scanner/enhance?${CHAIN}`],
+    [EnhanceScreen, 'scanner/enhance', 'Appliquer', `/scanner/preview?${CHAIN}`],
+    [EnhanceScreen, 'scanner/enhance', 'Recadrer', `/scanner/crop?${CHAIN}`],
+    [CropScreen, 'scanner/crop', 'Reprendre', '/scanner/capture?session=41&kind=evidence'],
+    [EnhanceScreen, 'scanner/enhance', 'Reprendre', '/scanner/capture?session=41&kind=evidence'],
+  ])('%p: "%s" goes on with the scan and the kind', async (Screen, route, button, next) => {
+    await open(Screen, route, `/${route}?${CHAIN}&page=2`);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(`route ${next.slice(1).split('?')[0]}`)).toBeTruthy();
+    expect(screen).toHavePathnameWithParams(next);
   });
 });
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { mockFetch } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 
 import { CropScreen } from './CropScreen';
 
 async function open(url: string) {
-  mockFetch({ status: 200, body: {} });
+  serve({});
   await renderScreen(CropScreen, {
     route: 'scanner/crop',
     url,

@@ -29,8 +29,9 @@ import {
   chainStyles,
   EmptyStage,
   EvenRows,
-  imageUri,
-  withUri,
+  chainHref,
+  chainOf,
+  retakeHref,
 } from './chain/parts';
 
 const INSET = 40;
@@ -127,8 +128,14 @@ export function RenderRow({ label, value }: { label: string; value: string }) {
 }
 
 export function CropScreen() {
-  const params = useLocalSearchParams<{ uri?: string; page?: string }>();
-  const uri = imageUri(params.uri);
+  const params = useLocalSearchParams<{
+    uri?: string;
+    page?: string;
+    session?: string;
+    kind?: string;
+  }>();
+  const chain = chainOf(params);
+  const { uri } = chain;
   const page = typeof params.page === 'string' && params.page !== '' ? params.page : '1';
   const router = useRouter();
 
@@ -275,7 +282,7 @@ export function CropScreen() {
             kind: 'secondary',
             icon: 'camera',
             label: 'Reprendre',
-            onPress: () => router.replace('/scanner/capture'),
+            onPress: () => router.replace(retakeHref(chain)),
           },
           {
             kind: 'secondary',
@@ -288,7 +295,7 @@ export function CropScreen() {
             kind: 'primary',
             title: 'Appliquer',
             sub: 'et continuer',
-            onPress: () => router.push(withUri('/scanner/enhance', uri)),
+            onPress: () => router.push(chainHref('/scanner/enhance', chain)),
           },
         ]}
       />

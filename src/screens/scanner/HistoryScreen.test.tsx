@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Routes } from '../../../test/server';
 
 import { footNote, HistoryScreen } from './HistoryScreen';
 
@@ -29,9 +29,9 @@ const SCANS = [
   { id: 23, title: 'Liste', category: 'Registres', status: 'Échec', created_at: '2027-03-02' },
 ];
 
-async function open(url = '/scanner/history', routes: Record<string, Answerer> = {}) {
-  const fetch = routeFetch({
-    'GET /inspector-workflow/scans': { status: 200, body: { data: SCANS } },
+async function open(url = '/scanner/history', routes: Routes = {}) {
+  const fetch = serve({
+    'GET /inspector-workflow/scans?*': { status: 200, body: { data: SCANS } },
     ...routes,
   });
   await renderScreen(HistoryScreen, {
@@ -47,7 +47,7 @@ const counter = (key: string) => within(screen.getByTestId(`counter-${key}`));
 it('the list form counts every loaded scan, groups them by day and filters by search', async () => {
   const fetch = await open();
   await screen.findByText('Registre');
-  expect(fetch.to('GET', '/inspector-workflow/scans')[0].url).toMatch(/\?per_page=50$/);
+  expect(fetch.to('GET /inspector-workflow/scans?*')[0].url).toMatch(/\?per_page=50$/);
   expect(counter('total').getByText('3')).toBeTruthy();
   expect(counter('linked').getByText('1')).toBeTruthy();
   expect(counter('unlinked').getByText('2')).toBeTruthy();
@@ -95,7 +95,7 @@ it('the filter sheet filters at once and marks the filter button', async () => {
 
 it('an empty reply and a failure show "—" in every counter', async () => {
   await open('/scanner/history', {
-    'GET /inspector-workflow/scans': { status: 200, body: { data: [] } },
+    'GET /inspector-workflow/scans?*': { status: 200, body: { data: [] } },
   });
   await screen.findByText('Aucun scan enregistré.');
   expect(counter('total').getByText('—')).toBeTruthy();
@@ -104,7 +104,7 @@ it('an empty reply and a failure show "—" in every counter', async () => {
 it('a 501 names the endpoint and retries', async () => {
   let calls = 0;
   await open('/scanner/history', {
-    'GET /inspector-workflow/scans': () =>
+    'GET /inspector-workflow/scans?*': () =>
       ++calls === 1
         ? { status: 501, body: { message: 'Service de numérisation non disponible.' } }
         : { status: 200, body: { data: SCANS } },
@@ -120,7 +120,7 @@ it('a 501 names the endpoint and retries', async () => {
 
 it('a row opens the viewer of its scan; a refused id opens nothing', async () => {
   await open('/scanner/history', {
-    'GET /inspector-workflow/scans': {
+    'GET /inspector-workflow/scans?*': {
       status: 200,
       body: { data: [{ id: '../auth/logout', title: 'Piège' }, ...SCANS] },
     },
@@ -137,7 +137,7 @@ it.each([
 ])('%s is a failure with its retry, never "no scan"', async (_what, body) => {
   let portal = true;
   await open('/scanner/history', {
-    'GET /inspector-workflow/scans': () =>
+    'GET /inspector-workflow/scans?*': () =>
       portal ? { status: 200, body } : { status: 200, body: { data: SCANS } },
   });
   expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();

@@ -12,6 +12,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { routeId } from '@/api/ids';
 import { apiScans, dateLabel, dateTimeLabel, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
@@ -31,9 +32,8 @@ import {
   choicesOf,
   DASH,
   dayGroups,
-  listOf,
+  dataListOrEmpty,
   noScans,
-  routeId,
   scanCounters,
   scanName,
   shownScans,
@@ -210,7 +210,7 @@ export function HistoryScreen() {
   const [today] = useState(() => dateLabel(new Date().toISOString()));
 
   const loaded = useMemo(
-    () => (load.phase === 'ready' ? uniqueById(listOf<ScanRecord>(load.data)) : []),
+    () => (load.phase === 'ready' ? uniqueById(dataListOrEmpty<ScanRecord>(load.data)) : []),
     [load.phase, load.data],
   );
   // The field echoes each keystroke at once; the rows follow when there is time.

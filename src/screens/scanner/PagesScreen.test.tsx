@@ -1,8 +1,11 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answer, type Answerer } from '../../../test/visitFetch';
+import { serve, type Reply, type Routes } from '../../../test/server';
 
 import { PagesScreen } from './PagesScreen';
 
@@ -17,8 +20,8 @@ const PAGES = [
 const SCAN = { status: 200, body: { data: { id: 21, pages: PAGES } } };
 const REORDER = 'PATCH /inspector-workflow/scans/21/pages/reorder';
 
-async function open(url: string, routes: Record<string, Answerer> = {}) {
-  const fetch = routeFetch({ 'GET /inspector-workflow/scans/21': SCAN, ...routes });
+async function open(url: string, routes: Routes = {}) {
+  const fetch = serve({ 'GET /inspector-workflow/scans/21': SCAN, ...routes });
   await renderScreen(PagesScreen, {
     route: 'scanner/pages',
     url,
@@ -28,18 +31,16 @@ async function open(url: string, routes: Record<string, Answerer> = {}) {
 }
 
 const orders = (fetch: Awaited<ReturnType<typeof open>>) =>
-  fetch
-    .to('PATCH', '/inspector-workflow/scans/21/pages/reorder')
-    .map((r) => JSON.parse(String(r.body)).order);
+  fetch.to(REORDER).map((r) => (r.body as { order: unknown }).order);
 
 it('without a session it sends nothing and offers no retry', async () => {
   const fetch = await open('/scanner/pages?mode=multi');
   await screen.findByText('Aucune session de scan en cours.');
   expect(screen.queryByText('Réessayer')).toBeNull();
-  expect(screen.getByText('0 / 0 pages')).toBeTruthy();
+  expect(screen.getByText('0 / 0 page')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Rotation auto.'));
   fireEvent.press(screen.getByLabelText('Supprimer'));
-  expect(fetch.sent.filter((r) => !r.url.endsWith('/auth/me'))).toHaveLength(0);
+  expect(fetch.sent).toHaveLength(0);
   fireEvent.press(screen.getByLabelText('Terminer le scan'));
   await screen.findByText('route scanner/metadata');
   expect(screen).toHavePathname('/scanner/metadata');
@@ -48,14 +49,14 @@ it('without a session it sends nothing and offers no retry', async () => {
 it('a refused session shows the not-found state without a request', async () => {
   const fetch = await open('/scanner/pages?mode=multi&session=..%2Fauth%2Flogout');
   await screen.findByText(/Ressource introuvable\./);
-  expect(fetch.sent.filter((r) => !r.url.endsWith('/auth/me'))).toHaveLength(0);
+  expect(fetch.sent).toHaveLength(0);
 });
 
 it('moves, turns and "Rotation" send their orders one after the other', async () => {
-  const held: ReturnType<typeof deferred<Answer>>[] = [];
+  const held: ReturnType<typeof deferred<Reply>>[] = [];
   const fetch = await open('/scanner/pages?mode=multi&session=21', {
     [REORDER]: () => {
-      const reply = deferred<Answer>();
+      const reply = deferred<Reply>();
       held.push(reply);
       return reply.promise;
     },
@@ -118,10 +119,10 @@ it('deletes at once; a failed deletion brings the server list back', async () =>
   fireEvent.press(screen.getByLabelText('Supprimer'));
   expect(screen.getByText('2 / 2 pages')).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText('Supprimer la page')[0]);
-  expect(screen.getByText('1 / 1 pages')).toBeTruthy();
+  expect(screen.getByText('1 / 1 page')).toBeTruthy();
   await screen.findByText('3 / 3 pages');
-  expect(fetch.to('DELETE', '/inspector-workflow/scans/21/pages/3')).toHaveLength(1);
-  expect(fetch.to('GET', '/inspector-workflow/scans/21')).toHaveLength(2);
+  expect(fetch.to('DELETE /inspector-workflow/scans/21/pages/3')).toHaveLength(1);
+  expect(fetch.to('GET /inspector-workflow/scans/21')).toHaveLength(2);
   expect(orders(fetch)).toHaveLength(0);
 });
 
@@ -173,7 +174,7 @@ describe('pages with text ids', () => {
     await waitFor(() => expect(orders(fetch)).toEqual([['p2', 'p1', 'p3']]));
     fireEvent.press(screen.getByLabelText('Supprimer'));
     fireEvent.press(screen.getAllByLabelText('Supprimer la page')[1]);
-    expect(screen.getByText('1 / 1 pages')).toBeTruthy();
+    expect(screen.getByText('1 / 1 page')).toBeTruthy();
     await waitFor(() =>
       expect(fetch.sent.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
         expect.stringMatching(/\/scans\/21\/pages\/p3$/),
@@ -207,4 +208,24 @@ describe('pages with text ids', () => {
     expect(await screen.findByText('3/3')).toBeTruthy();
     expect(screen.getAllByTestId('page-cell')).toHaveLength(3);
   });
+});
+
+it('a page added from here is taken for this scan, which shows it on return', async () => {
+  let added = false;
+  const fetch = await open('/scanner/pages?mode=multi&session=21', {
+    'GET /inspector-workflow/scans/21': () =>
+      added
+        ? { status: 200, body: { data: { id: 21, pages: [...PAGES, { id: 4, position: 4 }] } } }
+        : SCAN,
+  });
+  await screen.findByText('3 / 3 pages');
+  fireEvent.press(screen.getByLabelText('Ajouter une page'));
+  await screen.findByText('route scanner/capture');
+  expect(screen).toHavePathnameWithParams('/scanner/capture?session=21');
+  // The chain saved a page to this scan meanwhile.
+  added = true;
+  act(() => noteWrite(WRITES.scan('21')));
+  act(() => router.back());
+  expect(await screen.findByText('4 / 4 pages')).toBeTruthy();
+  expect(fetch.to('GET /inspector-workflow/scans/21')).toHaveLength(2);
 });

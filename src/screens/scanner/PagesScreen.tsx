@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { dash } from '@/api/format';
 import {
   apiDeletePage,
   apiReorderPages,
@@ -9,8 +10,10 @@ import {
   SCANS_ENDPOINT,
   type ScanPage,
 } from '@/api/scans';
+import { routeId } from '@/api/ids';
 import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
@@ -25,7 +28,7 @@ import {
 } from '@/ui/scanner-kit';
 import { toolTileFit, toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
-import { EvenRows } from './chain/parts';
+import { chainHref, EvenRows } from './chain/parts';
 import { PageImage } from './saved/PageImage';
 import {
   DASH,
@@ -34,7 +37,7 @@ import {
   noPages,
   pageOrder,
   pagesOf,
-  routeId,
+  pagesText,
   turnPage,
 } from './saved/rules';
 import { useSerialWrites } from './saved/serialWrites';
@@ -74,11 +77,7 @@ const TOOLS_WIDTH = SCREEN_WIDTH - 2 * s(46);
 
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
 export function countPill(count: number, documentForm: boolean): string {
-  return documentForm ? `${count}/${count}` : `${count} / ${count} pages`;
-}
-
-function present(value: unknown): string {
-  return value === null || value === undefined || value === '' ? DASH : String(value);
+  return documentForm ? `${count}/${count}` : `${count} / ${pagesText(count)}`;
 }
 
 type Edited = { source: unknown; list: ScanPage[] };
@@ -152,12 +151,12 @@ const PageRow = memo(function PageRow({
           </View>
           <Text style={styles.pageTitle}>{`Page ${number}`}</Text>
         </View>
-        <Text style={styles.caption}>{present(page.original_name)}</Text>
+        <Text style={styles.caption}>{dash(page.original_name)}</Text>
         <View style={styles.chips}>
-          <Text style={styles.chip}>{present(page.quality)}</Text>
+          <Text style={styles.chip}>{dash(page.quality)}</Text>
           <Text style={styles.chip}>{sizeLabel(page.file_size)}</Text>
         </View>
-        <Text style={styles.meta}>{`${present(page.file_mime)}  •  Position ${position}`}</Text>
+        <Text style={styles.meta}>{`${dash(page.file_mime)}  •  Position ${position}`}</Text>
       </View>
       <View style={styles.right}>
         <IconButton icon="rotate-cw" label="Pivoter la page" onPress={() => onTurn(index)} />
@@ -191,6 +190,9 @@ export function PagesScreen() {
     return loadScan(session);
   }, [hasSession, session]);
   const load = useLoad(loader, [session], noPages);
+  // Back from the capture chain, the scan shows the pages it took.
+  const scanId = hasSession ? routeId(session) : null;
+  useReloadAfterWrites(scanId ? WRITES.scan(scanId) : null, load.reload);
   const [edited, setEdited] = useState<Edited | null>(null);
   const [reorder, setReorder] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -289,10 +291,9 @@ export function PagesScreen() {
   );
 
   const finish = () => {
-    const id = hasSession ? routeId(session) : null;
     router.push(
-      id
-        ? ({ pathname: '/scanner/metadata', params: { session: id } } as Href)
+      scanId
+        ? ({ pathname: '/scanner/metadata', params: { session: scanId } } as Href)
         : '/scanner/metadata',
     );
   };
@@ -302,7 +303,9 @@ export function PagesScreen() {
   };
 
   const onTool = (tool: Tool) => {
-    if (tool === 'add' || tool === 'scan') router.push('/scanner/capture');
+    // A page added here goes to this scan.
+    if (tool === 'add' || tool === 'scan')
+      router.push(chainHref('/scanner/capture', { session: scanId }));
     else if (tool === 'reorder') setReorder((on) => !on);
     else if (tool === 'delete') remove(count - 1);
     else turnAll();

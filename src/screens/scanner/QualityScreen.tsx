@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dash } from '@/api/format';
 import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
 import { classify, useLoad } from '@/api/useLoad';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
@@ -42,9 +43,6 @@ const QUICK_ACTIONS = Object.freeze([
   },
 ]);
 
-const shown = (value: unknown) =>
-  value === null || value === undefined || value === '' ? '—' : String(value);
-
 export function QualityScreen() {
   const params = useLocalSearchParams<{ session?: string; uri?: string }>();
   const session =
@@ -67,13 +65,16 @@ export function QualityScreen() {
   const score = qualityScore(checks);
   const verdict = typeof record?.quality_verdict === 'string' ? record.quality_verdict : '';
 
-  const toMetadataWithUri = () =>
-    router.push(uri ? { pathname: '/scanner/metadata', params: { uri } } : '/scanner/metadata');
-
   async function validate() {
-    // Without a saved scan on show nothing is written: the form comes next all the same.
-    if (!session || !record) {
-      toMetadataWithUri();
+    // Without a saved scan nothing is written: the form comes next all the same.
+    if (!session) {
+      router.push(uri ? { pathname: '/scanner/metadata', params: { uri } } : '/scanner/metadata');
+      return;
+    }
+    // A report not on show (still loading, or failed) is not overwritten with a verdict
+    // nobody saw; the form still describes the saved scan.
+    if (!record) {
+      router.push({ pathname: '/scanner/metadata', params: { session } });
       return;
     }
     if (busy.current) return;
@@ -151,8 +152,8 @@ export function QualityScreen() {
               <Icon name={card.icon} size={s(34)} color={Scan.ink} strokeWidth={1.75} />
               <View style={styles.cardText}>
                 <Text style={styles.cardLabel}>{card.label}</Text>
-                <Text style={styles.cardVerdict}>{shown(check?.verdict)}</Text>
-                <Text style={styles.cardRating}>{shown(check?.rating)}</Text>
+                <Text style={styles.cardVerdict}>{dash(check?.verdict)}</Text>
+                <Text style={styles.cardRating}>{dash(check?.rating)}</Text>
               </View>
               <View
                 testID={check?.passed === true ? 'check-passed' : 'check-pending'}

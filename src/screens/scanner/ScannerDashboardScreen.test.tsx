@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Routes } from '../../../test/server';
 import { Scan } from '@/ui/scanner-kit';
 
 import { ScannerDashboardScreen, statusColour } from './ScannerDashboardScreen';
@@ -22,10 +22,10 @@ const SCANS = [
   { id: 3, category: 'Registres' },
 ];
 
-async function open(routes: Record<string, Answerer> = {}) {
-  const fetch = routeFetch({
+async function open(routes: Routes = {}) {
+  const fetch = serve({
     'GET /inspector-workflow/scans/dashboard': { status: 200, body: BOARD },
-    'GET /inspector-workflow/scans': { status: 200, body: { data: SCANS } },
+    'GET /inspector-workflow/scans?*': { status: 200, body: { data: SCANS } },
     ...routes,
   });
   await renderScreen(ScannerDashboardScreen, {
@@ -41,7 +41,7 @@ it('draws the figures with their shares, the top dossiers and the recent scans',
   const fetch = await open();
   await screen.findByText('8 au total');
   expect(card('synchronises').getByText('37.5%')).toBeTruthy();
-  expect(fetch.to('GET', '/inspector-workflow/scans')[0].url).toMatch(/\?per_page=50$/);
+  expect(fetch.to('GET /inspector-workflow/scans?*')[0].url).toMatch(/\?per_page=50$/);
   expect(card('scans_realises').getByText('8 au total')).toBeTruthy();
   expect(card('en_attente').getByText('62.5%')).toBeTruthy();
   expect(card('echecs').getByText('0.0%')).toBeTruthy();
@@ -67,7 +67,7 @@ it('a dashboard failure stands alone: the scans still show, the figures keep "�
 it('a scan-list failure shows its state in both of its cards, each retrying the list', async () => {
   let calls = 0;
   const fetch = await open({
-    'GET /inspector-workflow/scans': () =>
+    'GET /inspector-workflow/scans?*': () =>
       ++calls === 1 ? { status: 500, body: {} } : { status: 200, body: { data: [] } },
   });
   await waitFor(() =>
@@ -79,7 +79,7 @@ it('a scan-list failure shows its state in both of its cards, each retrying the 
   fireEvent.press(screen.getAllByText('Réessayer')[1]);
   await screen.findByText('Aucun dossier.');
   expect(screen.getByText('Aucune preuve récente.')).toBeTruthy();
-  expect(fetch.to('GET', '/inspector-workflow/scans/dashboard')).toHaveLength(1);
+  expect(fetch.to('GET /inspector-workflow/scans/dashboard')).toHaveLength(1);
 });
 
 it.each([

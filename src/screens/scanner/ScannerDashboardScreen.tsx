@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfMissing } from '@/api/format';
 import {
   apiScannerDashboard,
   apiScans,
@@ -11,6 +12,7 @@ import {
   type ScanRecord,
   type ScannerDashboard,
 } from '@/api/scans';
+import { routeId } from '@/api/ids';
 import type { Envelope } from '@/api/reply';
 import { useLoad } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
@@ -35,9 +37,8 @@ import {
 import {
   DASH,
   kpiText,
-  listOf,
-  recordOf,
-  routeId,
+  dataListOrEmpty,
+  dataRecordOrNull,
   scanName,
   shareLine,
   topDossiers,
@@ -115,7 +116,6 @@ const DASHBOARD_ACTIONS: readonly { label: string; icon: string; route: Href }[]
 const CARD_WIDTH = Math.floor((SCREEN_WIDTH - 2 * s(32) - s(14)) / 2);
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const text = (value: unknown) => (value === null || value === undefined ? DASH : String(value));
 
 export function ScannerDashboardScreen() {
   const router = useRouter();
@@ -123,8 +123,10 @@ export function ScannerDashboardScreen() {
   const loadScans = useCallback(() => apiScans({ per_page: 50 }), []);
   const scansLoad = useLoad(loadScans);
 
-  const board = dashboard.phase === 'ready' ? recordOf<ScannerDashboard>(dashboard.data) : null;
-  const scans = scansLoad.phase === 'ready' ? uniqueById(listOf<ScanRecord>(scansLoad.data)) : [];
+  const board =
+    dashboard.phase === 'ready' ? dataRecordOrNull<ScannerDashboard>(dashboard.data) : null;
+  const scans =
+    scansLoad.phase === 'ready' ? uniqueById(dataListOrEmpty<ScanRecord>(scansLoad.data)) : [];
   const trend = Array.isArray(board?.trend_7_jours) ? board.trend_7_jours : [];
   const split = Array.isArray(board?.repartition) ? board.repartition : [];
   const dossiers = topDossiers(scans);
@@ -193,7 +195,10 @@ export function ScannerDashboardScreen() {
               <Text style={styles.lone}>{DASH}</Text>
             ) : (
               <BarChart
-                bars={trend.map((bar) => ({ label: text(bar?.label), value: num(bar?.value) }))}
+                bars={trend.map((bar) => ({
+                  label: dashIfMissing(bar?.label),
+                  value: num(bar?.value),
+                }))}
                 color={Scan.green}
                 height={180}
                 showValues
@@ -221,10 +226,10 @@ export function ScannerDashboardScreen() {
                 <DonutLegend
                   style={styles.legend}
                   items={split.map((entry) => ({
-                    label: text(entry?.label),
+                    label: dashIfMissing(entry?.label),
                     color: statusColour(entry?.label),
                     count: entry?.value ?? null,
-                    percent: `${text(entry?.percent)}%`,
+                    percent: `${dashIfMissing(entry?.percent)}%`,
                   }))}
                 />
               </>

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Routes } from '../../../test/server';
 import { showDialog } from '@/platform/dialog';
 
 import { ScannerHomeScreen } from './ScannerHomeScreen';
@@ -32,9 +32,9 @@ const SCANS = [
 const BOARD = { data: { kpis: { scans_realises: 9, en_attente: 4, synchronises: 5 } } };
 const QUEUE = { data: [], stats: { total_en_attente: 3 } };
 
-function open(routes: Record<string, Answerer> = {}) {
-  const fetch = routeFetch({
-    'GET /inspector-workflow/scans': { status: 200, body: { data: SCANS } },
+function open(routes: Routes = {}) {
+  const fetch = serve({
+    'GET /inspector-workflow/scans?*': { status: 200, body: { data: SCANS } },
     'GET /inspector-workflow/scans/dashboard': { status: 200, body: BOARD },
     'GET /inspector-workflow/sync/queue': { status: 200, body: QUEUE },
     ...routes,
@@ -62,10 +62,10 @@ beforeEach(async () => {
 it('shows the recent scans, the figures and the waiting count', async () => {
   const fetch = await open();
   await screen.findByText('Registre des inscriptions');
-  expect(fetch.to('GET', '/inspector-workflow/scans')[0].url).toMatch(/\?per_page=5$/);
+  expect(fetch.to('GET /inspector-workflow/scans?*')[0].url).toMatch(/\?per_page=5$/);
   // A scan without title shows its reference; without both, "—".
   expect(screen.getByText('SCN-22')).toBeTruthy();
-  expect(screen.getByText('1 pages')).toBeTruthy();
+  expect(screen.getByText('1 page')).toBeTruthy();
   expect(screen.getByText('Synchronisé')).toBeTruthy();
   await screen.findByText('3 fichiers');
   expect(screen.getByTestId('waiting-badge')).toHaveTextContent('3');
@@ -82,19 +82,19 @@ it('without queue counters, tile 7 shows "—" and the bar has no badge', async 
 });
 
 it('a 404 on the recent scans names the endpoint; its retry reloads that list alone', async () => {
-  const fetch = await open({ 'GET /inspector-workflow/scans': { status: 404, body: {} } });
+  const fetch = await open({ 'GET /inspector-workflow/scans?*': { status: 404, body: {} } });
   await screen.findByText('Ressource introuvable.\n/api/v1/inspector-workflow/scans', {
     normalizer: (text) => text,
   });
   fireEvent.press(screen.getByText('Réessayer'));
-  await waitFor(() => expect(fetch.to('GET', '/inspector-workflow/scans')).toHaveLength(2));
-  expect(fetch.to('GET', '/inspector-workflow/scans/dashboard')).toHaveLength(1);
+  await waitFor(() => expect(fetch.to('GET /inspector-workflow/scans?*')).toHaveLength(2));
+  expect(fetch.to('GET /inspector-workflow/scans/dashboard')).toHaveLength(1);
 });
 
 it('deletes a scan after "Supprimer" only, then reloads the list and the figures', async () => {
   let left = SCANS;
   const fetch = await open({
-    'GET /inspector-workflow/scans': () => ({ status: 200, body: { data: left } }),
+    'GET /inspector-workflow/scans?*': () => ({ status: 200, body: { data: left } }),
     'DELETE /inspector-workflow/scans/21': () => {
       left = SCANS.slice(1);
       return { status: 200, body: {} };
@@ -109,16 +109,16 @@ it('deletes a scan after "Supprimer" only, then reloads the list and the figures
     expect.any(Array),
   );
   pressAlert('Annuler');
-  expect(fetch.to('DELETE', '/inspector-workflow/scans/21')).toHaveLength(0);
+  expect(fetch.to('DELETE /inspector-workflow/scans/21')).toHaveLength(0);
 
   fireEvent.press(screen.getAllByLabelText('Plus d’options')[0]);
   fireEvent.press(screen.getByText('Supprimer le scan'));
   pressAlert('Supprimer');
   await waitFor(() => expect(screen.queryByText('Registre des inscriptions')).toBeNull());
-  expect(fetch.to('DELETE', '/inspector-workflow/scans/21')).toHaveLength(1);
-  expect(fetch.to('GET', '/inspector-workflow/scans')).toHaveLength(2);
-  expect(fetch.to('GET', '/inspector-workflow/scans/dashboard')).toHaveLength(2);
-  expect(fetch.to('GET', '/inspector-workflow/sync/queue')).toHaveLength(1);
+  expect(fetch.to('DELETE /inspector-workflow/scans/21')).toHaveLength(1);
+  expect(fetch.to('GET /inspector-workflow/scans?*')).toHaveLength(2);
+  expect(fetch.to('GET /inspector-workflow/scans/dashboard')).toHaveLength(2);
+  expect(fetch.to('GET /inspector-workflow/sync/queue')).toHaveLength(1);
 });
 
 it('a failed delete says so and reloads nothing', async () => {
@@ -136,7 +136,7 @@ it('a failed delete says so and reloads nothing', async () => {
       'Erreur interne du serveur. Veuillez réessayer plus tard.',
     ),
   );
-  expect(fetch.to('GET', '/inspector-workflow/scans')).toHaveLength(1);
+  expect(fetch.to('GET /inspector-workflow/scans?*')).toHaveLength(1);
   expect(screen.getByText('Registre des inscriptions')).toBeTruthy();
 });
 
@@ -155,7 +155,7 @@ it.each([
 ])('recent scans: %s is a failure with its retry, never "no scan"', async (_what, body) => {
   let portal = true;
   await open({
-    'GET /inspector-workflow/scans': () =>
+    'GET /inspector-workflow/scans?*': () =>
       portal ? { status: 200, body } : { status: 200, body: { data: SCANS } },
   });
   expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();

@@ -12,6 +12,7 @@ import {
   type ScanRecord,
   type ScannerDashboard,
 } from '@/api/scans';
+import { routeId } from '@/api/ids';
 import type { Envelope } from '@/api/reply';
 import { classify, useLoad, type LoadPhase } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
@@ -19,19 +20,20 @@ import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import { RowMenu } from '@/ui/kit/RowMenu';
-import { AsyncState, Badge, loadSyncQueueCounters, Scan, StatusBand } from '@/ui/scanner-kit';
+import { AsyncState, Badge, Scan, StatusBand } from '@/ui/scanner-kit';
 
 import {
   DASH,
   kpiText,
-  listOf,
+  dataListOrEmpty,
   noScans,
-  recordOf,
-  routeId,
+  dataRecordOrNull,
+  pagesText,
   scanName,
   waitingCount,
   type KpiKey,
 } from './saved/rules';
+import { loadSyncQueueCounters } from './sync/loadSyncQueue';
 
 const BANNER_KICKER = 'INSPECTEUR';
 const BANNER_TITLE = 'Scanner de documents';
@@ -166,7 +168,7 @@ export function deleteMessage(scan: ScanRecord): string {
 }
 
 function pagesLabel(count: unknown): string {
-  return typeof count === 'number' ? `${count} pages` : DASH;
+  return typeof count === 'number' ? pagesText(count) : DASH;
 }
 
 function context(scan: ScanRecord): string {
@@ -273,9 +275,11 @@ export function ScannerHomeScreen() {
   const queue = useLoad(loadSyncQueueCounters);
 
   // A reload keeps showing the last figures; a failure shows none.
-  const figures = failed(dashboard.phase) ? null : recordOf<ScannerDashboard>(dashboard.data);
+  const figures = failed(dashboard.phase)
+    ? null
+    : dataRecordOrNull<ScannerDashboard>(dashboard.data);
   const waiting = waitingCount(failed(queue.phase) ? null : queue.data);
-  const scans = useMemo(() => uniqueById(listOf<ScanRecord>(recent.data)), [recent.data]);
+  const scans = useMemo(() => uniqueById(dataListOrEmpty<ScanRecord>(recent.data)), [recent.data]);
   const { reload: reloadRecent } = recent;
   const { reload: reloadDashboard } = dashboard;
 

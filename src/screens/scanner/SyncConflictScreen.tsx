@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfBlank } from '@/api/format';
 import { dateTimeLabel } from '@/api/scans';
 import {
   apiResolveConflict,
@@ -25,7 +26,7 @@ import {
   StatusBand,
 } from '@/ui/scanner-kit';
 
-import { entryEndpoint, EntryCard, entryOf, Head, Notice, shown, syncStyles } from './sync/parts';
+import { entryEndpoint, EntryCard, entryOf, Head, Notice, syncStyles } from './sync/parts';
 
 const TITLE = 'Conflit de synchronisation';
 const LINES = [
@@ -110,13 +111,13 @@ function VersionPanel({
     <Card padding={0} style={styles.panel}>
       <View style={[styles.panelHead, { backgroundColor: ground }]}>
         <Icon name={icon} size={s(35)} color={ink} strokeWidth={1.75} />
-        <Text style={[styles.panelLabel, { color: ink }]}>{shown(version?.label)}</Text>
+        <Text style={[styles.panelLabel, { color: ink }]}>{dashIfBlank(version?.label)}</Text>
         <Badge label={chip} background={chipGround} color={ink} size="sm" />
       </View>
       <View style={styles.panelBody}>
         <VersionFact
           label="Modifiée par :"
-          value={shown(version?.author)}
+          value={dashIfBlank(version?.author)}
           icon="user"
           ink={Scan.green}
         />
@@ -128,7 +129,7 @@ function VersionPanel({
         />
         <VersionFact
           label="Taille / Pages :"
-          value={`${shown(version?.size_label)} | ${shown(version?.pages)}`}
+          value={`${dashIfBlank(version?.size_label)} | ${dashIfBlank(version?.pages)}`}
           icon="file"
           ink={Scan.muted}
         />
@@ -241,7 +242,7 @@ export function SyncConflictScreen() {
                         <Pressable
                           role="radio"
                           aria-checked={on}
-                          aria-label={shown(strategy?.label)}
+                          aria-label={dashIfBlank(strategy?.label)}
                           onPress={() => key !== null && setChosen(key)}
                           style={styles.strategy}
                         >
@@ -258,7 +259,7 @@ export function SyncConflictScreen() {
                           </View>
                           <View style={styles.strategyText}>
                             <Text style={[styles.strategyLabel, { color: look.ink }]}>
-                              {shown(strategy?.label)}
+                              {dashIfBlank(strategy?.label)}
                             </Text>
                             {helpLines(strategy?.help).map((line) => (
                               <Text key={line} style={styles.help}>

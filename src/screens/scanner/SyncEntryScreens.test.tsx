@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { writesTo, WRITES } from '@/api/writes';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { ok, serve, type Routes, type Sent } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 import {
@@ -16,21 +16,16 @@ import { SyncSuccessScreen } from './SyncSuccessScreen';
 
 const OTHERS = ['sync/success', 'sync/queue', 'scanner/history', 'scanner/capture', 'dossiers'];
 
-async function open(
-  Screen: () => React.JSX.Element,
-  route: string,
-  url: string,
-  ...replies: FakeReply[]
-) {
-  const mock = mockFetch(...replies);
+const SYNC = '/inspector-workflow/sync';
+
+async function open(Screen: () => React.JSX.Element, route: string, url: string, routes: Routes) {
+  const server = serve(routes);
   await renderScreen(Screen, { route, url, routes: OTHERS });
-  return mock;
+  return server;
 }
 
-const sentPaths = (sent: { url: string; method: string; body: unknown }[]) =>
-  sent
-    .filter((r) => !r.url.endsWith('/auth/me'))
-    .map((r) => `${r.method} ${r.url.split('/v1')[1]}${r.body ? ` ${r.body}` : ''}`);
+/** What went out, in order: method, path and query, and the body's text. */
+const sentPaths = (sent: Sent[]) => sent.map((r) => `${r.key}${r.text ? ` ${r.text}` : ''}`);
 
 const STRATEGIES = [
   { key: 'local', label: 'Garder ma version', recommended: false },
@@ -75,13 +70,10 @@ describe('conflict screen', () => {
   };
 
   it('preselects the first recommended strategy, sends the chosen one and replaces itself', async () => {
-    const { sent } = await open(
-      SyncConflictScreen,
-      'sync/conflict',
-      '/sync/conflict?id=4',
-      { status: 200, body: { data: ENTRY } },
-      { status: 200, body: { data: { ...ENTRY, status: 'Synchronisé' } } },
-    );
+    const { sent } = await open(SyncConflictScreen, 'sync/conflict', '/sync/conflict?id=4', {
+      [`GET ${SYNC}/4`]: ok({ data: ENTRY }),
+      [`POST ${SYNC}/4/resolve`]: ok({ data: { ...ENTRY, status: 'Synchronisé' } }),
+    });
     expect(await screen.findByText('Fiche des laboratoires')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Garder la version du serveur' })).toBeChecked();
     expect(screen.getByText('2.1 MB | —')).toBeTruthy();
@@ -103,8 +95,7 @@ describe('conflict screen', () => {
 
   it('no strategies: the placeholder and a disabled confirmation', async () => {
     const { sent } = await open(SyncConflictScreen, 'sync/conflict', '/sync/conflict?id=4', {
-      status: 200,
-      body: { data: { id: 4, label: 'Fiche', status: 'Conflit' } },
+      [`GET ${SYNC}/4`]: ok({ data: { id: 4, label: 'Fiche', status: 'Conflit' } }),
     });
     expect(
       await screen.findByText('Aucune stratégie de résolution proposée par le serveur.'),
@@ -114,13 +105,10 @@ describe('conflict screen', () => {
   });
 
   it('a failed resolution keeps the choice and shows the message', async () => {
-    await open(
-      SyncConflictScreen,
-      'sync/conflict',
-      '/sync/conflict?id=4',
-      { status: 200, body: { data: ENTRY } },
-      { status: 503, body: {} },
-    );
+    await open(SyncConflictScreen, 'sync/conflict', '/sync/conflict?id=4', {
+      [`GET ${SYNC}/4`]: ok({ data: ENTRY }),
+      [`POST ${SYNC}/4/resolve`]: { status: 503, body: {} },
+    });
     fireEvent.press(await screen.findByText('Confirmer et synchroniser'));
     expect(
       await screen.findByText('Service momentanément indisponible. Veuillez réessayer plus tard.'),
@@ -135,7 +123,7 @@ describe('conflict screen', () => {
         SyncConflictScreen,
         'sync/conflict',
         `/sync/conflict?id=${encodeURIComponent(id)}`,
-        { status: 200, body: {} },
+        { '*': ok({}) },
       );
       expect(await screen.findByText(/Ressource introuvable\./)).toBeTruthy();
       expect(sentPaths(sent)).toEqual([]);
@@ -156,14 +144,13 @@ describe('failure screen', () => {
     ['Synchronisé', 'route sync/success'],
     ['En attente', 'Liste renvoyée'],
   ])('a retry answered %s', async (status, shownAfter) => {
-    await open(
-      SyncFailureScreen,
-      'sync/failure',
-      '/sync/failure?id=3',
-      { status: 200, body: { data: ENTRY } },
-      { status: 200, body: { data: { ...ENTRY, status } } },
-      { status: 200, body: { data: { ...ENTRY, label: 'Liste renvoyée', status, attempts: 4 } } },
-    );
+    await open(SyncFailureScreen, 'sync/failure', '/sync/failure?id=3', {
+      [`GET ${SYNC}/3`]: [
+        ok({ data: ENTRY }),
+        ok({ data: { ...ENTRY, label: 'Liste renvoyée', status, attempts: 4 } }),
+      ],
+      [`POST ${SYNC}/3/retry`]: ok({ data: { ...ENTRY, status } }),
+    });
     expect(await screen.findByText('Délai de connexion dépassé.')).toBeTruthy();
     expect(screen.getByText('Code erreur : TIMEOUT')).toBeTruthy();
     fireEvent.press(screen.getByText('Réessayer maintenant'));
@@ -171,13 +158,10 @@ describe('failure screen', () => {
   });
 
   it('an entry with a text id is loaded, retried and handed on by that text', async () => {
-    const { sent } = await open(
-      SyncFailureScreen,
-      'sync/failure',
-      '/sync/failure?id=loc-3',
-      { status: 200, body: { data: { ...ENTRY, id: 'loc-3' } } },
-      { status: 200, body: { data: { ...ENTRY, id: 'loc-3', status: 'Synchronisé' } } },
-    );
+    const { sent } = await open(SyncFailureScreen, 'sync/failure', '/sync/failure?id=loc-3', {
+      [`GET ${SYNC}/loc-3`]: ok({ data: { ...ENTRY, id: 'loc-3' } }),
+      [`POST ${SYNC}/loc-3/retry`]: ok({ data: { ...ENTRY, id: 'loc-3', status: 'Synchronisé' } }),
+    });
     const queueBefore = writesTo(WRITES.syncQueue);
     fireEvent.press(await screen.findByText('Réessayer maintenant'));
     expect(await screen.findByText('route sync/success')).toBeTruthy();
@@ -191,8 +175,7 @@ describe('failure screen', () => {
 
   it('an entry without error or attempt date reads the fallbacks', async () => {
     await open(SyncFailureScreen, 'sync/failure', '/sync/failure?id=3', {
-      status: 200,
-      body: { data: { id: 3, label: 'Liste', status: 'En attente' } },
+      [`GET ${SYNC}/3`]: ok({ data: { id: 3, label: 'Liste', status: 'En attente' } }),
     });
     expect(await screen.findByText('Erreur de téléversement')).toBeTruthy();
     expect(screen.getByText('Code erreur : —')).toBeTruthy();
@@ -201,13 +184,10 @@ describe('failure screen', () => {
   });
 
   it('a failed retry keeps the entry with the message above the button', async () => {
-    await open(
-      SyncFailureScreen,
-      'sync/failure',
-      '/sync/failure?id=3',
-      { status: 200, body: { data: ENTRY } },
-      'network-error',
-    );
+    await open(SyncFailureScreen, 'sync/failure', '/sync/failure?id=3', {
+      [`GET ${SYNC}/3`]: ok({ data: ENTRY }),
+      [`POST ${SYNC}/3/retry`]: 'network-error',
+    });
     fireEvent.press(await screen.findByText('Réessayer maintenant'));
     expect(
       await screen.findByText(
@@ -221,8 +201,7 @@ describe('failure screen', () => {
 describe('success screen', () => {
   it('without id: no request, the error without retry, both buttons', async () => {
     const { sent } = await open(SyncSuccessScreen, 'sync/success', '/sync/success', {
-      status: 200,
-      body: {},
+      '*': ok({}),
     });
     expect(await screen.findByText('Aucun élément à afficher.')).toBeTruthy();
     expect(screen.queryByText('Réessayer')).toBeNull();
@@ -237,22 +216,23 @@ describe('success screen', () => {
     ['Échec', false],
   ])('an entry %s: the success head only for a synchronised entry', async (status, success) => {
     await open(SyncSuccessScreen, 'sync/success', '/sync/success?id=3', {
-      status: 200,
-      body: { data: { id: 3, label: 'Registre', status } },
+      [`GET ${SYNC}/3`]: ok({ data: { id: 3, label: 'Registre', status, pages: 1 } }),
     });
     expect(await screen.findByText('Registre')).toBeTruthy();
+    expect(screen.getByText('1 page')).toBeTruthy();
     expect(screen.queryByText('Synchronisation réussie !') !== null).toBe(success);
+    // The stamp says "Synchronisé" beside the two status badges: never of another status.
+    expect(screen.queryAllByText('Synchronisé')).toHaveLength(success ? 3 : 0);
     expect(screen.getAllByText('— —').length).toBeGreaterThan(0);
   });
 
   it('a failed load offers its retry', async () => {
-    await open(
-      SyncSuccessScreen,
-      'sync/success',
-      '/sync/success?id=3',
-      { status: 404, body: {} },
-      { status: 200, body: { data: { id: 3, label: 'Registre', status: 'Synchronisé' } } },
-    );
+    await open(SyncSuccessScreen, 'sync/success', '/sync/success?id=3', {
+      [`GET ${SYNC}/3`]: [
+        { status: 404, body: {} },
+        ok({ data: { id: 3, label: 'Registre', status: 'Synchronisé' } }),
+      ],
+    });
     expect(
       await screen.findByText('Ressource introuvable.\n/api/v1/inspector-workflow/sync/3'),
     ).toBeTruthy();

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfBlank } from '@/api/format';
 import { apiRetrySyncItem, apiSyncItem, type SyncItem } from '@/api/sync';
 import { classify, useLoad } from '@/api/useLoad';
 import { noteWrite, WRITES } from '@/api/writes';
@@ -28,7 +29,6 @@ import {
   Head,
   HeadDisc,
   Notice,
-  shown,
   stamp,
   syncStyles,
   type ActionLink,
@@ -74,21 +74,21 @@ function failureCounters(entry: SyncItem) {
       icon: 'clock',
       iconBackground: '#FDF1DE',
       color: '#F59E0B',
-      value: shown(entry.attempts),
+      value: dashIfBlank(entry.attempts),
       label: 'Tentatives effectuées',
     },
     {
       icon: 'file-text',
       iconBackground: '#E7EFFD',
       color: '#2563EB',
-      value: shown(entry.size_label),
+      value: dashIfBlank(entry.size_label),
       label: 'Taille du fichier',
     },
     {
       icon: 'wifi-off',
       iconBackground: '#F3EAFD',
       color: '#7C3AED',
-      value: shown(entry.status),
+      value: dashIfBlank(entry.status),
       label: 'Statut actuel',
     },
   ];
@@ -168,7 +168,7 @@ export function SyncFailureScreen() {
                     </Text>
                     <Text
                       style={syncStyles.body}
-                    >{`Code erreur : ${shown(entry.error?.code)}`}</Text>
+                    >{`Code erreur : ${dashIfBlank(entry.error?.code)}`}</Text>
                     <Text style={syncStyles.body}>{`Heure : ${when}`}</Text>
                   </View>
                 </View>
@@ -182,7 +182,7 @@ export function SyncFailureScreen() {
                   <View style={styles.errorText}>
                     <Text style={syncStyles.body}>
                       {'Tentatives : '}
-                      <Text style={styles.attempts}>{shown(entry.attempts)}</Text>
+                      <Text style={styles.attempts}>{dashIfBlank(entry.attempts)}</Text>
                     </Text>
                     <Text style={syncStyles.body}>{`Dernière tentative : ${when}`}</Text>
                   </View>

@@ -5,8 +5,8 @@ import { SYNC_CACHE_KEY } from '@/api/sync';
 import { noteWrite, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { ok, serve, type Routes } from '../../../test/server';
 
 import {
   clearQuestion,
@@ -43,18 +43,18 @@ const STATS = {
 };
 const QUEUE = { status: 200, body: { data: [WAITING, FAILED, SYNCED, CONFLICT], stats: STATS } };
 
-async function open(url = '/sync/queue', ...replies: FakeReply[]) {
-  const mock = mockFetch(...replies);
+const LIST = 'GET /inspector-workflow/sync/queue';
+const ENTRY = '/inspector-workflow/sync';
+
+async function open(url: string, routes: Routes) {
+  const server = serve(routes);
   await renderScreen(SyncQueueScreen, {
     route: 'sync/queue',
     url,
     routes: ['sync/conflict', 'sync/failure', 'sync/success', 'scanner/index'],
   });
-  return mock;
+  return server;
 }
-
-const queueRequests = (sent: { url: string; method: string }[]) =>
-  sent.filter((r) => !r.url.endsWith('/auth/me'));
 
 beforeEach(async () => {
   dialog.mockReset();
@@ -125,19 +125,30 @@ describe('rules', () => {
     expect(clearQuestion(2)).toBe(
       'Retirer 2 élément(s) synchronisé(s) ou en échec de la file d’attente ? Les éléments en attente ou en cours de synchronisation ne seront pas touchés.',
     );
-    expect(partialMessage(1)).toBe(
-      '1 élément(s) n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.',
-    );
+  });
+
+  it.each([
+    [1, '1 élément n’a pas pu être retiré (erreur serveur). Réessayez plus tard.'],
+    [3, '3 éléments n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.'],
+  ])('a partial clearing of %i failures says %j', (failures, text) => {
+    expect(partialMessage(failures)).toBe(text);
   });
 });
 
 describe('screen', () => {
   it('shows the counters and a card per entry; an unknown status gets the waiting strip', async () => {
     await open('/sync/queue', {
-      status: 200,
-      body: { data: [WAITING, { id: 9, label: 'Autre', status: 'Archivé' }], stats: STATS },
+      [LIST]: ok({
+        data: [
+          { ...WAITING, pages: 1 },
+          { id: 9, label: 'Autre', status: 'Archivé', pages: 0 },
+        ],
+        stats: STATS,
+      }),
     });
     expect(await screen.findByText('Procès-verbal')).toBeTruthy();
+    expect(screen.getByText('1 page')).toBeTruthy();
+    expect(screen.getByText('0 page')).toBeTruthy();
     expect(screen.getByText('4.2 MB')).toBeTruthy();
     expect(screen.getByText('Position 2')).toBeTruthy();
     expect(screen.getAllByText('Archivé')).toHaveLength(2);
@@ -145,11 +156,10 @@ describe('screen', () => {
   });
 
   it('an entry the reply lists twice is one card, cleared once', async () => {
-    const { sent } = await open(
-      '/sync/queue',
-      { status: 200, body: { data: [SYNCED, WAITING, { ...SYNCED, label: 'Registre bis' }] } },
-      { status: 204 },
-    );
+    const { sent } = await open('/sync/queue', {
+      [LIST]: ok({ data: [SYNCED, WAITING, { ...SYNCED, label: 'Registre bis' }] }),
+      [`DELETE ${ENTRY}/3`]: { status: 204 },
+    });
     await screen.findByText('Procès-verbal');
     expect(screen.getAllByTestId('queue-card')).toHaveLength(2);
     expect(screen.queryByText('Registre bis')).toBeNull();
@@ -157,11 +167,11 @@ describe('screen', () => {
     expect(dialog.mock.calls[0][1]).toBe(clearQuestion(1));
     await act(async () => dialog.mock.calls[0][2][1].onPress());
     await waitFor(() => expect(screen.queryByText('Registre')).toBeNull());
-    expect(queueRequests(sent).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it('offline with nothing kept: the error state, then its retry loads the queue', async () => {
-    await open('/sync/queue', 'network-error', QUEUE);
+    await open('/sync/queue', { [LIST]: ['network-error', QUEUE] });
     expect(
       await screen.findByText(
         'Impossible de joindre le serveur. Vérifiez votre connexion internet.',
@@ -173,7 +183,7 @@ describe('screen', () => {
 
   it('a 404 with a cached reply lists it with the offline note', async () => {
     await AsyncStorage.setItem(SYNC_CACHE_KEY, JSON.stringify(QUEUE.body));
-    await open('/sync/queue?view=statuses', { status: 404, body: {} });
+    await open('/sync/queue?view=statuses', { [LIST]: { status: 404, body: {} } });
     expect(
       await screen.findByText('Affichage hors ligne : dernière file connue sur cet appareil.'),
     ).toBeTruthy();
@@ -181,13 +191,15 @@ describe('screen', () => {
   });
 
   it('a retry replaces the entry with the reply; a failed retry shows its message inline', async () => {
-    const { sent } = await open('/sync/queue', QUEUE, {
-      status: 200,
-      body: { data: { ...FAILED, label: 'Liste renvoyée', status: 'En attente' } },
+    const { sent } = await open('/sync/queue', {
+      [LIST]: QUEUE,
+      [`POST ${ENTRY}/2/retry`]: ok({
+        data: { ...FAILED, label: 'Liste renvoyée', status: 'En attente' },
+      }),
     });
     fireEvent.press(await screen.findByText('Réessayer'));
     expect(await screen.findByText('Liste renvoyée')).toBeTruthy();
-    expect(queueRequests(sent).map((r) => `${r.method} ${r.url.split('/v1')[1]}`)).toEqual([
+    expect(sent.map((r) => r.key)).toEqual([
       'GET /inspector-workflow/sync/queue',
       'POST /inspector-workflow/sync/2/retry',
     ]);
@@ -195,7 +207,10 @@ describe('screen', () => {
   });
 
   it('a failed retry keeps the entry and shows the message', async () => {
-    await open('/sync/queue', QUEUE, { status: 500, body: {} });
+    await open('/sync/queue', {
+      [LIST]: QUEUE,
+      [`POST ${ENTRY}/2/retry`]: { status: 500, body: {} },
+    });
     fireEvent.press(await screen.findByText('Réessayer'));
     expect(
       await screen.findByText('Erreur interne du serveur. Veuillez réessayer plus tard.'),
@@ -204,38 +219,41 @@ describe('screen', () => {
   });
 
   it('clearing asks first, deletes one candidate after the other, keeps the failed one', async () => {
-    const { sent } = await open('/sync/queue', QUEUE, { status: 500, body: {} }, { status: 204 });
+    const { sent } = await open('/sync/queue', {
+      [LIST]: QUEUE,
+      [`DELETE ${ENTRY}/2`]: { status: 500, body: {} },
+      [`DELETE ${ENTRY}/3`]: { status: 204 },
+    });
     await screen.findByText('Procès-verbal');
     fireEvent.press(screen.getByRole('button', { name: 'Vider la file' }));
     const [title, message, buttons] = dialog.mock.calls[0];
     expect([title, message]).toEqual(['Vider la file', clearQuestion(2)]);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Annuler', 'Vider']);
-    expect(queueRequests(sent)).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     await act(async () => buttons[1].onPress());
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(2));
     expect(dialog.mock.calls[1]).toEqual(['Suppression partielle', partialMessage(1)]);
-    expect(
-      queueRequests(sent)
-        .slice(1)
-        .map((r) => `${r.method} ${r.url.split('/sync/')[1]}`),
-    ).toEqual(['DELETE 2', 'DELETE 3']);
+    expect(sent.slice(1).map((r) => `${r.method} ${r.url.split('/sync/')[1]}`)).toEqual([
+      'DELETE 2',
+      'DELETE 3',
+    ]);
     expect(screen.getByText('Liste du personnel')).toBeTruthy();
     expect(screen.queryByText('Registre')).toBeNull();
   });
 
   it('with nothing to clear says so and sends nothing', async () => {
-    const { sent } = await open('/sync/queue', { status: 200, body: { data: [WAITING] } });
+    const { sent } = await open('/sync/queue', { [LIST]: ok({ data: [WAITING] }) });
     await screen.findByText('Procès-verbal');
     fireEvent.press(screen.getByRole('button', { name: 'Vider la file' }));
     expect(dialog).toHaveBeenCalledWith(
       'Rien à vider',
       'Aucun élément terminé ou en échec à retirer de la file.',
     );
-    expect(queueRequests(sent)).toHaveLength(1);
+    expect(sent).toHaveLength(1);
   });
 
   it('the filter sheet lists the statuses; a filter shows only its entries and survives', async () => {
-    await open('/sync/queue', QUEUE);
+    await open('/sync/queue', { [LIST]: QUEUE });
     await screen.findByText('Procès-verbal');
     fireEvent.press(screen.getByRole('button', { name: 'Filtrer' }));
     expect(screen.getByText('Filtrer par statut')).toBeTruthy();
@@ -247,7 +265,7 @@ describe('screen', () => {
   });
 
   it('a card opens its screen by status', async () => {
-    await open('/sync/queue', QUEUE);
+    await open('/sync/queue', { [LIST]: QUEUE });
     fireEvent.press(await screen.findByText('Résoudre le conflit'));
     expect(await screen.findByText('route sync/conflict')).toBeTruthy();
     expect(screen).toHavePathnameWithParams('/sync/conflict?id=4');
@@ -259,14 +277,13 @@ describe('entries with text ids', () => {
   const TEXT_SYNCED = { ...SYNCED, id: 'loc-3' };
 
   it('a card opens its screen and a retry reaches its entry', async () => {
-    const { sent } = await open(
-      '/sync/queue',
-      { status: 200, body: { data: [TEXT_FAILED, TEXT_SYNCED] } },
-      { status: 200, body: { data: { ...TEXT_FAILED, label: 'Liste renvoyée' } } },
-    );
+    const { sent } = await open('/sync/queue', {
+      [LIST]: ok({ data: [TEXT_FAILED, TEXT_SYNCED] }),
+      [`POST ${ENTRY}/loc-2/retry`]: ok({ data: { ...TEXT_FAILED, label: 'Liste renvoyée' } }),
+    });
     fireEvent.press(await screen.findByText('Réessayer'));
     expect(await screen.findByText('Liste renvoyée')).toBeTruthy();
-    expect(queueRequests(sent).map((r) => `${r.method} ${r.url.split('/v1')[1]}`)).toEqual([
+    expect(sent.map((r) => r.key)).toEqual([
       'GET /inspector-workflow/sync/queue',
       'POST /inspector-workflow/sync/loc-2/retry',
     ]);
@@ -276,20 +293,19 @@ describe('entries with text ids', () => {
   });
 
   it('clearing deletes them by their text', async () => {
-    const { sent } = await open(
-      '/sync/queue',
-      { status: 200, body: { data: [WAITING, TEXT_FAILED, TEXT_SYNCED] } },
-      { status: 204 },
-    );
+    const { sent } = await open('/sync/queue', {
+      [LIST]: ok({ data: [WAITING, TEXT_FAILED, TEXT_SYNCED] }),
+      [`DELETE ${ENTRY}/loc-2`]: { status: 204 },
+      [`DELETE ${ENTRY}/loc-3`]: { status: 204 },
+    });
     await screen.findByText('Procès-verbal');
     fireEvent.press(screen.getByRole('button', { name: 'Vider la file' }));
     await act(async () => dialog.mock.calls[0][2][1].onPress());
     await waitFor(() => expect(screen.queryByText('Registre')).toBeNull());
-    expect(
-      queueRequests(sent)
-        .slice(1)
-        .map((r) => `${r.method} ${r.url.split('/sync/')[1]}`),
-    ).toEqual(['DELETE loc-2', 'DELETE loc-3']);
+    expect(sent.slice(1).map((r) => `${r.method} ${r.url.split('/sync/')[1]}`)).toEqual([
+      'DELETE loc-2',
+      'DELETE loc-3',
+    ]);
     expect(dialog).toHaveBeenCalledTimes(1);
   });
 });
@@ -299,9 +315,11 @@ describe('coming back to the queue', () => {
     ['after an entry screen changed it, loads again', true, 2],
     ['with nothing changed, stays as it was', false, 1],
   ])('%s', async (_what, changed, loads) => {
-    const { sent } = await open('/sync/queue', QUEUE, {
-      status: 200,
-      body: { data: [{ ...CONFLICT, status: 'Synchronisé', label: 'Fiche résolue' }] },
+    const { sent } = await open('/sync/queue', {
+      [LIST]: [
+        QUEUE,
+        ok({ data: [{ ...CONFLICT, status: 'Synchronisé', label: 'Fiche résolue' }] }),
+      ],
     });
     fireEvent.press(await screen.findByText('Résoudre le conflit'));
     await screen.findByText('route sync/conflict');
@@ -310,6 +328,6 @@ describe('coming back to the queue', () => {
     const [shownNow, gone] = changed ? ['Fiche résolue', 'Fiche'] : ['Fiche', 'Fiche résolue'];
     expect(await screen.findByText(shownNow)).toBeTruthy();
     expect(screen.queryByText(gone)).toBeNull();
-    expect(queueRequests(sent)).toHaveLength(loads);
+    expect(sent).toHaveLength(loads);
   });
 });

@@ -11,6 +11,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { dashIfMissing } from '@/api/format';
 import { opaqueId } from '@/api/ids';
 import {
   apiDeleteSyncItem,
@@ -22,6 +23,7 @@ import {
 import { classify } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
+import { useOnScreen } from '@/lib/onScreen';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -30,16 +32,14 @@ import {
   Badge,
   Card,
   HomeIndicator,
-  INITIAL_QUEUE_STATE,
-  loadSyncQueue,
   LockupMasthead,
   Scan,
   ScanTabBar,
   StatStrip,
   StatusBand,
-  type QueueState,
 } from '@/ui/scanner-kit';
 
+import { INITIAL_QUEUE_STATE, loadSyncQueue, type QueueState } from './sync/loadSyncQueue';
 import { QueueCard, type QueueView } from './sync/QueueCard';
 
 import { entryOf, HeadDisc, syncStyles } from './sync/parts';
@@ -133,12 +133,9 @@ export function clearQuestion(count: number): string {
 }
 
 export function partialMessage(failures: number): string {
-  return `${failures} élément(s) n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.`;
-}
-
-function counterText(stats: SyncStats | null, key: keyof SyncStats): string {
-  const value = stats?.[key];
-  return value === null || value === undefined ? '—' : String(value);
+  const failed =
+    failures < 2 ? 'élément n’a pas pu être retiré' : 'éléments n’ont pas pu être retirés';
+  return `${failures} ${failed} (erreur serveur). Réessayez plus tard.`;
 }
 
 function counters(stats: SyncStats | null) {
@@ -147,28 +144,28 @@ function counters(stats: SyncStats | null) {
       icon: 'file-text',
       iconBackground: '#E6F7EB',
       color: '#157A3D',
-      value: counterText(stats, 'total_en_attente'),
+      value: dashIfMissing(stats?.total_en_attente),
       label: 'Total en attente',
     },
     {
       icon: 'file-text',
       iconBackground: '#E7EFFD',
       color: '#2563EB',
-      value: counterText(stats, 'taille_totale_label'),
+      value: dashIfMissing(stats?.taille_totale_label),
       label: 'Taille totale',
     },
     {
       icon: 'clock',
       iconBackground: '#FDF1DE',
       color: '#F59E0B',
-      value: counterText(stats, 'en_cours'),
+      value: dashIfMissing(stats?.en_cours),
       label: 'En cours',
     },
     {
       icon: 'triangle-alert',
       iconBackground: '#FEEAEA',
       color: '#EF3B3B',
-      value: counterText(stats, 'echecs'),
+      value: dashIfMissing(stats?.echecs),
       label: 'Échec de sync.',
     },
   ];
@@ -192,26 +189,23 @@ export function SyncQueueScreen() {
   const [filter, setFilter] = useState<string | null>(null);
   const [clearing, setClearing] = useState(false);
   const clearingRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
-  const reload = useCallback(async (pull: boolean) => {
-    setQueue((prev) => ({ ...prev, message: null }));
-    if (pull) setPulling((n) => n + 1);
-    const apply = await loadSyncQueue();
-    if (!alive.current) return;
-    // An entry the replies list twice is one entry: it is shown, retried and cleared once.
-    setQueue((prev) => {
-      const next = apply(prev);
-      return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
-    });
-    if (pull) setPulling((n) => n - 1);
-  }, []);
+  const reload = useCallback(
+    async (pull: boolean) => {
+      setQueue((prev) => ({ ...prev, message: null }));
+      if (pull) setPulling((n) => n + 1);
+      const apply = await loadSyncQueue();
+      if (!onScreen()) return;
+      // An entry the replies list twice is one entry: it is shown, retried and cleared once.
+      setQueue((prev) => {
+        const next = apply(prev);
+        return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
+      });
+      if (pull) setPulling((n) => n - 1);
+    },
+    [onScreen],
+  );
 
   useEffect(() => {
     reload(false);
@@ -233,24 +227,27 @@ export function SyncQueueScreen() {
     return seen;
   }, [queue.list]);
 
-  const retry = useCallback(async (entry: SyncItem) => {
-    const target = idText(entry.id);
-    setRetrying(target);
-    try {
-      const reply = await apiRetrySyncItem(entry.id);
-      const fresh = entryOf(reply);
-      if (alive.current && fresh) {
-        setQueue((prev) => ({
-          ...prev,
-          list: prev.list.map((e) => (idText(e.id) === target ? fresh : e)),
-        }));
+  const retry = useCallback(
+    async (entry: SyncItem) => {
+      const target = idText(entry.id);
+      setRetrying(target);
+      try {
+        const reply = await apiRetrySyncItem(entry.id);
+        const fresh = entryOf(reply);
+        if (onScreen() && fresh) {
+          setQueue((prev) => ({
+            ...prev,
+            list: prev.list.map((e) => (idText(e.id) === target ? fresh : e)),
+          }));
+        }
+      } catch (failure) {
+        if (onScreen()) setQueue((prev) => ({ ...prev, message: classify(failure).message }));
+      } finally {
+        if (onScreen()) setRetrying(null);
       }
-    } catch (failure) {
-      if (alive.current) setQueue((prev) => ({ ...prev, message: classify(failure).message }));
-    } finally {
-      if (alive.current) setRetrying(null);
-    }
-  }, []);
+    },
+    [onScreen],
+  );
 
   async function clearNow(candidates: SyncItem[]) {
     clearingRef.current = true;
@@ -264,7 +261,7 @@ export function SyncQueueScreen() {
       }
     }
     clearingRef.current = false;
-    if (!alive.current) return;
+    if (!onScreen()) return;
     const removed = new Set(candidates.filter((e) => !failed.has(e)));
     setQueue((prev) => ({ ...prev, list: prev.list.filter((e) => !removed.has(e)) }));
     setClearing(false);

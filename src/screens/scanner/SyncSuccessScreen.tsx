@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfBlank } from '@/api/format';
 import { apiSyncItem } from '@/api/sync';
 import { useLoad } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
@@ -25,7 +26,6 @@ import {
   entryOf,
   Head,
   HeadDisc,
-  shown,
   stamp,
   syncStyles,
   type ActionLink,
@@ -122,15 +122,18 @@ export function SyncSuccessScreen() {
             />
           ) : (
             <>
-              <Card background={Scan.tintGreenSoft} borderless padding={20}>
-                <View style={styles.stampRow}>
-                  <Icon name="cloud-check" size={s(40)} color={Scan.green} strokeWidth={1.75} />
-                  <View>
-                    <Text style={styles.stampTitle}>Synchronisé</Text>
-                    <Text style={styles.stampWhen}>{when}</Text>
+              {/* The stamp says "Synchronisé": only of an entry that is. */}
+              {synced ? (
+                <Card background={Scan.tintGreenSoft} borderless padding={20}>
+                  <View style={styles.stampRow}>
+                    <Icon name="cloud-check" size={s(40)} color={Scan.green} strokeWidth={1.75} />
+                    <View>
+                      <Text style={styles.stampTitle}>Synchronisé</Text>
+                      <Text style={styles.stampWhen}>{when}</Text>
+                    </View>
                   </View>
-                </View>
-              </Card>
+                </Card>
+              ) : null}
               <EntryCard
                 entry={entry}
                 badges={<EntryBadges entry={entry} ground="#DFF1E4" ink={Scan.green} />}
@@ -146,7 +149,7 @@ export function SyncSuccessScreen() {
                 <View style={styles.statusRow}>
                   <Text style={styles.integrityLabel}>Statut de synchronisation :</Text>
                   <Badge
-                    label={shown(entry.status)}
+                    label={dashIfBlank(entry.status)}
                     background="#DFF1E4"
                     color={Scan.green}
                     size="sm"

@@ -1,9 +1,8 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Routes } from '../../../test/server';
 
 import { toolNote, ViewerScreen } from './ViewerScreen';
 
@@ -16,8 +15,8 @@ const PAGES = [
   { id: 3, url: 'https://files.example/p3.jpg' },
 ];
 
-async function open(url = '/scanner/viewer/21', routes: Record<string, Answerer> = {}) {
-  const fetch = routeFetch({
+async function open(url = '/scanner/viewer/21', routes: Routes = {}) {
+  const fetch = serve({
     'GET /inspector-workflow/scans/21': { status: 200, body: { data: { pages: PAGES } } },
     ...routes,
   });
@@ -114,7 +113,7 @@ it('a scan without pages says so; "Plus" opens the document pages', async () => 
 it('a refused id shows the not-found state without a request and keeps it out of routes', async () => {
   const fetch = await open('/scanner/viewer/..%2Fauth%2Flogout');
   await screen.findByText(/Ressource introuvable\./);
-  expect(fetch.sent.filter((r) => !r.url.endsWith('/auth/me'))).toHaveLength(0);
+  expect(fetch.sent).toHaveLength(0);
   fireEvent.press(screen.getByLabelText('Plus'));
   await screen.findByText('route scanner/pages');
   expect(screen).toHaveSearchParams({ mode: 'document' });

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { routeId } from '@/api/ids';
 import { scanPageUrl, SCANS_ENDPOINT, type ScanPage } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
@@ -18,7 +19,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { PageImage } from './saved/PageImage';
-import { DASH, loadScan, noPages, pagesOf, rotationOf, routeId } from './saved/rules';
+import { DASH, loadScan, noPages, pagesOf, pagesText, rotationOf } from './saved/rules';
 import { ZoomArea, type ZoomHandle } from './saved/ZoomArea';
 
 const NO_PAGE = 'Ce document n’a aucune page.';
@@ -298,7 +299,7 @@ export function ViewerScreen() {
         <View style={styles.facts}>
           <Text style={styles.factId}>{id ?? ''}</Text>
           <Text style={styles.pdf}>PDF</Text>
-          <Text style={styles.factPages}>{`${count > 0 ? count : DASH} pages`}</Text>
+          <Text style={styles.factPages}>{pagesText(count > 0 ? count : null)}</Text>
         </View>
         <HomeIndicator />
       </ScrollView>

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '@/config';
 import { LoginScreen } from './LoginScreen';
 
-import { mockFetch, fakeResponse } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { hold, serve, type Reply } from '../../../test/server';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
 // The theme's drawings as they are, each counting how often it is drawn.
@@ -36,6 +36,9 @@ jest.mock('@/config', () => ({
 
 const AWA = { id: 7, name: 'Awa Koné', email: 'awa.kone@zelk-va.test', role: 'inspecteur' };
 const SIGNED_IN = { status: 200, body: { token: 'tok-1', user: AWA } };
+const LOGIN = 'POST /auth/login';
+/** The sign-in call answers `reply`. */
+const signInAnswers = (reply: Reply) => serve({ [LOGIN]: reply });
 const DANGER = '#AC160A';
 const BORDER = '#E2E8E4';
 
@@ -55,20 +58,14 @@ function fill(email: string, password: string) {
   fireEvent.changeText(passwordInput(), password);
 }
 
-/** A fetch whose reply the test sends when it wants; records every call. */
+/** A server whose replies the test sends when it wants, oldest request first. */
 function heldServer() {
-  const answers: ((reply: unknown) => void)[] = [];
-  const fn = jest.fn(
-    () =>
-      new Promise((resolve) => {
-        answers.push(resolve);
-      }),
-  );
-  (globalThis as { fetch: unknown }).fetch = fn;
-  const answer = async (status: number, body: object) => {
-    await act(async () => answers.shift()?.(fakeResponse(status, body)));
+  const { answer, held } = hold();
+  const { sent } = serve({ '*': answer });
+  const reply = async (status: number, body: object) => {
+    await held.shift()?.reply({ status, body });
   };
-  return { fn, answer };
+  return { sent, answer: reply };
 }
 
 it('draws the form with its texts and the placeholder on the mail domain', async () => {
@@ -116,7 +113,7 @@ it.each([
   ['an e-mail of blanks', '   ', 'Inspecteur2027!'],
   ['no password', 'awa.kone@zelk-va.test', ''],
 ])('%s asks for both fields and sends nothing', async (_case, email, password) => {
-  const { sent } = mockFetch(SIGNED_IN);
+  const { sent } = signInAnswers(SIGNED_IN);
   await openLogin();
   fill(email, password);
   fireEvent.press(screen.getByText('Se connecter'));
@@ -127,7 +124,7 @@ it.each([
 });
 
 it('signs in with the typed e-mail trimmed and lands on the home tab', async () => {
-  const { sent } = mockFetch(SIGNED_IN);
+  const { sent } = signInAnswers(SIGNED_IN);
   await openLogin();
   // A password of blanks counts as filled: the server decides.
   fill('  awa.kone@zelk-va.test ', '   ');
@@ -136,7 +133,7 @@ it('signs in with the typed e-mail trimmed and lands on the home tab', async () 
   expect(sent).toHaveLength(1);
   expect(sent[0].url).toMatch(/\/api\/v1\/auth\/login$/);
   expect(sent[0].headers.Authorization).toBeUndefined();
-  expect(JSON.parse(String(sent[0].body))).toMatchObject({
+  expect(sent[0].body).toMatchObject({
     email: 'awa.kone@zelk-va.test',
     password: '   ',
   });
@@ -151,7 +148,7 @@ it.each([
   // A captive portal's page signs nobody in.
   [200, '<!doctype html><p>Wi-Fi</p>', 'Une erreur inattendue est survenue. Veuillez réessayer.'],
 ])('a %p reply shows its message in the banner and stays', async (status, body, message) => {
-  mockFetch({ status, body });
+  signInAnswers({ status, body });
   await openLogin();
   fill('awa.kone@zelk-va.test', 'mauvais');
   fireEvent.press(screen.getByText('Se connecter'));
@@ -162,7 +159,7 @@ it.each([
 });
 
 it('no network shows the client text', async () => {
-  mockFetch('network-error');
+  signInAnswers('network-error');
   await openLogin();
   fill('awa.kone@zelk-va.test', 'Inspecteur2027!');
   fireEvent.press(screen.getByText('Se connecter'));
@@ -203,7 +200,7 @@ it('a 422 marks both fields, and the next submission clears the marks first', as
 });
 
 it('the banner and the field marks stay while the inspector corrects the fields', async () => {
-  mockFetch({
+  signInAnswers({
     status: 422,
     body: {
       message: 'Invalide.',
@@ -236,7 +233,7 @@ it('while busy ignores a second submission and locks the form', async () => {
   fireEvent.press(screen.getByText('Connexion en cours…'));
   fireEvent(passwordInput(), 'submitEditing');
   fireEvent.press(screen.getByLabelText('Se connecter comme Inspecteur'));
-  expect(server.fn).toHaveBeenCalledTimes(1);
+  expect(server.sent).toHaveLength(1);
   expect(emailInput().props.editable).toBe(false);
   expect(passwordInput().props.editable).toBe(false);
   expect(screen.getByLabelText('Se connecter comme Inspecteur')).toBeDisabled();
@@ -259,9 +256,8 @@ it('a sample row fills both fields and signs in at once, the password still mask
   expect(emailInput().props.value).toBe('mamadou.traore@zelk-va.test');
   expect(passwordInput().props.value).toBe('P2027!');
   expect(passwordInput().props.secureTextEntry).toBe(true);
-  expect(server.fn).toHaveBeenCalledTimes(1);
-  const [, init] = server.fn.mock.calls[0] as unknown as [string, RequestInit];
-  expect(JSON.parse(String(init.body))).toMatchObject({
+  expect(server.sent).toHaveLength(1);
+  expect(server.sent[0].body).toMatchObject({
     email: 'mamadou.traore@zelk-va.test',
     password: 'P2027!',
   });

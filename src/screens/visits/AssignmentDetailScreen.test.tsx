@@ -6,7 +6,7 @@ import { showDialog } from '@/platform/dialog';
 import { AssignmentDetailScreen } from './AssignmentDetailScreen';
 import { eventLabel, eventValue } from './assignment/CaseVariant';
 import { missionReference, missionSearchText } from './assignment/MissionVariant';
-import { routedFetch } from './shared/routedFetch.testing';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@/platform/links', () => ({
@@ -60,7 +60,7 @@ it.each(['', '?variant=mission', '?variant=Case', '?variant=other'])(
   'variant %p opens the mission view; accept disables both buttons until the reply',
   async (query) => {
     let answer: (v: { status: number; body: object }) => void = () => undefined;
-    const server = routedFetch({
+    const server = serve({
       'GET /inspector-workflow/daily-assignments/42': { status: 200, body: { data: MISSION } },
       'POST /daily-assignments/42/accept': () => new Promise((r) => (answer = r)),
     });
@@ -75,12 +75,12 @@ it.each(['', '?variant=mission', '?variant=Case', '?variant=other'])(
     );
     expect(screen.queryByText('URGENT')).toBeNull();
     expect(screen.getByText('Prise en compte')).toBeTruthy();
-    expect(server.calls().filter((c) => c.method === 'POST')).toHaveLength(1);
+    expect(server.sent.filter((c) => c.method === 'POST')).toHaveLength(1);
   },
 );
 
 it('a status "En attente" in another case is not pending; the footer opens the map search and the start', async () => {
-  routedFetch({
+  serve({
     'GET /inspector-workflow/daily-assignments/42': {
       status: 200,
       body: { data: { ...MISSION, status: 'En attente', decline_reason: 'Voir le doyen.' } },
@@ -98,12 +98,12 @@ it('a status "En attente" in another case is not pending; the footer opens the m
 });
 
 it('a refused id shows the error block, sends nothing, and the start opens nothing', async () => {
-  const server = routedFetch({});
+  const server = serve({});
   await open('/assignments/abc');
   await screen.findByText('Ressource introuvable.');
   fireEvent.press(screen.getByLabelText('COMMENCER L’INSPECTION'));
   expect(screen).toHavePathname('/assignments/abc');
-  expect(server.calls()).toEqual([]);
+  expect(server.sent).toEqual([]);
 });
 
 describe('case view', () => {
@@ -118,7 +118,7 @@ describe('case view', () => {
   it.each([
     [
       { happened_date: '2027-01-01', happened_time: '10:30', actor: 'Awa', description: 'Reçue' },
-      '2027-01-01 10:30 · Awa · Reçue',
+      '01/01/2027 10:30 · Awa · Reçue',
     ],
     [{ actor: 'Awa' }, 'Awa'],
     [{ happened_time: '10:30', description: '' }, '10:30'],
@@ -138,8 +138,8 @@ describe('case view', () => {
   };
 
   it('a complaint outside the list shows the not-visible block', async () => {
-    routedFetch({
-      'GET /inspector-workflow/complaints': {
+    serve({
+      'GET /inspector-workflow/complaints?per_page=100': {
         status: 200,
         body: { data: [{ ...COMPLAINT, id: 9 }] },
       },
@@ -151,8 +151,11 @@ describe('case view', () => {
   });
 
   it('shows the summary, the attachments tab, and a confirmed transfer in the user’s name', async () => {
-    const server = routedFetch({
-      'GET /inspector-workflow/complaints': { status: 200, body: { data: [COMPLAINT] } },
+    const server = serve({
+      'GET /inspector-workflow/complaints?per_page=100': {
+        status: 200,
+        body: { data: [COMPLAINT] },
+      },
       'GET /inspector-workflow/complaints/8/history': {
         status: 200,
         body: { data: { timeline: [] } },
@@ -173,7 +176,7 @@ describe('case view', () => {
     await waitFor(() =>
       expect(showDialog).toHaveBeenLastCalledWith('Transfert', 'Demande de transfert consignée.'),
     );
-    const post = server.calls().find((c) => c.method === 'POST');
+    const post = server.sent.find((c) => c.method === 'POST');
     expect(post?.body).toMatchObject({ description: 'Transfert demandé par Awa Koné' });
   });
 });

@@ -4,10 +4,10 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { Mockup } from '@/ui/frame/mockup';
 
 import { AssignmentsTab } from './AssignmentsTab';
-import { routedFetch } from './shared/routedFetch.testing';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
-const LIST = 'GET /inspector-workflow/daily-assignments';
+const LIST = 'GET /inspector-workflow/daily-assignments?per_page=100';
 const ASSIGNMENTS = [
   {
     id: 42,
@@ -42,7 +42,7 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 it('shows the synchronisation line, then the rows in the server order with their texts', async () => {
   let answer: (v: { status: number; body: object }) => void = () => undefined;
-  const server = routedFetch({ [LIST]: () => new Promise((r) => (answer = r)) });
+  const server = serve({ [LIST]: () => new Promise((r) => (answer = r)) });
   await open();
   expect(screen.getByText('Synchronisation avec le serveur ZELK-VA…')).toBeTruthy();
   await act(async () => answer({ status: 200, body: { data: ASSIGNMENTS } }));
@@ -56,10 +56,8 @@ it('shows the synchronisation line, then the rows in the server order with their
   // Missing place and type read "—".
   expect(screen.getAllByText('—').length).toBe(1);
   expect(screen.getByText(/Type: —/)).toBeTruthy();
-  expect(server.calls()[0]).toMatchObject({ method: 'GET' });
-  expect(
-    server.fn.mock.calls.some(([url]) => String(url).endsWith('daily-assignments?per_page=100')),
-  ).toBe(true);
+  expect(server.sent[0]).toMatchObject({ method: 'GET' });
+  expect(server.sent.some((r) => r.url.endsWith('daily-assignments?per_page=100'))).toBe(true);
 });
 
 it.each([
@@ -67,20 +65,20 @@ it.each([
   ['REFUSÉE', Mockup.red],
   ['Terminée', Mockup.inkMuted],
 ])('colours the status %s', async (status, colour) => {
-  routedFetch({ [LIST]: { status: 200, body: { data: ASSIGNMENTS } } });
+  serve({ [LIST]: { status: 200, body: { data: ASSIGNMENTS } } });
   await open();
   await screen.findByText(status);
   expect(colorOf(status)).toBe(colour);
 });
 
 it('shows the empty line for an empty list', async () => {
-  routedFetch({ [LIST]: { status: 200, body: { data: [] } } });
+  serve({ [LIST]: { status: 200, body: { data: [] } } });
   await open();
   expect(await screen.findByText('Aucune assignation pour le moment.')).toBeTruthy();
 });
 
 it('shows a failure in red above the synchronisation line; a pull clears it and shows the rows', async () => {
-  routedFetch({
+  serve({
     [LIST]: ['network-error', { status: 200, body: { data: ASSIGNMENTS } }],
   });
   await open();
@@ -96,7 +94,7 @@ it('shows a failure in red above the synchronisation line; a pull clears it and 
 });
 
 it('keeps the rows under the red line when a reload fails', async () => {
-  routedFetch({
+  serve({
     [LIST]: [{ status: 200, body: { data: ASSIGNMENTS } }, 'network-error'],
   });
   await open();
@@ -111,7 +109,7 @@ it.each([
   ['Tout voir', '/dossiers'],
   ['Voir toutes mes plaintes assignées', '/complaints'],
 ])('pressing %s opens %s', async (text, path) => {
-  routedFetch({ [LIST]: { status: 200, body: { data: ASSIGNMENTS } } });
+  serve({ [LIST]: { status: 200, body: { data: ASSIGNMENTS } } });
   await open();
   fireEvent.press(await screen.findByText(text));
   await waitFor(() => expect(screen).toHavePathname(path));

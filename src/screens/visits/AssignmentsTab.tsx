@@ -9,13 +9,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { dashIfMissing } from '@/api/format';
 import { apiDailyAssignments, type DailyAssignment } from '@/api/workflow';
 import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
-import { isRouteId, orDash } from './shared/visit';
+import { isRouteId } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
 const HEADING = 'Mes assignations';
@@ -55,7 +56,7 @@ const AssignmentRow = memo(function AssignmentRow({ item }: { item: DailyAssignm
         <Text style={styles.name}>{item.institution_name ?? ''}</Text>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(20)} color={Mockup.inkSubtle} />
-          <Text style={styles.place}>{orDash(item.place)}</Text>
+          <Text style={styles.place}>{dashIfMissing(item.place)}</Text>
         </View>
         <Text style={styles.meta}>
           <Text style={{ color: assignmentStatusColor(item.status), fontWeight: '600' }}>
@@ -63,7 +64,7 @@ const AssignmentRow = memo(function AssignmentRow({ item }: { item: DailyAssignm
           </Text>
           {'  '}
           {TYPE_PREFIX}
-          {orDash(item.inspection_type)}
+          {dashIfMissing(item.inspection_type)}
         </Text>
       </View>
       <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />

@@ -7,7 +7,7 @@ import {
   legalChecklistBody,
 } from './ChecklistScreen';
 import { StartInspectionScreen, scopeValues } from './StartInspectionScreen';
-import { routedFetch } from './shared/routedFetch.testing';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/ui/theme/ionicons.mock'));
@@ -57,7 +57,7 @@ const answer = (question: number, choice: number) =>
   fireEvent.press(radios()[question * 4 + choice]);
 
 it('an incomplete tap sends nothing and its message stays until the next tap', async () => {
-  const server = routedFetch({ [SUBMIT]: { status: 200, body: { data: {} } } });
+  const server = serve({ [SUBMIT]: { status: 200, body: { data: {} } } });
   await openChecklist(false);
   for (let q = 0; q < 4; q++) answer(q, 0);
   expect(screen.getByText('4 / 5 éléments')).toBeTruthy();
@@ -66,13 +66,13 @@ it('an incomplete tap sends nothing and its message stays until the next tap', a
   expect(screen.getByText(INCOMPLETE)).toBeTruthy();
   answer(4, 3);
   expect(screen.getByText(INCOMPLETE)).toBeTruthy();
-  expect(server.calls()).toEqual([]);
+  expect(server.sent).toEqual([]);
 });
 
 it('a failure keeps the answers; the next tap sends again, then it goes back after 1200 ms', async () => {
   jest.useFakeTimers();
   try {
-    const server = routedFetch({
+    const server = serve({
       [SUBMIT]: ['network-error', { status: 200, body: { data: {} } }],
     });
     await openChecklist(true);
@@ -84,7 +84,7 @@ it('a failure keeps the answers; the next tap sends again, then it goes back aft
     fireEvent.press(screen.getByText("TERMINER L'INSPECTION"));
     await screen.findByText("Checklist soumise — l'inspection est marquée « Terminée ».");
     expect(screen.getByText('Checklist soumise')).toBeTruthy();
-    const posts = server.calls().filter((c) => c.method === 'POST');
+    const posts = server.sent.filter((c) => c.method === 'POST');
     expect(posts).toHaveLength(2);
     expect(posts[1].body).toEqual({
       items: LEGAL_QUESTIONS.map((question) => ({ question, answer: 'À améliorer' })),
@@ -114,7 +114,7 @@ describe('start screen', () => {
   });
 
   it('a failed checklist request shows the body with dashes; notes stop at 250', async () => {
-    routedFetch({
+    serve({
       'GET /inspector-workflow/inspections/3': {
         status: 200,
         body: {
@@ -131,7 +131,7 @@ describe('start screen', () => {
     await screen.findByText('Établissement validé');
     expect(screen.getByLabelText('Domaines couverts').props.children).toBe('—');
     expect(screen.getByLabelText('Checklists').props.children).toBe('—');
-    expect(screen.getByText('2027-01-02')).toBeTruthy();
+    expect(screen.getByText('02/01/2027')).toBeTruthy();
     fireEvent.changeText(
       screen.getByPlaceholderText('Ajouter des notes ou informations particulières...'),
       'x'.repeat(300),
@@ -142,12 +142,12 @@ describe('start screen', () => {
   });
 
   it('a refused id shows the not-found block and sends nothing', async () => {
-    const server = routedFetch({});
+    const server = serve({});
     await renderScreen(StartInspectionScreen, {
       route: 'inspections/[id]/start',
       url: '/inspections/0x1/start',
     });
     await screen.findByText('Ressource introuvable.');
-    expect(server.calls()).toEqual([]);
+    expect(server.sent).toEqual([]);
   });
 });

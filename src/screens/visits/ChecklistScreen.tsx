@@ -10,6 +10,7 @@ import {
   type ChecklistAnswerLabel,
   type SubmitChecklistBody,
 } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import {
   ErrorBanner,
   Radius,
@@ -92,14 +93,12 @@ export function ChecklistScreen() {
   const [error, setError] = useState<string | undefined>(undefined);
   const busyRef = useRef(false);
   const doneRef = useRef(false);
-  const mounted = useRef(true);
+  const onScreen = useOnScreen();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
       // Left before the return: nothing further happens.
-      mounted.current = false;
       if (timer.current !== undefined) clearTimeout(timer.current);
     };
   }, []);
@@ -119,18 +118,18 @@ export function ChecklistScreen() {
     const body = legalChecklistBody(answers, notes);
     try {
       await apiSubmitChecklist(id, body);
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       doneRef.current = true;
       setDone(true);
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (mounted.current && router.canGoBack()) router.back();
+        if (onScreen() && router.canGoBack()) router.back();
       }, RETURN_DELAY_MS);
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
+      if (onScreen()) setError(failureMessage(failure));
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 

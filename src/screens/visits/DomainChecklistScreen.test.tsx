@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InspectionRecord } from '@/api/workflow';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Answer } from '../../../test/server';
 
 import { DomainChecklistScreen } from './DomainChecklistScreen';
 
@@ -40,10 +40,10 @@ const CATALOGUE = {
 
 async function openChecklist(
   domain: string,
-  routes: Record<string, Answerer> = {},
+  routes: Record<string, Answer> = {},
   record: InspectionRecord = RECORD,
 ) {
-  const server = routeFetch({
+  const server = serve({
     [RECORD_PATH]: { status: 200, body: { data: record } },
     [`GET /inspector-workflow/checklists/${domain}`]: { status: 200, body: CATALOGUE },
     ...routes,
@@ -58,7 +58,7 @@ async function openChecklist(
 
 describe('DomainChecklistScreen', () => {
   it('shows only "Domaine inconnu" for a slug outside the table, without a request', async () => {
-    const server = routeFetch({});
+    const server = serve({});
     await renderScreen(DomainChecklistScreen, {
       route: ROUTE,
       url: '/inspections/3/checklist/Safety',
@@ -135,8 +135,8 @@ describe('DomainChecklistScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'À améliorer' }));
     fireEvent.press(screen.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }));
     expect(await screen.findByText('route inspections/[id]/summary')).toBeTruthy();
-    const [post] = server.to('POST', '/inspections/3/submit-checklist');
-    expect(JSON.parse(post.body as string)).toEqual({
+    const [post] = server.to('POST /inspections/3/submit-checklist');
+    expect(post.body).toEqual({
       items: [
         { question: 'Extincteurs vérifiés ?', answer: 'Conforme' },
         { question: 'Issues de secours dégagées ?', answer: 'N/A', note: '  ' },

@@ -2,7 +2,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { dash } from '@/api/format';
+import { routeId } from '@/api/ids';
+import { useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import {
   apiChecklistCatalogue,
@@ -11,6 +15,7 @@ import {
   type ChecklistCatalogue,
   type InspectionRecord,
 } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -45,9 +50,8 @@ import {
   type Point,
   type PointGroup,
 } from './domainChecklist';
-import { blankDash, firstParam, routeId, type AnswerCode } from './inspectionReadings';
+import { firstParam, type AnswerCode } from './inspectionReadings';
 import { shareText } from './inspectionScoring';
-import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, MessageLine, Tile, ValidatedInstitutionCard } from './VisitBlocks';
 
 const UNKNOWN_TITLE = 'Domaine inconnu';
@@ -97,45 +101,48 @@ type Loaded = {
 };
 
 function DomainChecklist({ id, domain }: { id: string | undefined; domain: ChecklistDomain }) {
-  const flag = useAlive();
+  const onScreen = useOnScreen();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [answers, setAnswers] = useState<Answers>({});
   const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const { run, refreshing } = useRuns('each');
 
-  const request = useCallback(async () => {
-    const [record, catalogue] = await Promise.allSettled([
-      apiInspection(id ?? ''),
-      apiChecklistCatalogue(domain.slug),
-    ]);
-    if (!flag.alive()) return;
-    if (record.status === 'rejected') {
-      setMessage(failureMessage(record.reason));
-      return;
-    }
-    const next = record.value;
-    // A reply without a record is a failure, never a page left blank.
-    if (!isRecord(next)) {
-      setMessage(GENERIC_ERROR_MESSAGE);
-      return;
-    }
-    const data = catalogue.status === 'fulfilled' ? (catalogue.value?.data ?? null) : null;
-    setLoaded({ record: next, catalogue: data });
-    setAnswers(storedAnswers(next));
-  }, [id, domain.slug, flag]);
+  const request = useCallback(
+    (refresh: boolean) =>
+      run(
+        () => Promise.allSettled([apiInspection(id ?? ''), apiChecklistCatalogue(domain.slug)]),
+        (outcome) => {
+          if (!outcome.ok) return;
+          const [record, catalogue] = outcome.value;
+          if (record.status === 'rejected') {
+            setMessage(failureMessage(record.reason));
+            return;
+          }
+          const next = record.value;
+          // A reply without a record is a failure, never a page left blank.
+          if (!isRecord(next)) {
+            setMessage(GENERIC_ERROR_MESSAGE);
+            return;
+          }
+          const data = catalogue.status === 'fulfilled' ? (catalogue.value?.data ?? null) : null;
+          setLoaded({ record: next, catalogue: data });
+          setAnswers(storedAnswers(next));
+        },
+        { refresh },
+      ),
+    [id, domain.slug, run],
+  );
 
   useEffect(() => {
-    void Promise.resolve().then(request);
+    void Promise.resolve().then(() => request(false));
   }, [request]);
 
-  const refresh = async () => {
-    setRefreshing(true);
+  const refresh = () => {
     setMessage(null);
-    await request();
-    if (flag.alive()) setRefreshing(false);
+    return request(true);
   };
 
   const record = loaded?.record;
@@ -180,12 +187,12 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
       const items = submissionItems(flatPoints(allGroups), answers);
       await apiSubmitChecklist(id ?? '', { items }, { notes: 'as-typed' });
       const pathId = routeId(id);
-      if (flag.alive() && pathId) router.push(`/inspections/${pathId}/summary`);
+      if (onScreen() && pathId) router.push(`/inspections/${pathId}/summary`);
     } catch (failure) {
-      if (flag.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
-      if (flag.alive()) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 
@@ -234,9 +241,9 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
         </View>
         <FactsCard
           facts={[
-            { label: 'Référence', value: blankDash(record?.reference) },
-            { label: 'Date', value: blankDash(record?.scheduled_date) },
-            { label: 'Inspecteur', value: blankDash(record?.assignee) },
+            { label: 'Référence', value: dash(record?.reference) },
+            { label: 'Date', value: dash(sentDate(record?.scheduled_date)) },
+            { label: 'Inspecteur', value: dash(record?.assignee) },
           ]}
         />
       </View>

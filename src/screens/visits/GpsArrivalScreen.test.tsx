@@ -6,7 +6,7 @@ import { showDialog } from '@/platform/dialog';
 
 import { GpsArrivalScreen, arrivalBody, referencePoint } from './GpsArrivalScreen';
 import { GpsCheckInScreen } from './GpsCheckInScreen';
-import { routedFetch } from './shared/routedFetch.testing';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 jest.mock('expo-location', () => ({
@@ -124,7 +124,7 @@ it.each([
 
 it('without institution coordinates measures from the check-in point and posts the arrival', async () => {
   fixAt(7.691, -5.0301, 20);
-  const server = routedFetch({
+  const server = serve({
     [INSPECTION]: { status: 200, body: { data: RECORD } },
     'POST /inspector-workflow/inspections/5/arrival': { status: 201, body: { data: { id: 1 } } },
   });
@@ -138,13 +138,16 @@ it('without institution coordinates measures from the check-in point and posts t
   expect(screen.getByText('Depuis le point de check-in')).toBeTruthy();
   fireEvent.press(screen.getByText('CONFIRMER MON ARRIVÉE'));
   await waitFor(() => expect(screen).toHavePathname('/inspections/5/checklist'));
-  const post = server.calls().find((c) => c.method === 'POST');
+  const post = server.sent.find((c) => c.method === 'POST');
   expect(post?.body).toMatchObject({ distance_m: 44, address_label: 'Université de Daloa' });
 });
 
 it('opened without a point for a record without coordinates: no perimeter, the arrival still goes', async () => {
   fixAt(7.691, -5.0301, null);
-  routedFetch({ [INSPECTION]: { status: 200, body: { data: RECORD } } });
+  serve({
+    [INSPECTION]: { status: 200, body: { data: RECORD } },
+    'POST /inspector-workflow/inspections/5/arrival': 'network-error',
+  });
   await renderScreen(GpsArrivalScreen, {
     route: 'inspections/[id]/gps-arrival',
     url: '/inspections/5/gps-arrival',
@@ -169,7 +172,7 @@ it('opened without a point for a record without coordinates: no perimeter, the a
 
 it('check-in: refused position shows the error, no check-in is sent, the refresh is offered', async () => {
   ask.mockResolvedValue({ status: 'denied' });
-  const server = routedFetch({
+  const server = serve({
     'GET /inspector-workflow/inspections/5': { status: 200, body: { data: RECORD } },
   });
   await renderScreen(GpsCheckInScreen, {
@@ -182,13 +185,13 @@ it('check-in: refused position shows the error, no check-in is sent, the refresh
   expect(screen.getByText('GPS inactif')).toBeTruthy();
   expect(screen.getByText('Position indisponible.')).toBeTruthy();
   fireEvent.press(screen.getByText('ENREGISTRER MON CHECK-IN'));
-  expect(server.calls().filter((c) => c.method === 'POST')).toEqual([]);
+  expect(server.sent.filter((c) => c.method === 'POST')).toEqual([]);
   expect(screen.getByText('ACTUALISER MA POSITION')).toBeTruthy();
 });
 
 it('check-in: posts the fix and opens the arrival with the sent point; a stored check-in offers the arrival', async () => {
   fixAt(7.6906, -5.0301, null);
-  const server = routedFetch({
+  const server = serve({
     [INSPECTION]: {
       status: 200,
       body: {
@@ -211,7 +214,7 @@ it('check-in: posts the fix and opens the arrival with the sent point; a stored 
   fireEvent.press(screen.getByText('ENREGISTRER MON CHECK-IN'));
   await waitFor(() => expect(screen).toHavePathname('/inspections/5/gps-arrival'));
   expect(screen).toHaveSearchParams({ id: '5', lat: '7.6906', lng: '-5.0301' });
-  expect(server.calls().find((c) => c.method === 'POST')?.body).toEqual({
+  expect(server.sent.find((c) => c.method === 'POST')?.body).toEqual({
     latitude: 7.6906,
     longitude: -5.0301,
     accuracy_m: null,
@@ -221,7 +224,7 @@ it('check-in: posts the fix and opens the arrival with the sent point; a stored 
 
 it('a pull reloads the record and takes a new fix, and its indicator waits for both', async () => {
   fixAt(7.691, -5.0301, 20);
-  const server = routedFetch({ [INSPECTION]: { status: 200, body: { data: RECORD } } });
+  const server = serve({ [INSPECTION]: { status: 200, body: { data: RECORD } } });
   await renderScreen(GpsCheckInScreen, {
     route: 'inspections/[id]/gps-checkin',
     url: '/inspections/5/gps-checkin',
@@ -230,9 +233,7 @@ it('a pull reloads the record and takes a new fix, and its indicator waits for b
   let give: (v: unknown) => void = () => undefined;
   locate.mockImplementation(() => new Promise((r) => (give = r)));
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  expect(server.calls().filter((c) => c.path === '/inspector-workflow/inspections/5')).toHaveLength(
-    2,
-  );
+  expect(server.sent.filter((c) => c.path === '/inspector-workflow/inspections/5')).toHaveLength(2);
   // The record is back; the new fix is not: the indicator stays and the old fix stays shown.
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   expect(screen.getByText('7.691000°')).toBeTruthy();

@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { clockSecondsText } from '@/api/dates';
+import { dashIfMissing } from '@/api/format';
 import { apiArrival, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
@@ -22,14 +24,7 @@ import {
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, arrivalBanner, capturedAt, isLocating, useClock } from './shared/gps';
-import {
-  clockTime,
-  isRouteId,
-  openMapSearch,
-  orDash,
-  routeNumber,
-  routeText,
-} from './shared/visit';
+import { isRouteId, openMapSearch, routeNumber, routeText } from './shared/visit';
 
 const TITLE = 'GPS Arrival Verification';
 const SUBTITLE = "Vérifiez votre arrivée dans l'établissement\navant de commencer l'inspection.";
@@ -110,7 +105,7 @@ export function GpsArrivalScreen() {
   const lat = routeText(params.lat);
   const lng = routeText(params.lng);
   const now = useClock();
-  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, mounted } =
+  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, onScreen } =
     useGpsVisit(id);
   const { fix, status } = position;
   const [sending, setSending] = useState(false);
@@ -145,14 +140,14 @@ export function GpsArrivalScreen() {
     setSending(true);
     try {
       const recorded = await apiArrival(id, arrivalBody(fix, distance, record));
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       setRecord((prev) => (prev ? { ...prev, arrival: recorded } : prev));
       if (isRouteId(id)) router.push(`/inspections/${id}/checklist` as Href);
     } catch (failure) {
       showDialog(FAILED_TITLE, failureMessage(failure));
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      if (onScreen()) setSending(false);
     }
   };
 
@@ -171,12 +166,12 @@ export function GpsArrivalScreen() {
           </View>
           <View style={styles.instTexts}>
             <Text style={styles.instName}>{record?.institution_name ?? ''}</Text>
-            <Text style={styles.small}>{orDash(record?.type)}</Text>
+            <Text style={styles.small}>{dashIfMissing(record?.type)}</Text>
             <View style={styles.line}>
               <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-              <Text style={styles.small}>{orDash(record?.city)}</Text>
+              <Text style={styles.small}>{dashIfMissing(record?.city)}</Text>
             </View>
-            <Text style={[styles.small, styles.indent]}>{orDash(record?.region)}</Text>
+            <Text style={[styles.small, styles.indent]}>{dashIfMissing(record?.region)}</Text>
           </View>
         </View>
         <Pressable
@@ -239,7 +234,7 @@ export function GpsArrivalScreen() {
                 value: formatAccuracy(fix?.accuracy),
                 foot: accuracyFoot,
               },
-              { icon: 'clock', label: 'Heure', value: clockTime(now), foot: DEVICE_CLOCK },
+              { icon: 'clock', label: 'Heure', value: clockSecondsText(now), foot: DEVICE_CLOCK },
             ]}
           />
           <View style={styles.rule} />

@@ -2,7 +2,9 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import { apiCheckIn, type CheckInBody } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
@@ -15,7 +17,7 @@ import { MapCard, formatAccuracy, formatCoord, type PositionFix } from '@/ui/kit
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, capturedAt, isLocating, useClock } from './shared/gps';
-import { isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
+import { isRouteId, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'GPS Check-in';
 const SUBTITLE = "Enregistrez votre position actuelle\npour débuter vos activités d'inspection.";
@@ -43,7 +45,8 @@ export function checkInBody(fix: PositionFix): CheckInBody {
 }
 
 export function existingCheckInLabel(recordedAt: unknown): string {
-  const at = typeof recordedAt === 'string' && recordedAt !== '' ? ` · ${recordedAt}` : '';
+  const at =
+    typeof recordedAt === 'string' && recordedAt !== '' ? ` · ${sentDate(recordedAt)}` : '';
   return `${EXISTING}${at}${EXISTING_TAIL}`;
 }
 
@@ -58,7 +61,7 @@ export function GpsCheckInScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeNumber(params.id);
   const now = useClock();
-  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, mounted } =
+  const { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, onScreen } =
     useGpsVisit(id);
   const { fix, status } = position;
   const [sending, setSending] = useState(false);
@@ -70,14 +73,14 @@ export function GpsCheckInScreen() {
     setSending(true);
     try {
       const recorded = await apiCheckIn(id, checkInBody(fix));
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       setRecord((prev) => (prev ? { ...prev, check_in: recorded } : prev));
       if (isRouteId(id)) router.push(arrivalPath(id, fix.latitude, fix.longitude) as Href);
     } catch (failure) {
       showDialog(FAILED_TITLE, failureMessage(failure));
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      if (onScreen()) setSending(false);
     }
   };
 
@@ -105,7 +108,7 @@ export function GpsCheckInScreen() {
         ).map(([label, value], i) => (
           <View key={label} style={[styles.fact, i > 0 && styles.factRule]}>
             <Text style={styles.factLabel}>{label}</Text>
-            <Text style={styles.factValue}>{orDash(value)}</Text>
+            <Text style={styles.factValue}>{dashIfMissing(value)}</Text>
           </View>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { InspectTab } from './InspectTab';
-import { routedFetch } from './shared/routedFetch.testing';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 it.each([
@@ -11,7 +11,7 @@ it.each([
   ['Déposer une plainte', '/complaints/new'],
   ['Alertes', '/alertes'],
 ])('%s opens %s and the launcher sends no request', async (title, path) => {
-  const server = routedFetch({});
+  const server = serve({});
   await renderScreen(InspectTab, {
     route: '(tabs)/inspect',
     routes: [
@@ -25,5 +25,5 @@ it.each([
   expect(screen.getByText('Choisissez comment démarrer votre travail de terrain.')).toBeTruthy();
   fireEvent.press(screen.getByText(title));
   await waitFor(() => expect(screen).toHavePathname(path));
-  expect(server.calls()).toEqual([]);
+  expect(server.sent).toEqual([]);
 });

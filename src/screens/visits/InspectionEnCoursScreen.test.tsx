@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InspectionRecord } from '@/api/workflow';
 import { renderScreen } from '../../../test/render';
-import { routeFetch } from '../../../test/visitFetch';
+import { serve } from '../../../test/server';
 
 import { InspectionEnCoursScreen } from './InspectionEnCoursScreen';
 
@@ -37,7 +37,7 @@ const RECORD: InspectionRecord = {
 };
 
 async function openHub(record: InspectionRecord | 'fail' = RECORD, extra = {}) {
-  const server = routeFetch({
+  const server = serve({
     [`GET ${RECORD_PATH}`]:
       record === 'fail'
         ? { status: 500, body: { message: 'x' } }
@@ -117,9 +117,9 @@ describe('InspectionEnCoursScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Note (optionnel)'), '   ');
     fireEvent.press(screen.getByRole('radio', { name: 'Majeure' }));
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await waitFor(() => expect(server.to('GET', RECORD_PATH)).toHaveLength(2));
-    const [post] = server.to('POST', '/inspector-workflow/inspections/3/findings');
-    expect(JSON.parse(post.body as string)).toEqual({
+    await waitFor(() => expect(server.to(`GET ${RECORD_PATH}`)).toHaveLength(2));
+    const [post] = server.to('POST /inspector-workflow/inspections/3/findings');
+    expect(post.body).toEqual({
       title: 'Extincteur absent',
       severity: 'Majeure',
     });
@@ -147,7 +147,7 @@ describe('InspectionEnCoursScreen', () => {
     await screen.findByText('École Supérieure de Commerce');
     fireEvent.press(screen.getByRole('button', { name: "TERMINER L'INSPECTION" }));
     expect(await screen.findByText('route inspections/[id]/summary')).toBeTruthy();
-    const [post] = server.to('POST', '/inspections/3/submit-checklist');
+    const [post] = server.to('POST /inspections/3/submit-checklist');
     expect(post.body).toBeUndefined();
   });
 
@@ -185,7 +185,7 @@ describe('InspectionEnCoursScreen', () => {
   });
 
   it('refuses an id that is not a whole number without a request', async () => {
-    const server = routeFetch({});
+    const server = serve({});
     await renderScreen(InspectionEnCoursScreen, { route: ROUTE, url: '/inspections/abc' });
     expect(await screen.findByText('Ressource introuvable.')).toBeTruthy();
     expect(server.sent.filter((r) => r.url.includes('/inspections'))).toHaveLength(0);

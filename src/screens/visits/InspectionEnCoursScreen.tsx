@@ -3,12 +3,14 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
 import {
   apiRecordFinding,
   apiSubmitChecklist,
   type Finding,
   type FindingSeverity,
 } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -21,6 +23,7 @@ import {
   Mockup,
   ProgressCard,
 } from '@/ui/kit';
+import { routeId } from '@/api/ids';
 import { rowKey } from '@/api/rows';
 import { FitStrip } from '@/ui/kit/FitStrip';
 import { longestWordWidth, widestWord } from '@/ui/kit/textFit';
@@ -34,11 +37,9 @@ import {
   firstParam,
   isViolation,
   itemsOf,
-  orDash,
   percentOf,
-  routeId,
 } from './inspectionReadings';
-import { useAlive, useInspectionRecord } from './useInspectionRecord';
+import { useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
 
 const HEADING = 'Inspection en cours';
@@ -94,7 +95,7 @@ export function InspectionEnCoursScreen() {
     id,
     'focus',
   );
-  const alive = useAlive();
+  const onScreen = useOnScreen();
   const [tab, setTab] = useState(0);
   const [title, setTitle] = useState('');
   const [severity, setSeverity] = useState<FindingSeverity>('Mineure');
@@ -147,16 +148,16 @@ export function InspectionEnCoursScreen() {
         severity,
         ...(trimmedNote ? { note: trimmedNote } : null),
       });
-      if (alive.alive()) {
+      if (onScreen()) {
         setTitle('');
         setNote('');
         void load();
       }
     } catch (failure) {
-      if (alive.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       savingRef.current = false;
-      if (alive.alive()) setSaving(false);
+      if (onScreen()) setSaving(false);
     }
   };
 
@@ -166,12 +167,12 @@ export function InspectionEnCoursScreen() {
     setFinishing(true);
     try {
       await apiSubmitChecklist(id ?? '');
-      if (alive.alive() && pathId) router.push(`/inspections/${pathId}/summary`);
+      if (onScreen() && pathId) router.push(`/inspections/${pathId}/summary`);
     } catch (failure) {
-      if (alive.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       finishingRef.current = false;
-      if (alive.alive()) setFinishing(false);
+      if (onScreen()) setFinishing(false);
     }
   };
 
@@ -240,7 +241,7 @@ export function InspectionEnCoursScreen() {
                   <Icon name="map-pin" size={s(30)} color={Kit.green} strokeWidth={1.9} />
                 </View>
                 <Text style={styles.sideText}>{ARRIVED}</Text>
-                <Text style={styles.sideMuted}>{orDash(record.scheduled_time)}</Text>
+                <Text style={styles.sideMuted}>{dashIfMissing(record.scheduled_time)}</Text>
               </>
             }
           />

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { InspectionRecord } from '@/api/workflow';
 import { renderScreen } from '../../../test/render';
 import { deferred, settle } from '../../../test/deferred';
-import { routeFetch, type Answer } from '../../../test/visitFetch';
+import { serve, type Reply } from '../../../test/server';
 
 import { InspectionReportScreen, reportParagraph, reportStatus } from './InspectionReportScreen';
 
@@ -76,15 +76,15 @@ describe('reportParagraph and reportStatus', () => {
 
 describe('InspectionReportScreen', () => {
   async function openReport(record: InspectionRecord = RECORD) {
-    routeFetch({
+    serve({
       'GET /inspector-workflow/inspections/3': { status: 200, body: { data: record } },
     });
     await renderScreen(InspectionReportScreen, { route: ROUTE, url: '/inspections/3/report' });
   }
 
   it('shows the draft status and no tabs before the reply', async () => {
-    const reply = deferred<Answer>();
-    routeFetch({ 'GET /inspector-workflow/inspections/3': () => reply.promise });
+    const reply = deferred<Reply>();
+    serve({ 'GET /inspector-workflow/inspections/3': () => reply.promise });
     await renderScreen(InspectionReportScreen, { route: ROUTE, url: '/inspections/3/report' });
     expect(screen.getByText('EN COURS DE RÉDACTION')).toBeTruthy();
     expect(screen.getByText('Généré le : —')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('InspectionReportScreen', () => {
 
   it('shows the generated paragraph, the score and the documents of every finding in order', async () => {
     await openReport();
-    expect(await screen.findByText(/^L'inspection menée le 2027-01-04/)).toBeTruthy();
+    expect(await screen.findByText(/^L'inspection menée le 04\/01\/2027/)).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
     expect(screen.getByText('NON CONFORME')).toBeTruthy();
     expect(

@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { dash } from '@/api/format';
+import { sentDate } from '@/api/dates';
 import type { Finding, InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -22,7 +24,6 @@ import { useRowFit } from '@/ui/kit/textFit';
 
 import {
   attachmentsOf,
-  blankDash,
   findingsOf,
   firstParam,
   isObservation,
@@ -87,7 +88,7 @@ export function reportParagraph(record: InspectionRecord): string {
   const n = itemsOf(record).length;
   const date =
     typeof record.scheduled_date === 'string' && record.scheduled_date !== ''
-      ? ` le ${record.scheduled_date}`
+      ? ` le ${sentDate(record.scheduled_date)}`
       : '';
   const name = record.institution_name ?? '';
   const closing =
@@ -199,7 +200,9 @@ export function InspectionReportScreen() {
                 color={record?.status === 'Terminée' ? Kit.green : Kit.amberText}
               />
             </View>
-            <Text style={styles.generated}>{`${GENERATED}${blankDash(record?.updated_at)}`}</Text>
+            <Text
+              style={styles.generated}
+            >{`${GENERATED}${dash(sentDate(record?.updated_at))}`}</Text>
           </View>
         }
       />
@@ -307,9 +310,9 @@ export function InspectionReportScreen() {
                   <Tile icon="file-text" size={60} />
                   <View style={styles.flex}>
                     <Text style={styles.docName}>{doc.original_name ?? ''}</Text>
-                    <Text style={styles.docMeta}>{blankDash(doc.file_mime)}</Text>
+                    <Text style={styles.docMeta}>{dash(doc.file_mime)}</Text>
                   </View>
-                  <Text style={styles.docMeta}>{blankDash(doc.created_at)}</Text>
+                  <Text style={styles.docMeta}>{dash(sentDate(doc.created_at))}</Text>
                   <View style={styles.download}>
                     <Icon name="download" size={s(24)} color={Kit.ink4} strokeWidth={1.9} />
                   </View>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InspectionRecord } from '@/api/workflow';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Answer } from '../../../test/server';
 
 import { InspectionSummaryScreen, summaryStatus } from './InspectionSummaryScreen';
 
@@ -31,8 +31,8 @@ const RECORD: InspectionRecord = {
   ],
 };
 
-async function openSummary(answer: Answerer) {
-  const server = routeFetch({ [RECORD_PATH]: answer });
+async function openSummary(answer: Answer) {
+  const server = serve({ [RECORD_PATH]: answer });
   await renderScreen(InspectionSummaryScreen, { route: ROUTE, url: '/inspections/6/summary' });
   return server;
 }

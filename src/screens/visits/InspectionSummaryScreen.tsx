@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfMissing } from '@/api/format';
+import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
@@ -26,7 +28,6 @@ import {
   isMinor,
   isObservation,
   itemsOf,
-  orDash,
   upper,
 } from './inspectionReadings';
 import {
@@ -170,8 +171,8 @@ export function InspectionSummaryScreen() {
                   <Icon name="check" size={s(30)} color={Kit.green} strokeWidth={2.2} />
                 </View>
                 <Text style={styles.sideText}>{DONE}</Text>
-                <Text style={styles.sideMuted}>{orDash(record.scheduled_date)}</Text>
-                <Text style={styles.sideMuted}>{orDash(record.scheduled_time)}</Text>
+                <Text style={styles.sideMuted}>{sentDate(record.scheduled_date)}</Text>
+                <Text style={styles.sideMuted}>{dashIfMissing(record.scheduled_time)}</Text>
               </>
             }
           />

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { MesAssignationsScreen, shownAssignments } from './MesAssignationsScreen';
 import { MesAssignmentsScreen, pageOf } from './MesAssignmentsScreen';
-import { routedFetch } from './shared/routedFetch.testing';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
-const LIST = 'GET /inspector-workflow/daily-assignments';
+const LIST = 'GET /inspector-workflow/daily-assignments?per_page=100';
 const today = new Date().toISOString().slice(0, 10);
 const A = [
   {
@@ -71,7 +71,7 @@ const openDossiers = () =>
   renderScreen(MesAssignationsScreen, { route: '(tabs)/dossiers', routes: ['assignments/[id]'] });
 
 it('counts the chips over the whole list, shows the bell count, the looks and the empty block', async () => {
-  routedFetch({ [LIST]: { status: 200, body: { data: A } } });
+  serve({ [LIST]: { status: 200, body: { data: A } } });
   await openDossiers();
   await screen.findByText('Toutes (5)');
   for (const label of ['Aujourd’hui (1)', 'En cours (1)', 'Terminées (2)'])
@@ -94,7 +94,7 @@ it.each([
   ['2020-01-02', '02/01/2020'],
   ['la semaine passée', 'la semaine passée'],
 ])('assigned on %p reads %p on the card and in its date column', async (assignedOn, shown) => {
-  routedFetch({ [LIST]: { status: 200, body: { data: [{ ...A[1], assigned_on: assignedOn }] } } });
+  serve({ [LIST]: { status: 200, body: { data: [{ ...A[1], assigned_on: assignedOn }] } } });
   await openDossiers();
   await screen.findByText(`Assigné le: ${shown}`);
   expect(screen.getByText(shown)).toBeTruthy();
@@ -102,7 +102,7 @@ it.each([
 
 it('a refusal disables that card while it runs, then the reply replaces the card', async () => {
   let answer: (v: { status: number; body: object }) => void = () => undefined;
-  const server = routedFetch({
+  const server = serve({
     [LIST]: { status: 200, body: { data: A } },
     'POST /daily-assignments/1/decline': () => new Promise((r) => (answer = r)),
   });
@@ -115,12 +115,13 @@ it('a refusal disables that card while it runs, then the reply replaces the card
   await act(async () => answer({ status: 200, body: { data: { ...A[0], status: 'REFUSÉE' } } }));
   expect(screen.getAllByText('Accepter')).toHaveLength(1);
   expect(screen.getByText('Terminées (3)')).toBeTruthy();
-  const posts = server.calls().filter((c) => c.method === 'POST');
-  expect(posts).toEqual([{ method: 'POST', path: '/daily-assignments/1/decline', body: {} }]);
+  const posts = server.sent.filter((c) => c.method === 'POST');
+  expect(posts.map((r) => r.key)).toEqual(['POST /daily-assignments/1/decline']);
+  expect(posts[0].body).toEqual({});
 });
 
 it('a rejected refusal shows the message in the red card and keeps the buttons', async () => {
-  routedFetch({
+  serve({
     [LIST]: { status: 200, body: { data: A } },
     'POST /daily-assignments/5/decline': { status: 409, body: { message: 'Déjà traitée.' } },
   });
@@ -132,7 +133,7 @@ it('a rejected refusal shows the message in the red card and keeps the buttons',
 });
 
 it('the error block retries; a card opens the mission view', async () => {
-  routedFetch({ [LIST]: ['network-error', { status: 200, body: { data: A } }] });
+  serve({ [LIST]: ['network-error', { status: 200, body: { data: A } }] });
   await openDossiers();
   fireEvent.press(await screen.findByText('RÉESSAYER'));
   fireEvent.press(await screen.findByText('École de Man'));
@@ -159,8 +160,11 @@ describe('paging of the assigned complaints', () => {
   }));
 
   it('draws at most four page buttons, pages forward past them and stops at the ends', async () => {
-    routedFetch({
-      'GET /inspector-workflow/complaints': { status: 200, body: { data: complaints } },
+    serve({
+      'GET /inspector-workflow/complaints?per_page=100': {
+        status: 200,
+        body: { data: complaints },
+      },
     });
     await renderScreen(MesAssignmentsScreen, {
       route: 'assignments/index',
@@ -187,6 +191,10 @@ describe('paging of the assigned complaints', () => {
     // A new search goes back to page 1.
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'pl-1');
     expect(screen.getByText('1 – 7 sur 11 résultats')).toBeTruthy();
+    // One result is written in the singular.
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'pl-40');
+    expect(screen.getByText('1 – 1 sur 1 résultat')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'pl-1');
     fireEvent.press(screen.getByText('PL-10'));
     await waitFor(() => expect(screen).toHavePathname('/assignments/10'));
     expect(screen).toHaveSearchParams({ id: '10', variant: 'case' });

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
-import { formatDateTime } from '@/api/dates';
+import { sentDate } from '@/api/dates';
+import { dashIfMissing } from '@/api/format';
 import {
   apiAcceptAssignment,
   apiDailyAssignments,
@@ -34,7 +35,7 @@ import {
 } from '@/ui/kit';
 import { oneLineWidth } from '@/ui/kit/textFit';
 
-import { isAssignedToday, isRouteId, orDash } from './shared/visit';
+import { isAssignedToday, isRouteId } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
 const TITLE = 'Mes Assignations';
@@ -175,7 +176,7 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
   const look = dossierLook(item.status);
   const id = item.id;
   const dateInk = today ? Mockup.red : Kit.ink;
-  const assignedOn = formatDateTime(item.assigned_on);
+  const assignedOn = sentDate(item.assigned_on);
   const dateLabel = today ? TODAY : assignedOn;
   return (
     <View style={styles.cardWrap}>
@@ -198,11 +199,11 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
           <Text style={styles.name}>{item.institution_name ?? ''}</Text>
           <View style={styles.line}>
             <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-            <Text style={styles.small}>{orDash(item.place)}</Text>
+            <Text style={styles.small}>{dashIfMissing(item.place)}</Text>
           </View>
           <Text style={styles.small}>
             {TYPE_PREFIX}
-            {orDash(item.inspection_type)}
+            {dashIfMissing(item.inspection_type)}
           </Text>
           <Text style={styles.small}>
             {ASSIGNED_PREFIX}
@@ -216,7 +217,7 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
               // The status pill stays one line: the side widens and the card's texts wrap.
               width: Math.max(
                 s(214),
-                oneLineWidth(orDash(item.status), styles.pillText, PILL_EXTRA) + s(14) + 1,
+                oneLineWidth(dashIfMissing(item.status), styles.pillText, PILL_EXTRA) + s(14) + 1,
               ),
             },
           ]}
@@ -227,7 +228,9 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
           </View>
           <Text style={styles.sideText}>—</Text>
           <View style={[styles.pill, { borderColor: look.pillBorder }]}>
-            <Text style={[styles.pillText, { color: look.statusInk }]}>{orDash(item.status)}</Text>
+            <Text style={[styles.pillText, { color: look.statusInk }]}>
+              {dashIfMissing(item.status)}
+            </Text>
           </View>
         </View>
         <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />

@@ -8,6 +8,8 @@ import {
   type ComplaintBucket,
   type ComplaintSummary,
 } from '@/api/complaints';
+import { dashIfMissing } from '@/api/format';
+import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
@@ -25,7 +27,7 @@ import { oneLineWidth } from '@/ui/kit/textFit';
 import { WholeTokens } from '@/ui/kit/WholeTokens';
 
 import { rowKey } from '@/api/rows';
-import { isRouteId, orDash } from './shared/visit';
+import { isRouteId } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
 
 const TITLE = 'Mes Assignments';
@@ -125,14 +127,14 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         <Icon name={look.icon} size={s(26)} color={look.bar} />
       </View>
       <View style={styles.rowBody}>
-        <Text style={styles.ref}>{orDash(item.reference)}</Text>
-        <Text style={styles.small}>{orDash(item.institution_name)}</Text>
+        <Text style={styles.ref}>{dashIfMissing(item.reference)}</Text>
+        <Text style={styles.small}>{dashIfMissing(item.institution_name)}</Text>
         {/* The filing date never breaks at its hyphens: it moves to the next line whole. */}
         <WholeTokens
           style={styles.small}
           parts={[
-            { text: `${orDash(item.category ?? item.register)}${DOT}` },
-            { text: orDash(item.filed_on), whole: true },
+            { text: `${dashIfMissing(item.category ?? item.register)}${DOT}` },
+            { text: sentDate(item.filed_on), whole: true },
           ]}
         />
       </View>
@@ -141,20 +143,25 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         style={[
           styles.side,
           {
-            width: Math.max(s(200), oneLineWidth(orDash(item.status), styles.chipText, CHIP_EXTRA)),
+            width: Math.max(
+              s(200),
+              oneLineWidth(dashIfMissing(item.status), styles.chipText, CHIP_EXTRA),
+            ),
           },
         ]}
       >
         <View style={[styles.chip, { backgroundColor: look.chipBg }]}>
-          <Text style={[styles.chipText, { color: look.chipInk }]}>{orDash(item.status)}</Text>
+          <Text style={[styles.chipText, { color: look.chipInk }]}>
+            {dashIfMissing(item.status)}
+          </Text>
         </View>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{orDash(item.filed_on)}</Text>
+          <Text style={styles.tiny}>{sentDate(item.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{orDash(item.region)}</Text>
+          <Text style={styles.tiny}>{dashIfMissing(item.region)}</Text>
         </View>
       </View>
       <Icon name="chevron-right" size={s(24)} color={Mockup.inkChevron} />
@@ -196,17 +203,17 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
       <View style={styles.refHead}>
         <Text style={styles.refHeadText}>
           {REF_PREFIX}
-          {orDash(first?.reference)}
+          {dashIfMissing(first?.reference)}
         </Text>
       </View>
       <View style={styles.refLines}>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{orDash(first?.filed_on)}</Text>
+          <Text style={styles.tiny}>{sentDate(first?.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <View style={styles.dot} />
-          <Text style={styles.tiny}>{orDash(first?.status)}</Text>
+          <Text style={styles.tiny}>{dashIfMissing(first?.status)}</Text>
         </View>
       </View>
     </View>
@@ -251,7 +258,7 @@ export function MesAssignmentsScreen() {
         ))}
         <View style={styles.pager}>
           <Text style={styles.count}>
-            {`${paging.first} – ${paging.last} sur ${shown.length} résultats`}
+            {`${paging.first} – ${paging.last} sur ${shown.length} ${shown.length < 2 ? 'résultat' : 'résultats'}`}
           </Text>
           <View style={styles.pageButtons}>
             <PageButton

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Answer } from '../../../test/server';
 
 import { chipsBelow, MesInspectionsPlanningScreen } from './MesInspectionsPlanningScreen';
 import { MONTH_NAMES } from './planning';
@@ -11,7 +11,7 @@ import { MONTH_NAMES } from './planning';
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
 const share = shareText as jest.MockedFunction<typeof shareText>;
 
-const LIST_PATH = 'GET /inspector-workflow/inspections';
+const LIST_PATH = 'GET /inspector-workflow/inspections?per_page=100';
 
 const LIST: InspectionRecord[] = [
   {
@@ -36,8 +36,8 @@ const LIST: InspectionRecord[] = [
   { id: 3, institution_name: 'École de Man', status: 'Reportée' },
 ];
 
-async function openPlanning(answer: Answerer = { status: 200, body: { data: LIST } }) {
-  const server = routeFetch({ [LIST_PATH]: answer });
+async function openPlanning(answer: Answer = { status: 200, body: { data: LIST } }) {
+  const server = serve({ [LIST_PATH]: answer });
   await renderScreen(MesInspectionsPlanningScreen, {
     route: 'inspections/index',
     url: '/inspections',

@@ -10,6 +10,10 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dash } from '@/api/format';
+import { routeId } from '@/api/ids';
+import { useRuns } from '@/api/loadCore';
+import { sentDate, yearDigits } from '@/api/dates';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
@@ -28,7 +32,7 @@ import {
 } from '@/ui/kit';
 import { uniqueById } from '@/api/rows';
 
-import { blankDash, percentOf, routeId } from './inspectionReadings';
+import { percentOf } from './inspectionReadings';
 import {
   DAY_LETTERS,
   MONTH_NAMES,
@@ -42,7 +46,6 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { useAlive } from './useInspectionRecord';
 import { Card, Chip, Tile, chipWidth } from './VisitBlocks';
 
 const TITLE = 'Mes inspections';
@@ -77,24 +80,30 @@ const SEGMENTS: readonly { key: SegmentKey; name: string; bucket: Bucket | null 
 ];
 
 export function MesInspectionsPlanningScreen() {
-  const flag = useAlive();
   const [list, setList] = useState<InspectionRecord[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const { run, refreshing } = useRuns('each');
   const [segment, setSegment] = useState<SegmentKey>('upcoming');
   const [anchor, setAnchor] = useState(() => new Date());
   const sharing = useRef(false);
 
-  const load = useCallback(async () => {
-    setMessage(null);
-    try {
-      const reply = await apiInspections();
-      const data = reply?.data;
-      if (flag.alive()) setList(Array.isArray(data) ? uniqueById(data) : []);
-    } catch (failure) {
-      if (flag.alive()) setMessage(failureMessage(failure));
-    }
-  }, [flag]);
+  const load = useCallback(
+    (refresh = false) => {
+      setMessage(null);
+      return run(
+        apiInspections,
+        (outcome) => {
+          if (!outcome.ok) setMessage(failureMessage(outcome.failure));
+          else {
+            const data = outcome.value?.data;
+            setList(Array.isArray(data) ? uniqueById(data) : []);
+          }
+        },
+        { refresh },
+      );
+    },
+    [run],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -102,11 +111,7 @@ export function MesInspectionsPlanningScreen() {
     }, [load]),
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (flag.alive()) setRefreshing(false);
-  };
+  const refresh = () => load(true);
 
   const counts = useMemo(() => {
     const byBucket: Record<Bucket, number> = { planned: 0, running: 0, done: 0, other: 0 };
@@ -167,7 +172,7 @@ export function MesInspectionsPlanningScreen() {
           <View style={styles.calendar}>
             <View style={styles.calendarHead}>
               <Text style={styles.month}>
-                {`${MONTH_NAMES[anchor.getMonth()]} ${String(anchor.getFullYear()).padStart(4, '0')}`}
+                {`${MONTH_NAMES[anchor.getMonth()]} ${yearDigits(anchor.getFullYear())}`}
               </Text>
               <Icon name="chevron-down" size={s(20)} color={Kit.ink4} strokeWidth={2} />
               <View style={styles.flex} />
@@ -292,8 +297,8 @@ const META_EXTRA = s(18) + s(6);
 function rightColumnWidth(record: InspectionRecord): number {
   return Math.max(
     chipWidth(statusChip(record.status).label),
-    oneLineWidth(blankDash(record.scheduled_date), styles.meta, META_EXTRA),
-    oneLineWidth(blankDash(record.scheduled_time), styles.meta, META_EXTRA),
+    oneLineWidth(dash(sentDate(record.scheduled_date)), styles.meta, META_EXTRA),
+    oneLineWidth(dash(record.scheduled_time), styles.meta, META_EXTRA),
   );
 }
 
@@ -303,8 +308,7 @@ function rightColumnWidth(record: InspectionRecord): number {
  */
 export function chipsBelow(records: readonly InspectionRecord[], width: number): boolean {
   return records.some(
-    (record) =>
-      chipWidth(blankDash(record.type)) > width - ROW_FIXED - rightColumnWidth(record) + 0.5,
+    (record) => chipWidth(dash(record.type)) > width - ROW_FIXED - rightColumnWidth(record) + 0.5,
   );
 }
 
@@ -319,14 +323,14 @@ const PlanningRow = memo(function PlanningRow({
   const chip = statusChip(record.status);
   const type = typeColours(record.type);
   const place =
-    typeof record.city === 'string' && record.city !== '' ? record.city : blankDash(record.region);
+    typeof record.city === 'string' && record.city !== '' ? record.city : dash(record.region);
   const open = () => {
     const id = routeId(record.id);
     if (id) router.push(`/inspections/${id}`);
   };
   const typeChip = (
     <Chip
-      label={blankDash(record.type)}
+      label={dash(record.type)}
       background={type.background}
       color={type.color}
       style={[styles.typeChip, chipBelow && styles.typeChipBelow]}
@@ -344,7 +348,7 @@ const PlanningRow = memo(function PlanningRow({
           <Text style={styles.dateMonth}>{date.month}</Text>
           <Text style={styles.dateDay}>{date.day}</Text>
           <Text style={styles.dateWeekday}>{date.weekday}</Text>
-          <Text style={styles.dateTime}>{blankDash(record.scheduled_time)}</Text>
+          <Text style={styles.dateTime}>{dash(record.scheduled_time)}</Text>
         </View>
         <Tile icon="building-2" size={64} />
         <View style={styles.flex}>
@@ -353,18 +357,18 @@ const PlanningRow = memo(function PlanningRow({
             <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
             <Text style={styles.meta}>{place}</Text>
           </View>
-          <Text style={styles.meta}>{blankDash(record.reference)}</Text>
+          <Text style={styles.meta}>{dash(record.reference)}</Text>
           {chipBelow ? null : typeChip}
         </View>
         <View style={[styles.rightColumn, { minWidth: rightColumnWidth(record) }]}>
           <Chip label={chip.label} background={chip.background} color={chip.color} />
           <View style={styles.metaLine}>
             <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-            <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
+            <Text style={styles.meta}>{dash(sentDate(record.scheduled_date))}</Text>
           </View>
           <View style={styles.metaLine}>
             <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-            <Text style={styles.meta}>{blankDash(record.scheduled_time)}</Text>
+            <Text style={styles.meta}>{dash(record.scheduled_time)}</Text>
           </View>
         </View>
         <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />

@@ -3,10 +3,10 @@ import * as Location from 'expo-location';
 
 import { API_BASE_URL } from '@/api/client';
 import type { InspectionRecord } from '@/api/workflow';
-import { formParts, withPhoneFormData } from '@/platform/files.testing';
+import { withPhoneFormData } from '@/platform/files.testing';
 import { pickImages, type PickedImage } from '@/platform/picker';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Answer } from '../../../test/server';
 
 import { PhotoCaptureScreen } from './PhotoCaptureScreen';
 
@@ -46,7 +46,12 @@ const RECORD: InspectionRecord = {
       title: 'Registre incomplet',
       attachments: [
         { id: 1, file_path: '/storage/a.jpg', original_name: 'a.jpg', created_at: 'hier 09:12' },
-        { id: 2, file_path: 'storage/a.jpg', original_name: 'b.jpg' },
+        {
+          id: 2,
+          file_path: 'storage/a.jpg',
+          original_name: 'b.jpg',
+          created_at: '2027-01-04T08:05:00+01:00',
+        },
         { id: 3, file_path: 'HTTPS://cdn.test/c.jpg', original_name: 'c.jpg' },
       ],
     },
@@ -65,8 +70,8 @@ const photo = {
   height: null,
 } as PickedImage;
 
-async function openPhotos(url: string, routes: Record<string, Answerer> = {}) {
-  const server = routeFetch({ [RECORD_PATH]: { status: 200, body: { data: RECORD } }, ...routes });
+async function openPhotos(url: string, routes: Record<string, Answer> = {}) {
+  const server = serve({ [RECORD_PATH]: { status: 200, body: { data: RECORD } }, ...routes });
   await renderScreen(PhotoCaptureScreen, { route: ROUTE, url });
   return server;
 }
@@ -86,7 +91,9 @@ describe('PhotoCaptureScreen', () => {
     expect(screen.getByText('PHOTO SUMMARY (3)')).toBeTruthy();
     expect(screen.getByText('3 photo(s)')).toBeTruthy();
     expect(screen.getByText('0 photo(s)')).toBeTruthy();
+    // A text the server wrote stays as it is; a moment reads in the device's time.
     expect(screen.getByText('hier 09:12')).toBeTruthy();
+    expect(screen.getByText('04/01/2027 07:05')).toBeTruthy();
     expect(screen.getByText('Abidjan')).toBeTruthy();
     expect(await screen.findByText('Location unavailable')).toBeTruthy();
     const sources = screen
@@ -145,12 +152,10 @@ describe('PhotoCaptureScreen', () => {
     });
     await screen.findByText('Registre incomplet');
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE INSPECTION' }));
-    await waitFor(() =>
-      expect(server.to('GET', '/inspector-workflow/inspections/3')).toHaveLength(2),
-    );
+    await waitFor(() => expect(server.to('GET /inspector-workflow/inspections/3')).toHaveLength(2));
     expect(pick).toHaveBeenCalledWith('camera', { quality: 0.7 });
-    const [post] = server.to('POST', '/inspector-workflow/inspections/3/findings');
-    expect(await formParts(post.body)).toEqual([
+    const [post] = server.to('POST /inspector-workflow/inspections/3/findings');
+    expect(post.parts).toEqual([
       { name: 'title', value: 'Preuve photographique' },
       { name: 'severity', value: 'Observation' },
       {
@@ -176,7 +181,7 @@ describe('PhotoCaptureScreen', () => {
     const server = await openPhotos('/inspections/3/photos');
     await screen.findByText('Registre incomplet');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Add Photo' })[0]));
-    expect(server.to('POST', '/inspector-workflow/inspections/3/findings')).toHaveLength(0);
+    expect(server.to('POST /inspector-workflow/inspections/3/findings')).toHaveLength(0);
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 
@@ -191,12 +196,12 @@ describe('PhotoCaptureScreen', () => {
     await screen.findByText('Registre incomplet');
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE INSPECTION' }));
     expect(await screen.findByText('Chaque photo doit être une image.')).toBeTruthy();
-    expect(server.to('GET', '/inspector-workflow/inspections/3')).toHaveLength(1);
+    expect(server.to('GET /inspector-workflow/inspections/3')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'CONTINUE INSPECTION' })).toBeEnabled();
   });
 
   it('shows the error block when nothing has loaded', async () => {
-    routeFetch({ [RECORD_PATH]: { status: 404, body: {} } });
+    serve({ [RECORD_PATH]: { status: 404, body: {} } });
     await renderScreen(PhotoCaptureScreen, { route: ROUTE, url: '/inspections/3/photos' });
     expect(await screen.findByText('Ressource introuvable.')).toBeTruthy();
     expect(screen.getByText('Photo Capture')).toBeTruthy();

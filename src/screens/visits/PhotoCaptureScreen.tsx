@@ -2,9 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
+import { dash } from '@/api/format';
 import { serverFileUrl } from '@/api/serverLinks';
 import { apiRecordFinding } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { pickImages } from '@/platform/picker';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -27,7 +30,6 @@ import { evidencePhoto } from './findingPhotos';
 import {
   attachmentTotal,
   attachmentsOf,
-  blankDash,
   countAnswered,
   countByAnswer,
   findingsOf,
@@ -35,7 +37,7 @@ import {
   itemsOf,
   percentOf,
 } from './inspectionReadings';
-import { useAlive, useInspectionRecord } from './useInspectionRecord';
+import { useInspectionRecord } from './useInspectionRecord';
 import { Card, MessageLine, ValidatedInstitutionCard } from './VisitBlocks';
 
 const TITLE = 'Photo Capture';
@@ -137,7 +139,7 @@ export function PhotoCaptureScreen() {
     'open',
   );
   const { fix } = useCurrentPosition();
-  const flag = useAlive();
+  const onScreen = useOnScreen();
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -181,7 +183,7 @@ export function PhotoCaptureScreen() {
       // The camera itself failed: the capture ends with the screen unchanged.
       return;
     }
-    if (!flag.alive()) return;
+    if (!onScreen()) return;
     if (picked.status === 'denied') {
       setMessage(DENIED);
       return;
@@ -192,12 +194,12 @@ export function PhotoCaptureScreen() {
     setBusy(true);
     try {
       await apiRecordFinding(id ?? '', { title: EVIDENCE_TITLE, severity: 'Observation' }, [photo]);
-      if (flag.alive()) await load();
+      if (onScreen()) await load();
     } catch (failure) {
-      if (flag.alive()) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
-      if (flag.alive()) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 
@@ -267,16 +269,16 @@ export function PhotoCaptureScreen() {
               {
                 width: Math.max(
                   s(210),
-                  oneLineWidth(blankDash(record?.reference), styles.rightValue, s(14) * 2 + 2),
+                  oneLineWidth(dash(record?.reference), styles.rightValue, s(14) * 2 + 2),
                 ),
               },
             ]}
           >
             <Text style={styles.rightTitle}>Inspection Information</Text>
             <Text style={styles.rightLabel}>Référence</Text>
-            <Text style={styles.rightValue}>{blankDash(record?.reference)}</Text>
+            <Text style={styles.rightValue}>{dash(record?.reference)}</Text>
             <Text style={styles.rightLabel}>Type</Text>
-            <Text style={styles.rightValue}>{blankDash(record?.type)}</Text>
+            <Text style={styles.rightValue}>{dash(record?.type)}</Text>
           </View>
         )}
       </View>
@@ -416,7 +418,9 @@ export function PhotoCaptureScreen() {
                           )}
                         </View>
                         <Text style={styles.photoName}>{attachment.original_name ?? ''}</Text>
-                        <Text style={styles.photoDate}>{blankDash(attachment.created_at)}</Text>
+                        <Text style={styles.photoDate}>
+                          {dash(sentDate(attachment.created_at))}
+                        </Text>
                       </View>
                     );
                   })}

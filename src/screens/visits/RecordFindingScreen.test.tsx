@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { pickImages, type PickedImage, type PickResult } from '@/platform/picker';
-import { formParts, withPhoneFormData } from '@/platform/files.testing';
+import { withPhoneFormData } from '@/platform/files.testing';
 import { deferred, settle } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answer, type Answerer } from '../../../test/visitFetch';
+import { serve, type Answer, type Reply } from '../../../test/server';
 
 import { RecordFindingScreen } from './RecordFindingScreen';
 
@@ -30,8 +30,8 @@ const image = (uri: string, fileName: string | null = null, mimeType: string | n
   }) as PickedImage;
 const picked = (...images: PickedImage[]): PickResult => ({ status: 'picked', images });
 
-async function openForm(answer: Answerer = { status: 201, body: { data: { id: 1 } } }) {
-  const server = routeFetch({ [POST]: answer });
+async function openForm(answer: Answer = { status: 201, body: { data: { id: 1 } } }) {
+  const server = serve({ [POST]: answer });
   await renderScreen(RecordFindingScreen, { route: ROUTE, url: '/inspections/3/finding' });
   return server;
 }
@@ -49,7 +49,7 @@ describe('RecordFindingScreen', () => {
     press('Enregistrer le constat');
     expect(screen.getByText('Veuillez renseigner le titre du constat.')).toBeTruthy();
     expect(screen.getByText('Le titre est obligatoire.')).toBeTruthy();
-    expect(server.to('POST', '/inspector-workflow/inspections/3/findings')).toHaveLength(0);
+    expect(server.to('POST /inspector-workflow/inspections/3/findings')).toHaveLength(0);
   });
 
   it('sends JSON without photos: trimmed, the default severity, blank fields left out', async () => {
@@ -59,8 +59,8 @@ describe('RecordFindingScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Note (optionnel)'), ' Sous 30 jours ');
     press('Enregistrer le constat');
     expect(await screen.findByText('Constat enregistré avec succès.')).toBeTruthy();
-    const [post] = server.to('POST', '/inspector-workflow/inspections/3/findings');
-    expect(JSON.parse(post.body as string)).toEqual({
+    const [post] = server.to('POST /inspector-workflow/inspections/3/findings');
+    expect(post.body).toEqual({
       title: 'Licence non affichée',
       severity: 'Mineure',
       note: 'Sous 30 jours',
@@ -96,8 +96,8 @@ describe('RecordFindingScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Observation' }));
     press('Enregistrer le constat');
     await screen.findByText('Constat enregistré avec succès.');
-    const [post] = server.to('POST', '/inspector-workflow/inspections/3/findings');
-    expect(await formParts(post.body)).toEqual([
+    const [post] = server.to('POST /inspector-workflow/inspections/3/findings');
+    expect(post.parts).toEqual([
       { name: 'title', value: 'Extincteur' },
       { name: 'severity', value: 'Observation' },
       {
@@ -188,7 +188,7 @@ describe('RecordFindingScreen', () => {
   });
 
   it('sends one request for several presses while saving', async () => {
-    const reply = deferred<Answer>();
+    const reply = deferred<Reply>();
     const server = await openForm(() => reply.promise);
     typeTitle('Titre');
     press('Enregistrer le constat');
@@ -196,11 +196,11 @@ describe('RecordFindingScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrement…' }));
     await settle(reply, 'resolve', { status: 201, body: { data: {} } });
     await screen.findByText('Constat enregistré avec succès.');
-    expect(server.to('POST', '/inspector-workflow/inspections/3/findings')).toHaveLength(1);
+    expect(server.to('POST /inspector-workflow/inspections/3/findings')).toHaveLength(1);
   });
 
   it('goes back one step 1200 ms after a success, to the screen that opened it', async () => {
-    routeFetch({ [POST]: { status: 201, body: { data: {} } } });
+    serve({ [POST]: { status: 201, body: { data: {} } } });
     await renderScreen(RecordFindingScreen, { route: ROUTE, url: '/', routes: ['index'] });
     await act(async () => router.push('/inspections/3/finding'));
     typeTitle('Titre');

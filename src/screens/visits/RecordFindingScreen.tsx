@@ -11,6 +11,7 @@ import {
   type FilePart,
   type FindingSeverity,
 } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { pickImages, type PickSource } from '@/platform/picker';
 import {
   ErrorBanner,
@@ -27,7 +28,6 @@ import {
 
 import { findingPhoto } from './findingPhotos';
 import { firstParam } from './inspectionReadings';
-import { useAlive } from './useInspectionRecord';
 
 const HEADER = 'Ajouter un constat';
 const LEAD_TITLE = 'Enregistrer un constat';
@@ -80,7 +80,7 @@ export function RecordFindingScreen() {
   const id = firstParam(params.id);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const flag = useAlive();
+  const onScreen = useOnScreen();
   const [title, setTitle] = useState('');
   const [severity, setSeverity] = useState<FindingSeverity>('Mineure');
   const [detail, setDetail] = useState('');
@@ -105,13 +105,13 @@ export function RecordFindingScreen() {
   const pick = async (source: PickSource) => {
     try {
       const result = await pickImages(source, { quality: 0.7 });
-      if (result.status !== 'picked' || !flag.alive()) return;
+      if (result.status !== 'picked' || !onScreen()) return;
       const [first] = result.images;
       if (!first) return;
       // Appended to the list as it is when the picker returns, so picks never overwrite.
       setPhotos((list) => [...list, findingPhoto(first, list.length, Date.now())]);
     } catch {
-      if (flag.alive()) setBanner(PICK_FAILED);
+      if (onScreen()) setBanner(PICK_FAILED);
     }
   };
 
@@ -143,18 +143,18 @@ export function RecordFindingScreen() {
         photos,
       );
       lock.current.saved = true;
-      if (!flag.alive()) return;
+      if (!onScreen()) return;
       setSaved(true);
       backTimer.current = setTimeout(() => {
-        if (flag.alive() && router.canGoBack()) router.back();
+        if (onScreen() && router.canGoBack()) router.back();
       }, BACK_DELAY_MS);
     } catch (failure) {
-      if (!flag.alive()) return;
+      if (!onScreen()) return;
       setBanner(failureMessage(failure));
       if (failure instanceof ApiError && failure.errors) setFieldErrors(failure.errors);
     } finally {
       lock.current.saving = false;
-      if (flag.alive()) setSaving(false);
+      if (onScreen()) setSaving(false);
     }
   };
 

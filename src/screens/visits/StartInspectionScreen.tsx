@@ -1,8 +1,11 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
+import { useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -16,7 +19,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 
-import { isRouteId, orDash, placeLine, routeNumber } from './shared/visit';
+import { isRouteId, placeLine, routeNumber } from './shared/visit';
 
 const TITLE = 'Start Inspection';
 const SUBTITLE = 'You are about to start a compliance inspection\nfor the selected institution.';
@@ -83,7 +86,7 @@ export function scopeValues(rows: readonly InspectionChecklist[] | undefined): {
 
 /** "date  •  time" when a time is given, the date alone otherwise. */
 export function scheduleLine(record: InspectionRecord | undefined): string {
-  const date = orDash(record?.scheduled_date);
+  const date = sentDate(record?.scheduled_date);
   const time = record?.scheduled_time;
   return typeof time === 'string' && time !== '' ? `${date}  •  ${time}` : date;
 }
@@ -95,48 +98,46 @@ export function StartInspectionScreen() {
   const id = routeNumber(params.id);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [type, setType] = useState<TypeKey>('complete');
   const [notes, setNotes] = useState('');
-  const mounted = useRef(true);
+  const { run, refreshing } = useRuns('each');
+
+  const fetchBoth = useCallback(
+    (refresh: boolean) => {
+      const rows = () =>
+        apiInspectionChecklists(id).then(
+          (reply) => (Array.isArray(reply?.data) ? reply.data : undefined),
+          () => undefined,
+        );
+      // Both are awaited before anything is stored.
+      return run(
+        () => Promise.allSettled([apiInspection(id), rows()]),
+        (outcome) => {
+          if (!outcome.ok) return;
+          const [record, checklists] = outcome.value;
+          // A reply without a record is a failure, never a body left loading.
+          if (record.status === 'fulfilled' && isRecord(record.value)) {
+            setLoaded({
+              record: record.value,
+              rows: checklists.status === 'fulfilled' ? checklists.value : undefined,
+            });
+          } else {
+            setMessage(failureMessage(record.status === 'rejected' ? record.reason : undefined));
+          }
+        },
+        { refresh },
+      );
+    },
+    [id, run],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchBoth = useCallback(() => {
-    const rows = apiInspectionChecklists(id).then(
-      (reply) => (Array.isArray(reply?.data) ? reply.data : undefined),
-      () => undefined,
-    );
-    // Both are awaited before anything is stored.
-    return Promise.allSettled([apiInspection(id), rows]).then(([record, checklists]) => {
-      if (!mounted.current) return;
-      // A reply without a record is a failure, never a body left loading.
-      if (record.status === 'fulfilled' && isRecord(record.value)) {
-        setLoaded({
-          record: record.value,
-          rows: checklists.status === 'fulfilled' ? checklists.value : undefined,
-        });
-      } else {
-        setMessage(failureMessage(record.status === 'rejected' ? record.reason : undefined));
-      }
-    });
-  }, [id]);
-
-  useEffect(() => {
-    void fetchBoth();
+    void fetchBoth(false);
   }, [fetchBoth]);
 
   const refresh = () => {
-    setRefreshing(true);
     setMessage(undefined);
-    void fetchBoth().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    void fetchBoth(true);
   };
 
   const record = loaded?.record;
@@ -163,7 +164,7 @@ export function StartInspectionScreen() {
               <Text style={styles.instName}>{record.institution_name ?? ''}</Text>
               <View style={styles.chips}>
                 <View style={styles.refChip}>
-                  <Text style={styles.refChipText}>{orDash(record.reference)}</Text>
+                  <Text style={styles.refChipText}>{dashIfMissing(record.reference)}</Text>
                 </View>
                 <View style={styles.okChip}>
                   <Icon name="check" size={s(18)} color={Kit.green} strokeWidth={2.5} />
@@ -176,7 +177,7 @@ export function StartInspectionScreen() {
               </View>
               <View style={styles.line}>
                 <Icon name="building-2" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small}>{orDash(record.type)}</Text>
+                <Text style={styles.small}>{dashIfMissing(record.type)}</Text>
               </View>
             </View>
             <View style={styles.profileCol}>
@@ -293,7 +294,7 @@ export function StartInspectionScreen() {
           </View>
           <View style={styles.idCard}>
             <Text style={styles.idLabel}>{ID_LABEL}</Text>
-            <Text style={styles.idValue}>{orDash(record?.reference)}</Text>
+            <Text style={styles.idValue}>{dashIfMissing(record?.reference)}</Text>
             <Text style={styles.idLabel}>{DATE_LABEL}</Text>
             <Text style={styles.idValue}>{scheduleLine(record)}</Text>
           </View>

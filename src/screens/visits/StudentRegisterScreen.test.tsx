@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InspectionRecord } from '@/api/workflow';
 import { renderScreen } from '../../../test/render';
-import { routeFetch, type Answerer } from '../../../test/visitFetch';
+import { serve, type Answer } from '../../../test/server';
 
 import { StudentRegisterScreen } from './StudentRegisterScreen';
 
 const RECORD_PATH = 'GET /inspector-workflow/inspections/3';
-const REGISTER_PATH = 'GET /inspector-workflow/inspections/3/student-register';
+const REGISTER_PATH = 'GET /inspector-workflow/inspections/3/student-register?*';
 
 const RECORD: InspectionRecord = {
   id: 3,
@@ -44,8 +44,8 @@ const registerReply = (programme: string | null) => ({
   },
 });
 
-async function openRegister(routes: Record<string, Answerer> = {}) {
-  const server = routeFetch({
+async function openRegister(routes: Record<string, Answer> = {}) {
+  const server = serve({
     [RECORD_PATH]: { status: 200, body: { data: RECORD } },
     [REGISTER_PATH]: (request) => registerReply(new URL(request.url).searchParams.get('programme')),
     ...routes,
@@ -79,11 +79,12 @@ describe('StudentRegisterScreen', () => {
     await waitFor(() => expect(screen.queryByText('Kouadio Aya')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Licence' }));
     await waitFor(() => expect(screen.getByText('Kouadio Aya')).toBeTruthy());
-    expect(
-      server
-        .to('GET', '/inspector-workflow/inspections/3/student-register')
-        .map((r) => new URL(r.url).search),
-    ).toEqual(['', '?programme=BTS', '?programme=Licence', '']);
+    expect(server.to(REGISTER_PATH).map((r) => r.query)).toEqual([
+      '',
+      '?programme=BTS',
+      '?programme=Licence',
+      '',
+    ]);
   });
 
   it('filters the rows on the device and says when nothing matches', async () => {
@@ -122,6 +123,6 @@ describe('StudentRegisterScreen', () => {
     expect(await screen.findByText('Ressource introuvable.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
     expect(await screen.findByText('Kouadio Aya')).toBeTruthy();
-    expect(server.to('GET', '/inspector-workflow/inspections/3/student-register')).toHaveLength(2);
+    expect(server.to(REGISTER_PATH)).toHaveLength(2);
   });
 });

@@ -2,7 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { dash, figure } from '@/api/format';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -10,6 +12,7 @@ import {
   type InspectionRecord,
   type StudentVerification,
 } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -28,9 +31,8 @@ import {
 import { rowKey, uniqueById } from '@/api/rows';
 import { widestLine, widestWord } from '@/ui/kit/textFit';
 
-import { blankDash, firstParam } from './inspectionReadings';
+import { firstParam } from './inspectionReadings';
 import {
-  counterText,
   issueLines,
   nextProgramme,
   progressText,
@@ -43,7 +45,6 @@ import {
   type Stats,
 } from './studentRegister';
 import { SideScroll } from './shared/SideScroll';
-import { useAlive } from './useInspectionRecord';
 import { Card, FactsCard, ValidatedInstitutionCard } from './VisitBlocks';
 
 const TITLE = 'Student Register Verification';
@@ -114,7 +115,7 @@ function programmeKey(entry: ProgrammeEntry, index: number): string {
 export function StudentRegisterScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
-  const flag = useAlive();
+  const onScreen = useOnScreen();
   const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [register, setRegister] = useState<Register>(NO_REGISTER);
   const [message, setMessage] = useState<string | null>(null);
@@ -130,7 +131,7 @@ export function StudentRegisterScreen() {
       apiInspection(id ?? ''),
       apiStudentRegister(id ?? '', programme),
     ]);
-    if (!flag.alive() || run !== latest.current) return;
+    if (!onScreen() || run !== latest.current) return;
     if (inspection.status === 'rejected') {
       setMessage(failureMessage(inspection.reason));
       return;
@@ -153,7 +154,7 @@ export function StudentRegisterScreen() {
           }
         : NO_REGISTER,
     );
-  }, [id, programme, flag]);
+  }, [id, programme, onScreen]);
 
   useEffect(() => {
     void Promise.resolve().then(request);
@@ -163,7 +164,7 @@ export function StudentRegisterScreen() {
     setRefreshing(true);
     setMessage(null);
     await request();
-    if (flag.alive()) setRefreshing(false);
+    if (onScreen()) setRefreshing(false);
   };
 
   const { rows, stats, summary } = register;
@@ -190,7 +191,7 @@ export function StudentRegisterScreen() {
         s(180),
         widestWord([
           ['PROGRAMME', styles.columnHead],
-          ...summary.map((entry) => [blankDash(entry.programme), styles.cellText] as const),
+          ...summary.map((entry) => [dash(entry.programme), styles.cellText] as const),
         ]),
       ),
     [summary],
@@ -238,9 +239,9 @@ export function StudentRegisterScreen() {
         <FactsCard
           title={INFO_TITLE}
           facts={[
-            { label: 'Référence', value: blankDash(record?.reference) },
-            { label: 'Date', value: blankDash(record?.scheduled_date) },
-            { label: 'Inspecteur', value: blankDash(record?.assignee) },
+            { label: 'Référence', value: dash(record?.reference) },
+            { label: 'Date', value: dash(sentDate(record?.scheduled_date)) },
+            { label: 'Inspecteur', value: dash(record?.assignee) },
           ]}
         />
       </View>
@@ -259,7 +260,7 @@ export function StudentRegisterScreen() {
               <View style={styles.totalColumn}>
                 <View style={styles.totalBox}>
                   <Text style={styles.totalLabel}>{TOTAL_STUDENTS}</Text>
-                  <Text style={styles.totalValue}>{counterText(stats, 'total')}</Text>
+                  <Text style={styles.totalValue}>{figure(stats?.total)}</Text>
                   <View style={styles.breakdown}>
                     <Text style={styles.breakdownText}>{BREAKDOWN}</Text>
                     <Icon name="chevron-right" size={s(18)} color={Kit.green} strokeWidth={2} />
@@ -275,31 +276,31 @@ export function StudentRegisterScreen() {
             items={[
               {
                 label: 'Total Students',
-                value: counterText(stats, 'total'),
+                value: figure(stats?.total),
                 icon: 'users-round',
                 color: Kit.ink4,
               },
               {
                 label: 'Verified',
-                value: counterText(stats, 'verified'),
+                value: figure(stats?.verified),
                 icon: 'circle-check',
                 color: Kit.ok,
               },
               {
                 label: 'Pending',
-                value: counterText(stats, 'pending'),
+                value: figure(stats?.pending),
                 icon: 'clock',
                 color: Kit.warn,
               },
               {
                 label: 'Issues Found',
-                value: counterText(stats, 'issues'),
+                value: figure(stats?.issues),
                 icon: 'circle-alert',
                 color: Kit.bad,
               },
               {
                 label: 'Not Applicable',
-                value: counterText(stats, 'not_applicable'),
+                value: figure(stats?.not_applicable),
                 icon: 'circle-minus',
                 color: Kit.na,
               },
@@ -366,7 +367,7 @@ export function StudentRegisterScreen() {
                       <Text
                         style={[styles.programmeCell, styles.cellText, { width: programmeWidth }]}
                       >
-                        {blankDash(entry.programme)}
+                        {dash(entry.programme)}
                       </Text>
                       {SUMMARY_COLUMNS.map((c, at) => (
                         <Text
@@ -407,7 +408,7 @@ export function StudentRegisterScreen() {
                   return (
                     <View key={rowKey(row, index)} style={styles.tableRow}>
                       <View style={styles.checkCell}>
-                        <Text style={styles.cellStrong}>{blankDash(row.student_name)}</Text>
+                        <Text style={styles.cellStrong}>{dash(row.student_name)}</Text>
                         <Text style={styles.cellMuted}>{rowDetails(row)}</Text>
                         {row.status === 'issue' &&
                         typeof row.issue_note === 'string' &&
@@ -432,7 +433,7 @@ export function StudentRegisterScreen() {
           <View style={styles.pair}>
             <Card background={Mockup.tintRed} style={styles.half}>
               <Text style={[styles.tableTitle, { color: Kit.bad }]}>
-                {`Issues Found (${counterText(stats, 'issues')})`}
+                {`Issues Found (${figure(stats?.issues)})`}
               </Text>
               {issues.length === 0 ? (
                 <Text style={[styles.cellText, styles.issueText]}>{NO_ISSUE}</Text>

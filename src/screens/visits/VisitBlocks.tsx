@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { dash, dashIfMissing } from '@/api/format';
 import type { InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -10,7 +11,7 @@ import { Kit, Mockup } from '@/ui/kit';
 import { fontOf, oneLineWidth, steppedSize, widestWord } from '@/ui/kit/textFit';
 import type { FitCell } from '@/ui/kit/textFit';
 
-import { blankDash, identityFacts, orDash, placeLine, type Fact } from './inspectionReadings';
+import { identityFacts, placeLine, type Fact } from './inspectionReadings';
 
 const VALIDATED = 'Établissement validé';
 
@@ -169,9 +170,9 @@ export function InstitutionCard({ record, side }: { record: InspectionRecord; si
             <Text style={styles.name}>{record.institution_name ?? ''}</Text>
             <View style={styles.metaLine}>
               <Icon name="map-pin" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-              <Text style={styles.meta}>{orDash(record.city)}</Text>
+              <Text style={styles.meta}>{dashIfMissing(record.city)}</Text>
             </View>
-            <Text style={styles.meta}>{orDash(record.region)}</Text>
+            <Text style={styles.meta}>{dashIfMissing(record.region)}</Text>
           </View>
         </View>
         <View style={styles.factGrid}>
@@ -233,7 +234,7 @@ export function ValidatedInstitutionCard({
           </View>
           <View style={styles.metaLine}>
             <Icon name="building-2" size={s(20)} color={Kit.muted} strokeWidth={1.9} />
-            <Text style={styles.meta}>{blankDash(record.type)}</Text>
+            <Text style={styles.meta}>{dash(record.type)}</Text>
           </View>
         </View>
       </View>

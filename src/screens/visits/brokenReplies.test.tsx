@@ -17,14 +17,14 @@ import { MesInspectionsPlanningScreen } from './MesInspectionsPlanningScreen';
 import { PhotoCaptureScreen } from './PhotoCaptureScreen';
 import { StartInspectionScreen } from './StartInspectionScreen';
 import { StudentRegisterScreen } from './StudentRegisterScreen';
-import { fakeResponse } from '../../../test/fetch';
 import { renderScreen } from '../../../test/render';
+import { serve } from '../../../test/server';
 
 const PORTAL = '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>';
 
-type Reply = { name: string; status: number; body: string | object };
+type Broken = { name: string; status: number; body: string | object };
 
-const FOR_A_RECORD: Reply[] = [
+const FOR_A_RECORD: Broken[] = [
   { name: '404', status: 404, body: { message: 'Not found' } },
   { name: '500', status: 500, body: {} },
   { name: 'a captive portal’s page', status: 200, body: PORTAL },
@@ -34,7 +34,7 @@ const FOR_A_RECORD: Reply[] = [
   { name: 'a list', status: 200, body: { data: [] } },
 ];
 
-const FOR_A_LIST: Reply[] = [
+const FOR_A_LIST: Broken[] = [
   { name: 'a captive portal’s page', status: 200, body: PORTAL },
   { name: '{"data":"x"}', status: 200, body: { data: 'x' } },
   { name: 'a record', status: 200, body: { data: { id: 1 } } },
@@ -133,8 +133,8 @@ const LIST_SCREENS: Case[] = [
 ];
 
 /** Every request of the screen gets the same reply. */
-function answerAll({ status, body }: Reply) {
-  (globalThis as { fetch: unknown }).fetch = jest.fn(async () => fakeResponse(status, body));
+function answerAll({ status, body }: Broken) {
+  serve({ '*': { status, body } });
 }
 
 const LOADING = /^Chargement/;

@@ -16,7 +16,6 @@ import {
   isViolation,
   percentOf,
   placeLine,
-  routeId,
 } from './inspectionReadings';
 
 const item = (question: string | null, answer: string | null = null): ChecklistItem => ({
@@ -166,17 +165,5 @@ describe('percentages', () => {
     [3, 4, 75],
   ])('%i of %i gives %i', (count, total, percent) => {
     expect(percentOf(count, total)).toBe(percent);
-  });
-});
-
-describe('route ids and failures', () => {
-  it.each([
-    ['12', '12'],
-    ['007', '7'],
-    ['../auth', null],
-    ['1.5', null],
-    [undefined, null],
-  ])('%p as a path part is %p', (id, part) => {
-    expect(routeId(id)).toBe(part);
   });
 });

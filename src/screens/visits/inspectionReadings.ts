@@ -1,5 +1,5 @@
 // The few ways the visit screens read one inspection record, written once.
-import { idSegment } from '@/api/ids';
+import { dashIfMissing } from '@/api/format';
 import type {
   ChecklistAnswerLabel,
   ChecklistItem,
@@ -92,28 +92,18 @@ export function attachmentTotal(findings: readonly Finding[]): number {
   return findings.reduce((sum, f) => sum + attachmentsOf(f).length, 0);
 }
 
-/** "—" for a missing or null value; an empty text stays empty. */
-export function orDash(value: unknown): string {
-  return value === undefined || value === null ? '—' : String(value);
-}
-
-/** "—" for a missing, null or empty value. */
-export function blankDash(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '—' : String(value);
-}
-
 export type Fact = { label: string; value: string };
 
 /** The four labelled facts of a visit, in two rows of two. */
 export function identityFacts(record: InspectionRecord): [Fact, Fact][] {
   return [
     [
-      { label: 'Référence', value: orDash(record.reference) },
-      { label: 'Type', value: orDash(record.type) },
+      { label: 'Référence', value: dashIfMissing(record.reference) },
+      { label: 'Type', value: dashIfMissing(record.type) },
     ],
     [
-      { label: 'Programme', value: orDash(record.programme) },
-      { label: 'Faculté', value: orDash(record.faculty) },
+      { label: 'Programme', value: dashIfMissing(record.programme) },
+      { label: 'Faculté', value: dashIfMissing(record.faculty) },
     ],
   ];
 }
@@ -129,15 +119,6 @@ export function placeLine(record: InspectionRecord): string {
 /** count ÷ total × 100 in that order, halves up; 0 without a total. */
 export function percentOf(count: number, total: number): number {
   return total > 0 ? Math.round((count / total) * 100) : 0;
-}
-
-/** The route parameter as a path part, or null when it is not a whole number. */
-export function routeId(id: unknown): string | null {
-  try {
-    return idSegment(id);
-  } catch {
-    return null;
-  }
 }
 
 /** A route parameter that may come as a list: the first value. */

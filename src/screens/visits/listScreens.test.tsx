@@ -6,7 +6,7 @@ import { AssignmentsTab } from './AssignmentsTab';
 import { MesAssignationsScreen } from './MesAssignationsScreen';
 import { MesAssignmentsScreen } from './MesAssignmentsScreen';
 import { MesInspectionsPlanningScreen } from './MesInspectionsPlanningScreen';
-import { routedFetch } from './shared/routedFetch.testing';
+import { serve } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 
 type Screen = {
@@ -24,7 +24,7 @@ const SCREENS: Screen[] = [
     name: 'assignments tab',
     Screen: AssignmentsTab,
     route: '(tabs)/assignments',
-    list: 'GET /inspector-workflow/daily-assignments',
+    list: 'GET /inspector-workflow/daily-assignments?per_page=100',
     record: (id, name) => ({ id, institution_name: name, status: 'EN ATTENTE' }),
     long: true,
   },
@@ -32,7 +32,7 @@ const SCREENS: Screen[] = [
     name: 'dossiers',
     Screen: MesAssignationsScreen,
     route: '(tabs)/dossiers',
-    list: 'GET /inspector-workflow/daily-assignments',
+    list: 'GET /inspector-workflow/daily-assignments?per_page=100',
     record: (id, name) => ({ id, institution_name: name, status: 'PLANIFIÉE' }),
     long: true,
   },
@@ -40,7 +40,7 @@ const SCREENS: Screen[] = [
     name: 'planning',
     Screen: MesInspectionsPlanningScreen,
     route: 'inspections/index',
-    list: 'GET /inspector-workflow/inspections',
+    list: 'GET /inspector-workflow/inspections?per_page=100',
     record: (id, name) => ({ id, institution_name: name, status: 'Planifiée' }),
     long: true,
   },
@@ -48,7 +48,7 @@ const SCREENS: Screen[] = [
     name: 'assigned complaints',
     Screen: MesAssignmentsScreen,
     route: 'assignments/index',
-    list: 'GET /inspector-workflow/complaints',
+    list: 'GET /inspector-workflow/complaints?per_page=100',
     record: (id, name) => ({ id, institution_name: name, status: 'Nouvelle' }),
     long: false,
   },
@@ -61,7 +61,7 @@ const open = ({ Screen, route }: Screen) =>
   });
 
 it.each(SCREENS)('$name: a reply that repeats an id shows one row for it', async (s) => {
-  routedFetch({
+  serve({
     [s.list]: {
       status: 200,
       body: {
@@ -83,7 +83,7 @@ it.each(SCREENS.filter((s) => s.long))(
   '$name: of 100 records it draws the first rows, not all hundred at once',
   async (s) => {
     const names = Array.from({ length: 100 }, (_, i) => `Établissement n° ${i + 1}`);
-    routedFetch({
+    serve({
       [s.list]: { status: 200, body: { data: names.map((n, i) => s.record(i + 1, n)) } },
     });
     await open(s);

@@ -1,5 +1,6 @@
 // Readings of the student register: status looks, progress, the programme cycle, search and issues.
 import { dateLabel, readDate } from '@/api/dates';
+import { figure } from '@/api/format';
 import type { StudentRegisterResponse, StudentVerification } from '@/api/workflow';
 import { Kit } from '@/ui/kit';
 
@@ -34,12 +35,6 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 const count = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** A counter in decimal, "—" without counters or without that one. */
-export function counterText(stats: Stats | null, key: keyof Stats): string {
-  const n = stats ? count(stats[key]) : null;
-  return n === null ? '—' : String(n);
-}
-
 /** verified × 100 ÷ total, in that order, halves up; 0 without counters or a total. */
 export function registerPercent(stats: Stats | null): number {
   const total = stats ? count(stats.total) : null;
@@ -50,7 +45,7 @@ export function registerPercent(stats: Stats | null): number {
 
 export function progressText(stats: Stats | null): string {
   if (!stats) return '—';
-  return `${counterText(stats, 'verified')}/${counterText(stats, 'total')} (${registerPercent(stats)}%)`;
+  return `${figure(stats.verified)}/${figure(stats.total)} (${registerPercent(stats)}%)`;
 }
 
 /** The programme after the selected one in the summary; none after the last. */

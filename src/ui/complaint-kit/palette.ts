@@ -1,4 +1,4 @@
-import { lookupFrom } from '@/api/tone';
+import { lookupFrom } from '@/lib/lookup';
 import { TONES } from '@/ui/kit/tones';
 
 // The complaint screens' colours. Frozen: a screen that wrote into it would recolour the others.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rowKey } from '@/api/rows';
+import { rowKey } from '@/lib/records';
 
 import { FRAME_SCROLL, MobileScreen, type MobileScreenProps } from './MobileScreen';
 import { s } from './scale';

@@ -156,7 +156,8 @@ test('each glyph is filed under the name its kebab-case import resolves to', () 
 test('only the full set’s own module imports the whole icon set, and nothing imports it statically', () => {
   // One import per glyph keeps the bundles small; type-only imports cost nothing. The full
   // set comes in only when a name outside the start table is first drawn.
-  const barrel = /^import (?!type )[^;]*from 'lucide-react-native';/m;
+  const barrel =
+    /^import (?!type )[^;]*from 'lucide-react-native(\/dist\/[^']*)?';|require\('lucide-react-native(\/dist\/[^']*)?'\)/m;
   const offenders = sourceFiles(SRC).filter((file) => barrel.test(readFileSync(file, 'utf8')));
   expect(offenders.map((file) => relative(SRC, file))).toEqual([
     join('ui', 'frame', 'allGlyphs.ts'),

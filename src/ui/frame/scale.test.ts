@@ -82,12 +82,28 @@ test.each([8.53e-7, -8.53e-7, 0.0017, 1.7e-12, 8.53e20, 3e25])(
   },
 );
 
-test('the browser build draws as the phone does', () => {
-  let m: typeof import('./scale') | undefined;
+// The browser build stands in for the phone: the same window gives the same sizes.
+test('the browser build sizes a window as the phone does', () => {
+  const sizes = (m: typeof import('./scale')) => [
+    m.SCREEN_WIDTH,
+    m.SCALE,
+    m.HAIRLINE,
+    m.s(100),
+    m.f(17),
+    m.lh(16),
+    m.pct(85.3),
+  ];
+  const phone = sizes(loadWith(360, 800, 3));
+  let web: typeof import('./scale') | undefined;
   jest.isolateModules(() => {
     const rn = require('react-native');
     jest.replaceProperty(rn.Platform, 'OS', 'web');
-    m = require('./scale');
+    jest
+      .spyOn(rn.Dimensions, 'get')
+      .mockReturnValue({ width: 360, height: 800, scale: 3, fontScale: 1 });
+    jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(3);
+    web = require('./scale');
   });
-  expect(m?.IS_WEB).toBe(false);
+  if (!web) throw new Error('scale unit did not load');
+  expect(sizes(web)).toEqual(phone);
 });

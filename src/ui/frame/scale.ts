@@ -12,15 +12,11 @@ function scaleFor(side: number): number {
   return Math.min(side / MOCKUP_WIDTH, 0.85);
 }
 
-// Read once: turning the phone changes no size until the next start.
+// Read once: turning the phone changes no size until the next start. The browser build
+// stands in for the phone (browser tests, demo), so nothing here branches on the platform.
 export const SCREEN_WIDTH = shorterSide();
 export const SCALE = scaleFor(SCREEN_WIDTH);
 export const HAIRLINE = Math.max(1 / PixelRatio.get(), 0.5);
-// The browser build stands in for the phone (tests, demo) and must draw exactly as the
-// phone does, so nothing branches on the platform here.
-export const IS_WEB = false;
-export const BottomTabInset = 80;
-export const MaxContentWidth = 800;
 
 /** Width factor of font sizes: the reference width over a 393-point phone, held to 0.92..1.08. */
 export const FONT_WIDTH_FACTOR = Math.min(Math.max(SCREEN_WIDTH / 393, 0.92), 1.08);

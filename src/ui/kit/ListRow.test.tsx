@@ -6,6 +6,8 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { s } from '@/ui/frame/scale';
 
+import { fullStrokeSetRead } from '../../../test/glyphs';
+
 import { Badge } from './Badge';
 import type { BadgeSpec } from './Badge';
 import { ListRow } from './ListRow';
@@ -17,6 +19,8 @@ type Drawn = ViewStyle & TextStyle;
 const flat = (node: { props: { style?: StyleProp<Drawn> } }): Drawn =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Drawn;
 const iconNames = () => screen.UNSAFE_queryAllByType(Icon).map((i) => i.props.name);
+
+beforeAll(fullStrokeSetRead);
 
 describe('ListRow', () => {
   it.each<[string, Partial<ListRowProps>, boolean, boolean]>([

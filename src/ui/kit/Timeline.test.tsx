@@ -5,6 +5,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Icon } from '@/ui/frame/Icon';
 import { s } from '@/ui/frame/scale';
 
+import { fullStrokeSetRead } from '../../../test/glyphs';
+
 import { Badge } from './Badge';
 import type { BadgeSpec } from './Badge';
 import { Timeline, whenLabel } from './Timeline';
@@ -28,6 +30,8 @@ const EVENTS: TimelineItem[] = [
 type Drawn = ViewStyle & TextStyle;
 const flat = (node: { props: { style?: StyleProp<Drawn> } }): Drawn =>
   (StyleSheet.flatten(node.props.style) ?? {}) as Drawn;
+
+beforeAll(fullStrokeSetRead);
 
 describe('whenLabel', () => {
   it.each([

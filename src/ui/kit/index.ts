@@ -82,10 +82,4 @@ export { Block, TONES, toneForLabel } from './tones';
 export type { BlockColor, Tone, ToneKey } from './tones';
 export { Mockup } from '@/ui/frame/mockup';
 export type { MockupColor } from '@/ui/frame/mockup';
-export {
-  EmptyState,
-  ErrorBanner,
-  ErrorState,
-  LoadingState,
-  SuccessBanner,
-} from '@/ui/theme/states';
+export { ErrorBanner, SuccessBanner } from '@/ui/theme/Banners';

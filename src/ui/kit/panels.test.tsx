@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 
+import { fullStrokeSetRead } from '../../../test/glyphs';
+
 import {
   ActionPair,
   pairButtonMinWidth,
@@ -26,6 +28,8 @@ const hostParent = (node: Found) => {
   return p as Found;
 };
 const iconColours = () => screen.UNSAFE_getAllByType(Icon).map((i) => i.props.color);
+
+beforeAll(fullStrokeSetRead);
 
 describe('ScreenTitle', () => {
   it.each([

@@ -1,8 +1,9 @@
 // The device's position, great-circle distances and the texts positions are shown in.
 import type * as LocationModule from 'expo-location';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useOnScreen } from '@/lib/onScreen';
 import { loadLocation } from '@/platform/lazy';
 
 export type PositionFix = {
@@ -58,19 +59,12 @@ function location(): Promise<typeof LocationModule> {
  */
 export function useCurrentPosition(auto = true): PositionState {
   const [state, setState] = useState<Snapshot>(START);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   const refresh = useCallback(() => {
     // Results that land after the screen has gone are dropped.
     const update = (change: Partial<Snapshot>) => {
-      if (mounted.current) setState((prev) => ({ ...prev, ...change }));
+      if (onScreen()) setState((prev) => ({ ...prev, ...change }));
     };
     const run = async () => {
       update({ status: 'asking', error: undefined });
@@ -98,7 +92,7 @@ export function useCurrentPosition(auto = true): PositionState {
       }
     };
     void run();
-  }, []);
+  }, [onScreen]);
 
   useEffect(() => {
     if (auto) refresh();

@@ -1,8 +1,10 @@
-import type { LoadPhase } from '@/api/useLoad';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/theme/StateViews';
 
+/** The phases of a screen load that this block draws; "ready" is drawn by the screen. */
+export type DrawnPhase = 'loading' | 'empty' | 'unavailable' | 'error';
+
 export type AsyncStateProps = {
-  phase: LoadPhase | (string & {});
+  phase: DrawnPhase | (string & {});
   endpoint?: string;
   message?: string | null;
   emptyLabel?: string;

@@ -27,8 +27,6 @@ export type {
 } from './controls';
 export { AsyncState } from './AsyncState';
 export type { AsyncStateProps } from './AsyncState';
-export { INITIAL_QUEUE_STATE, loadSyncQueue, loadSyncQueueCounters } from './loadSyncQueue';
-export type { QueueState } from './loadSyncQueue';
 
 // The shared kit's pieces, offered again under their own names.
 export { Badge } from '@/ui/kit/Badge';

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ErrorBanner, SuccessBanner } from './Banners';
 import { EmptyView, ErrorView, LoadingView } from './StateViews';
-import { EmptyState, ErrorState, LoadingState } from './states';
 import { Colors } from './tokens';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('./ionicons.mock'));
@@ -76,8 +75,4 @@ test('an empty message still draws the banner row and its icon', () => {
   render(<ErrorBanner message="" />);
   expect(screen.getByRole('alert')).toBeTruthy();
   expect(screen.getByTestId('icon:alert-circle')).toBeTruthy();
-});
-
-test('the second names are the very same views', () => {
-  expect([LoadingState, ErrorState, EmptyState]).toEqual([LoadingView, ErrorView, EmptyView]);
 });

@@ -24,7 +24,6 @@ export type { MinistryHeaderProps } from './MinistryHeader';
 export { EmptyView, ErrorView, LoadingView } from './StateViews';
 export type { EmptyViewProps, ErrorViewProps, IoniconName } from './StateViews';
 export { ErrorBanner, SuccessBanner } from './Banners';
-export { EmptyState, ErrorState, LoadingState } from './states';
 export { THEME_TONES, themeTone } from './tone';
 export type { ThemeTone } from './tone';
 export { Badge } from './Badge';

@@ -1,6 +1,8 @@
+import type { ThemeTone } from '@/lib/tone';
+
 import type { ThemeColorKey } from './tokens';
 
-export type ThemeTone = 'success' | 'warning' | 'info' | 'danger' | 'neutral';
+export type { ThemeTone };
 
 type TonePair = Readonly<{ ground: ThemeColorKey; text: ThemeColorKey }>;
 

@@ -1,5 +1,6 @@
 import { dash, type ComplaintAttachment } from '@/api/complaintCase';
 import { fileKindLabel, formatFileSize } from '@/api/complaints';
+import { figure } from '@/api/format';
 
 export type AttachmentTab = 'toutes' | 'images' | 'documents';
 
@@ -11,10 +12,6 @@ export type AttachmentFilters = {
 
 export function kindLabel(file: ComplaintAttachment): string {
   return fileKindLabel(file.file_mime, file.original_name);
-}
-
-function figure(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '—';
 }
 
 /** The five-line description of one file. */

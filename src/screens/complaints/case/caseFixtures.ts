@@ -25,29 +25,3 @@ export function caseRecord(patch: Record<string, unknown> = {}) {
     ...patch,
   };
 }
-
-/** A fetch that answers by path; unknown paths get a 404. Records every request. */
-export function routeFetch(routes: Record<string, unknown | (() => unknown)>) {
-  const sent: { url: string; method: string; body: unknown }[] = [];
-  const fn = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method ?? 'GET', body: init.body });
-    const path = url.replace(/^.*\/api\/v1/, '');
-    const key = `${init.method ?? 'GET'} ${path}`;
-    const entry = key in routes ? routes[key] : undefined;
-    const reply = typeof entry === 'function' ? (entry as () => unknown)() : entry;
-    const { status, body } = (reply ?? { status: 404, body: { message: 'Not found.' } }) as {
-      status: number;
-      body: unknown;
-    };
-    if (status === 0) throw new TypeError('Network request failed');
-    const text = body === undefined ? '' : JSON.stringify(body);
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      text: async () => text,
-      json: async () => body,
-    };
-  });
-  (globalThis as { fetch: unknown }).fetch = fn;
-  return { fn, sent, posts: () => sent.filter((r) => r.method === 'POST') };
-}

@@ -1,4 +1,6 @@
 import type { ComplaintStatistics, StatisticsRow } from '@/api/complaintCase';
+import { dashIfMissing } from '@/api/format';
+import { stampText, twoDigits, yearDigits } from '@/api/dates';
 
 export type ReportPeriod = '30-jours' | '3-mois' | 'annee' | 'tout';
 
@@ -17,29 +19,20 @@ export function nextPeriod(period: ReportPeriod): ReportPeriod {
   return REPORT_PERIODS[(at + 1) % REPORT_PERIODS.length].key;
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
 function utcDay(instant: number): string {
   const d = new Date(instant);
-  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+  return `${yearDigits(d.getUTCFullYear())}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())}`;
 }
 
 /** The first day a period asks for; none for the whole period. */
 export function periodFrom(period: ReportPeriod, now: Date = new Date()): string | null {
   if (period === '30-jours') return utcDay(now.getTime() - 30 * DAY_MS);
   if (period === '3-mois') return utcDay(now.getTime() - 90 * DAY_MS);
-  if (period === 'annee') return `${pad(now.getFullYear(), 4)}-01-01`;
+  if (period === 'annee') return `${yearDigits(now.getFullYear())}-01-01`;
   return null;
 }
 
 const DASH = '—';
-
-/** A figure as the server sent it, "—" when it left it out. */
-function figure(value: unknown): string {
-  return value === undefined || value === null ? DASH : String(value);
-}
 
 function rows(value: readonly StatisticsRow[] | null | undefined): readonly StatisticsRow[] {
   return Array.isArray(value) ? value : [];
@@ -50,11 +43,11 @@ export function reportSummary(stats: ComplaintStatistics | null | undefined): st
   const k = stats?.kpis;
   return [
     'Rapport des plaintes',
-    `Reçues: ${figure(k?.recues)} · En analyse: ${figure(k?.en_analyse)} · Résolues: ${figure(
+    `Reçues: ${dashIfMissing(k?.recues)} · En analyse: ${dashIfMissing(k?.en_analyse)} · Résolues: ${dashIfMissing(
       k?.resolues,
-    )} · Rejetées: ${figure(k?.rejetees)}`,
+    )} · Rejetées: ${dashIfMissing(k?.rejetees)}`,
     ...rows(stats?.categories).map(
-      (c) => `${figure(c?.label)}: ${figure(c?.count)} (${figure(c?.pct)}%)`,
+      (c) => `${dashIfMissing(c?.label)}: ${dashIfMissing(c?.count)} (${dashIfMissing(c?.pct)}%)`,
     ),
   ].join('\n');
 }
@@ -69,7 +62,7 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** A figure for the printed page: only a finite number goes in as such. */
+/** A dashIfMissing for the printed page: only a finite number goes in as such. */
 function number(value: unknown): string {
   const n =
     typeof value === 'number'
@@ -93,7 +86,7 @@ export function reportHtml(
     .map(
       (c) =>
         `<tr><td style="padding:6px 0;border-bottom:1px solid #ddd">${escapeHtml(
-          figure(c?.label),
+          dashIfMissing(c?.label),
         )}</td><td style="text-align:right">${number(c?.count)} (${number(c?.pct)}%)</td></tr>`,
     )
     .join('');
@@ -108,7 +101,7 @@ export function reportHtml(
     INDENT,
     `<table style="border-collapse:collapse;width:100%">${table}</table>`,
     INDENT,
-    `<p style="color:#666;font-size:12px">Généré le ${escapeHtml(now.toLocaleString('fr-FR'))}</p>`,
+    `<p style="color:#666;font-size:12px">Généré le ${escapeHtml(stampText(now))}</p>`,
     CLOSING_INDENT,
     '</body></html>',
   ].join('');

@@ -9,7 +9,7 @@ import { HAIRLINE, f, s } from '@/ui/frame/scale';
 
 import { acceptAssets, type ComplaintForm } from './form';
 import { FieldError, SectionCard, TextField } from './pieces';
-import { counterText, type StepProps } from './steps';
+import { characterCount, type StepProps } from './steps';
 
 const CAMERA_REFUSED = "L'accès à la caméra a été refusé.";
 const QUALITY = 0.9;
@@ -138,7 +138,7 @@ export function StepAttachments({ form, onChange, errors }: StepProps) {
           multiline
           error={errors.observations}
         />
-        <Text style={styles.counter}>{counterText(form.observations)}</Text>
+        <Text style={styles.counter}>{characterCount(form.observations)}</Text>
       </SectionCard>
     </>
   );

@@ -7,6 +7,7 @@ import {
   MAX_DETAIL,
   MAX_SUBJECT,
 } from '@/api/complaints';
+import { trimmedOrDash } from '@/api/format';
 import { Plainte } from '@/ui/complaint-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
@@ -28,11 +29,10 @@ export type StepProps = {
   errors: FieldErrors;
 };
 
-const DASH = '—';
 const SHORT = 255;
 
 /** "12 / 2000 caractères", blanks counted. */
-export function counterText(text: string): string {
+export function characterCount(text: string): string {
   return `${text.length} / ${MAX_DETAIL} caractères`;
 }
 
@@ -157,7 +157,7 @@ export function StepDetails({ form, onChange, errors }: StepProps) {
           multiline
           error={errors.detail}
         />
-        <Text style={styles.counter}>{counterText(form.detail)}</Text>
+        <Text style={styles.counter}>{characterCount(form.detail)}</Text>
       </SectionCard>
       <SectionCard title="Informations supplémentaires">
         <View style={styles.columns}>
@@ -199,11 +199,6 @@ export function StepDetails({ form, onChange, errors }: StepProps) {
   );
 }
 
-function shown(text: string | null): string {
-  const value = (text ?? '').trim();
-  return value === '' ? DASH : value;
-}
-
 export function StepConfirm({
   form,
   onEdit,
@@ -234,18 +229,18 @@ export function StepConfirm({
         </Pressable>
       </View>
       <SummaryBlock icon="info" title="Informations générales">
-        <SummaryRow label="Type de plainte" value={shown(form.type)} />
-        <SummaryRow label="Catégorie" value={shown(form.category)} />
-        <SummaryRow label="Établissement concerné" value={shown(form.institution_name)} />
-        <SummaryRow label="Localisation" value={shown(form.region)} icon="map-pin" />
+        <SummaryRow label="Type de plainte" value={trimmedOrDash(form.type)} />
+        <SummaryRow label="Catégorie" value={trimmedOrDash(form.category)} />
+        <SummaryRow label="Établissement concerné" value={trimmedOrDash(form.institution_name)} />
+        <SummaryRow label="Localisation" value={trimmedOrDash(form.region)} icon="map-pin" />
       </SummaryBlock>
       <SummaryBlock icon="file-text" title="Description de la plainte">
-        <SummaryRow label="Titre / Sujet" value={shown(form.subject)} />
-        <SummaryRow label="Description détaillée" value={shown(form.detail)} stacked />
+        <SummaryRow label="Titre / Sujet" value={trimmedOrDash(form.subject)} />
+        <SummaryRow label="Description détaillée" value={trimmedOrDash(form.detail)} stacked />
       </SummaryBlock>
       <SummaryBlock icon="calendar" title="Informations supplémentaires">
-        <SummaryRow label="Date de l'incident" value={shown(form.incident_date)} />
-        <SummaryRow label="Heure de l'incident" value={shown(form.incident_time)} />
+        <SummaryRow label="Date de l'incident" value={trimmedOrDash(form.incident_date)} />
+        <SummaryRow label="Heure de l'incident" value={trimmedOrDash(form.incident_time)} />
         <SummaryRow
           label="Confidentialité"
           value={form.anonymous ? 'Anonyme' : 'Nominative'}

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { EMPTY_DRAFT, patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
+import { patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 import { showDialog } from '@/platform/dialog';
-import { formParts } from '@/platform/files.testing';
 import { noteWrite, WRITES } from '@/api/writes';
 
 import { deferred } from '../../../../test/deferred';
 import { renderScreen } from '../../../../test/render';
-import { serveReplies, type Reply } from '../../evidence/serverReplies.testing';
+import { serve, type Reply } from '../../../../test/server';
 import { ATTESTATIONS, EvidenceSignatureStep } from './EvidenceSignatureStep';
 
 // The SVG form, as the browser build sends it: the phone's PNG export needs the native surface.
@@ -43,12 +42,11 @@ function tick(count: number = ATTESTATIONS.length) {
     fireEvent.press(screen.getByRole('checkbox', { name: a.label }));
 }
 const sign = () => fireEvent.press(screen.getByText('Signer et Verrouiller la preuve'));
-const posts = (server: ReturnType<typeof serveReplies>) =>
-  server.requests().filter((r) => r.method === 'POST');
+const posts = (server: ReturnType<typeof serve>) => server.sent.filter((r) => r.method === 'POST');
 
 /** The text parts of the i-th creation form, as [name, value] pairs. */
-async function partsOf(server: ReturnType<typeof serveReplies>, i = 0) {
-  const parts = await formParts(posts(server)[i].body);
+function partsOf(server: ReturnType<typeof serve>, i = 0) {
+  const parts = posts(server)[i].parts ?? [];
   return parts.map((p) => ({ name: p.name, value: 'value' in p ? p.value : undefined }));
 }
 
@@ -59,7 +57,7 @@ beforeEach(() => {
 });
 
 test('a drawn signature, eight guarantees and a press create the record and open the success step', async () => {
-  const server = serveReplies({ [POST]: CREATED });
+  const server = serve({ [POST]: CREATED });
   patchDraft({ title: 'Registre', declarantName: '' });
   await open();
   expect(screen.getByText('Aucune signature capturée')).toBeTruthy();
@@ -78,7 +76,7 @@ test('a drawn signature, eight guarantees and a press create the record and open
   await waitFor(() => expect(screen).toHavePathname('/evidence/new/success'));
   expect(jest.mocked(noteWrite).mock.calls).toEqual([[WRITES.evidence]]);
 
-  const parts = await partsOf(server);
+  const parts = partsOf(server);
   const names = parts.map((p) => p.name);
   expect(names).toEqual([
     'title',
@@ -103,7 +101,7 @@ test('a drawn signature, eight guarantees and a press create the record and open
 });
 
 test('no stroke: "Signature requise", nothing sent and nothing stored', async () => {
-  const server = serveReplies({ [POST]: CREATED });
+  const server = serve({ [POST]: CREATED });
   await open();
   tick();
   sign();
@@ -118,7 +116,7 @@ test('no stroke: "Signature requise", nothing sent and nothing stored', async ()
 });
 
 test('seven guarantees: "Attestations incomplètes", the signature is not stored either', async () => {
-  const server = serveReplies({ [POST]: CREATED });
+  const server = serve({ [POST]: CREATED });
   await open();
   stroke([[5, 5]]);
   tick(7);
@@ -139,7 +137,7 @@ test('seven guarantees: "Attestations incomplètes", the signature is not stored
 });
 
 test('a stroke still held down counts and is sent; the next touch drops it', async () => {
-  const server = serveReplies({ [POST]: CREATED });
+  const server = serve({ [POST]: CREATED });
   await open();
   stroke([[1, 1]], false);
   stroke(
@@ -153,13 +151,13 @@ test('a stroke still held down counts and is sent; the next touch drops it', asy
   tick();
   sign();
   await waitFor(() => expect(posts(server)).toHaveLength(1));
-  const signature = decodeURIComponent(String((await partsOf(server)).at(-1)?.value));
+  const signature = decodeURIComponent(String(partsOf(server).at(-1)?.value));
   expect(signature.match(/<path /g)).toHaveLength(1);
   expect(signature).toContain('d="M7.00,8.00 L9.00,10.00"');
 });
 
 test('a refused creation shows the server message in red, keeps everything, and "Effacer" clears the stored signature', async () => {
-  const server = serveReplies({
+  const server = serve({
     [POST]: { status: 422, body: { errors: { title: ['Le titre est obligatoire.'] } } },
   });
   patchDraft({ declarantName: 'Awa Koné' });
@@ -188,8 +186,8 @@ test('a refused creation shows the server message in red, keeps everything, and 
 });
 
 test('one submission at a time: a second press while sending starts nothing', async () => {
-  const held = deferred<{ status: number; body: object }>();
-  const server = serveReplies({ [POST]: held.promise as Reply });
+  const held = deferred<Reply>();
+  const server = serve({ [POST]: () => held.promise });
   await open();
   stroke([[3, 4]]);
   tick();
@@ -207,7 +205,7 @@ test.each<[string, Reply]>([
 ])(
   'a 2xx reply with %s is a success with an unknown id, never a call to file again',
   async (_n, reply) => {
-    serveReplies({ [POST]: reply });
+    serve({ [POST]: reply });
     patchDraft({ savedId: 9, savedReference: 'ancienne' });
     await open();
     stroke([[3, 4]]);
@@ -219,7 +217,7 @@ test.each<[string, Reply]>([
 );
 
 test('a 2xx page that is not JSON (a captive portal) is a failure: the step stays and keeps everything', async () => {
-  const server = serveReplies({ [POST]: { status: 200, body: '<html>Wi-Fi</html>' } });
+  const server = serve({ [POST]: { status: 200, body: '<html>Wi-Fi</html>' } });
   patchDraft({ declarantName: 'Awa Koné', savedId: 9 });
   await open();
   stroke([[3, 4]]);
@@ -232,19 +230,26 @@ test('a 2xx page that is not JSON (a captive portal) is a failure: the step stay
   expect(posts(server)).toHaveLength(1);
 });
 
-test('a 401 on the creation ends the session: sign-in opens and the draft, signature included, is blank', async () => {
-  serveReplies({ [POST]: { status: 401, body: { message: 'Unauthenticated.' } } });
+test('a 401 on the creation keeps the step and the whole draft, signature included, for the account to sign in again', async () => {
+  const server = serve({ [POST]: { status: 401, body: { message: 'Unauthenticated.' } } });
   patchDraft({ title: 'Registre', declarantName: 'Awa Koné' });
   await open();
   stroke([[3, 4]]);
   tick();
   sign();
-  await waitFor(() => expect(screen).toHavePathname('/login'));
-  expect(readDraft()).toStrictEqual({ ...EMPTY_DRAFT });
+  expect(
+    await screen.findByText('Votre session a expiré. Veuillez vous reconnecter.'),
+  ).toBeTruthy();
+  expect(screen).toHavePathname('/evidence/new/signature');
+  expect(screen.getByText('Signature capturée')).toBeTruthy();
+  expect(readDraft()).toMatchObject({ title: 'Registre', declarantName: 'Awa Koné' });
+  expect(readDraft().signaturePngBase64).toMatch(/^data:image\/svg\+xml/);
+  expect(readDraft().attestations).toHaveLength(8);
+  expect(posts(server)).toHaveLength(1);
 });
 
 test('each opening starts with an empty pad even when the draft holds a signature', async () => {
-  serveReplies({});
+  serve({});
   patchDraft({
     signaturePngBase64: 'data:image/svg+xml,ancienne',
     attestations: ATTESTATIONS.map((a) => a.key),

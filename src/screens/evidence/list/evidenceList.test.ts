@@ -3,7 +3,6 @@ import {
   countLine,
   distinctStatuses,
   evidenceBucket,
-  percentText,
   recordPath,
   visibleRows,
 } from './evidenceList';
@@ -28,21 +27,6 @@ describe('evidenceBucket', () => {
     [undefined, null],
   ])('%p falls into %p', (status, bucket) => {
     expect(evidenceBucket(status)).toBe(bucket);
-  });
-});
-
-describe('percentText', () => {
-  it.each([
-    [1, 3, '33.3'],
-    [2, 3, '66.7'],
-    [1, 8, '12.5'],
-    [1, 16, '6.3'],
-    [1, 2, '50'],
-    [3, 3, '100'],
-    [0, 5, '0'],
-    [0, 0, '0'],
-  ])('%i of %i gives %s', (n, total, text) => {
-    expect(percentText(n, total)).toBe(text);
   });
 });
 

@@ -42,14 +42,6 @@ export function bucketCounts(items: readonly EvidenceListItem[]): BucketCounts {
   return counts;
 }
 
-/** Share of the total with one decimal at most, halves rounded up ("33.3", "50", "0"). */
-export function percentText(count: number, total: number): string {
-  if (!total) return '0';
-  // Whole tenths first, so 1/16 (62.5 tenths) rounds up instead of falling to 62.4999….
-  const tenths = Math.round(Number(((count / total) * 1000).toFixed(6)));
-  return String(tenths / 10);
-}
-
 /** Every non-empty status once, in the order of first appearance. */
 export function distinctStatuses(items: readonly EvidenceListItem[]): string[] {
   const seen = new Set<string>();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
 import { apiEvidenceList, type EvidenceListItem } from '@/api/evidence';
+import { useRuns } from '@/api/loadCore';
 
 export type EvidenceListState = {
   list: EvidenceListItem[] | null;
@@ -21,45 +22,39 @@ type Mode = 'load' | 'refresh' | 'update';
 export function useEvidenceList(): EvidenceListState {
   const [list, setList] = useState<EvidenceListItem[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const seq = useRef(0);
-  const live = useRef(true);
+  const { run, refreshing } = useRuns('latest');
   // Whether rows are on screen: a failed update keeps them, else shows the error view.
   const shown = useRef(false);
 
-  const run = useCallback(async (mode: Mode) => {
-    const mine = ++seq.current;
-    const current = () => live.current && mine === seq.current;
-    if (mode === 'refresh') setRefreshing(true);
-    // An update leaves what is shown (rows, or the error view) until its reply.
-    if (mode !== 'update') setError(null);
-    try {
-      const reply = await apiEvidenceList();
-      const data = reply?.data;
-      if (!current()) return;
-      setList(Array.isArray(data) ? data : []);
-      shown.current = true;
-      setError(null);
-    } catch (failure) {
-      if (current() && (mode === 'load' || (mode === 'update' && !shown.current))) {
-        setError(failureMessage(failure));
-      }
-    } finally {
-      if (mode === 'refresh' && live.current) setRefreshing(false);
-    }
-  }, []);
+  const begin = useCallback(
+    (mode: Mode) => {
+      // An update leaves what is shown (rows, or the error view) until its reply.
+      if (mode !== 'update') setError(null);
+      return run(
+        apiEvidenceList,
+        (outcome) => {
+          if (outcome.ok) {
+            const data = outcome.value?.data;
+            setList(Array.isArray(data) ? data : []);
+            shown.current = true;
+            setError(null);
+          } else if (mode === 'load' || (mode === 'update' && !shown.current)) {
+            setError(failureMessage(outcome.failure));
+          }
+        },
+        { refresh: mode === 'refresh' },
+      );
+    },
+    [run],
+  );
 
   useEffect(() => {
-    live.current = true;
     // Started from a resolved promise: the first load sets its state outside the effect.
-    void Promise.resolve().then(() => run('load'));
-    return () => {
-      live.current = false;
-    };
-  }, [run]);
+    void Promise.resolve().then(() => begin('load'));
+  }, [begin]);
 
-  const load = useCallback(() => void run('load'), [run]);
-  const refresh = useCallback(() => void run('refresh'), [run]);
-  const update = useCallback(() => void run('update'), [run]);
+  const load = useCallback(() => void begin('load'), [begin]);
+  const refresh = useCallback(() => void begin('refresh'), [begin]);
+  const update = useCallback(() => void begin('update'), [begin]);
   return { list, error, refreshing, load, refresh, update };
 }

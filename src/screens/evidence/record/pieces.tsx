@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dashIfMissing } from '@/api/format';
 import type { ThemeTone } from '@/api/tone';
 import { Badge, Card, Spacing, ThemedText } from '@/ui/theme';
 
@@ -8,7 +9,7 @@ export type KVRowProps = { label: string; value?: string | null; tone?: ThemeTon
 
 /** A label and its value; with a tone a non-empty value is a badge. */
 export function KVRow({ label, value, tone }: KVRowProps) {
-  const shown = value === undefined || value === null ? '—' : value;
+  const shown = dashIfMissing(value);
   return (
     <View style={styles.row}>
       <ThemedText type="small" themeColor="textSecondary" style={styles.label}>

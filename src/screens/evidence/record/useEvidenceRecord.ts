@@ -1,65 +1,76 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
 import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
+import { heldAtEnd, heldAtStart, NOTHING_HELD, useRuns, type Held } from '@/api/loadCore';
 
 export const RECORD_NOT_FOUND = 'Preuve introuvable.';
 
 export type EvidenceRecordState = {
   record: EvidenceRecord | null;
+  /** The failure that replaces the page. */
   error: string | null;
+  /** The failure of a reload after a write while a record is shown: the page stays. */
+  reloadError: string | null;
   refreshing: boolean;
   /** Loads without the indicator; resolves when the load has ended, never rejects. */
   reload: () => Promise<void>;
+  /**
+   * The reload after a write the server accepted: like `reload`, but when it fails while
+   * a record is shown, the record and the tab's success stay, with `reloadError`.
+   */
+  reloadAfterWrite: () => Promise<void>;
   refresh: () => void;
 };
 
+type Mode = 'load' | 'refresh' | 'afterWrite';
+
 /**
- * One record, kept on screen while a later load runs. Any failed load sets the error
- * that replaces the page; a reply without a record is such a failure too, not a blank
- * page, and so is a route id that names no record (`null`), for which nothing is sent.
+ * One record, kept on screen while a later load runs. A failed load sets the error that
+ * replaces the page (a reply without a record is such a failure too, not a blank page,
+ * and so is a route id that names no record, `null`, for which nothing is sent); only
+ * the reload after a write keeps a shown record when it fails.
  */
 export function useEvidenceRecord(id: string | null): EvidenceRecordState {
-  const [record, setRecord] = useState<EvidenceRecord | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const seq = useRef(0);
-  const live = useRef(true);
+  const [held, setHeld] = useState<Held<EvidenceRecord>>(NOTHING_HELD);
+  const { run, refreshing } = useRuns('latest');
 
-  const run = useCallback(
-    async (withIndicator: boolean) => {
-      const mine = ++seq.current;
-      const current = () => live.current && mine === seq.current;
+  const begin = useCallback(
+    (mode: Mode) => {
       if (id === null) {
-        setError(RECORD_NOT_FOUND);
-        return;
+        setHeld((h) => heldAtEnd(h, { error: RECORD_NOT_FOUND }));
+        return Promise.resolve();
       }
-      if (withIndicator) setRefreshing(true);
-      setError(null);
-      try {
-        const data = await apiEvidenceDetail(id);
-        if (!current()) return;
-        if (data) setRecord(data);
-        else setError(RECORD_NOT_FOUND);
-      } catch (failure) {
-        if (current()) setError(failureMessage(failure));
-      } finally {
-        if (withIndicator && live.current) setRefreshing(false);
-      }
+      setHeld(heldAtStart);
+      return run(
+        () => apiEvidenceDetail(id),
+        (outcome) => {
+          let end: { data: EvidenceRecord } | { error: string };
+          if (!outcome.ok) end = { error: failureMessage(outcome.failure) };
+          else end = outcome.value ? { data: outcome.value } : { error: RECORD_NOT_FOUND };
+          setHeld((h) => heldAtEnd(h, end, mode === 'afterWrite'));
+        },
+        { refresh: mode === 'refresh' },
+      );
     },
-    [id],
+    [id, run],
   );
 
   useEffect(() => {
-    live.current = true;
     // Started from a resolved promise: the first load sets its state outside the effect.
-    void Promise.resolve().then(() => run(false));
-    return () => {
-      live.current = false;
-    };
-  }, [run]);
+    void Promise.resolve().then(() => begin('load'));
+  }, [begin]);
 
-  const reload = useCallback(() => run(false), [run]);
-  const refresh = useCallback(() => void run(true), [run]);
-  return { record, error, refreshing, reload, refresh };
+  const reload = useCallback(() => begin('load'), [begin]);
+  const reloadAfterWrite = useCallback(() => begin('afterWrite'), [begin]);
+  const refresh = useCallback(() => void begin('refresh'), [begin]);
+  return {
+    record: held.data,
+    error: held.error,
+    reloadError: held.reloadError,
+    refreshing,
+    reload,
+    reloadAfterWrite,
+    refresh,
+  };
 }

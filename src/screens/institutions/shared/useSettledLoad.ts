@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRuns } from '@/api/loadCore';
+
 export type Update<S> = (previous: S) => S;
 
 /**
@@ -15,8 +17,7 @@ export function useSettledLoad<S>(
   keys: readonly unknown[],
 ) {
   const [state, setState] = useState<S>(initial);
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
+  const { run, refreshing } = useRuns('each');
   const loadRef = useRef(load);
   const startRef = useRef(start);
   useEffect(() => {
@@ -24,26 +25,27 @@ export function useSettledLoad<S>(
     startRef.current = start;
   });
 
-  const run = useCallback(async (withIndicator: boolean) => {
-    if (withIndicator) setRefreshing(true);
-    setState(startRef.current);
-    const update = await loadRef.current();
-    if (!live.current) return;
-    setState(update);
-    if (withIndicator) setRefreshing(false);
-  }, []);
+  const begin = useCallback(
+    (withIndicator: boolean) => {
+      setState(startRef.current);
+      return run(
+        loadRef.current,
+        (outcome) => {
+          if (outcome.ok) setState(outcome.value);
+        },
+        { refresh: withIndicator },
+      );
+    },
+    [run],
+  );
 
   useEffect(() => {
-    live.current = true;
-    void Promise.resolve().then(() => run(false));
-    return () => {
-      live.current = false;
-    };
+    void Promise.resolve().then(() => begin(false));
     // The keys decide when a new load starts; the loader itself is read from the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run, ...keys]);
+  }, [begin, ...keys]);
 
-  const reload = useCallback(() => void run(false), [run]);
-  const refresh = useCallback(() => void run(true), [run]);
+  const reload = useCallback(() => void begin(false), [begin]);
+  const refresh = useCallback(() => void begin(true), [begin]);
   return { state, setState, refreshing, reload, refresh };
 }

@@ -1,107 +1,94 @@
-// The viewer's zoomable page area. Gesture handling and animated values live here
-// alone, so only the page viewer's bundle carries them.
+// The viewer's zoomable page area, on React Native's own touch responder and animated
+// values: the fingers go to the recogniser (zoomGesture.ts), which writes the six zoom
+// values; the drawn three drive the page's shift and scale, animated on the native side
+// where the platform has one.
 import { forwardRef, useImperativeHandle, useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
-import { doubleTapTarget, dragShift, pinchScale, recentresAfterPinch, TAP_SLOP } from './zoomRules';
+import {
+  resetZoom,
+  START_ZOOM,
+  zoomGesture,
+  type DrawnValue,
+  type Point,
+  type ZoomValue,
+  type ZoomValues,
+} from './zoomGesture';
 
 export type ZoomHandle = { reset: () => void };
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** The six values: the drawn three as animated values, each with the number it stands at. */
+function useZoomValues() {
+  return useMemo(() => {
+    const now: Record<ZoomValue, number> = { ...START_ZOOM };
+    const drawn: Record<DrawnValue, Animated.Value> = {
+      scale: new Animated.Value(now.scale),
+      tx: new Animated.Value(now.tx),
+      ty: new Animated.Value(now.ty),
+    };
+    const isDrawn = (name: ZoomValue): name is DrawnValue => Object.hasOwn(drawn, name);
+    const values: ZoomValues = {
+      get: (name) => now[name],
+      set: (name, value) => {
+        now[name] = value;
+        // Setting a value stops its running animation.
+        if (isDrawn(name)) drawn[name].setValue(value);
+      },
+      animate: (name, to) => {
+        now[name] = to;
+        Animated.timing(drawn[name], { toValue: to, useNativeDriver: NATIVE_DRIVER }).start();
+      },
+    };
+    return { values, drawn };
+  }, []);
+}
+
+const fingersOf = (event: GestureResponderEvent): Point[] =>
+  event.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
 
 export const ZoomArea = forwardRef<ZoomHandle, { children: ReactNode }>(function ZoomArea(
   { children },
   ref,
 ) {
-  const scale = useSharedValue(1);
-  const baseScale = useSharedValue(1);
-  const tx = useSharedValue(0);
-  const ty = useSharedValue(0);
-  const baseTx = useSharedValue(0);
-  const baseTy = useSharedValue(0);
-  const downX = useSharedValue(0);
-  const downY = useSharedValue(0);
+  const { values, drawn } = useZoomValues();
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      reset: () => {
-        scale.set(withTiming(1));
-        baseScale.set(1);
-        tx.set(withTiming(0));
-        ty.set(withTiming(0));
-        baseTx.set(0);
-        baseTy.set(0);
-      },
-    }),
-    [scale, baseScale, tx, ty, baseTx, baseTy],
-  );
+  useImperativeHandle(ref, () => ({ reset: () => resetZoom(values) }), [values]);
 
-  const gesture = useMemo(() => {
-    const recentre = () => {
-      'worklet';
-      tx.set(withTiming(0));
-      ty.set(withTiming(0));
-      baseTx.set(0);
-      baseTy.set(0);
-    };
-    const pinch = Gesture.Pinch()
-      .onUpdate((e) => {
-        scale.set(pinchScale(baseScale.get(), e.scale));
-      })
-      .onEnd(() => {
-        baseScale.set(scale.get());
-        if (recentresAfterPinch(scale.get())) recentre();
-      });
-    const follow = (travelX: number, travelY: number) => {
-      'worklet';
-      const x = dragShift(scale.get(), baseTx.get(), travelX);
-      const y = dragShift(scale.get(), baseTy.get(), travelY);
-      if (x !== null && y !== null) {
-        tx.set(x);
-        ty.set(y);
-      }
-    };
-    // The travel is measured from where the finger came down: the handler's own
-    // translation starts only once it has activated, past its slop.
-    const pan = Gesture.Pan()
-      .onBegin((e) => {
-        downX.set(e.absoluteX);
-        downY.set(e.absoluteY);
-      })
-      .onUpdate((e) => follow(e.absoluteX - downX.get(), e.absoluteY - downY.get()))
-      .onEnd((e) => {
-        follow(e.absoluteX - downX.get(), e.absoluteY - downY.get());
-        baseTx.set(tx.get());
-        baseTy.set(ty.get());
-      });
-    // Without a distance limit a drag counts as a tap, so a drag next to a tap read as
-    // a double tap and threw the zoom away.
-    const doubleTap = Gesture.Tap()
-      .numberOfTaps(2)
-      .maxDistance(TAP_SLOP)
-      .onEnd(() => {
-        const target = doubleTapTarget(scale.get());
-        scale.set(withTiming(target));
-        baseScale.set(target);
-        if (target === 1) recentre();
-      });
-    return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [scale, baseScale, tx, ty, baseTx, baseTy, downX, downY]);
+  const handlers = useMemo(() => {
+    const gesture = zoomGesture(values);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      // The page keeps its fingers: a drag or a pinch never turns into the page's scroll.
+      onPanResponderTerminationRequest: () => false,
+      // Times are the touches' own, in milliseconds.
+      onPanResponderGrant: (event) => gesture.begin(fingersOf(event), event.nativeEvent.timestamp),
+      onPanResponderMove: (event) => gesture.move(fingersOf(event)),
+      onPanResponderRelease: (event) => gesture.end(event.nativeEvent.timestamp),
+      onPanResponderTerminate: () => gesture.cancel(),
+    }).panHandlers;
+  }, [values]);
 
   // The shift is not multiplied by the zoom: translate first, then scale about the centre.
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
-  }));
+  const moved = {
+    transform: [{ translateX: drawn.tx }, { translateY: drawn.ty }, { scale: drawn.scale }],
+  };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.fill, moved]} testID="zoom-layer" collapsable={false}>
-          {children}
-        </Animated.View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View style={styles.fill} {...handlers}>
+      <Animated.View style={[styles.fill, moved]} testID="zoom-layer" collapsable={false}>
+        {children}
+      </Animated.View>
+    </View>
   );
 });
 

@@ -1,7 +1,6 @@
 // Readings of saved scans shared by the scanner home, dashboard, history, pages and
 // viewer screens: plain functions over the server's records.
 import { dash, DASH } from '@/api/format';
-import { idSegment } from '@/api/ids';
 import { isRecord, unexpectedReply } from '@/api/reply';
 import { uniqueById } from '@/api/rows';
 import {
@@ -20,6 +19,17 @@ function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/**
+ * A number of pages as French writes it: "0 page", "1 page", "2 pages"; "— pages" when the
+ * count is absent.
+ */
+export function pagesText(pages: unknown): string {
+  const count = pages === null || pages === undefined ? '' : String(pages).trim();
+  if (count === '') return `${DASH} pages`;
+  // French keeps the singular below two.
+  return `${count} ${Math.abs(Number(count)) < 2 ? 'page' : 'pages'}`;
+}
+
 /** The scan's `title`, else its `reference`, else "—". */
 export function scanName(scan: ScanRecord): string {
   if (filled(scan.title)) return scan.title;
@@ -27,22 +37,13 @@ export function scanName(scan: ScanRecord): string {
   return DASH;
 }
 
-/** An id as it may enter a pushed route: whole-number text, else null. */
-export function routeId(id: unknown): string | null {
-  try {
-    return idSegment(id);
-  } catch {
-    return null;
-  }
-}
-
 /** The list in a reply's `data`, empty when there is none. */
-export function listOf<T>(reply: unknown): T[] {
+export function dataListOrEmpty<T>(reply: unknown): T[] {
   return isRecord(reply) && Array.isArray(reply.data) ? (reply.data as T[]) : [];
 }
 
 /** The record in a reply's `data`, null when there is none. */
-export function recordOf<T>(reply: unknown): T | null {
+export function dataRecordOrNull<T>(reply: unknown): T | null {
   return isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : null;
 }
 
@@ -58,11 +59,11 @@ export async function loadScan(id: unknown) {
 
 /** The pages of a scan reply, empty when missing; a page listed twice is shown once. */
 export function pagesOf(reply: unknown): ScanPage[] {
-  const scan = recordOf<ScanRecord>(reply);
+  const scan = dataRecordOrNull<ScanRecord>(reply);
   return Array.isArray(scan?.pages) ? uniqueById(scan.pages) : [];
 }
 
-export const noScans = (reply: unknown) => listOf(reply).length === 0;
+export const noScans = (reply: unknown) => dataListOrEmpty(reply).length === 0;
 export const noPages = (reply: unknown) => pagesOf(reply).length === 0;
 
 /** The waiting count: tile 7's subtitle and the badge of "Synchroniser" (null: none). */

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useOnScreen } from '@/lib/onScreen';
 
 type Write = { send: () => Promise<unknown>; onFail: (failure: unknown) => void };
 
@@ -11,13 +13,7 @@ type Write = { send: () => Promise<unknown>; onFail: (failure: unknown) => void 
 export function useSerialWrites() {
   const chain = useRef<Promise<void>>(Promise.resolve());
   const generation = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   return useCallback(({ send, onFail }: Write) => {
     const born = generation.current;
@@ -27,9 +23,9 @@ export function useSerialWrites() {
         await send();
       } catch (failure) {
         generation.current += 1;
-        if (alive.current) onFail(failure);
+        if (onScreen()) onFail(failure);
       }
     });
     return chain.current;
-  }, []);
+  }, [onScreen]);
 }

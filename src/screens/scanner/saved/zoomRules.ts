@@ -1,5 +1,5 @@
-// The page viewer's zoom rules. Each runs on the UI thread inside a gesture callback
-// on the phone, hence the worklet marks; in tests and in the browser they are plain calls.
+// The page viewer's zoom rules: plain numbers in, plain numbers out, so that the gestures
+// (zoomGesture.ts) and their tests share them.
 
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 5;
@@ -11,7 +11,6 @@ export const TAP_SLOP = 10;
 
 /** The zoom while a pinch moves: the scale it started from times its factor, 1 to 5. */
 export function pinchScale(baseScale: number, factor: number): number {
-  'worklet';
   const next = baseScale * factor;
   if (!Number.isFinite(next)) return baseScale;
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, next));
@@ -19,18 +18,15 @@ export function pinchScale(baseScale: number, factor: number): number {
 
 /** Whether a pinch that ends at this scale sends the page back to the centre. */
 export function recentresAfterPinch(scale: number): boolean {
-  'worklet';
   return scale <= RECENTRE_AT;
 }
 
 /** The shift while a drag moves; null at scale 1, where a drag does nothing. */
 export function dragShift(scale: number, base: number, travel: number): number | null {
-  'worklet';
   return scale > MIN_SCALE ? base + travel : null;
 }
 
 /** Where a double tap takes the zoom: back to 1 when zoomed, else to 2.5. */
 export function doubleTapTarget(scale: number): number {
-  'worklet';
   return scale > RECENTRE_AT ? MIN_SCALE : DOUBLE_TAP_SCALE;
 }

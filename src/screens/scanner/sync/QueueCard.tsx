@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfBlank } from '@/api/format';
 import { syncToneFor, type SyncItem } from '@/api/sync';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Badge, Card, Scan } from '@/ui/scanner-kit';
 
-import { DocumentThumb, EntryHeading, MetaLine, shown, stamp } from './parts';
+import { DocumentThumb, EntryHeading, MetaLine, stamp } from './parts';
+import { pagesText } from '../saved/rules';
 
 export type QueueView = 'list' | 'progress' | 'statuses';
 
@@ -58,7 +60,7 @@ export const QueueCard = memo(function QueueCard({
   onOpen,
 }: QueueCardProps) {
   const tone = syncToneFor(entry.status);
-  const status = shown(entry.status);
+  const status = dashIfBlank(entry.status);
   const withBar = view === 'progress' || entry.status === 'En cours';
   const bar = progressOf(entry.progress);
   const failure = entry.status === 'Échec' ? failureText(entry.error) : null;
@@ -66,7 +68,7 @@ export const QueueCard = memo(function QueueCard({
     // Named by its title alone, so the buttons inside keep names of their own.
     <Pressable
       role="button"
-      aria-label={shown(entry.label)}
+      aria-label={dashIfBlank(entry.label)}
       onPress={() => onOpen(entry)}
       testID="queue-card"
     >
@@ -78,10 +80,10 @@ export const QueueCard = memo(function QueueCard({
           <View style={styles.body}>
             <EntryHeading entry={entry} titleOnly />
             <View style={styles.wrap}>
-              <MetaLine icon="image" text={shown(entry.reference)} />
+              <MetaLine icon="image" text={dashIfBlank(entry.reference)} />
               <MetaLine icon="calendar" color={Scan.blue} text={stamp(entry.queued_at)} />
             </View>
-            <MetaLine icon="landmark" text={shown(entry.etablissement)} />
+            <MetaLine icon="landmark" text={dashIfBlank(entry.etablissement)} />
             <View style={styles.wrap}>
               {entry.pending_local ? <Badge label="Local" tone="attente" size="sm" /> : null}
               <Badge
@@ -91,8 +93,8 @@ export const QueueCard = memo(function QueueCard({
                 color={tone.ink}
                 size="sm"
               />
-              <MetaLine icon="image" text={`${shown(entry.pages)} pages`} />
-              <MetaLine icon="file-text" text={shown(entry.size_label)} />
+              <MetaLine icon="image" text={pagesText(entry.pages)} />
+              <MetaLine icon="file-text" text={dashIfBlank(entry.size_label)} />
             </View>
             {withBar ? (
               <View style={styles.progressRow}>
@@ -105,7 +107,9 @@ export const QueueCard = memo(function QueueCard({
               <View style={styles.progressRow}>
                 <Text style={styles.waitText}>{status}</Text>
                 <View style={styles.track} />
-                <Text style={styles.progressText}>{`Position ${shown(entry.queue_position)}`}</Text>
+                <Text
+                  style={styles.progressText}
+                >{`Position ${dashIfBlank(entry.queue_position)}`}</Text>
               </View>
             )}
             {failure ? (

@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dashIfBlank } from '@/api/format';
 import { dateTimeLabel } from '@/api/scans';
 import { isRecord } from '@/api/reply';
 import type { SyncItem } from '@/api/sync';
@@ -9,23 +10,13 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Badge, Card, Scan } from '@/ui/scanner-kit';
 
-export const DASH = '—';
+import { pagesText } from '../saved/rules';
 
-/** A present text, else "—". */
-export function shown(value: unknown): string {
-  if (value === null || value === undefined) return DASH;
-  const text = String(value);
-  return text.trim() === '' ? DASH : text;
-}
+export const DASH = '—';
 
 /** Day and clock of a date text joined by a blank, each "—" when absent; a day alone shows alone. */
 export function stamp(value: unknown): string {
   return dateTimeLabel(value);
-}
-
-/** "<pages> pages", "— pages" when the count is absent. */
-export function pagesText(pages: unknown): string {
-  return `${shown(pages)} pages`;
 }
 
 /** The endpoint named under a failed load of one entry. */
@@ -61,12 +52,12 @@ export function EntryHeading({
 }) {
   return (
     <>
-      <Text style={styles.label}>{shown(entry.label)}</Text>
-      <MetaLine icon="folder" color={Scan.green} text={shown(entry.type)} />
+      <Text style={styles.label}>{dashIfBlank(entry.label)}</Text>
+      <MetaLine icon="folder" color={Scan.green} text={dashIfBlank(entry.type)} />
       {titleOnly ? null : (
         <>
-          <MetaLine icon="image" text={shown(entry.reference)} />
-          <MetaLine icon="landmark" text={shown(entry.etablissement)} />
+          <MetaLine icon="image" text={dashIfBlank(entry.reference)} />
+          <MetaLine icon="landmark" text={dashIfBlank(entry.etablissement)} />
         </>
       )}
     </>
@@ -109,9 +100,9 @@ export function EntryBadges({
 }) {
   return (
     <>
-      <Badge label={shown(entry.status)} background={ground} color={ink} size="sm" />
+      <Badge label={dashIfBlank(entry.status)} background={ground} color={ink} size="sm" />
       <Badge label={pagesText(entry.pages)} tone="neutral" size="sm" />
-      <Badge label={shown(entry.size_label)} tone="neutral" size="sm" />
+      <Badge label={dashIfBlank(entry.size_label)} tone="neutral" size="sm" />
     </>
   );
 }

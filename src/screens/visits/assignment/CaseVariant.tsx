@@ -10,6 +10,9 @@ import {
   type ComplaintHistoryData,
 } from '@/api/complaintCase';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
+import { useRuns } from '@/api/loadCore';
+import { sentDate } from '@/api/dates';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -21,7 +24,6 @@ import { rowKey, uniqueById } from '@/api/rows';
 import { FitStrip } from '@/ui/kit/FitStrip';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { orDash } from '../shared/visit';
 
 const TITLE = 'Détail de l’Assignment';
 const LEAD_LINES = ['Consultez toutes les informations', 'relatives à cette plainte.'];
@@ -66,7 +68,7 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** "date à time", the date "—" when missing, no " à " part without a time. */
 export function assignedOn(c: ComplaintSummary): string {
-  const date = orDash(c.filed_on);
+  const date = sentDate(c.filed_on);
   return filled(c.filed_time) ? `${date} à ${c.filed_time}` : date;
 }
 
@@ -77,7 +79,9 @@ export function eventLabel(e: ComplaintEvent): string {
 }
 
 export function eventValue(e: ComplaintEvent): string {
-  const when = [e.happened_date, e.happened_time].filter(filled).join(' ');
+  const when = [filled(e.happened_date) ? sentDate(e.happened_date) : '', e.happened_time]
+    .filter(filled)
+    .join(' ');
   const parts = [when, e.actor, e.description].filter(filled);
   return parts.length > 0 ? parts.join(' · ') : '—';
 }
@@ -135,11 +139,11 @@ function TabContent({
           <Section icon="info" title="Informations générales">
             <View style={styles.columns}>
               <View style={styles.column}>
-                <Field label="Type de plainte" value={orDash(complaint.register)} />
-                <Field label="Catégorie" value={orDash(complaint.category)} />
+                <Field label="Type de plainte" value={dashIfMissing(complaint.register)} />
+                <Field label="Catégorie" value={dashIfMissing(complaint.category)} />
                 <Text style={styles.fieldLabel}>Statut</Text>
                 <Chip
-                  text={orDash(complaint.status)}
+                  text={dashIfMissing(complaint.status)}
                   background={Kit.blueChipBg}
                   color={Kit.blueText}
                 />
@@ -149,7 +153,7 @@ function TabContent({
                 <Field label="Assigné par" value={ASSIGNED_BY} />
                 <Text style={styles.fieldLabel}>Priorité</Text>
                 <Chip
-                  text={orDash(complaint.severity)}
+                  text={dashIfMissing(complaint.severity)}
                   background={Kit.amberBg}
                   color={Kit.amberText}
                 />
@@ -157,9 +161,9 @@ function TabContent({
             </View>
           </Section>
           <Section icon="file-text" title="Description de la plainte">
-            <Field label="Titre / Sujet" value={orDash(complaint.subject)} />
+            <Field label="Titre / Sujet" value={dashIfMissing(complaint.subject)} />
             <Text style={styles.fieldLabel}>Description détaillée</Text>
-            <Text style={styles.running}>{orDash(complaint.detail)}</Text>
+            <Text style={styles.running}>{dashIfMissing(complaint.detail)}</Text>
           </Section>
         </>
       );
@@ -168,8 +172,8 @@ function TabContent({
         <Section icon="building-2" title="Établissement concerné">
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Field label="Nom" value={orDash(complaint.institution_name)} />
-              <Field label="Région" icon="map-pin" value={orDash(complaint.region)} />
+              <Field label="Nom" value={dashIfMissing(complaint.institution_name)} />
+              <Field label="Région" icon="map-pin" value={dashIfMissing(complaint.region)} />
             </View>
             <View style={styles.column}>
               <Field label="N° Agrément" value="—" />
@@ -197,7 +201,7 @@ function TabContent({
                   <Icon name="file" size={s(24)} color={Kit.greenDark} />
                 </View>
                 <View style={styles.attachmentTexts}>
-                  <Text style={styles.fieldValue}>{orDash(a?.original_name)}</Text>
+                  <Text style={styles.fieldValue}>{dashIfMissing(a?.original_name)}</Text>
                   <Text style={styles.fieldLabel}>{formatFileSize(a?.file_size)}</Text>
                 </View>
                 <Icon name="download" size={s(24)} color={Kit.ink4} />
@@ -217,9 +221,9 @@ function TabContent({
               icon={filled(e.icon) ? e.icon : 'clock'}
             />
           ))}
-          <Field label="Déposée le" icon="calendar" value={orDash(complaint.filed_on)} />
-          <Field label="Créée le" icon="calendar" value={orDash(complaint.created_at)} />
-          <Field label="Mise à jour le" icon="calendar" value={orDash(complaint.updated_at)} />
+          <Field label="Déposée le" icon="calendar" value={sentDate(complaint.filed_on)} />
+          <Field label="Créée le" icon="calendar" value={sentDate(complaint.created_at)} />
+          <Field label="Mise à jour le" icon="calendar" value={sentDate(complaint.updated_at)} />
         </Section>
       );
   }
@@ -230,58 +234,54 @@ export function CaseVariant({ id }: { id: number }) {
   const [complaint, setComplaint] = useState<ComplaintSummary | undefined>(undefined);
   const [history, setHistory] = useState<ComplaintHistoryData | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<TabKey>('resume');
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const { run, refreshing } = useRuns('each');
+
+  // Opening starts with no message; every later load clears it first (see `load`).
+  const fetchRecord = useCallback(
+    (refresh: boolean) => {
+      const historyRun = apiComplaintHistory(id).then(
+        (h) => h,
+        () => undefined,
+      );
+      // A failed list ends the load at once, without waiting for the history.
+      const both = () =>
+        apiComplaints().then(async (reply) => ({ reply, gotHistory: await historyRun }));
+      return run(
+        both,
+        (outcome) => {
+          if (!outcome.ok) {
+            setMessage(failureMessage(outcome.failure));
+            return;
+          }
+          const { reply, gotHistory } = outcome.value;
+          setHistory(gotHistory);
+          const list = reply?.data;
+          if (!Array.isArray(list)) {
+            setMessage(GENERIC_ERROR_MESSAGE);
+            return;
+          }
+          const found = list.find((c) => c?.id === id);
+          if (found) setComplaint(found);
+          else setMessage(NOT_VISIBLE);
+        },
+        { refresh },
+      );
+    },
+    [id, run],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Opening starts with no message; every later load clears it first (see `reload`).
-  const fetchRecord = useCallback(() => {
-    const historyRun = apiComplaintHistory(id).then(
-      (h) => h,
-      () => undefined,
-    );
-    const settle = async (reply: { data?: ComplaintSummary[] | null }) => {
-      const gotHistory = await historyRun;
-      if (!mounted.current) return;
-      setHistory(gotHistory);
-      const list = reply?.data;
-      if (!Array.isArray(list)) {
-        setMessage(GENERIC_ERROR_MESSAGE);
-        return;
-      }
-      const found = list.find((c) => c?.id === id);
-      if (found) setComplaint(found);
-      else setMessage(NOT_VISIBLE);
-    };
-    // A failed list ends the load at once, without waiting for the history.
-    return apiComplaints().then(settle, (failure: unknown) => {
-      if (mounted.current) setMessage(failureMessage(failure));
-    });
-  }, [id]);
-
-  useEffect(() => {
-    void fetchRecord();
+    void fetchRecord(false);
   }, [fetchRecord]);
 
-  const load = () => {
+  const load = (refresh = false) => {
     setMessage(undefined);
-    return fetchRecord();
+    return fetchRecord(refresh);
   };
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+  const refresh = () => void load(true);
 
   const runAction = async (title: string, request: () => Promise<unknown>, success: string) => {
     if (busy.current) return;
@@ -377,16 +377,16 @@ export function CaseVariant({ id }: { id: number }) {
           </View>
           <View style={styles.refCard}>
             <View style={styles.refHead}>
-              <Text style={styles.refHeadText}>{`N° ${orDash(complaint?.reference)}`}</Text>
+              <Text style={styles.refHeadText}>{`N° ${dashIfMissing(complaint?.reference)}`}</Text>
             </View>
             <View style={styles.refLines}>
               <View style={styles.line}>
                 <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-                <Text style={styles.tiny}>{orDash(complaint?.filed_on)}</Text>
+                <Text style={styles.tiny}>{sentDate(complaint?.filed_on)}</Text>
               </View>
               <View style={styles.line}>
                 <View style={styles.dot} />
-                <Text style={styles.tiny}>{orDash(complaint?.status)}</Text>
+                <Text style={styles.tiny}>{dashIfMissing(complaint?.status)}</Text>
               </View>
             </View>
           </View>

@@ -3,14 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { dashIfMissing } from '@/api/format';
+import { useRuns } from '@/api/loadCore';
 import {
   apiAcceptAssignment,
   apiAssignment,
   apiDeclineAssignment,
   type DailyAssignment,
 } from '@/api/workflow';
-import { formatDateTime } from '@/api/dates';
+import { sentDate } from '@/api/dates';
 import { isRecord } from '@/api/reply';
+import { useOnScreen } from '@/lib/onScreen';
 import { openAppLink } from '@/platform/links';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -20,7 +23,7 @@ import { Card, ErrorBlock, IconFactGrid, Kit, LoadingBlock } from '@/ui/kit';
 import { oneLineWidth } from '@/ui/kit/textFit';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { isRouteId, openMapSearch, orDash } from '../shared/visit';
+import { isRouteId, openMapSearch } from '../shared/visit';
 
 const TITLE = 'DÉTAILS DE L’ASSIGNATION';
 const LEAD = 'Consultez toutes les informations concernant cette mission d’inspection.';
@@ -72,49 +75,34 @@ export function missionSearchText(record: DailyAssignment | undefined): string {
 export function MissionVariant({ id }: { id: number }) {
   const [record, setRecord] = useState<DailyAssignment | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const { run, refreshing } = useRuns('each');
+  const onScreen = useOnScreen();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Opening starts with no message; every later load clears it first (see `reload`).
+  // Opening starts with no message; every later load clears it first (see `refresh`).
   const fetchRecord = useCallback(
-    () =>
-      apiAssignment(id).then(
-        (result: unknown) => {
-          if (!mounted.current) return;
+    (refresh: boolean) =>
+      run(
+        () => apiAssignment(id),
+        (outcome) => {
+          if (!outcome.ok) setMessage(failureMessage(outcome.failure));
           // A reply without a record is a failure, never a view left loading.
-          if (isRecord(result)) setRecord(result as DailyAssignment);
+          else if (isRecord(outcome.value)) setRecord(outcome.value as DailyAssignment);
           else setMessage(failureMessage(undefined));
         },
-        (failure: unknown) => {
-          if (mounted.current) setMessage(failureMessage(failure));
-        },
+        { refresh },
       ),
-    [id],
+    [id, run],
   );
 
   useEffect(() => {
-    void fetchRecord();
+    void fetchRecord(false);
   }, [fetchRecord]);
 
-  const load = () => {
-    setMessage(undefined);
-    return fetchRecord();
-  };
-
   const refresh = () => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    setMessage(undefined);
+    void fetchRecord(true);
   };
 
   const answer = async (accept: boolean) => {
@@ -123,14 +111,14 @@ export function MissionVariant({ id }: { id: number }) {
     setBusy(true);
     try {
       const reply = accept ? await apiAcceptAssignment(id) : await apiDeclineAssignment(id);
-      if (!mounted.current) return;
+      if (!onScreen()) return;
       if (reply && typeof reply === 'object') setRecord(reply);
       else setMessage(failureMessage(undefined));
     } catch (failure) {
-      if (mounted.current) setMessage(failureMessage(failure));
+      if (onScreen()) setMessage(failureMessage(failure));
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (onScreen()) setBusy(false);
     }
   };
 
@@ -172,20 +160,20 @@ export function MissionVariant({ id }: { id: number }) {
               <Text style={styles.name}>{record.institution_name ?? ''}</Text>
               <View style={styles.line}>
                 <Icon name="map-pin" size={s(20)} color={Kit.ink4} />
-                <Text style={styles.small}>{orDash(record.place)}</Text>
+                <Text style={styles.small}>{dashIfMissing(record.place)}</Text>
               </View>
               <Text style={styles.label}>{TYPE_LABEL}</Text>
-              <Text style={styles.value}>{orDash(record.inspection_type)}</Text>
+              <Text style={styles.value}>{dashIfMissing(record.inspection_type)}</Text>
               <View style={styles.pair}>
                 {/* A date and a reference keep one line each. */}
                 <View
                   style={[
                     styles.pairCell,
-                    { minWidth: oneLineWidth(formatDateTime(record.assigned_on), styles.value) },
+                    { minWidth: oneLineWidth(sentDate(record.assigned_on), styles.value) },
                   ]}
                 >
                   <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
-                  <Text style={styles.value}>{formatDateTime(record.assigned_on)}</Text>
+                  <Text style={styles.value}>{sentDate(record.assigned_on)}</Text>
                 </View>
                 <View
                   style={[styles.pairCell, { minWidth: oneLineWidth(reference, styles.value) }]}
@@ -255,10 +243,14 @@ export function MissionVariant({ id }: { id: number }) {
               {
                 icon: 'calendar-days',
                 label: ASSIGNED_LABEL,
-                value: formatDateTime(record.assigned_on),
+                value: sentDate(record.assigned_on),
                 whole: true,
               },
-              { icon: 'clipboard-check', label: TYPE_LABEL, value: orDash(record.inspection_type) },
+              {
+                icon: 'clipboard-check',
+                label: TYPE_LABEL,
+                value: dashIfMissing(record.inspection_type),
+              },
               {
                 icon: 'hourglass',
                 iconColor: Mockup.gold,
@@ -269,12 +261,12 @@ export function MissionVariant({ id }: { id: number }) {
               },
             ],
             [
-              { icon: 'map-pin', label: 'Localisation', value: orDash(record.place) },
+              { icon: 'map-pin', label: 'Localisation', value: dashIfMissing(record.place) },
               { icon: 'hash', label: REFERENCE_LABEL, value: reference, whole: true },
               {
                 icon: 'building-2',
                 label: 'Établissement',
-                value: orDash(record.institution_name),
+                value: dashIfMissing(record.institution_name),
               },
             ],
           ]}

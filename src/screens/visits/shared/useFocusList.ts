@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
-
+import { useRuns } from '@/api/loadCore';
 import { uniqueById } from '@/api/rows';
 
 export type FocusList<T> = {
@@ -19,49 +19,43 @@ export type FocusList<T> = {
 /**
  * A list that loads each time its screen comes into focus and on a pull. Loads are not
  * serialised: each writes when its reply comes, so the later reply decides.
+ * `load` must be stable (a wrapper function, not a fresh closure).
  */
-/** `load` must be stable (a wrapper function, not a fresh closure). */
 export function useFocusList<T extends { id?: unknown }>(
   load: () => Promise<{ data?: (T | null)[] | null }>,
 ): FocusList<T> {
   const [list, setList] = useState<T[] | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const { run, refreshing } = useRuns('each');
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async () => {
-    setError(undefined);
-    try {
-      const reply = await load();
-      if (!mounted.current) return;
-      const data = reply?.data;
-      // A reply without a list is a broken reply: the last list stays.
-      if (Array.isArray(data)) setList(uniqueById(data));
-      else setError(GENERIC_ERROR_MESSAGE);
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure));
-    }
-  }, [load]);
+  const begin = useCallback(
+    (refresh: boolean) => {
+      setError(undefined);
+      return run(
+        load,
+        (outcome) => {
+          if (!outcome.ok) {
+            setError(failureMessage(outcome.failure));
+            return;
+          }
+          const data = outcome.value?.data;
+          // A reply without a list is a broken reply: the last list stays.
+          if (Array.isArray(data)) setList(uniqueById(data));
+          else setError(GENERIC_ERROR_MESSAGE);
+        },
+        { refresh },
+      );
+    },
+    [load, run],
+  );
 
   useFocusEffect(
     useCallback(() => {
-      void run();
-    }, [run]),
+      void begin(false);
+    }, [begin]),
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void run().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [run]);
+  const refresh = useCallback(() => void begin(true), [begin]);
 
   return { list, error, refreshing, refresh, setList, setError };
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import { apiInspection, type InspectionRecord } from '@/api/workflow';
+import { useOnScreen } from '@/lib/onScreen';
 import { useCurrentPosition } from '@/ui/kit/location';
 
 import { isLocating } from './gps';
@@ -15,47 +17,37 @@ export function useGpsVisit(id: number) {
   const position = useCurrentPosition();
   const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [recordRefreshing, setRecordRefreshing] = useState(false);
   // A pull waits for its new fix too; the position button alone shows no pull indicator.
   const [pulled, setPulled] = useState(false);
+  const { run, refreshing: recordRefreshing } = useRuns('each');
   const refreshing = recordRefreshing || (pulled && isLocating(position.status));
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The screens' own writes ask it too.
+  const onScreen = useOnScreen();
 
   const fetchRecord = useCallback(
-    () =>
-      apiInspection(id).then(
-        (result: unknown) => {
-          if (!mounted.current) return;
+    (refresh: boolean) =>
+      run(
+        () => apiInspection(id),
+        (outcome) => {
+          if (!outcome.ok) setLoadError(failureMessage(outcome.failure));
           // A reply without a record is a failure, never a card left loading.
-          if (isRecord(result)) setRecord(result as InspectionRecord);
+          else if (isRecord(outcome.value)) setRecord(outcome.value as InspectionRecord);
           else setLoadError(GENERIC_ERROR_MESSAGE);
         },
-        (failure: unknown) => {
-          if (mounted.current) setLoadError(failureMessage(failure));
-        },
+        { refresh },
       ),
-    [id],
+    [id, run],
   );
 
   useEffect(() => {
-    void fetchRecord();
+    void fetchRecord(false);
   }, [fetchRecord]);
 
   const refresh = () => {
-    setRecordRefreshing(true);
     setPulled(true);
     setLoadError(undefined);
     position.refresh();
-    void fetchRecord().finally(() => {
-      if (mounted.current) setRecordRefreshing(false);
-    });
+    void fetchRecord(true);
   };
 
   const refreshPosition = () => {
@@ -63,5 +55,5 @@ export function useGpsVisit(id: number) {
     position.refresh();
   };
 
-  return { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, mounted };
+  return { position, record, setRecord, loadError, refreshing, refresh, refreshPosition, onScreen };
 }

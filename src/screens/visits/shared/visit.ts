@@ -5,9 +5,6 @@ import { openWebUrl } from '@/platform/links';
 
 import { placeLine as recordPlaceLine } from '../inspectionReadings';
 
-// The visit screens' shared readings, used here under the same names.
-export { orDash } from '../inspectionReadings';
-
 /**
  * A route's id as a number. Only decimal digits count ("0x10", "1e3" and " 7" are not
  * ids); anything else gives NaN, which the endpoint wrappers refuse before sending.
@@ -54,20 +51,6 @@ export function openMapSearch(text: string): void {
     return;
   }
   void openWebUrl(url);
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "dd/mm/yyyy" of a local date. */
-export function clockDate(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
-/** "hh:mm:ss" of a local time, 24-hour. */
-export function clockTime(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** "city, region" of those present and non-empty; "—" with neither or without a record. */

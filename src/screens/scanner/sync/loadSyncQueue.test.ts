@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mockFetch, type FakeReply } from '../../../test/fetch';
+import { serve, type Reply } from '../../../../test/server';
 import { SYNC_CACHE_KEY, SYNC_LOCAL_KEY, type SyncItem } from '@/api/sync';
 
 import { INITIAL_QUEUE_STATE, loadSyncQueue, loadSyncQueueCounters } from './loadSyncQueue';
@@ -27,8 +27,8 @@ async function device({ cached, local }: { cached?: unknown; local?: SyncItem[] 
   if (local) await AsyncStorage.setItem(SYNC_LOCAL_KEY, JSON.stringify(local));
 }
 
-async function queueAfter(reply: FakeReply, prev: QueueState = INITIAL_QUEUE_STATE) {
-  mockFetch(reply);
+async function queueAfter(reply: Reply, prev: QueueState = INITIAL_QUEUE_STATE) {
+  serve({ '*': reply });
   return (await loadSyncQueue())(prev);
 }
 
@@ -71,9 +71,9 @@ describe('server path', () => {
   it('an empty reply and an empty device queue: empty; the home counters are the reply’s, or zeros', async () => {
     await device({});
     expect((await queueAfter({ status: 200, body: { data: [] } })).phase).toBe('empty');
-    mockFetch({ status: 200, body: { data: [], stats: STATS } });
+    serve({ '*': { status: 200, body: { data: [], stats: STATS } } });
     expect(await loadSyncQueueCounters()).toEqual(STATS);
-    mockFetch({ status: 200, body: {} });
+    serve({ '*': { status: 200, body: {} } });
     expect(await loadSyncQueueCounters()).toEqual(ZEROS);
   });
 
@@ -96,7 +96,7 @@ describe('fallback', () => {
     message: null,
   };
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, Reply]>([
     ['unreachable', 'network-error'],
     ['404', { status: 404, body: {} }],
     ['401', { status: 401, body: {} }],
@@ -114,7 +114,7 @@ describe('fallback', () => {
     expect(state.stats?.total_en_attente).toBe(2);
   });
 
-  it.each<[string, FakeReply, { cached?: unknown }, string, string]>([
+  it.each<[string, Reply, { cached?: unknown }, string, string]>([
     ['404, nothing kept', { status: 404, body: {} }, {}, 'unavailable', 'Ressource introuvable.'],
     [
       'unreachable, empty cached reply',
@@ -134,12 +134,12 @@ describe('fallback', () => {
 
   it('home variant: an empty cached reply is enough (its counters or zeros); nothing kept passes the failure on', async () => {
     await device({ cached: { data: [], stats: STATS } });
-    mockFetch('network-error');
+    serve({ '*': 'network-error' });
     expect(await loadSyncQueueCounters()).toEqual(STATS);
     await device({ cached: { data: [] } });
     expect(await loadSyncQueueCounters()).toEqual(ZEROS);
     await device({});
-    mockFetch({ status: 404, body: {} });
+    serve({ '*': { status: 404, body: {} } });
     await expect(loadSyncQueueCounters()).rejects.toMatchObject({ status: 404 });
   });
 
