@@ -81,6 +81,19 @@ const PAGE_1 =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAMAAAAECAIAAADETxJQAAAAEUlEQVR42mP49OUzBDHgZQEAq6oiLSzTeuMAAAAASUVORK5CYII=';
 const uri = `uri=${encodeURIComponent(PAGE_1)}`;
 
+/** Accepts the page while the server refuses to create its scan, and waits for the failure. */
+async function refusedSave(page) {
+  await page.route(
+    /\/api\/v1\/inspector-workflow\/scans$/,
+    (r) => r.fulfill({ status: 500, json: {} }),
+    {
+      times: 1,
+    },
+  );
+  await page.getByRole('button', { name: 'Accepter le scan', exact: true }).click();
+  await page.getByRole('button', { name: 'Réessayer', exact: true }).waitFor();
+}
+
 export const ROUTES = [
   { id: 'launch', path: '/', redirect: '/(tabs)' },
   { id: 'login', path: '/login', signedIn: false, shows: 'Se connecter' },
@@ -407,6 +420,12 @@ export const ROUTES = [
   { id: 'scanner-preview', path: `/scanner/preview?${uri}` },
   { id: 'scanner-preview-renders', path: `/scanner/preview?${uri}&view=renders` },
   { id: 'scanner-preview-light', path: `/scanner/preview?${uri}&theme=light` },
+  { id: 'scanner-preview-refused', path: `/scanner/preview?${uri}`, prepare: refusedSave },
+  {
+    id: 'scanner-preview-light-refused',
+    path: `/scanner/preview?${uri}&theme=light`,
+    prepare: refusedSave,
+  },
   { id: 'scanner-quality', path: `/scanner/quality?session=21&${uri}`, shows: 'Netteté' },
   { id: 'scanner-metadata', path: '/scanner/metadata?session=21' },
   { id: 'scanner-pages', path: '/scanner/pages?session=21', shows: 'page-1.jpg' },

@@ -274,6 +274,111 @@ describe('scans', () => {
     assert.equal((await fetch(server.origin + url)).status, 404);
   });
 
+  function pageUpload(bytes, { position, field = 'page', type = 'image/png' } = {}) {
+    const form = new FormData();
+    form.append(field, new Blob([bytes], { type }), 'page-1.png');
+    if (position !== undefined) form.append('position', String(position));
+    return form;
+  }
+
+  test('a scan made from the capture: its first page is kept, served back, listed and reported', async () => {
+    const made = await call('POST', '/inspector-workflow/scans', {
+      title: 'Document du 02/01/2027 10:15',
+      kind: 'id',
+      captured_at: '2027-01-02T10:15:00.000Z',
+    });
+    assert.equal(made.status, 201);
+    const { id } = made.body.data;
+    assert.equal(id, 24);
+    assert.equal(made.body.data.document_type, 'Pièce d’identité');
+    assert.equal(made.body.data.captured_at, '2027-01-02T10:15:00.000Z');
+    assert.equal(made.body.data.status, 'En attente');
+
+    const bytes = Buffer.from('\x89PNG page bytes', 'latin1');
+    const sent = await call(
+      'POST',
+      `/inspector-workflow/scans/${id}/pages`,
+      pageUpload(bytes, { position: 1 }),
+    );
+    assert.equal(sent.status, 201);
+    assert.equal(sent.body.data.position, 1);
+    const image = await fetch(server.origin + sent.body.data.url);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await image.arrayBuffer()), bytes);
+
+    const list = await call('GET', '/inspector-workflow/scans?per_page=50');
+    assert.deepEqual([list.body.data[0].id, list.body.data[0].page_count], [id, 1]);
+    const one = (await call('GET', `/inspector-workflow/scans/${id}`)).body.data;
+    assert.deepEqual(
+      one.pages.map((p) => p.url),
+      [sent.body.data.url],
+    );
+    assert.equal(one.quality_verdict, 'Bonne');
+    assert.deepEqual(
+      one.quality_checks.map((c) => [c.key, c.passed]),
+      ['resolution', 'sharpness', 'brightness', 'contrast', 'orientation', 'edges'].map((k) => [
+        k,
+        true,
+      ]),
+    );
+  });
+
+  test('a page goes at its number, or last when the number is beyond the pages', async () => {
+    const at = async (position) =>
+      (await call('POST', '/inspector-workflow/scans/22/pages', pageUpload('x', { position }))).body
+        .data.id;
+    const first = await at(1);
+    const last = await at(9);
+    const pages = (await call('GET', '/inspector-workflow/scans/22')).body.data.pages;
+    assert.deepEqual(
+      pages.map((p) => [p.id, p.position]),
+      [
+        [first, 1],
+        [4, 2],
+        [5, 3],
+        [last, 4],
+      ],
+    );
+    // Each kept image keeps its own address through the renumbering.
+    assert.equal(new Set(pages.map((p) => p.url)).size, 4);
+  });
+
+  for (const [what, path, body, status] of [
+    ['a scan without a title', '/inspector-workflow/scans', { kind: 'id' }, 422],
+    ['a scan of an unknown kind', '/inspector-workflow/scans', { title: 'PV', kind: 'photo' }, 422],
+    [
+      'a page without its image part',
+      '/inspector-workflow/scans/22/pages',
+      () => pageUpload('x', { field: 'file' }),
+      422,
+    ],
+    [
+      'a page numbered 0',
+      '/inspector-workflow/scans/22/pages',
+      () => pageUpload('x', { position: 0 }),
+      422,
+    ],
+    [
+      'a page numbered "deux"',
+      '/inspector-workflow/scans/22/pages',
+      () => pageUpload('x', { position: 'deux' }),
+      422,
+    ],
+    [
+      'a page of a scan that does not exist',
+      '/inspector-workflow/scans/99/pages',
+      () => pageUpload('x'),
+      404,
+    ],
+  ]) {
+    test(`refused: ${what}`, async () => {
+      const before = JSON.stringify(server.db.scans);
+      const reply = await call('POST', path, typeof body === 'function' ? body() : body);
+      assert.equal(reply.status, status);
+      assert.equal(JSON.stringify(server.db.scans), before);
+    });
+  }
+
   test('a switch makes the scans unavailable', async () => {
     server.db.switches.scansUnavailable = true;
     assert.equal((await call('GET', '/inspector-workflow/scans?per_page=50')).status, 501);

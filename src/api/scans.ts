@@ -1,3 +1,5 @@
+import { appendFilePart, type FilePart } from '@/platform/files';
+
 import { api, API_PREFIX } from './client';
 import { dateLabel, dateTimeLabel, timeLabel } from './dates';
 import { idSegment, opaqueIdSegment } from './ids';
@@ -95,7 +97,24 @@ export async function apiScan(id: unknown): Promise<Envelope<ScanRecord>> {
   return recordReply(await api.get(`${SCANS}/${idSegment(id)}`));
 }
 
-export function apiCreateScan(body: Record<string, unknown>): Promise<Envelope<ScanRecord> | null> {
+/** What the capture chain hands on about a document: none from the plain capture. */
+export type ScanKind = 'document' | 'id' | 'evidence';
+
+/**
+ * A new scan, created when the inspector accepts its first page: a provisional `title`
+ * (the metadata form replaces it), the document `kind` the capture was opened for, and
+ * `captured_at`, the moment the page was accepted (ISO 8601 with its zone).
+ */
+export type NewScan = { title: string; kind: ScanKind; captured_at: string };
+
+/**
+ * POST /inspector-workflow/scans with the new scan as JSON. The reply's `data` is the
+ * new `ScanRecord`, whose `id` the chain then carries as `session`; its pages follow,
+ * one `apiUploadPage` each.
+ */
+export function apiCreateScan(
+  body: NewScan | Record<string, unknown>,
+): Promise<Envelope<ScanRecord> | null> {
   return api.post(SCANS, body);
 }
 
@@ -106,11 +125,25 @@ export async function apiUpdateScan(
   return api.patch(`${SCANS}/${idSegment(id)}`, changes);
 }
 
+/**
+ * Multipart POST /inspector-workflow/scans/{id}/pages (90 s) with a form built by
+ * `pageForm`: the image as the file part "page" and its page number, from 1, as the text
+ * part "position". The server puts the page at that place (after the last page when it
+ * is beyond) and answers the new `ScanPage` in `data`.
+ */
 export async function apiUploadPage(
   id: unknown,
   form: FormData,
 ): Promise<Envelope<ScanPage> | null> {
   return api.postForm(`${SCANS}/${idSegment(id)}/pages`, form);
+}
+
+/** The form of one page upload: the image file, then its page number. */
+export async function pageForm(image: FilePart, position: number): Promise<FormData> {
+  const form = new FormData();
+  await appendFilePart(form, 'page', image);
+  form.append('position', String(position));
+  return form;
 }
 
 export async function apiReorderPages(

@@ -120,6 +120,37 @@ function renumber(scan) {
   scan.page_count = scan.pages.length;
 }
 
+// A new scan names the kind of document it was captured as; the server files it under a
+// document type the inspector can change in the metadata form.
+const KIND_TYPES = {
+  document: 'Document',
+  id: 'Pièce d’identité',
+  evidence: 'Preuve d’inspection',
+};
+
+const QUALITY_LABELS = {
+  resolution: 'Résolution',
+  sharpness: 'Netteté',
+  brightness: 'Luminosité',
+  contrast: 'Contraste',
+  orientation: 'Orientation',
+  edges: 'Bords',
+};
+
+// The report of a scan whose first page has just arrived: this server measures nothing,
+// every check passes.
+function uploadReport() {
+  return Object.entries(QUALITY_LABELS).map(([key, label]) => ({
+    key,
+    label,
+    verdict: 'Bonne',
+    rating: 5,
+    passed: true,
+  }));
+}
+
+const IMAGE_EXTENSIONS = { 'image/png': 'png', 'image/webp': 'webp', 'image/heic': 'heic' };
+
 const DAYS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'];
 // Only these members may be changed by the metadata and quality screens.
 const EDITABLE = [
@@ -172,20 +203,27 @@ export function register(route) {
     };
   });
 
+  // A new scan: its provisional title, the kind of document, the moment of its capture.
   route('POST', SCANS, ({ db, body }) => {
     available(db);
     const title = typeof body?.title === 'string' ? body.title.trim() : '';
     if (!title) throw invalid({ title: ['Le titre du document est obligatoire.'] });
+    const kind = body.kind ?? 'document';
+    if (!(kind in KIND_TYPES)) throw invalid({ kind: ['Type de capture inconnu.'] });
+    const captured = Date.parse(body.captured_at);
+    const now = new Date().toISOString();
     const id = nextId(db.scans);
     const scan = {
+      document_type: KIND_TYPES[kind],
       ...Object.fromEntries(EDITABLE.filter((k) => k in body).map((k) => [k, body[k]])),
       id,
       title,
+      kind,
       reference: `SCN-2027-${String(id).padStart(4, '0')}`,
       status: 'En attente',
       linked: false,
-      captured_at: new Date().toISOString(),
-      created_at: new Date().toISOString(),
+      captured_at: Number.isNaN(captured) ? now : new Date(captured).toISOString(),
+      created_at: now,
       page_count: 0,
       pages: [],
       quality_checks: [],
@@ -203,20 +241,31 @@ export function register(route) {
     return { data: scan, message: 'Document mis à jour.' };
   });
 
-  route('POST', `${SCANS}/:id/pages`, ({ db, params, files }) => {
+  // One page: the image as the file part "page", its page number as "position" (the
+  // page goes there, or last when the number is beyond the pages there are).
+  route('POST', `${SCANS}/:id/pages`, ({ db, params, body, files }) => {
     const scan = findScan(db, params);
-    const file = files[0];
+    const file = files.find((f) => f.field === 'page');
     if (!file) throw invalid({ page: ['Aucune image reçue.'] });
+    const wanted = body?.position === undefined ? scan.pages.length + 1 : Number(body.position);
+    if (!Number.isInteger(wanted) || wanted < 1)
+      throw invalid({ position: ['Le numéro de page doit être un entier positif.'] });
     const id = nextId(db.scans.flatMap((s) => s.pages));
-    const added = page(scan.id, id, scan.pages.length + 1, {
+    const ext = IMAGE_EXTENSIONS[file.type] ?? 'jpg';
+    const added = page(scan.id, id, 0, {
+      url: `/storage/scans/${scan.id}/p${id}.${ext}`,
       original_name: file.name,
       file_size: file.size,
       file_mime: file.type,
-      quality: null,
+      quality: 'Bonne',
     });
     keepUpload(db, added.url, file);
-    scan.pages.push(added);
+    scan.pages.splice(Math.min(wanted, scan.pages.length + 1) - 1, 0, added);
     renumber(scan);
+    if (!scan.quality_checks?.length) {
+      scan.quality_checks = uploadReport();
+      scan.quality_verdict ??= 'Bonne';
+    }
     return created({ data: added });
   });
 

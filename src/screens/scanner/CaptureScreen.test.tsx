@@ -134,3 +134,18 @@ it('a capture adds one to the page badge', async () => {
   act(() => router.back());
   expect(await screen.findByText('2')).toBeTruthy();
 });
+
+it('a page for a saved scan: the picture and the multi-page list go on with the scan and the kind', async () => {
+  cameraMock.setPermission(permissionOf('granted'));
+  pick.mockResolvedValueOnce({ status: 'picked', images: [{ uri: 'blob:http://x/2' }] });
+  await open('/scanner/capture?kind=id&session=41');
+  fireEvent.press(screen.getByRole('button', { name: 'Galerie' }));
+  expect(await screen.findByText('route scanner/crop')).toBeTruthy();
+  expect(screen).toHavePathnameWithParams(
+    '/scanner/crop?uri=blob%3Ahttp%3A%2F%2Fx%2F2&session=41&kind=id',
+  );
+  act(() => router.back());
+  fireEvent.press(await screen.findByRole('button', { name: 'Multi-page' }));
+  expect(await screen.findByText('route scanner/pages')).toBeTruthy();
+  expect(screen).toHavePathnameWithParams('/scanner/pages?mode=multi&session=41');
+});

@@ -9,6 +9,8 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Scan } from '@/ui/scanner-kit';
 
+import { chainHref, chainOf } from './chain/parts';
+
 const GREEN = '#24C55C';
 const QUALITY = 0.9;
 export const COUNTDOWN_SECONDS = 3;
@@ -33,7 +35,10 @@ export function frameGeometry(width: number) {
 const DISC = 26;
 
 export function CaptureScreen() {
-  const { state } = useLocalSearchParams<{ state?: string; kind?: string }>();
+  const params = useLocalSearchParams<{ state?: string; kind?: string; session?: string }>();
+  const { state } = params;
+  // A page added to a saved scan goes on with that scan and the kind of document.
+  const { session, kind } = chainOf(params);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -54,7 +59,7 @@ export function CaptureScreen() {
   }, [status, granted, canAskAgain, request]);
 
   const openCrop = (uri: string | null | undefined) =>
-    router.push(uri ? { pathname: '/scanner/crop', params: { uri } } : '/scanner/crop');
+    router.push(chainHref('/scanner/crop', { uri, session, kind }));
 
   async function capture() {
     if (busyRef.current) return;
@@ -238,7 +243,13 @@ export function CaptureScreen() {
         <Pressable
           role="button"
           aria-label="Multi-page"
-          onPress={() => router.push('/scanner/pages?mode=multi')}
+          onPress={() =>
+            router.push(
+              session
+                ? `/scanner/pages?mode=multi&session=${session}`
+                : '/scanner/pages?mode=multi',
+            )
+          }
           style={styles.side}
         >
           <View>

@@ -152,6 +152,24 @@ describe('quality screen', () => {
     ]);
   });
 
+  it('a report that did not load: validation opens the form on the same scan, writing nothing', async () => {
+    const { sent } = await open(
+      QualityScreen,
+      'scanner/quality',
+      '/scanner/quality?session=12&uri=blob%3Ax',
+      'network-error',
+    );
+    expect(
+      await screen.findByText(
+        'Impossible de joindre le serveur. Vérifiez votre connexion internet.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Valider la qualité' }));
+    expect(await screen.findByText('route scanner/metadata')).toBeTruthy();
+    expect(screen).toHavePathnameWithParams('/scanner/metadata?session=12');
+    expect(calls(sent)).toEqual(['GET /inspector-workflow/scans/12']);
+  });
+
   it('a refused validation shows the server message and stays', async () => {
     await open(
       QualityScreen,
@@ -190,6 +208,7 @@ describe('metadata', () => {
 
   it('from the scanner home: the title message first, then the session message, nothing sent', async () => {
     const { sent } = await open(MetadataScreen, 'scanner/metadata', '/scanner/metadata');
+    expect(screen.queryByText('Document enregistré en mode sécurisé avec horodatage')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(screen.getByText('Le titre du document est obligatoire.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Titre du document'), 'PV');
@@ -205,6 +224,7 @@ describe('metadata', () => {
       status: 200,
       body: { data: { id: 7 } },
     });
+    expect(screen.getByText('Document enregistré en mode sécurisé avec horodatage')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Titre du document'), ' Procès-verbal ');
     fireEvent.changeText(screen.getByLabelText('Émetteur'), 'x');
     fireEvent.changeText(screen.getByLabelText('Émetteur'), '');
@@ -266,8 +286,14 @@ describe('enhance and preview', () => {
     ).toBeGreaterThan(0);
   });
 
-  it('dark preview: "Filtres" opens the render strip in place; "Accepter le scan" opens the quality check', async () => {
-    await open(PreviewScreen, 'scanner/preview', '/scanner/preview?uri=blob%3Az');
+  it('dark preview: "Filtres" opens the render strip in place; "Accepter le scan" saves the page and opens its quality check', async () => {
+    await open(
+      PreviewScreen,
+      'scanner/preview',
+      '/scanner/preview?uri=blob%3Az',
+      { status: 201, body: { data: { id: 41 } } },
+      { status: 201, body: { data: { id: 7 } } },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Noir & Blanc fort' })).toBeTruthy(),
@@ -276,7 +302,23 @@ describe('enhance and preview', () => {
     expect(screen.getByTestId('stage-tint')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Accepter le scan' }));
     expect(await screen.findByText('route scanner/quality')).toBeTruthy();
-    expect(screen).toHavePathnameWithParams('/scanner/quality?uri=blob%3Az');
+    expect(screen).toHavePathnameWithParams('/scanner/quality?uri=blob%3Az&session=41');
+  });
+});
+
+describe('a page for a saved scan', () => {
+  const CHAIN = 'uri=blob%3Ay&session=41&kind=evidence';
+  it.each([
+    [CropScreen, 'scanner/crop', 'Appliquer', `/scanner/enhance?${CHAIN}`],
+    [EnhanceScreen, 'scanner/enhance', 'Appliquer', `/scanner/preview?${CHAIN}`],
+    [EnhanceScreen, 'scanner/enhance', 'Recadrer', `/scanner/crop?${CHAIN}`],
+    [CropScreen, 'scanner/crop', 'Reprendre', '/scanner/capture?session=41&kind=evidence'],
+    [EnhanceScreen, 'scanner/enhance', 'Reprendre', '/scanner/capture?session=41&kind=evidence'],
+  ])('%p: "%s" goes on with the scan and the kind', async (Screen, route, button, next) => {
+    await open(Screen, route, `/${route}?${CHAIN}&page=2`);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(`route ${next.slice(1).split('?')[0]}`)).toBeTruthy();
+    expect(screen).toHavePathnameWithParams(next);
   });
 });
 

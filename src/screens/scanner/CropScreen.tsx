@@ -30,8 +30,9 @@ import {
   EmptyStage,
   EvenRows,
   fixedWidth,
-  imageUri,
-  withUri,
+  chainHref,
+  chainOf,
+  retakeHref,
 } from './chain/parts';
 
 const INSET = 40;
@@ -128,8 +129,14 @@ export function RenderRow({ label, value }: { label: string; value: string }) {
 }
 
 export function CropScreen() {
-  const params = useLocalSearchParams<{ uri?: string; page?: string }>();
-  const uri = imageUri(params.uri);
+  const params = useLocalSearchParams<{
+    uri?: string;
+    page?: string;
+    session?: string;
+    kind?: string;
+  }>();
+  const chain = chainOf(params);
+  const { uri } = chain;
   const page = typeof params.page === 'string' && params.page !== '' ? params.page : '1';
   const router = useRouter();
 
@@ -268,7 +275,7 @@ export function CropScreen() {
         <SecondaryAction
           icon="camera"
           label="Reprendre"
-          onPress={() => router.replace('/scanner/capture')}
+          onPress={() => router.replace(retakeHref(chain))}
           style={styles.retake}
         />
         <SecondaryAction
@@ -280,7 +287,7 @@ export function CropScreen() {
         <PrimaryAction
           title="Appliquer"
           sub="et continuer"
-          onPress={() => router.push(withUri('/scanner/enhance', uri))}
+          onPress={() => router.push(chainHref('/scanner/enhance', chain))}
         />
       </View>
     </ChainPage>

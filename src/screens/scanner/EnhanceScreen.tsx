@@ -15,8 +15,9 @@ import {
   EmptyStage,
   EvenRows,
   fixedWidth,
-  imageUri,
-  withUri,
+  chainHref,
+  chainOf,
+  retakeHref,
 } from './chain/parts';
 
 const INSET = 53;
@@ -56,8 +57,14 @@ const ADJUST_MINS = ENHANCE_ADJUSTMENTS.map(
 const CONTENT_WIDTH = SCREEN_WIDTH - 2 * s(INSET);
 
 export function EnhanceScreen() {
-  const params = useLocalSearchParams<{ uri?: string; page?: string }>();
-  const uri = imageUri(params.uri);
+  const params = useLocalSearchParams<{
+    uri?: string;
+    page?: string;
+    session?: string;
+    kind?: string;
+  }>();
+  const chain = chainOf(params);
+  const { uri } = chain;
   const page = typeof params.page === 'string' && params.page !== '' ? params.page : '1';
   const router = useRouter();
   const [selected, setSelected] = useState(0);
@@ -164,19 +171,19 @@ export function EnhanceScreen() {
           icon="camera"
           label="Reprendre"
           tone="fill"
-          onPress={() => router.replace('/scanner/capture')}
+          onPress={() => router.replace(retakeHref(chain))}
           style={styles.retake}
         />
         <SecondaryAction
           icon="crop"
           label="Recadrer"
           tone="tint"
-          onPress={() => router.push(withUri('/scanner/crop', uri))}
+          onPress={() => router.push(chainHref('/scanner/crop', chain))}
         />
         <PrimaryAction
           title="Appliquer"
           sub="Utiliser ce rendu"
-          onPress={() => router.push(withUri('/scanner/preview', uri))}
+          onPress={() => router.push(chainHref('/scanner/preview', chain))}
         />
       </View>
     </ChainPage>

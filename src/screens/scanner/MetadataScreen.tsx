@@ -155,6 +155,8 @@ export function MetadataScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
+  // The notice says the document is saved: true only of a scan the server holds.
+  const hasSession = typeof session === 'string' && session !== '';
 
   const set = (name: FieldName) => (text: string) =>
     setValues((all) => ({
@@ -188,7 +190,7 @@ export function MetadataScreen() {
       setError(TITLE_REQUIRED);
       return;
     }
-    if (typeof session !== 'string' || session === '') {
+    if (!hasSession) {
       setError(NO_SESSION);
       return;
     }
@@ -284,10 +286,14 @@ export function MetadataScreen() {
       </View>
       {field(LOCATION)}
 
-      <View style={styles.notice}>
-        <Icon name="shield-check" size={s(30)} color={Scan.greenShield} strokeWidth={1.75} />
-        <Text style={styles.noticeText}>Document enregistré en mode sécurisé avec horodatage</Text>
-      </View>
+      {hasSession ? (
+        <View style={styles.notice}>
+          <Icon name="shield-check" size={s(30)} color={Scan.greenShield} strokeWidth={1.75} />
+          <Text style={styles.noticeText}>
+            Document enregistré en mode sécurisé avec horodatage
+          </Text>
+        </View>
+      ) : null}
 
       {error ? <Text style={styles.error}>{error}</Text> : null}
 

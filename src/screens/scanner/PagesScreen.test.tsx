@@ -1,4 +1,7 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { noteWrite, WRITES } from '@/api/writes';
 
 import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/render';
@@ -207,4 +210,24 @@ describe('pages with text ids', () => {
     expect(await screen.findByText('3/3')).toBeTruthy();
     expect(screen.getAllByTestId('page-cell')).toHaveLength(3);
   });
+});
+
+it('a page added from here is taken for this scan, which shows it on return', async () => {
+  let added = false;
+  const fetch = await open('/scanner/pages?mode=multi&session=21', {
+    'GET /inspector-workflow/scans/21': () =>
+      added
+        ? { status: 200, body: { data: { id: 21, pages: [...PAGES, { id: 4, position: 4 }] } } }
+        : SCAN,
+  });
+  await screen.findByText('3 / 3 pages');
+  fireEvent.press(screen.getByLabelText('Ajouter une page'));
+  await screen.findByText('route scanner/capture');
+  expect(screen).toHavePathnameWithParams('/scanner/capture?session=21');
+  // The chain saved a page to this scan meanwhile.
+  added = true;
+  act(() => noteWrite(WRITES.scan('21')));
+  act(() => router.back());
+  expect(await screen.findByText('4 / 4 pages')).toBeTruthy();
+  expect(fetch.to('GET', '/inspector-workflow/scans/21')).toHaveLength(2);
 });

@@ -11,6 +11,7 @@ import {
 } from '@/api/scans';
 import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
+import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
@@ -26,7 +27,7 @@ import {
 } from '@/ui/scanner-kit';
 import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
-import { EvenRows } from './chain/parts';
+import { chainHref, EvenRows } from './chain/parts';
 import { PageImage } from './saved/PageImage';
 import {
   DASH,
@@ -190,6 +191,9 @@ export function PagesScreen() {
     return loadScan(session);
   }, [hasSession, session]);
   const load = useLoad(loader, [session], noPages);
+  // Back from the capture chain, the scan shows the pages it took.
+  const scanId = hasSession ? routeId(session) : null;
+  useReloadAfterWrites(scanId ? WRITES.scan(scanId) : null, load.reload);
   const [edited, setEdited] = useState<Edited | null>(null);
   const [reorder, setReorder] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -288,10 +292,9 @@ export function PagesScreen() {
   );
 
   const finish = () => {
-    const id = hasSession ? routeId(session) : null;
     router.push(
-      id
-        ? ({ pathname: '/scanner/metadata', params: { session: id } } as Href)
+      scanId
+        ? ({ pathname: '/scanner/metadata', params: { session: scanId } } as Href)
         : '/scanner/metadata',
     );
   };
@@ -301,7 +304,9 @@ export function PagesScreen() {
   };
 
   const onTool = (tool: Tool) => {
-    if (tool === 'add' || tool === 'scan') router.push('/scanner/capture');
+    // A page added here goes to this scan.
+    if (tool === 'add' || tool === 'scan')
+      router.push(chainHref('/scanner/capture', { session: scanId }));
     else if (tool === 'reorder') setReorder((on) => !on);
     else if (tool === 'delete') remove(count - 1);
     else turnAll();

@@ -1,13 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { HomeIndicator, LockupMasthead, Scan, StatusBand } from '@/ui/scanner-kit';
 
-import { EmptyStage, imageUri, TintedImage, withUri } from './chain/parts';
+import { chainHref, chainOf, EmptyStage, retakeHref, TintedImage, type Chain } from './chain/parts';
+import { usePageSave, type PageSave } from './chain/savePage';
 
 const ACCENT = '#22C55E';
 const DARK_PAGE = '#050505';
@@ -159,14 +160,55 @@ export const PREVIEW_TOOLS: readonly Tool[] = Object.freeze([
   { key: 'trash-2', lines: ['Supprimer'], color: '#F43F3F', action: 'back' },
 ] as Tool[]);
 
-export function DarkPreview({ uri, renders }: { uri: string | null; renders: boolean }) {
+/** A failed save under the picture: the reason and a retry of the same save. */
+function SendFailure({ save, dark }: { save: PageSave; dark: boolean }) {
+  if (!save.error) return null;
+  return (
+    <View style={[styles.failure, dark ? styles.failureDark : styles.failureLight]}>
+      <Icon name="circle-alert" size={s(30)} color={dark ? '#F87171' : Scan.red} />
+      <Text style={[styles.failureText, { color: dark ? Scan.white : Scan.ink }]}>
+        {save.error}
+      </Text>
+      <Pressable
+        role="button"
+        aria-label="Réessayer"
+        aria-disabled={save.sending || undefined}
+        disabled={save.sending}
+        onPress={save.accept}
+        style={[styles.retry, save.sending && styles.dimmed]}
+      >
+        <Icon name="refresh-cw" size={s(24)} color={Scan.white} />
+        <Text style={styles.retryText}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The accept button's mark: a check in a ring, or the sending spinner. */
+function AcceptMark({ sending }: { sending: boolean }) {
+  return (
+    <View style={styles.whiteRing}>
+      {sending ? (
+        <ActivityIndicator size="small" color={Scan.white} />
+      ) : (
+        <Icon name="check" size={s(22)} color={Scan.white} strokeWidth={3} />
+      )}
+    </View>
+  );
+}
+
+export function DarkPreview({ chain, renders }: { chain: Chain; renders: boolean }) {
   const router = useRouter();
+  const { uri } = chain;
   const [selected, setSelected] = useState(0);
   const tint = DARK_RENDERS[selected]?.tint ?? null;
+  const save = usePageSave(chain);
+  // The next page and a retake go on with this chain's scan.
+  const next = { ...chain, session: save.scan };
 
   function tool(t: Tool) {
-    if (t.action === 'crop') router.push(withUri('/scanner/crop', uri));
-    else if (t.action === 'enhance') router.push(withUri('/scanner/enhance', uri));
+    if (t.action === 'crop') router.push(chainHref('/scanner/crop', next));
+    else if (t.action === 'enhance') router.push(chainHref('/scanner/enhance', next));
     else if (t.action === 'filters') router.setParams({ view: 'renders' });
     else if (t.action === 'back') router.back();
   }
@@ -227,7 +269,11 @@ export function DarkPreview({ uri, renders }: { uri: string | null; renders: boo
               <Pressable
                 role="button"
                 aria-label="Ajouter une page"
-                onPress={() => router.push('/scanner/capture')}
+                onPress={() =>
+                  router.push(
+                    chainHref('/scanner/capture', { session: next.session, kind: next.kind }),
+                  )
+                }
                 style={styles.addPage}
               >
                 <Icon name="plus" size={s(34)} color={Scan.white} />
@@ -297,11 +343,12 @@ export function DarkPreview({ uri, renders }: { uri: string | null; renders: boo
             </View>
           )}
 
+          <SendFailure save={save} dark />
           <View style={styles.actions}>
             <Pressable
               role="button"
               aria-label="Reprendre"
-              onPress={() => router.replace('/scanner/capture')}
+              onPress={() => router.replace(retakeHref(next))}
               style={styles.darkRetake}
             >
               <Icon name="camera" size={s(30)} color={Scan.white} />
@@ -310,12 +357,12 @@ export function DarkPreview({ uri, renders }: { uri: string | null; renders: boo
             <Pressable
               role="button"
               aria-label="Accepter le scan"
-              onPress={() => router.push(withUri('/scanner/quality', uri))}
-              style={styles.accept}
+              aria-busy={save.sending || undefined}
+              disabled={save.sending}
+              onPress={save.accept}
+              style={[styles.accept, save.sending && styles.dimmed]}
             >
-              <View style={styles.whiteRing}>
-                <Icon name="check" size={s(22)} color={Scan.white} strokeWidth={3} />
-              </View>
+              <AcceptMark sending={save.sending} />
               <Text style={styles.actionText}>Accepter le scan</Text>
             </Pressable>
           </View>
@@ -326,10 +373,13 @@ export function DarkPreview({ uri, renders }: { uri: string | null; renders: boo
   );
 }
 
-export function LightPreview({ uri }: { uri: string | null }) {
+export function LightPreview({ chain }: { chain: Chain }) {
   const router = useRouter();
+  const { uri } = chain;
   const [selected, setSelected] = useState(0);
   const tint = LIGHT_RENDERS[selected]?.tint ?? null;
+  const save = usePageSave(chain);
+  const next = { ...chain, session: save.scan };
   return (
     <View style={[styles.page, { backgroundColor: Scan.white }]}>
       <ScrollView showsVerticalScrollIndicator={false}>
@@ -379,7 +429,7 @@ export function LightPreview({ uri }: { uri: string | null }) {
               <Pressable
                 role="button"
                 aria-label="Recadrer"
-                onPress={() => router.push(withUri('/scanner/crop', uri))}
+                onPress={() => router.push(chainHref('/scanner/crop', next))}
                 style={styles.round}
               >
                 <Icon name="crop" size={s(28)} color={Scan.ink} />
@@ -388,7 +438,7 @@ export function LightPreview({ uri }: { uri: string | null }) {
             <Pressable
               role="button"
               aria-label="Ajuster"
-              onPress={() => router.push(withUri('/scanner/enhance', uri))}
+              onPress={() => router.push(chainHref('/scanner/enhance', next))}
               style={styles.outlinePill}
             >
               <Icon name="wand-sparkles" size={s(24)} color={Scan.ink} />
@@ -403,11 +453,12 @@ export function LightPreview({ uri }: { uri: string | null }) {
             onSelect={setSelected}
             dark={false}
           />
+          <SendFailure save={save} dark={false} />
           <View style={styles.actions}>
             <Pressable
               role="button"
               aria-label="Reprendre"
-              onPress={() => router.replace('/scanner/capture')}
+              onPress={() => router.replace(retakeHref(next))}
               style={styles.lightRetake}
             >
               <Icon name="camera" size={s(30)} color={Scan.ink} />
@@ -419,12 +470,12 @@ export function LightPreview({ uri }: { uri: string | null }) {
             <Pressable
               role="button"
               aria-label="Accepter le scan"
-              onPress={() => router.push(withUri('/scanner/quality', uri))}
-              style={styles.accept}
+              aria-busy={save.sending || undefined}
+              disabled={save.sending}
+              onPress={save.accept}
+              style={[styles.accept, save.sending && styles.dimmed]}
             >
-              <View style={styles.whiteRing}>
-                <Icon name="check" size={s(22)} color={Scan.white} strokeWidth={3} />
-              </View>
+              <AcceptMark sending={save.sending} />
               <View style={styles.shrink}>
                 <Text style={styles.actionText}>Accepter le scan</Text>
                 <Text style={[styles.lightSub, { color: Scan.white }]}>Utiliser ce document</Text>
@@ -439,10 +490,16 @@ export function LightPreview({ uri }: { uri: string | null }) {
 }
 
 export function PreviewScreen() {
-  const params = useLocalSearchParams<{ uri?: string; view?: string; theme?: string }>();
-  const uri = imageUri(params.uri);
-  if (params.theme === 'light') return <LightPreview uri={uri} />;
-  return <DarkPreview uri={uri} renders={params.view === 'renders'} />;
+  const params = useLocalSearchParams<{
+    uri?: string;
+    view?: string;
+    theme?: string;
+    session?: string;
+    kind?: string;
+  }>();
+  const chain = chainOf(params);
+  if (params.theme === 'light') return <LightPreview chain={chain} />;
+  return <DarkPreview chain={chain} renders={params.view === 'renders'} />;
 }
 
 const styles = StyleSheet.create({
@@ -631,4 +688,28 @@ const styles = StyleSheet.create({
     paddingVertical: s(16),
   },
   lightSub: { color: Scan.muted, fontSize: f(13) },
+  dimmed: { opacity: 0.6 },
+  failure: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: s(12),
+    borderRadius: s(14),
+    borderWidth: 1,
+    padding: s(16),
+  },
+  failureDark: { backgroundColor: '#2A1213', borderColor: '#5C1F22' },
+  failureLight: { backgroundColor: Scan.tintRed, borderColor: '#F6D2D4' },
+  failureText: { flexGrow: 1, flexShrink: 1, flexBasis: s(300), fontSize: f(15) },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(8),
+    marginLeft: 'auto',
+    backgroundColor: Scan.red,
+    borderRadius: s(12),
+    paddingHorizontal: s(18),
+    paddingVertical: s(12),
+  },
+  retryText: { color: Scan.white, fontSize: f(15), fontWeight: '600' },
 });

@@ -67,13 +67,16 @@ export function QualityScreen() {
   const score = qualityScore(checks);
   const verdict = typeof record?.quality_verdict === 'string' ? record.quality_verdict : '';
 
-  const toMetadataWithUri = () =>
-    router.push(uri ? { pathname: '/scanner/metadata', params: { uri } } : '/scanner/metadata');
-
   async function validate() {
-    // Without a saved scan on show nothing is written: the form comes next all the same.
-    if (!session || !record) {
-      toMetadataWithUri();
+    // Without a saved scan nothing is written: the form comes next all the same.
+    if (!session) {
+      router.push(uri ? { pathname: '/scanner/metadata', params: { uri } } : '/scanner/metadata');
+      return;
+    }
+    // A report not on show (still loading, or failed) is not overwritten with a verdict
+    // nobody saw; the form still describes the saved scan.
+    if (!record) {
+      router.push({ pathname: '/scanner/metadata', params: { session } });
       return;
     }
     if (busy.current) return;

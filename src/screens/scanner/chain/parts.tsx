@@ -13,6 +13,8 @@ import {
   type WizardStep,
 } from '@/ui/scanner-kit';
 
+import { routeId } from '../saved/rules';
+
 // The addresses the camera and the picker hand over: a file of the device, a content or
 // photo-library entry, a picture the browser holds, or an inline image. A route parameter
 // is outside input: anything else (an http address, a server path) would make the
@@ -24,9 +26,36 @@ export function imageUri(uri: unknown): string | null {
   return typeof uri === 'string' && LOCAL_IMAGE.test(uri) ? uri : null;
 }
 
-/** The route to push, with `uri` as its only parameter when there is one. */
-export function withUri(pathname: string, uri: string | null) {
-  return uri ? { pathname, params: { uri } } : pathname;
+const KINDS = ['id', 'evidence'] as const;
+
+/** The kinds of document a capture is opened for besides the plain one. */
+export type ChainKind = (typeof KINDS)[number];
+
+/**
+ * What the capture chain hands from screen to screen: the local picture, the saved scan
+ * the chain adds its pages to once it has one (`session`), and the kind of document the
+ * capture was opened for. A `session` that is not a whole number, or an unknown `kind`,
+ * is none.
+ */
+export type Chain = { uri: string | null; session: string | null; kind: ChainKind | null };
+
+export function chainOf(params: { uri?: unknown; session?: unknown; kind?: unknown }): Chain {
+  const kind = KINDS.find((k) => k === params.kind) ?? null;
+  return { uri: imageUri(params.uri), session: routeId(params.session), kind };
+}
+
+/** The route to push with the chain's parameters that are set: `uri`, `session`, `kind`. */
+export function chainHref(pathname: string, chain: Partial<Chain>) {
+  const params: Record<string, string> = {};
+  if (chain.uri) params.uri = chain.uri;
+  if (chain.session) params.session = chain.session;
+  if (chain.kind) params.kind = chain.kind;
+  return Object.keys(params).length > 0 ? { pathname, params } : pathname;
+}
+
+/** A retake: a new picture for the same scan and kind of document. */
+export function retakeHref(chain: Chain) {
+  return chainHref('/scanner/capture', { session: chain.session, kind: chain.kind });
 }
 
 export function PagePill({ text }: { text: string }) {
