@@ -82,3 +82,13 @@ export function normaliseMapLinkOrigin(value: string | undefined): string {
 }
 
 export const MAP_LINK_ORIGIN = normaliseMapLinkOrigin(process.env.EXPO_PUBLIC_MAP_LINK_ORIGIN);
+
+/**
+ * Whether creates carry an `Idempotency-Key` header: "off", "0" or "false" (any case)
+ * turn it off, for a server that refuses the header; any other value leaves it on.
+ */
+export function normaliseIdempotencyHeader(value: string | undefined): boolean {
+  return !['off', '0', 'false'].includes((value ?? '').trim().toLowerCase());
+}
+
+export const IDEMPOTENCY_HEADER = normaliseIdempotencyHeader(process.env.EXPO_PUBLIC_IDEMPOTENCY);

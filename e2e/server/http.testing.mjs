@@ -4,9 +4,9 @@ import { issueToken } from './families/auth.mjs';
 import { createServer, seedData } from './server.mjs';
 
 // One call to the local server as the app's client makes it: JSON or multipart body,
-// optional bearer, reply body read as JSON when there is one.
-export async function callServer(origin, method, path, body, bearer) {
-  const headers = { Accept: 'application/json' };
+// optional bearer and further headers, reply body read as JSON when there is one.
+export async function callServer(origin, method, path, body, bearer, extraHeaders = {}) {
+  const headers = { Accept: 'application/json', ...extraHeaders };
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
   let payload;
   if (body instanceof FormData) payload = body;

@@ -1,5 +1,6 @@
 // Local stand-in for the ZELK-VA REST server: the protocol under /api/v1 with a small
 // French data set held in memory, and the web build served on the same origin.
+import { createHash } from 'node:crypto';
 import { createServer as createHttpServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -58,7 +59,8 @@ function compile(pattern) {
 
 /** Fresh data: every family seeds its own part of the store. */
 export function seedData() {
-  const db = { tokens: new Map(), switches: {} };
+  // `idempotency`: the outcome of each create sent with an Idempotency-Key, by user and key.
+  const db = { tokens: new Map(), switches: {}, idempotency: new Map() };
   for (const family of families) Object.assign(db, family.seed?.(db));
   return db;
 }
@@ -104,6 +106,15 @@ async function parseBody(req, raw) {
     return { body, files, parts };
   }
   return { body: raw.toString('utf8'), files: [] };
+}
+
+/** What makes two creates the same request: path, query, JSON body or form parts with file bytes. */
+function requestPrint(path, query, parsed) {
+  const hash = (bytes) => createHash('sha256').update(bytes).digest('hex');
+  const parts = parsed.parts?.map((p) =>
+    p.file ? [p.name, p.file.name, p.file.type, hash(p.file.bytes)] : [p.name, p.value],
+  );
+  return JSON.stringify([path, query, parts ?? parsed.body ?? null]);
 }
 
 export async function createServer({
@@ -207,20 +218,41 @@ export async function createServer({
       const parsed = await parseBody(req, raw);
       record.body = parsed.body;
       record.parts = parsed.parts;
-      const reply = await match.handler({
-        params,
-        query: url.searchParams,
-        body: parsed.body,
-        files: parsed.files,
-        parts: parsed.parts,
-        user,
-        token: bearer,
-        db,
-        headers: req.headers,
-      });
-      if (reply && typeof reply === 'object' && 'status' in reply && 'reply' in reply)
-        send(reply.status, reply.reply);
-      else send(200, reply);
+      const run = () =>
+        outcomeOf(() =>
+          match.handler({
+            params,
+            query: url.searchParams,
+            body: parsed.body,
+            files: parsed.files,
+            parts: parsed.parts,
+            user,
+            token: bearer,
+            db,
+            headers: req.headers,
+          }),
+        );
+      const key = req.method === 'POST' ? req.headers['idempotency-key'] : undefined;
+      if (!key) {
+        const { status, body } = await run();
+        send(status, body);
+        return;
+      }
+      // A create sent again with its key gets the first send's answer, also while that
+      // one is still being handled, and nothing is stored twice. A 5xx stored nothing
+      // for sure, so its key may be tried again.
+      const scope = `${user?.id ?? ''} ${key}`;
+      const print = requestPrint(path, url.search, parsed);
+      const held = db.idempotency.get(scope);
+      if (held && held.print !== print) {
+        throw new HttpError(422, { message: 'Idempotency-Key already used for another request.' });
+      }
+      if (held) record.replayed = true;
+      const entry = held ?? { print, outcome: run() };
+      if (!held) db.idempotency.set(scope, entry);
+      const { status, body } = await entry.outcome;
+      if (status >= 500 && db.idempotency.get(scope) === entry) db.idempotency.delete(scope);
+      send(status, body);
     } catch (e) {
       if (e instanceof HttpError) send(e.status, e.body);
       else send(500, { message: 'Server Error' });
@@ -252,6 +284,19 @@ export async function createServer({
         server.close(() => done());
       }),
   };
+}
+
+/** A handler's answer as the status and body it sends. */
+async function outcomeOf(handle) {
+  try {
+    const reply = await handle();
+    if (reply && typeof reply === 'object' && 'status' in reply && 'reply' in reply)
+      return { status: reply.status, body: reply.reply };
+    return { status: 200, body: reply };
+  } catch (e) {
+    if (e instanceof HttpError) return { status: e.status, body: e.body };
+    return { status: 500, body: { message: 'Server Error' } };
+  }
 }
 
 /** A reply with an explicit status: `return created(record)` or `return { status, reply }`. */

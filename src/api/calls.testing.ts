@@ -50,13 +50,21 @@ export async function send(
   }
 }
 
-/** The headers a request must carry for its kind of body. */
-export function expectedHeaders(body: unknown): Record<string, string> {
-  const headers: Record<string, string> = {
+/** A key as the client makes them: a version-4 UUID. */
+export const IDEMPOTENCY_KEY =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** The headers a request must carry for its kind of body; a create carries its key too. */
+export function expectedHeaders(
+  body: unknown,
+  { idempotent = false }: { idempotent?: boolean } = {},
+): Record<string, unknown> {
+  const headers: Record<string, unknown> = {
     Accept: 'application/json',
     Authorization: `Bearer ${TOKEN}`,
   };
   if (body !== 'none' && !Array.isArray(body)) headers['Content-Type'] = 'application/json';
+  if (idempotent) headers['Idempotency-Key'] = expect.stringMatching(IDEMPOTENCY_KEY);
   return headers;
 }
 
@@ -70,6 +78,8 @@ export type CallRow = {
   /** A JSON body (members compared in order), the multipart parts, or none. */
   body?: unknown;
   timeoutMs?: number;
+  /** A create: it must carry an `Idempotency-Key`; every other call must not. */
+  idempotent?: boolean;
   resolves: unknown;
 };
 
@@ -79,7 +89,7 @@ export async function checkCall(row: CallRow): Promise<void> {
   const sent = await send(call, reply);
   expect(sent.method).toBe(method);
   expect(sent.path).toBe(path);
-  expect(sent.headers).toEqual(expectedHeaders(body));
+  expect(sent.headers).toEqual(expectedHeaders(body, { idempotent: row.idempotent }));
   if (Array.isArray(body)) expect(sent.body as FormPartView[]).toEqual(body);
   // Serialised so that the order of the members counts too.
   else expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));

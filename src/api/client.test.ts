@@ -12,6 +12,7 @@ import {
 import { mockFetch } from '../../test/fetch';
 
 const onUnauthorized = jest.fn();
+const SESSION_EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
 
 beforeEach(() => {
   setAuthToken(null);
@@ -281,9 +282,30 @@ describe('unauthorized', () => {
       const errors = await Promise.all(calls);
       expect(errors.map((e) => e.status)).toEqual([401, 401, 401]);
       expect(onUnauthorized).toHaveBeenCalledTimes(1);
+      // The refused token never goes out again, and no call goes out without it: until
+      // the session has a token again, calls fail on the device with the session text.
       const { sent } = mockFetch({ status: 200, body: {} });
+      const e = await failure(api.get('/x'));
+      expect(e).toMatchObject({ status: 401, message: SESSION_EXPIRED });
+      expect(sent).toHaveLength(0);
+      expect(onUnauthorized).toHaveBeenCalledTimes(1);
+      setAuthToken('token-A2');
       await api.get('/x');
-      expect(sent[0].headers.Authorization).toBeUndefined();
+      expect(sent[0].headers.Authorization).toBe('Bearer token-A2');
+    });
+
+    it('a sign-in and calls without the bearer still go out while the token is refused', async () => {
+      setAuthToken('token-A');
+      mockFetch({ status: 401 });
+      await failure(api.get('/a'));
+      const { sent } = mockFetch({ status: 200, body: { token: 't', user: {} } });
+      await apiLogin({ email: 'a@b.c', password: 'x', device_name: 'd' });
+      expect(sent).toHaveLength(1);
+      // An ended session (no token) sends its calls as a signed-out app does.
+      setAuthToken(null);
+      await api.get('/public/app-version');
+      expect(sent).toHaveLength(2);
+      expect(sent[1].headers.Authorization).toBeUndefined();
     });
   });
 

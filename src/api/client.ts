@@ -1,5 +1,6 @@
-import { API_BASE_URL } from '@/config';
+import { API_BASE_URL, IDEMPOTENCY_HEADER } from '@/config';
 
+import { fingerprint, forgetKeys, keyFor, refusalIsFinal, releaseKey } from './idempotency';
 import { isRecord, recordOf, unexpectedReply } from './reply';
 
 export { API_BASE_URL };
@@ -49,9 +50,16 @@ export function failureMessage(failure: unknown, fallback = GENERIC_ERROR_MESSAG
 
 let authToken: string | null = null;
 let onUnauthorized: (() => void) | null = null;
+// Set when the server refused the token in use, until the session gets a new token or
+// ends: meanwhile a call that wants the bearer fails on the device, with the session's
+// text, instead of reaching the server without one.
+let tokenRefused = false;
 
 export function setAuthToken(token: string | null | undefined): void {
   authToken = token ?? null;
+  tokenRefused = false;
+  // A session that ends sends none of its unanswered creates again.
+  if (authToken === null) forgetKeys();
 }
 
 export function setOnUnauthorized(callback: (() => void) | null | undefined): void {
@@ -67,7 +75,12 @@ export type RequestOptions = {
   timeoutMs?: number;
   /** "none": a success body that is not JSON resolves as no body, for the caller to judge. */
   unreadable?: 'fails' | 'none';
+  /** A create: sent with an `Idempotency-Key` that a retry of the same input reuses. */
+  idempotent?: boolean;
 };
+
+/** Options of the two verbs that create. */
+export type CreateOptions = Pick<RequestOptions, 'idempotent'>;
 
 function messageForStatus(status: number, serverMessage: unknown): string {
   const row = STATUS_MESSAGES[status];
@@ -115,7 +128,9 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
     auth = true,
     timeoutMs = DEFAULT_TIMEOUT_MS,
     unreadable = 'fails',
+    idempotent = false,
   } = options;
+  if (auth && tokenRefused) throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
   const form = isFormData(body);
   const hasBody = body !== undefined;
 
@@ -123,6 +138,13 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
   if (hasBody && !form) headers['Content-Type'] = 'application/json';
   const bearer = auth && authToken ? authToken : null;
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  const print = idempotent && IDEMPOTENCY_HEADER ? fingerprint(method, path, body) : null;
+  const key = print === null ? null : keyFor(print);
+  if (key !== null) headers['Idempotency-Key'] = key;
+  // Once the server has answered for good, the same input again is a new create.
+  const settled = () => {
+    if (print !== null && key !== null) releaseKey(print, key);
+  };
 
   const controller = new AbortController();
   let timedOut = false;
@@ -155,16 +177,19 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
     // it words such failures. An empty body (a 204) is a success.
     if (read.kind === 'lost') throw new ApiError(0, NETWORK_ERROR_MESSAGE);
     if (read.kind === 'unreadable' && unreadable === 'fails') throw unexpectedReply();
+    settled();
     return parsed as T;
   }
 
+  if (refusalIsFinal(response.status)) settled();
   const errorBody = asObject(parsed);
   if (response.status === 401 && bearer) {
-    // Only the token still in use ends the session: a late refusal of an earlier
-    // account's token must not sign out the one that signed in since. Clearing it
-    // here makes several refusals in flight end the session once.
+    // Only the token still in use counts: a late refusal of an earlier account's token
+    // must not touch the one that signed in since. Dropping it here makes several
+    // refusals in flight tell the session once.
     if (bearer === authToken) {
       authToken = null;
+      tokenRefused = true;
       onUnauthorized?.();
     }
     throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
@@ -184,12 +209,21 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
 
 export const api = {
   get: <T = unknown>(path: string) => request<T>(path),
-  post: <T = unknown>(path: string, body?: unknown) => request<T>(path, { method: 'POST', body }),
+  post: <T = unknown>(path: string, body?: unknown, options: CreateOptions = {}) =>
+    request<T>(path, { ...options, method: 'POST', body }),
   patch: <T = unknown>(path: string, body: unknown) => request<T>(path, { method: 'PATCH', body }),
   del: <T = unknown>(path: string) => request<T>(path, { method: 'DELETE' }),
-  postForm: <T = unknown>(path: string, form: FormData) =>
-    request<T>(path, { method: 'POST', body: form, timeoutMs: MULTIPART_TIMEOUT_MS }),
+  postForm: <T = unknown>(path: string, form: FormData, options: CreateOptions = {}) =>
+    request<T>(path, {
+      ...options,
+      method: 'POST',
+      body: form,
+      timeoutMs: MULTIPART_TIMEOUT_MS,
+    }),
 };
+
+/** The option every create passes to `api.post` / `api.postForm`. */
+export const CREATE: CreateOptions = Object.freeze({ idempotent: true });
 
 export type LoginBody = { email: string; password: string; device_name: string };
 

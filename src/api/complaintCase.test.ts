@@ -212,6 +212,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'comment without a role',
+    idempotent: true,
     call: () => apiPostComplaintComment(7, 'Visite prévue lundi.'),
     reply: { data: { id: 2 } },
     method: 'POST',
@@ -221,6 +222,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'comment with a role',
+    idempotent: true,
     call: () => apiPostComplaintComment(7, 'Pièces reçues.', 'inspecteur'),
     reply: { data: { id: 3 } },
     method: 'POST',
@@ -261,6 +263,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'new action posted unchanged',
+    idempotent: true,
     call: () =>
       apiCreateComplaintAction(7, { title: 'Visite', due_on: '2027-01-10', status: 'a_faire' }),
     reply: { data: action },
@@ -271,6 +274,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'assign to me',
+    idempotent: true,
     call: () => apiAssignComplaintToMe(7, { id: 7, name: 'Awa Koné' }),
     reply: { data: action },
     method: 'POST',
@@ -286,6 +290,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'close with a description',
+    idempotent: true,
     call: () => apiCloseComplaint(7, 'Établissement régularisé'),
     reply: { data: action },
     method: 'POST',
@@ -301,6 +306,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'close with a description sends it as written',
+    idempotent: true,
     call: () => apiCloseComplaint(7, ' Pièces conformes.\n'),
     reply: { data: action },
     method: 'POST',
@@ -316,6 +322,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'close with an empty description sends none',
+    idempotent: true,
     call: () => apiCloseComplaint(7, ''),
     reply: { data: action },
     method: 'POST',
@@ -325,6 +332,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'close without a description',
+    idempotent: true,
     call: () => apiCloseComplaint(7),
     reply: { data: action },
     method: 'POST',
@@ -334,6 +342,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'resolve',
+    idempotent: true,
     call: () => apiResolveComplaint(7),
     reply: { data: action },
     method: 'POST',
@@ -348,6 +357,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'transfer request',
+    idempotent: true,
     call: () => apiRequestComplaintTransfer(7, 'Awa Koné'),
     reply: { data: action },
     method: 'POST',

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 
-import { api } from './client';
+import { api, CREATE } from './client';
 import { apiComplaints, type ComplaintList } from './complaints';
 import { dash, isFilled } from './format';
 import { idSegment } from './ids';
@@ -286,7 +286,7 @@ export async function apiPostComplaintComment(
   const path = `${COMPLAINTS}/${idSegment(id)}/comments`;
   const comment =
     typeof author_role === 'string' && author_role !== '' ? { body, author_role } : { body };
-  return recordOf(dataOf(await api.post(path, comment)));
+  return recordOf(dataOf(await api.post(path, comment, CREATE)));
 }
 
 export async function apiComplaintHistory(id: number | string): Promise<ComplaintHistoryData> {
@@ -314,7 +314,8 @@ export async function apiCreateComplaintAction(
   id: number | string,
   action: NewComplaintAction,
 ): Promise<ComplaintAction> {
-  return recordOf(dataOf(await api.post(`${COMPLAINTS}/${idSegment(id)}/actions`, action)));
+  const path = `${COMPLAINTS}/${idSegment(id)}/actions`;
+  return recordOf(dataOf(await api.post(path, action, CREATE)));
 }
 
 // The application never sets a status: each life-cycle step is an action on the plan.

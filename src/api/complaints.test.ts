@@ -42,6 +42,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'filing with every field, trimmed where the form says, files last and in order',
+    idempotent: true,
     call: () =>
       apiFileComplaint({
         type: 'Diplôme frauduleux',
@@ -96,6 +97,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'filing with blank optional fields sends only the required parts',
+    idempotent: true,
     call: () => apiFileComplaint(blankForm),
     reply: { data: filed },
     method: 'POST',
@@ -111,6 +113,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'filing keeps an empty subject and detail, and absent optional members are left out',
+    idempotent: true,
     call: () =>
       apiFileComplaint({
         type: 'Autre (Précisez)',

@@ -1,4 +1,4 @@
-import { api } from './client';
+import { api, CREATE } from './client';
 import { appendFilePart } from '@/platform/files';
 import { dataOf, listReply, recordOf, type Envelope } from './reply';
 import { lookupFrom, toneFrom, type ThemeTone } from './tone';
@@ -166,6 +166,6 @@ export async function apiFileComplaint(form: ComplaintForm): Promise<ComplaintSu
       type: file.mimeType || 'application/octet-stream',
     });
   }
-  const data = dataOf(await api.postForm('/inspector-workflow/complaints', body));
+  const data = dataOf(await api.postForm('/inspector-workflow/complaints', body, CREATE));
   return data === null ? null : recordOf<ComplaintSummary>(data);
 }

@@ -53,6 +53,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation without attachment or kind is JSON with the body alone',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Copie certifiée conforme.' }),
     reply: { data: note },
     method: 'POST',
@@ -62,6 +63,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with an empty kind leaves the kind out',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Vu.', kind: '' }),
     reply: { data: note },
     method: 'POST',
@@ -71,6 +73,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with a kind',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Vu.', kind: 'Remarque' }),
     reply: { data: note },
     method: 'POST',
@@ -80,6 +83,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with an attachment and no kind is a form of body and attachment',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Scellé', attachment: photo }),
     reply: { data: note },
     method: 'POST',
@@ -93,6 +97,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an annotation with an attachment and a kind keeps body, kind, attachment in order',
+    idempotent: true,
     call: () => apiAddAnnotation(31, { body: 'Scellé', kind: 'Photo', attachment: photo }),
     reply: { data: note },
     method: 'POST',
@@ -107,6 +112,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'custody confirmation without a payload posts an empty JSON object',
+    idempotent: true,
     call: () => apiConfirmCustody(31),
     reply: { data: { confirmed: true } },
     method: 'POST',
@@ -116,6 +122,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'custody confirmation with the attestations as notes',
+    idempotent: true,
     call: () => apiConfirmCustody(31, { notes: 'Scellé intact · Étiquette lisible' }),
     reply: { data: { confirmed: true } },
     method: 'POST',

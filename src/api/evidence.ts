@@ -1,6 +1,6 @@
 import { appendFilePart, type FilePart } from '@/platform/files';
 
-import { api } from './client';
+import { api, CREATE } from './client';
 import { formatDateTime } from './dates';
 import { isFilled } from './format';
 import { idSegment } from './ids';
@@ -117,13 +117,15 @@ export async function apiAddAnnotation(
   const kind =
     typeof annotation.kind === 'string' && annotation.kind !== '' ? annotation.kind : null;
   if (!annotation.attachment) {
-    return recordIfAny(dataIfAny(await api.post(path, kind === null ? { body } : { body, kind })));
+    return recordIfAny(
+      dataIfAny(await api.post(path, kind === null ? { body } : { body, kind }, CREATE)),
+    );
   }
   const form = new FormData();
   form.append('body', body);
   if (kind !== null) form.append('kind', kind);
   await appendFilePart(form, 'attachment', annotation.attachment);
-  return recordIfAny(dataIfAny(await api.postForm(path, form)));
+  return recordIfAny(dataIfAny(await api.postForm(path, form, CREATE)));
 }
 
 export async function apiConfirmCustody(
@@ -131,7 +133,7 @@ export async function apiConfirmCustody(
   payload: CustodyConfirmation = {},
 ): Promise<unknown> {
   return dataIfAny<unknown>(
-    await api.post(`${EVIDENCE}/${idSegment(id)}/custody/confirm`, payload ?? {}),
+    await api.post(`${EVIDENCE}/${idSegment(id)}/custody/confirm`, payload ?? {}, CREATE),
   );
 }
 

@@ -81,6 +81,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an integrity check posts an empty JSON object',
+    idempotent: true,
     call: () => apiVerifyIntegrity(31),
     reply: { data: verification },
     method: 'POST',
@@ -166,6 +167,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'a transfer with notes sends recipient, reason, notes in that order',
+    idempotent: true,
     call: () =>
       apiTransferEvidence(31, {
         notes: 'Remis en main propre',
@@ -180,6 +182,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'a transfer with empty notes leaves them out',
+    idempotent: true,
     call: () => apiTransferEvidence(31, { recipient_id: '4', reason: 'Archivage', notes: '' }),
     reply: { data: { id: 31 } },
     method: 'POST',
@@ -221,6 +224,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'a verification without data resolves as it came: the list gives the current one',
+    idempotent: true,
     call: () => apiVerifyIntegrity(31),
     reply: { message: 'Lancée.' },
     method: 'POST',
@@ -350,7 +354,7 @@ async function formOf(draft: EvidenceDraft): Promise<FormPartView[]> {
     timeoutMs: 90000,
     result: reply,
   });
-  expect(sent.headers).toEqual(expectedHeaders([]));
+  expect(sent.headers).toEqual(expectedHeaders([], { idempotent: true }));
   return sent.body as FormPartView[];
 }
 

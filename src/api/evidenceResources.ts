@@ -1,7 +1,7 @@
 import type { EvidenceDraft } from '@/evidence-draft/draft';
 import { appendFilePart } from '@/platform/files';
 
-import { api } from './client';
+import { api, CREATE } from './client';
 import { idSegment, notFound } from './ids';
 import { listOf, listReply, recordIfAny, recordOf, recordReply, type Envelope } from './reply';
 
@@ -170,7 +170,7 @@ export async function apiEvidenceVerifications(
 export async function apiVerifyIntegrity(
   id: unknown,
 ): Promise<Envelope<IntegrityVerification> | null> {
-  const reply = await api.post(evidencePath(id, 'verify-integrity'), {});
+  const reply = await api.post(evidencePath(id, 'verify-integrity'), {}, CREATE);
   return missing(reply) ? null : recordReply(reply);
 }
 
@@ -206,7 +206,7 @@ export async function apiTransferEvidence(
     reason: request.reason,
   };
   if (typeof request.notes === 'string' && request.notes !== '') body.notes = request.notes;
-  return api.post(evidencePath(id, 'transfer'), body);
+  return api.post(evidencePath(id, 'transfer'), body, CREATE);
 }
 
 export async function apiEvidenceCategories(): Promise<Envelope<EvidenceCategory[]>> {
@@ -302,6 +302,6 @@ export type CreatedEvidence = { id?: number | null; reference?: string | null };
 export async function apiCreateEvidence(
   draft: EvidenceDraft,
 ): Promise<Envelope<CreatedEvidence> | null> {
-  const reply = await api.postForm(EVIDENCE, await buildEvidenceForm(draft));
+  const reply = await api.postForm(EVIDENCE, await buildEvidenceForm(draft), CREATE);
   return missing(reply) ? null : recordReply(reply);
 }

@@ -81,6 +81,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'a new scan is posted as it is given',
+    idempotent: true,
     call: () => apiCreateScan({ title: 'PV de visite', document_type: 'Procès-verbal' }),
     reply: { data: { id: 13 } },
     method: 'POST',
@@ -108,6 +109,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'a page upload passes the form on as a multipart POST',
+    idempotent: true,
     call: () => apiUploadPage(12, pageForm()),
     reply: { data: { id: 3 } },
     method: 'POST',

@@ -1,6 +1,6 @@
 import { appendFilePart, type FilePart } from '@/platform/files';
 
-import { api, API_PREFIX } from './client';
+import { api, API_PREFIX, CREATE } from './client';
 import { dateLabel, dateTimeLabel, timeLabel } from './dates';
 import { idSegment, opaqueIdSegment } from './ids';
 import { listReply, recordReply, type Envelope } from './reply';
@@ -115,7 +115,7 @@ export type NewScan = { title: string; kind: ScanKind; captured_at: string };
 export function apiCreateScan(
   body: NewScan | Record<string, unknown>,
 ): Promise<Envelope<ScanRecord> | null> {
-  return api.post(SCANS, body);
+  return api.post(SCANS, body, CREATE);
 }
 
 export async function apiUpdateScan(
@@ -135,7 +135,7 @@ export async function apiUploadPage(
   id: unknown,
   form: FormData,
 ): Promise<Envelope<ScanPage> | null> {
-  return api.postForm(`${SCANS}/${idSegment(id)}/pages`, form);
+  return api.postForm(`${SCANS}/${idSegment(id)}/pages`, form, CREATE);
 }
 
 /** The form of one page upload: the image file, then its page number. */

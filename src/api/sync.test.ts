@@ -140,6 +140,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'an entry is queued on the server as given',
+    idempotent: true,
     call: () => apiEnqueueSyncItem({ label: 'Registre', reference: 'SCN-0009', pages: 3 }),
     reply: { data: { id: 9 } },
     method: 'POST',

@@ -1,6 +1,6 @@
 import { kv } from '@/platform/storage';
 
-import { api, API_PREFIX } from './client';
+import { api, API_PREFIX, CREATE } from './client';
 import { notFound, opaqueIdSegment } from './ids';
 import { isRecord, listReply, recordReply, type Envelope } from './reply';
 import { formQuery, oneDecimal } from './scans';
@@ -147,7 +147,7 @@ export async function apiDeleteSyncItem(id: unknown): Promise<Envelope<unknown> 
 export const apiDiscardSyncItem = apiDeleteSyncItem;
 
 export function apiEnqueueSyncItem(item: SyncItem): Promise<Envelope<SyncItem> | null> {
-  return api.post(QUEUE, item);
+  return api.post(QUEUE, item, CREATE);
 }
 
 async function readJson(key: string): Promise<unknown> {

@@ -148,6 +148,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'submit checklist without a body',
+    idempotent: true,
     call: () => apiSubmitChecklist(4),
     reply: { data: { submitted: true } },
     method: 'POST',
@@ -156,6 +157,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'submit checklist answers, notes trimmed and blank ones left out',
+    idempotent: true,
     call: () =>
       apiSubmitChecklist(4, {
         items: [
@@ -182,6 +184,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'submit checklist answers with notes as typed, only empty ones left out',
+    idempotent: true,
     call: () =>
       apiSubmitChecklist(
         4,
@@ -208,6 +211,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'check-in, members in order',
+    idempotent: true,
     call: () =>
       apiCheckIn(4, {
         captured_at: '2027-01-05T08:30:00.000Z',
@@ -228,6 +232,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'arrival, members in order',
+    idempotent: true,
     call: () =>
       apiArrival(4, {
         address_label: 'Université de Korhogo',
@@ -252,6 +257,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'finding without photos goes as JSON',
+    idempotent: true,
     call: () => apiRecordFinding(4, { title: 'Salle sans extincteur', severity: 'Majeure' }),
     reply: { data: { id: 30, title: 'Salle sans extincteur' } },
     method: 'POST',
@@ -261,6 +267,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'finding with photos goes as multipart, files last and in order',
+    idempotent: true,
     call: () =>
       apiRecordFinding(
         4,
@@ -283,6 +290,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'multipart finding with an empty detail and no note',
+    idempotent: true,
     call: () =>
       apiRecordFinding(4, { title: 'Affichage', severity: 'Observation', detail: '' }, [photo]),
     reply: { data: { id: 32 } },
@@ -338,6 +346,7 @@ const rows: CallRow[] = [
   },
   {
     name: 'student verification posts the object unchanged',
+    idempotent: true,
     call: () =>
       apiRecordStudentVerification(4, { student_id: 9, status: 'issue', issue_note: 'Absent' }),
     reply: { data: { id: 9, status: 'issue' } },

@@ -1,4 +1,4 @@
-import { api } from './client';
+import { api, CREATE } from './client';
 import { isFilled } from './format';
 import { idSegment, textSegment } from './ids';
 import { paramQuery } from './registry';
@@ -218,13 +218,13 @@ export async function apiSubmitChecklist(
   { notes = 'trimmed' }: SubmitChecklistOptions = {},
 ): Promise<unknown> {
   const path = `/inspections/${idSegment(id)}/submit-checklist`;
-  if (body === undefined) return dataOf(await api.post(path));
+  if (body === undefined) return dataOf(await api.post(path, undefined, CREATE));
   const items = (body.items ?? []).map(({ question, answer, note }) => {
     const text = typeof note === 'string' ? note : '';
     const kept = notes === 'as-typed' ? text : text.trim();
     return kept ? { question, answer, note: kept } : { question, answer };
   });
-  return dataOf(await api.post(path, { items }));
+  return dataOf(await api.post(path, { items }, CREATE));
 }
 
 /** The position both visit steps send first, members in this order; no accuracy is null. */
@@ -239,7 +239,7 @@ function position(body: CheckInBody) {
 export async function apiCheckIn(id: number | string, body: CheckInBody): Promise<CheckInRecord> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/check-in`;
   return recordOf(
-    dataOf(await api.post(path, { ...position(body), captured_at: body.captured_at })),
+    dataOf(await api.post(path, { ...position(body), captured_at: body.captured_at }, CREATE)),
   );
 }
 
@@ -250,12 +250,16 @@ export async function apiArrival(
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/arrival`;
   return recordOf(
     dataOf(
-      await api.post(path, {
-        ...position(body),
-        distance_m: body.distance_m ?? null,
-        address_label: body.address_label ?? null,
-        captured_at: body.captured_at,
-      }),
+      await api.post(
+        path,
+        {
+          ...position(body),
+          distance_m: body.distance_m ?? null,
+          address_label: body.address_label ?? null,
+          captured_at: body.captured_at,
+        },
+        CREATE,
+      ),
     ),
   );
 }
@@ -266,14 +270,14 @@ export async function apiRecordFinding(
   photos: readonly FilePart[] = [],
 ): Promise<Finding> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/findings`;
-  if (photos.length === 0) return recordOf(dataOf(await api.post(path, finding)));
+  if (photos.length === 0) return recordOf(dataOf(await api.post(path, finding, CREATE)));
   const form = new FormData();
   form.append('title', finding.title);
   form.append('severity', finding.severity);
   if (isFilled(finding.detail)) form.append('detail', finding.detail);
   if (isFilled(finding.note)) form.append('note', finding.note);
   for (const photo of photos) await appendFilePart(form, 'photos[]', photo);
-  return recordOf(dataOf(await api.postForm(path, form)));
+  return recordOf(dataOf(await api.postForm(path, form, CREATE)));
 }
 
 export async function apiChecklistCatalogue(slug: string): Promise<ChecklistCatalogue> {
@@ -302,7 +306,7 @@ export async function apiRecordStudentVerification(
   body: Record<string, unknown>,
 ): Promise<StudentVerification> {
   const path = `${WORKFLOW}/inspections/${idSegment(id)}/student-register`;
-  return recordOf(dataOf(await api.post(path, body)));
+  return recordOf(dataOf(await api.post(path, body, CREATE)));
 }
 
 // Status texts are compared exactly as the server sends them, accents and case included.

@@ -13,6 +13,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialog';
+import { SessionExpiredOverlay } from '@/screens/session/SessionExpiredOverlay';
 import { AuthProvider, useAuth } from '@/session';
 import { prefetchScreens } from '@/startup/screenPrefetch';
 import { markedTab } from '@/ui/frame/tabAddress';
@@ -90,6 +91,8 @@ export default function RootLayout() {
                 <Stack.Screen name="evidence/new/signature" options={{ gestureEnabled: false }} />
               </Stack>
             </AuthGate>
+            {/* Over the screens, which stay as they were, when the server refuses the token. */}
+            <SessionExpiredOverlay />
             <ScreenPrefetch />
             <UpdateGate />
           </AuthProvider>

@@ -8,9 +8,10 @@ import { Pressable, Text } from 'react-native';
 import { mockFetch } from '../../test/fetch';
 import { setAuthToken } from '@/api/client';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, sameAccount, useAuth } from './AuthProvider';
 import { TOKEN_KEY, USER_KEY } from './keys';
 import { onSessionEnd } from './sessionEnd';
+import type { User } from './types';
 
 const STORED_USER = { id: 7, name: 'Awa Koné', email: 'awa.kone@zelk-va.test', role: 'inspecteur' };
 
@@ -338,4 +339,37 @@ describe('session end', () => {
 it('useAuth outside the provider fails with a plain error', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within <AuthProvider>');
+});
+
+describe('who counts as the same account over an expired session', () => {
+  const awa = { id: 7, email: 'awa.kone@zelk-va.test' };
+  it.each<[string, User | null, User | null, boolean]>([
+    ['the same id', awa, { id: 7, email: 'awa.kone@zelk-va.test' }, true],
+    [
+      'an id sent as text',
+      awa,
+      { id: '7', email: 'awa.kone@zelk-va.test' } as unknown as User,
+      true,
+    ],
+    // A new address on the same account is still that account; a reused address is not.
+    ['the same id under a new address', awa, { id: 7, email: 'a.kone@zelk-va.test' }, true],
+    ['another id under the same address', awa, { id: 9, email: 'awa.kone@zelk-va.test' }, false],
+    [
+      'no ids, the same address in other letters',
+      { email: 'Awa.Kone@zelk-va.test ' },
+      { email: 'awa.kone@zelk-va.test' },
+      true,
+    ],
+    [
+      'no ids, another address',
+      { email: 'awa.kone@zelk-va.test' },
+      { email: 'kofi@zelk-va.test' },
+      false,
+    ],
+    ['no ids and no addresses', {}, {}, false],
+    ['no user known before', null, awa, false],
+    ['no user in the reply', awa, null, false],
+  ])('%s: %p', (_case, before, after, same) => {
+    expect(sameAccount(before, after)).toBe(same);
+  });
 });

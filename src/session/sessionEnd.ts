@@ -1,5 +1,7 @@
-// Work to do whenever a session ends, by sign-out or by a 401: data that belongs to the
-// account that was signed in (drafts, cached case data) must not outlive it.
+// Work to do whenever a session ends: a sign-out, another account signing in over an
+// expired session, or a stored token refused at start. Data that belongs to the account
+// that was signed in (drafts, cached case data) must not outlive it. An expired session
+// that its own account takes up again has not ended.
 type Listener = () => void | Promise<void>;
 
 const listeners = new Set<Listener>();

@@ -12,6 +12,11 @@ export type User = {
 export type AuthContextValue = {
   status: AuthStatus;
   user: User | null;
+  /**
+   * The server refused the session's token: the inspector is asked to sign in again over
+   * the screens, which stay as they are. The status stays "signedIn" meanwhile.
+   */
+  expired: boolean;
   signIn: (email: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
   refreshUser: () => Promise<void>;

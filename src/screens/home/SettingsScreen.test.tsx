@@ -154,6 +154,31 @@ describe('offline mode', () => {
     expect(screen.getByText('Gérer les données et la synchronisation')).toBeTruthy();
   });
 
+  it.each([
+    ['the same row twice', '/settings', [0, 0]],
+    ['both rows of the grouped form', '/settings?variant=sections', [0, 1]],
+  ])('%s before the reply: one request, one dialog', async (_case, url, taps) => {
+    const held = deferred<Reply>();
+    const on = { ...PREFERENCES, offline: { enabled: true, auto_sync: true } };
+    const server = await open({ [PATCH]: [() => held.promise, ok({ data: PREFERENCES })] }, url);
+    await screen.findByText("2 catégories d'alertes activées");
+    for (const i of taps) fireEvent.press(row('Mode hors ligne')[i]);
+    expect(server.count(PATCH)).toBe(1);
+    await act(async () => held.resolve(ok({ data: on })));
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(lastDialog()?.slice(0, 2)).toEqual([
+      'Mode hors ligne',
+      'Le mode hors ligne est activé.',
+    ]);
+    // Once the reply is in, the switch takes taps again, from the server's new state.
+    fireEvent.press(row('Mode hors ligne')[0]);
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(2));
+    expect(server.sent.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([
+      { offline_mode: true },
+      { offline_mode: false },
+    ]);
+  });
+
   it('switching off says "désactivé"', async () => {
     const on = { ...PREFERENCES, offline: { enabled: true, auto_sync: false } };
     const server = await open({ [PREFS]: ok({ data: on }), [PATCH]: ok({ data: PREFERENCES }) });

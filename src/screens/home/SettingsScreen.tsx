@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
@@ -194,8 +194,12 @@ export function SettingsScreen() {
     }
   }, [load, refreshUser]);
 
-  // No busy state: a second tap before the reply sends the same value again.
+  // The row shows no busy state, but a tap while the switch is on its way is ignored:
+  // one request and one dialog, whichever of the two rows is tapped.
+  const toggling = useRef(false);
   const toggleOfflineMode = useCallback(async () => {
+    if (toggling.current) return;
+    toggling.current = true;
     const next = !(prefs?.offline?.enabled === true);
     try {
       const reply = await apiUpdatePreferences({ offline_mode: next });
@@ -203,6 +207,8 @@ export function SettingsScreen() {
       showDialog(OFFLINE_TITLE, next ? OFFLINE_ON : OFFLINE_OFF);
     } catch (failure) {
       showDialog(FAILED_TITLE, changeFailure(failure));
+    } finally {
+      toggling.current = false;
     }
   }, [prefs, setPrefs]);
 

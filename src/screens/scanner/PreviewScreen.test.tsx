@@ -156,6 +156,28 @@ describe('accepting a page saves it', () => {
     },
   );
 
+  it('a retry after a create that got no reply sends the same scan with the same key', async () => {
+    const uri = picture();
+    const { sent } = await open(
+      `/scanner/preview?uri=${encodeURIComponent(uri)}`,
+      'network-error',
+      CREATED,
+      UPLOADED,
+    );
+    accept();
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+    // The clock moves on between the two tries (the router's test renderer fakes it): the
+    // scan's fields must not.
+    jest.setSystemTime(Date.now() + 60_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('route scanner/quality')).toBeTruthy();
+    const creates = sent.filter((r) => r.url.endsWith('/inspector-workflow/scans'));
+    expect(creates).toHaveLength(2);
+    expect(creates[1].body).toBe(creates[0].body);
+    expect(creates[1].headers['Idempotency-Key']).toBeTruthy();
+    expect(creates[1].headers['Idempotency-Key']).toBe(creates[0].headers['Idempotency-Key']);
+  });
+
   it('a second press while it sends sends nothing more', async () => {
     const { sent } = await open(
       `/scanner/preview?uri=${encodeURIComponent(picture())}`,

@@ -1,26 +1,13 @@
 import { Redirect, router } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, type FieldErrors } from '@/api/client';
-import { EMAIL_DOMAIN, SAMPLE_ACCOUNTS, type SampleAccount } from '@/config';
 import { useAuth } from '@/session';
 // The light part of the theme family: the kente art and the icon font come after the form.
 import {
-  Button,
-  ErrorBanner,
   KENTE_PALETTE,
   MinistryHeader,
-  Radius,
   Spacing,
   ThemeIcon,
   ThemedText,
@@ -29,16 +16,12 @@ import {
   useTheme,
 } from '@/ui/theme/core';
 
-const EMPTY_FIELDS = 'Veuillez renseigner votre adresse e-mail et votre mot de passe.';
-const UNEXPECTED = 'Une erreur inattendue est survenue. Veuillez réessayer.';
+import { SignInForm } from './SignInForm';
+
 const FOOTNOTE =
   'Accès réservé aux inspecteurs assermentés du TOLVAR. Toute connexion est journalisée.';
-const EMAIL_PLACEHOLDER = EMAIL_DOMAIN ? `prenom.nom@${EMAIL_DOMAIN}` : 'prenom.nom';
 
-function firstMessage(errors: FieldErrors, field: string): string | undefined {
-  const list = errors[field];
-  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
-}
+const openHome = () => router.replace('/(tabs)');
 
 // The parts that stay the same while the inspector types: memoised, so a keystroke
 // redraws the fields and not the masthead, the title or the kente art.
@@ -87,68 +70,10 @@ const LoginBand = memo(function LoginBand() {
 });
 
 export function LoginScreen() {
-  const { status, signIn } = useAuth();
-  const theme = useTheme();
+  const { status } = useAuth();
   const insets = useSafeAreaInsets();
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [banner, setBanner] = useState<string | null>(null);
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-
-  // A second submission can arrive before the busy state has been drawn.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   if (status === 'signedIn') return <Redirect href="/(tabs)" />;
-
-  async function signInWith(emailText: string, passwordText: string) {
-    if (busyRef.current) return;
-    setBanner(null);
-    setFieldErrors({});
-    if (emailText.trim() === '' || passwordText === '') {
-      setBanner(EMPTY_FIELDS);
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await signIn(emailText, passwordText);
-      if (mounted.current) router.replace('/(tabs)');
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof ApiError) {
-        setBanner(e.message);
-        if (e.errors) setFieldErrors(e.errors);
-      } else {
-        setBanner(UNEXPECTED);
-      }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
-
-  function signInAs(account: SampleAccount) {
-    setEmail(account.email);
-    setPassword(account.password);
-    signInWith(account.email, account.password);
-  }
-
-  const emailError = firstMessage(fieldErrors, 'email');
-  const passwordError = firstMessage(fieldErrors, 'password');
-  const input = {
-    backgroundColor: theme.backgroundElement,
-    color: theme.text,
-  };
 
   return (
     <ThemedView style={styles.page}>
@@ -161,124 +86,7 @@ export function LoginScreen() {
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <LoginHeading />
-
-            {banner ? <ErrorBanner message={banner} /> : null}
-
-            <View style={styles.field}>
-              <ThemedText type="smallBold">Adresse e-mail</ThemedText>
-              <TextInput
-                value={email}
-                onChangeText={setEmail}
-                editable={!busy}
-                placeholder={EMAIL_PLACEHOLDER}
-                placeholderTextColor={theme.textSecondary}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="username"
-                textContentType="username"
-                aria-label="Adresse e-mail"
-                returnKeyType="next"
-                style={[
-                  styles.input,
-                  input,
-                  { borderColor: emailError ? theme.danger : theme.border },
-                ]}
-              />
-              {emailError ? (
-                <ThemedText type="xsmall" themeColor="danger">
-                  {emailError}
-                </ThemedText>
-              ) : null}
-            </View>
-
-            <View style={styles.field}>
-              <ThemedText type="smallBold">Mot de passe</ThemedText>
-              <View>
-                <TextInput
-                  value={password}
-                  onChangeText={setPassword}
-                  editable={!busy}
-                  placeholder="Votre mot de passe"
-                  placeholderTextColor={theme.textSecondary}
-                  secureTextEntry={!passwordShown}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="current-password"
-                  textContentType="password"
-                  aria-label="Mot de passe"
-                  returnKeyType="go"
-                  onSubmitEditing={() => signInWith(email, password)}
-                  style={[
-                    styles.input,
-                    styles.passwordInput,
-                    input,
-                    { borderColor: passwordError ? theme.danger : theme.border },
-                  ]}
-                />
-                <Pressable
-                  onPress={() => setPasswordShown((shown) => !shown)}
-                  role="button"
-                  aria-label={
-                    passwordShown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
-                  }
-                  hitSlop={8}
-                  style={styles.eye}
-                >
-                  <ThemeIcon
-                    name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                    size={20}
-                    color={theme.textSecondary}
-                  />
-                </Pressable>
-              </View>
-              {passwordError ? (
-                <ThemedText type="xsmall" themeColor="danger">
-                  {passwordError}
-                </ThemedText>
-              ) : null}
-            </View>
-
-            <Button
-              label={busy ? 'Connexion en cours…' : 'Se connecter'}
-              onPress={() => signInWith(email, password)}
-              disabled={busy}
-              aria-disabled={busy}
-              style={styles.submit}
-            />
-
-            {SAMPLE_ACCOUNTS.length > 0 ? (
-              <View style={styles.samples}>
-                <ThemedText type="xsmall" themeColor="textSecondary">
-                  COMPTES DE DÉMONSTRATION
-                </ThemedText>
-                {SAMPLE_ACCOUNTS.map((account) => (
-                  <Pressable
-                    key={`${account.label}|${account.email}`}
-                    onPress={() => signInAs(account)}
-                    disabled={busy}
-                    aria-disabled={busy}
-                    role="button"
-                    aria-label={`Se connecter comme ${account.label}`}
-                    style={({ pressed }) => [
-                      styles.sample,
-                      { borderColor: theme.border, backgroundColor: theme.backgroundElement },
-                      (busy || pressed) && styles.dimmed,
-                    ]}
-                  >
-                    <ThemeIcon name="person-circle-outline" size={22} color={theme.primary} />
-                    <View style={styles.sampleText}>
-                      <ThemedText type="small">{account.label}</ThemedText>
-                      <ThemedText type="xsmall" themeColor="textSecondary">
-                        {account.email}
-                      </ThemedText>
-                    </View>
-                    <ThemeIcon name="chevron-forward" size={18} color={theme.textSecondary} />
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-
+            <SignInForm onSignedIn={openHome} />
             <LoginFootnote />
           </ScrollView>
         </KeyboardAvoidingView>
@@ -301,35 +109,6 @@ const styles = StyleSheet.create({
   },
   heading: { gap: Spacing.one, marginTop: Spacing.two, marginBottom: Spacing.two },
   centred: { textAlign: 'center' },
-  field: { gap: 6 },
-  input: {
-    fontSize: 14.5,
-    borderWidth: 1,
-    borderRadius: Radius.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  passwordInput: { paddingRight: 46 },
-  eye: {
-    position: 'absolute',
-    right: 12,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  submit: { marginTop: Spacing.two },
-  samples: { gap: Spacing.two, marginTop: Spacing.two },
-  sample: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.three - 4,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  sampleText: { flex: 1, gap: 1 },
-  dimmed: { opacity: 0.6 },
   footnote: {
     flexDirection: 'row',
     alignItems: 'flex-start',

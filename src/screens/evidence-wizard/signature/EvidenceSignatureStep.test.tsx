@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { EMPTY_DRAFT, patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
+import { patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 import { showDialog } from '@/platform/dialog';
 import { formParts } from '@/platform/files.testing';
 import { noteWrite, WRITES } from '@/api/writes';
@@ -232,15 +232,22 @@ test('a 2xx page that is not JSON (a captive portal) is a failure: the step stay
   expect(posts(server)).toHaveLength(1);
 });
 
-test('a 401 on the creation ends the session: sign-in opens and the draft, signature included, is blank', async () => {
-  serveReplies({ [POST]: { status: 401, body: { message: 'Unauthenticated.' } } });
+test('a 401 on the creation keeps the step and the whole draft, signature included, for the account to sign in again', async () => {
+  const server = serveReplies({ [POST]: { status: 401, body: { message: 'Unauthenticated.' } } });
   patchDraft({ title: 'Registre', declarantName: 'Awa Koné' });
   await open();
   stroke([[3, 4]]);
   tick();
   sign();
-  await waitFor(() => expect(screen).toHavePathname('/login'));
-  expect(readDraft()).toStrictEqual({ ...EMPTY_DRAFT });
+  expect(
+    await screen.findByText('Votre session a expiré. Veuillez vous reconnecter.'),
+  ).toBeTruthy();
+  expect(screen).toHavePathname('/evidence/new/signature');
+  expect(screen.getByText('Signature capturée')).toBeTruthy();
+  expect(readDraft()).toMatchObject({ title: 'Registre', declarantName: 'Awa Koné' });
+  expect(readDraft().signaturePngBase64).toMatch(/^data:image\/svg\+xml/);
+  expect(readDraft().attestations).toHaveLength(8);
+  expect(posts(server)).toHaveLength(1);
 });
 
 test('each opening starts with an empty pad even when the draft holds a signature', async () => {

@@ -61,13 +61,20 @@ export function pagePart(uri: string, position: number): FilePart {
   return { uri, name: `page-${position}.${ext === 'jpeg' ? 'jpg' : ext}`, type: TYPES[ext] };
 }
 
-/** Where the page goes: the chain's scan after its last page, or a new scan's first page. */
-async function placeFor(chain: Chain, now: Date): Promise<{ scan: string; position: number }> {
+/**
+ * Where the page goes: the chain's scan after its last page, or a new scan's first page.
+ * `fields` are the new scan's, fixed at the first attempt: a retry after a create whose
+ * reply never came sends the same input, so the server can tell it is the same scan.
+ */
+async function placeFor(
+  chain: Chain,
+  fields: NewScan,
+): Promise<{ scan: string; position: number }> {
   if (chain.session) {
     const reply = await loadScan(chain.session);
     return { scan: chain.session, position: pagesOf(reply).length + 1 };
   }
-  const reply = await apiCreateScan(newScan(chain.kind, now));
+  const reply = await apiCreateScan(fields);
   const scan = routeId(reply?.data?.id);
   if (!scan) throw unexpectedReply();
   return { scan, position: 1 };
@@ -90,6 +97,7 @@ export type PageSave = {
 export function usePageSave(chain: Chain): PageSave {
   const router = useRouter();
   const place = useRef<{ scan: string; position: number } | null>(null);
+  const fields = useRef<NewScan | null>(null);
   const [scan, setScan] = useState(chain.session ?? scanOfPicture(chain.uri));
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -110,7 +118,8 @@ export function usePageSave(chain: Chain): PageSave {
     setSending(true);
     setError(null);
     try {
-      place.current ??= await placeFor(chain, new Date());
+      fields.current ??= newScan(chain.kind, new Date());
+      place.current ??= await placeFor(chain, fields.current);
       const { scan: id, position } = place.current;
       setScan(id);
       await apiUploadPage(id, await pageForm(pagePart(uri, position), position));
