@@ -209,7 +209,7 @@ export const ROUTES = [
     id: 'visit-report-recommendations',
     path: '/inspections/3/report',
     shows: 'INS-2027-003',
-    prepare: selectTab('Recommendations'),
+    prepare: selectTab('Recommandations'),
   },
 
   // Complaints.
@@ -489,6 +489,9 @@ export const ROUTES = [
   { id: 'settings-privacy', path: '/settings/privacy' },
   { id: 'settings-security', path: '/settings/security', shows: 'awa.kone@zelk-va.test' },
   { id: 'settings-app-info', path: '/settings/app-info' },
+
+  // An address that names no screen.
+  { id: 'not-found', path: '/adresse-inconnue', shows: 'Page introuvable' },
 ];
 
 /** The entries that draw a screen of their own (every entry but redirects). */

@@ -47,6 +47,10 @@ async function drawOn(page) {
   await page.mouse.up();
 }
 
+// What the link step's two fields show before anything is chosen there.
+const ROLE_SHOWN = 'Preuve principale (document clé)';
+const CONTRIBUTION_SHOWN = 'Démontre / Confirme le constat';
+
 const textParts = (record) => (record.parts ?? []).map((p) => [p.name, p.value]);
 
 test('description and category: values survive going back and forth', async (t) => {
@@ -181,6 +185,9 @@ test('the whole wizard, driven by its buttons from a blank draft to the new reco
   assert.equal(new URL(page.url()).searchParams.get('target'), 'finding');
   await page.getByRole('checkbox', { name: 'C-11 Sureffectif en licence 1' }).click();
   await page.getByRole('checkbox', { name: 'C-12 Extincteurs périmés' }).click();
+  // The role and the contribution are left as the step shows them.
+  await page.getByText(ROLE_SHOWN, { exact: true }).waitFor();
+  await page.getByText(CONTRIBUTION_SHOWN, { exact: true }).waitFor();
   await forward('Enregistrer le lien');
 
   await at('/evidence/new/classification');
@@ -192,7 +199,13 @@ test('the whole wizard, driven by its buttons from a blank draft to the new reco
   await forward('Enregistrer la classification');
 
   await at('/evidence/new/review');
-  for (const text of ['Procès-verbal de visite', 'Visite de contrôle ENS Man', '2 liaisons'])
+  for (const text of [
+    'Procès-verbal de visite',
+    'Visite de contrôle ENS Man',
+    '2 liaisons',
+    ROLE_SHOWN,
+    CONTRIBUTION_SHOWN,
+  ])
     await page.getByText(text, { exact: true }).last().waitFor();
   await forward('Soumettre la preuve');
 
@@ -206,7 +219,7 @@ test('the whole wizard, driven by its buttons from a blank draft to the new reco
   const [sent] = server.requestsTo('POST', CREATE);
   assert.equal(sent.status, 201);
   const parts = textParts(sent);
-  assert.deepEqual(parts.slice(0, 17), [
+  assert.deepEqual(parts.slice(0, 19), [
     ['title', 'Procès-verbal de visite'],
     ['description', ''],
     ['type', 'Documents administratifs'],
@@ -218,6 +231,8 @@ test('the whole wizard, driven by its buttons from a blank draft to the new reco
     ['links[0][id]', '11'],
     ['links[1][type]', 'finding'],
     ['links[1][id]', '12'],
+    ['link_role', ROLE_SHOWN],
+    ['link_contribution', CONTRIBUTION_SHOWN],
     ['institution_id', '8'],
     ['confidentiality', 'Confidentiel'],
     ['retention', '10 ans'],
@@ -226,7 +241,7 @@ test('the whole wizard, driven by its buttons from a blank draft to the new reco
     ['attestations[]', KEYS[2]],
   ]);
   assert.deepEqual(
-    parts.slice(17).map(([name]) => name),
+    parts.slice(19).map(([name]) => name),
     [...KEYS.slice(3).map(() => 'attestations[]'), 'signature'],
   );
   const { id, reference } = server.db.evidence[0];

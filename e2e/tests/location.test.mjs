@@ -38,7 +38,10 @@ function solidPng([r, g, b]) {
 }
 const TILE = solidPng([0xd8, 0xe4, 0xd4]);
 
-async function openPage(t, { geolocation = DEVICE, granted = true, query = '', viewport } = {}) {
+async function openPage(
+  t,
+  { geolocation = DEVICE, granted = true, query = '', viewport, refuseTiles = false } = {},
+) {
   const app = await start(t, {
     staticDir: LOCATION_PAGE_DIST,
     ...(viewport ? { viewport } : {}),
@@ -53,6 +56,7 @@ async function openPage(t, { geolocation = DEVICE, granted = true, query = '', v
   });
   await page.route(`${server.origin}${TILE_PATH}**`, (route) => {
     tiles.push(route.request().url());
+    if (refuseTiles) return route.fulfill({ status: 503, body: '' });
     return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
   });
   await app.open(`/${query}`);
@@ -64,7 +68,7 @@ async function openPage(t, { geolocation = DEVICE, granted = true, query = '', v
     if (value === 'ready') await card.locator('path[data-pin]').first().waitFor();
   };
   const pin = (title) => card.locator(`path[data-pin][aria-label="${title}"]`);
-  const circles = card.locator('path:not([data-pin])');
+  const circles = card.locator('.leaflet-overlay-pane path:not([data-pin])');
   const centreOf = async (locator) => {
     const box = await locator.boundingBox();
     assert.ok(box, 'not drawn');
@@ -92,7 +96,7 @@ test('granted: the fix, its texts, and the map with both pins fitted, tiles answ
   assert.equal(await institution.locator('desc').textContent(), 'Point de référence');
   // Drawing order: circles first, then the centre pin, then the markers.
   const order = await p.card
-    .locator('path')
+    .locator('.leaflet-overlay-pane path')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? 'circle'));
   assert.deepEqual(order, ['circle', 'Votre position', 'Université de Cocody']);
 
@@ -117,6 +121,21 @@ test('granted: the fix, its texts, and the map with both pins fitted, tiles answ
   await p.card.locator('img.leaflet-tile-loaded').first().waitFor();
   assert.ok(p.tiles.length > 0);
   assert.deepEqual(p.outside, []);
+  assert.equal(await p.card.getByText('Carte indisponible').count(), 0);
+});
+
+test('tiles refused: the card says the map is unavailable and gives the point it has', async (t) => {
+  const p = await openPage(t, { refuseTiles: true });
+  await p.status('ready');
+  const notice = p.card.getByTestId('map-unavailable');
+  await notice.getByText('Carte indisponible', { exact: true }).waitFor();
+  await notice.getByText('5.336400°, -4.016700°', { exact: true }).waitFor();
+  assert.ok(p.tiles.length > 0, 'the tiles were asked for');
+  assert.equal(await p.card.locator('img.leaflet-tile-loaded').count(), 0);
+  // The notice covers the card: no grey square with pins on nothing.
+  const [card, cover] = await Promise.all([p.card.boundingBox(), notice.boundingBox()]);
+  assert.ok(card && cover);
+  assert.ok(Math.abs(card.width - cover.width) < 1 && Math.abs(card.height - cover.height) < 1);
 });
 
 // A large card on a large screen shows the same 250 m finer than the tiles' deepest level.

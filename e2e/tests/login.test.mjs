@@ -207,3 +207,34 @@ test('a deep link opened signed out ends on the sign-in screen, then on the home
   await homeHeading(page).waitFor();
   assert.equal(await page.getByRole('heading', { name: 'EvidenceDetail' }).count(), 0);
 });
+
+const notFoundTitle = (page) => page.getByText('Page introuvable', { exact: true });
+
+test('an unknown address, signed in, shows the app’s own page, which leads home', async (t) => {
+  const app = await start(t, { signedInAs: AWA.email });
+  t.after(app.close);
+  const { page } = app;
+  // The router's route list is no page of the build: its address is unknown like any other.
+  for (const path of ['/nope', '/_sitemap', '/evidence/5/nope']) {
+    await app.open(path);
+    await notFoundTitle(page).waitFor();
+    await page.getByText('Cette adresse n’existe pas dans l’application.').waitFor();
+    assert.equal(await page.getByText(/Unmatched Route|Sitemap|_layout/).count(), 0, path);
+  }
+  await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+  await homeHeading(page).waitFor();
+  await page.waitForURL((url) => url.pathname === '/');
+});
+
+test('an unknown address, signed out, ends on the sign-in screen', async (t) => {
+  const app = await start(t);
+  t.after(app.close);
+  const { page } = app;
+  for (const path of ['/nope', '/_sitemap']) {
+    await app.open(path);
+    await loginHeading(page).waitFor();
+    await page.waitForURL((url) => url.pathname === '/login');
+    assert.equal(await notFoundTitle(page).count(), 0, path);
+    assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0, path);
+  }
+});

@@ -208,8 +208,9 @@ test('arrival map: the fix and the institution pins, the span fitted, tiles aske
   assert.equal(await institution.getAttribute('fill'), '#B3261E');
   assert.equal(await institution.locator('title').textContent(), 'Établissement');
   // Drawing order: the accuracy circle, then the centre pin, then the marker; no perimeter.
+  // (The map's own shapes: empty tiles put the unavailable notice and its icon over them.)
   const order = await p.card
-    .locator('path')
+    .locator('.leaflet-overlay-pane path')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? 'circle'));
   assert.deepEqual(order, ['circle', 'Ma position', 'Établissement']);
 

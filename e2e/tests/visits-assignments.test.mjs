@@ -118,7 +118,7 @@ test('assigned complaints: buckets, search, paging and a row that opens the case
   await shot(page, 'assigned-complaints');
 
   await page.getByPlaceholder('Rechercher une plainte...').fill(first.reference.toLowerCase());
-  await page.getByText(/^1 – \d+ sur \d+ résultats$/).waitFor();
+  await page.getByText(/^1 – \d+ sur \d+ résultats?$/).waitFor();
   await page
     .getByRole('button', { name: new RegExp(first.reference) })
     .first()

@@ -3,7 +3,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import ts from 'typescript';
 
-import { dateLabel, dateTimeLabel, formatDateTime, readDate, timeLabel } from './dates';
+import { dateLabel, dateTimeLabel, formatDateTime, readDate, sentDate, timeLabel } from './dates';
 
 // jest runs with TZ=UTC, so local time is UTC here.
 describe('formatDateTime', () => {
@@ -63,8 +63,9 @@ describe('readDate', () => {
 
 // jest keeps its own copy of the environment and runs in UTC, where a day read as UTC
 // midnight and one read as local midnight look the same: the zones below each get a
-// process of their own, running this very module.
-function inZone(zone: string, values: unknown[]): string[][] {
+// process of their own, running this very module. `row` is the body of a function of
+// `d` (the module) and `v` (one value) giving what is compared.
+function runInZone(zone: string, values: unknown[], row: string): unknown[] {
   const source = ts.transpileModule(readFileSync(join(__dirname, 'dates.ts'), 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   }).outputText;
@@ -72,14 +73,22 @@ function inZone(zone: string, values: unknown[]): string[][] {
     const m = { exports: {} };
     (function (exports, module) { ${source} })(m.exports, m);
     const d = m.exports;
-    const rows = ${JSON.stringify(values)}.map((v) => [
-      d.formatDateTime(v), d.dateLabel(v), d.timeLabel(v), d.dateTimeLabel(v, ' • '),
-      (() => { const t = d.readDate(v); return t ? [t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours()].join('-') : null; })(),
-    ]);
+    const rows = ${JSON.stringify(values)}.map((v) => { ${row} });
     process.stdout.write(JSON.stringify(rows));`;
   const env = { TZ: zone } as unknown as NodeJS.ProcessEnv;
   const out = execFileSync(process.execPath, ['-e', script], { env });
   return JSON.parse(out.toString());
+}
+
+function inZone(zone: string, values: unknown[]): string[][] {
+  return runInZone(
+    zone,
+    values,
+    `return [
+      d.formatDateTime(v), d.dateLabel(v), d.timeLabel(v), d.dateTimeLabel(v, ' • '),
+      (() => { const t = d.readDate(v); return t ? [t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours()].join('-') : null; })(),
+    ];`,
+  ) as string[][];
 }
 
 describe('a day without a time, on devices around the world', () => {
@@ -153,5 +162,39 @@ describe('a day without a time, on devices around the world', () => {
     [Date.UTC(2025, 10, 9, 17, 4), '09/11/2025 17:04'],
   ])('dateTimeLabel of %p keeps both parts: %p', (value, text) => {
     expect(dateTimeLabel(value)).toBe(text);
+  });
+});
+
+// A field shown as the server sent it: a date in the app's own form, in the device's time;
+// anything else exactly as it came.
+describe('sentDate', () => {
+  it.each<[string, unknown, string]>([
+    ['a UTC date and time', '2027-03-02T10:20:00Z', '02/03/2027 10:20'],
+    ['milliseconds and Z', '2027-01-01T23:54:13.638Z', '01/01/2027 23:54'],
+    ['an offset, read at that offset', '2027-03-02T10:20:00+02:00', '02/03/2027 08:20'],
+    ['an offset across midnight', '2027-03-02T22:30:00-04:00', '03/03/2027 02:30'],
+    ['no offset is the device clock', '2027-03-02T10:20', '02/03/2027 10:20'],
+    ['a day alone', '2027-03-02', '02/03/2027'],
+    ['a French day already', '02/03/2027', '02/03/2027'],
+    ['a time alone', '10:20', '10:20'],
+    ['a free text', 'la semaine dernière', 'la semaine dernière'],
+    ['an impossible day', '2027-02-30', '2027-02-30'],
+    ['an empty text', '', ''],
+    ['a number is no ISO text', 20270302, '20270302'],
+    ['missing', undefined, '—'],
+    ['null', null, '—'],
+  ])('%s', (_label, value, shown) => {
+    expect(sentDate(value)).toBe(shown);
+  });
+
+  it.each<[string, string, string]>([
+    ['Europe/Paris', '2027-03-02T10:20:00Z', '02/03/2027 11:20'],
+    ['Europe/Paris', '2027-07-02T10:20:00Z', '02/07/2027 12:20'],
+    ['Europe/Paris', '2027-03-02T10:20:00+02:00', '02/03/2027 09:20'],
+    ['America/Los_Angeles', '2027-01-01T03:54:13.638Z', '31/12/2026 19:54'],
+    ['America/Los_Angeles', '2027-03-02', '02/03/2027'],
+    ['Pacific/Kiritimati', '2027-12-31', '31/12/2027'],
+  ])('in %s, %s reads %s', (zone, value, shown) => {
+    expect(runInZone(zone, [value], 'return d.sentDate(v);')).toEqual([shown]);
   });
 });

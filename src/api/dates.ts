@@ -86,16 +86,49 @@ export function readDate(value: unknown): Date | null {
   return null;
 }
 
-function two(n: number): string {
+/** A number of a date or a time on two digits at least ("05"). */
+export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function dayText(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+/** A year on four digits at least ("0042"). */
+export function yearDigits(year: number): string {
+  return String(year).padStart(4, '0');
 }
 
-function clockText(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+export const FRENCH_MONTHS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+] as const;
+
+/** "dd/mm/yyyy" of a moment in local time. */
+export function dayText(date: Date): string {
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${yearDigits(date.getFullYear())}`;
+}
+
+/** "hh:mm" of a moment in local time, 24-hour clock. */
+export function clockText(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** "hh:mm:ss" of a moment in local time, 24-hour clock. */
+export function clockSecondsText(date: Date): string {
+  return `${clockText(date)}:${twoDigits(date.getSeconds())}`;
+}
+
+/** "dd/mm/yyyy hh:mm:ss" in local time: the device's stamp of a moment, as fr-FR writes it. */
+export function stampText(date: Date): string {
+  return `${dayText(date)} ${clockSecondsText(date)}`;
 }
 
 function isBlank(value: unknown): boolean {
@@ -109,6 +142,11 @@ function asShown(value: unknown): string {
   return '—';
 }
 
+// A day alone is shown without a time: none was recorded.
+function momentText(value: unknown, date: Date): string {
+  return isDateOnly(value) ? dayText(date) : `${dayText(date)} ${clockText(date)}`;
+}
+
 /**
  * "dd/mm/yyyy hh:mm" in local time, "dd/mm/yyyy" alone for a day without a time; "—"
  * when missing; an unreadable value unchanged.
@@ -116,8 +154,7 @@ function asShown(value: unknown): string {
 export function formatDateTime(value: unknown): string {
   if (isBlank(value) || value === 0) return '—';
   const date = readDate(value);
-  if (!date) return asShown(value);
-  return isDateOnly(value) ? dayText(date) : `${dayText(date)} ${clockText(date)}`;
+  return date ? momentText(value, date) : asShown(value);
 }
 
 /** "dd/mm/yyyy" in local time; "—" when missing; an unreadable value unchanged. */
@@ -141,4 +178,15 @@ export function timeLabel(value: unknown): string {
 export function dateTimeLabel(value: unknown, separator = ' '): string {
   const day = dateLabel(value);
   return isDateOnly(value) ? day : `${day}${separator}${timeLabel(value)}`;
+}
+
+/**
+ * A date field that screens show as the server sent it, in the app's own form: an ISO 8601
+ * date and time as "dd/mm/yyyy hh:mm" in local time, a day alone as "dd/mm/yyyy"; any
+ * other text unchanged (an empty one too), a number as its digits, "—" when missing.
+ */
+export function sentDate(value: unknown): string {
+  if (typeof value !== 'string') return asShown(value);
+  const date = parseIso(value);
+  return date ? momentText(value, date) : value;
 }

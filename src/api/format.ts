@@ -1,4 +1,5 @@
 // Display texts shared by the complaint screens and the others.
+import { sentDate } from './dates';
 
 export const DASH = '—';
 
@@ -13,11 +14,12 @@ export function dash(value: unknown): string {
   return String(value);
 }
 
-/** "date à time", the date alone without a time, "—" without a date. */
+/** "date à time", the date alone without a time, "—" without a date (dates as `sentDate`). */
 export function whenLabel(date?: string | null, time?: string | null): string {
   if (date === undefined || date === null || date === '') return DASH;
-  if (time === undefined || time === null || time === '') return date;
-  return `${date} à ${time}`;
+  const day = sentDate(date);
+  if (time === undefined || time === null || time === '') return day;
+  return `${day} à ${time}`;
 }
 
 const KIB = 1024;

@@ -192,8 +192,25 @@ describe('tab addresses', () => {
   });
 });
 
+describe('an address that names no screen', () => {
+  it.each(['/nope', '/evidence/5/nope'])(
+    "%s, signed in, shows the app's own not-found screen, which leads home",
+    async (path) => {
+      await storeSession();
+      renderRouter(ROUTES_DIR, { initialUrl: path });
+      await waitFor(() => expect(isDrawn('NotFoundScreen')).toBe(true));
+      expect(screen.getByText('Page introuvable')).toBeTruthy();
+      expect(screen.getByText('Cette adresse n’existe pas dans l’application.')).toBeTruthy();
+      expect(screen.queryByText(/Unmatched Route|Sitemap/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+      await waitFor(() => expect(isDrawn('AccueilScreen')).toBe(true));
+      expect(screen).toHaveSegments(['(tabs)']);
+    },
+  );
+});
+
 describe('route table, signed out', () => {
-  it.each(['/', '/evidence/5', '/(tabs)/profile', '/dossiers', '/complaints/new'])(
+  it.each(['/', '/evidence/5', '/(tabs)/profile', '/dossiers', '/complaints/new', '/nope'])(
     '%s ends on the sign-in screen',
     async (path) => {
       renderRouter(ROUTES_DIR, { initialUrl: path });

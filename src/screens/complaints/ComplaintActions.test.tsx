@@ -67,7 +67,7 @@ it('lists the actions with the summary, and filters by pill with the server coun
   expect(screen.getByText('N° PL-2027-005')).toBeTruthy();
   expect(screen.getByText('56%')).toBeTruthy();
   // The action's own date and the next due date of the summary.
-  expect(screen.getAllByText('2027-01-15')).toHaveLength(2);
+  expect(screen.getAllByText('15/01/2027')).toHaveLength(2);
   expect(screen.getByText('— · en retard')).toBeTruthy();
   expect(screen.getByText('FAITE')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'En cours (1)' }));

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   ACTION_STATUS_LABELS,
@@ -142,7 +143,7 @@ const ActionCard = memo(function ActionCard({ action }: { action: ComplaintActio
         <View style={styles.metaRow}>
           <Icon name="calendar" size={s(20)} color={late ? Plainte.red : Plainte.soft} />
           <Text style={[styles.metaText, late && styles.late]}>
-            {`${dash(action.due_on)}${late ? LATE : ''}`}
+            {`${dash(sentDate(action.due_on))}${late ? LATE : ''}`}
           </Text>
         </View>
         <View style={styles.metaRow}>
@@ -292,7 +293,7 @@ export function ComplaintActions() {
             <Icon name="calendar" size={s(22)} color={Plainte.green} />
             <Text style={styles.halfTitle}>Prochaine échéance</Text>
           </View>
-          <Text style={styles.halfValue}>{nextDue ?? '—'}</Text>
+          <Text style={styles.halfValue}>{nextDue === null ? '—' : sentDate(nextDue)}</Text>
         </View>
       </Card>
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { apiComplaintAttachments, dash, type ComplaintAttachment } from '@/api/complaintCase';
 import { formatFileSize } from '@/api/complaints';
 import { showDialog } from '@/platform/dialog';
@@ -108,7 +109,7 @@ const AttachmentRow = memo(function AttachmentRow({ file, ruled, onMenu }: Attac
         <Chip label={file.is_validated === true ? 'VALIDÉE' : kind} bg={bg} ink={ink} height={26} />
         {[
           ['file-text', `${kind} · ${formatFileSize(file.file_size)}`],
-          ['calendar', dash(file.created_at)],
+          ['calendar', dash(sentDate(file.created_at))],
           ['user-round', dash(file.uploaded_by)],
         ].map(([icon, line]) => (
           <View key={icon} style={styles.meta}>

@@ -7,6 +7,7 @@ import {
   dash,
   type ComplaintComment,
 } from '@/api/complaintCase';
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { shareText } from '@/platform/share';
 import {
@@ -80,7 +81,7 @@ const CommentRow = memo(function CommentRow({ comment, index, last, onMenu }: Co
         <Text style={styles.commentText}>{dash(comment.body)}</Text>
       </View>
       <View style={styles.when}>
-        <Text style={styles.whenText}>{dash(comment.posted_date)}</Text>
+        <Text style={styles.whenText}>{dash(sentDate(comment.posted_date))}</Text>
         <Text style={styles.whenText}>{dash(comment.posted_time)}</Text>
       </View>
       <Pressable
@@ -195,7 +196,7 @@ export function ComplaintComments() {
         <Card style={styles.facts}>
           <View style={styles.factRow}>
             <Icon name="calendar" size={s(20)} color={Plainte.muted} />
-            <Text style={styles.factText}>{dash(detail?.filed_on)}</Text>
+            <Text style={styles.factText}>{dash(sentDate(detail?.filed_on))}</Text>
           </View>
           <View style={styles.factRow}>
             <Icon name="map-pin" size={s(20)} color={Plainte.muted} />

@@ -65,7 +65,7 @@ it('shows the details body with the severity standing in for a missing priority'
   await open();
   await screen.findByText('DESCRIPTION');
   expect(screen.getByText('EN COURS')).toBeTruthy();
-  expect(screen.getByText('2026-12-20 à 10:15')).toBeTruthy();
+  expect(screen.getByText('20/12/2026 à 10:15')).toBeTruthy();
   expect(screen.getByText('HAUTE')).toBeTruthy();
   expect(screen.getByText('Plaignant : Kouassi Yao – Étudiant')).toBeTruthy();
   expect(screen.getByText('DIPLÔMES')).toBeTruthy();

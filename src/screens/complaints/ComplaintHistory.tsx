@@ -9,6 +9,7 @@ import {
   type ComplaintEvent,
   type ComplaintStage,
 } from '@/api/complaintCase';
+import { sentDate } from '@/api/dates';
 import { shareText } from '@/platform/share';
 import {
   ActionButton,
@@ -106,7 +107,7 @@ function StageStepper({ stages }: { stages: readonly ComplaintStage[] }) {
               {dash(stage.title)}
             </Text>
             {typeof stage.happened_date === 'string' && stage.happened_date !== '' ? (
-              <Text style={styles.stageDate}>{stage.happened_date}</Text>
+              <Text style={styles.stageDate}>{sentDate(stage.happened_date)}</Text>
             ) : null}
           </View>
         );
@@ -162,7 +163,7 @@ const StepperEvent = memo(function StepperEvent({
         <EventLines event={event} />
         <View style={styles.eventMeta}>
           <Icon name="calendar" size={s(18)} color={Plainte.soft} />
-          <Text style={styles.metaText}>{dash(event.happened_date)}</Text>
+          <Text style={styles.metaText}>{dash(sentDate(event.happened_date))}</Text>
           <Icon name="user-round" size={s(18)} color={Plainte.soft} />
           <Text style={styles.metaText}>{dash(event.actor)}</Text>
         </View>
@@ -202,7 +203,9 @@ const TabsEvent = memo(function TabsEvent({
         <Chip label={`Par : ${dash(event.actor)}`} bg={set.tint} ink={set.ink} height={31} />
       </View>
       <View style={[styles.whenBox, { backgroundColor: set.tint }]}>
-        <Text style={[styles.whenText, { color: set.ink }]}>{dash(event.happened_date)}</Text>
+        <Text style={[styles.whenText, { color: set.ink }]}>
+          {dash(sentDate(event.happened_date))}
+        </Text>
         <Text style={[styles.whenText, { color: set.ink }]}>{dash(event.happened_time)}</Text>
       </View>
     </View>

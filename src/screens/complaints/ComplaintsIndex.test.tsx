@@ -75,6 +75,9 @@ it('shows dashes until the list arrives, then the rows newest first with their c
   expect(screen.getByText('Plaignant : Anonyme')).toBeTruthy();
   expect(screen.getByText('Catégorie : Frais')).toBeTruthy();
   expect(screen.getByText('Catégorie : —')).toBeTruthy();
+  // Filing days in the app's own form.
+  expect(screen.getAllByText('03/01/2027')).toHaveLength(2);
+  expect(screen.getByText('01/12/2026')).toBeTruthy();
 });
 
 it('narrows by bucket and search, and words an empty result', async () => {

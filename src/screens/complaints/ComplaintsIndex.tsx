@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { apiAssignedComplaints, goToComplaints } from '@/api/complaintCase';
 import { complaintBucket, type ComplaintBucket, type ComplaintSummary } from '@/api/complaints';
 import { recordRows, uniqueById } from '@/api/rows';
@@ -137,7 +138,7 @@ const ComplaintRow = memo(function ComplaintRow({ complaint }: { complaint: Comp
         </View>
       </View>
       <View style={styles.rowSide}>
-        <Text style={styles.rowDate}>{complaint.filed_on ?? DASH}</Text>
+        <Text style={styles.rowDate}>{sentDate(complaint.filed_on)}</Text>
         <Text style={styles.rowReference}>{reference}</Text>
       </View>
       <Icon name="chevron-right" size={s(24)} color={Plainte.head} />

@@ -201,7 +201,7 @@ it('files the complaint once as multipart and shows the success page', async () 
   await act(async () => held.resolve(fakeResponse(201, { data: FILED })));
   expect(await screen.findByText('Plainte soumise avec succès')).toBeTruthy();
   expect(screen.getByText('PL-2027-141')).toBeTruthy();
-  expect(screen.getByText('2027-01-01 à 10:20')).toBeTruthy();
+  expect(screen.getByText('01/01/2027 à 10:20')).toBeTruthy();
   expect(screen.getByText('1')).toBeTruthy();
   expect(screen.getByText('Soumis')).toBeTruthy();
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { ApiError, failureMessage } from '@/api/client';
 import { apiFileComplaint, type ComplaintSummary } from '@/api/complaints';
 import { isRecord } from '@/api/reply';
@@ -107,7 +108,7 @@ function SuccessPage({ filed, onAnother }: { filed: Filed; onAnother: () => void
     if (typeof c.reference === 'string' && c.reference !== '') reference = c.reference;
     else if (c.id !== undefined && c.id !== null) reference = `#${c.id}`;
   }
-  const filedOn = c?.filed_on ?? DASH;
+  const filedOn = sentDate(c?.filed_on);
   const when =
     typeof c?.filed_time === 'string' && c.filed_time !== ''
       ? `${filedOn} à ${c.filed_time}`

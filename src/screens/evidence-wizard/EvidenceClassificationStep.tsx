@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { stampText } from '@/api/dates';
 import { apiInstitutions, type InstitutionChoice } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
 import { patchDraft, useDraft, type EvidenceLink } from '@/evidence-draft/draft';
@@ -25,7 +26,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
 import { uniqueById } from '@/api/rows';
-import { StepHeading, goBack, idText, plain, stampText } from './wizard';
+import { StepHeading, goBack, idText, plain } from './wizard';
 
 const TITLE = 'Classification de la preuve';
 const LEDE =

@@ -151,6 +151,43 @@ test('violations, numbered: its request, texts, detection dates and the shared r
   expect(server.requests().map((r) => r.path)).toEqual([`${LIST}violations?numbered=1`]);
 });
 
+// What the two fields show is what goes on: a value never chosen is kept as shown.
+test.each([
+  ['finding', 'Démontre / Confirme le constat'],
+  ['requirement', 'Démontrer la conformité'],
+  ['violation', 'Non-conformité avérée'],
+])(
+  '%s: going on with nothing chosen keeps the role and contribution shown',
+  async (kind, shown) => {
+    serveReplies({ [`GET ${LIST}${kind}s`]: ok({ data: [] }) });
+    await open(`/evidence/new/link?target=${kind}`);
+    await screen.findByText('Aucun élément à lier pour le moment.');
+    expect(screen.getByText('Preuve principale (document clé)')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(readDraft()).toMatchObject({ linkRole: '', linkContribution: '' });
+    fireEvent.press(screen.getByRole('button', { name: /Enregistrer le lien/ }));
+    await waitFor(() => expect(screen).toHavePathname('/evidence/new/classification'));
+    expect(readDraft()).toMatchObject({
+      linkRole: 'Preuve principale (document clé)',
+      linkContribution: shown,
+    });
+  },
+);
+
+test('going on keeps a contribution chosen under another kind, as the field shows it', async () => {
+  serveReplies({ [`GET ${LIST}violations`]: ok({ data: VIOLATIONS }) });
+  patchDraft({ linkRole: 'Preuve complémentaire', linkContribution: 'Démontrer la conformité' });
+  await open('/evidence/new/link?target=violation');
+  await screen.findByText('Capacité dépassée');
+  expect(screen.getByText('Preuve complémentaire')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /Enregistrer le lien/ }));
+  await waitFor(() => expect(screen).toHavePathname('/evidence/new/classification'));
+  expect(readDraft()).toMatchObject({
+    linkRole: 'Preuve complémentaire',
+    linkContribution: 'Démontrer la conformité',
+  });
+});
+
 test('the comment is written through and stops at 500', async () => {
   serveReplies({ [`GET ${LIST}requirements`]: ok({ data: [] }) });
   await open('/evidence/new/link?target=requirement&numbered=01');

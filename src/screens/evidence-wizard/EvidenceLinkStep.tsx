@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { sentDate, stampText } from '@/api/dates';
 import { apiLinkTargets, type LinkTarget } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
 import {
@@ -35,7 +36,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
 import { uniqueById } from '@/api/rows';
-import { StepHeading, goBack, idText, plain, searchPasses, stampText } from './wizard';
+import { StepHeading, goBack, idText, plain, searchPasses } from './wizard';
 
 const DOSSIER_LABEL = 'Dossier / Mission sélectionné';
 const LOADING = 'Chargement…';
@@ -182,7 +183,7 @@ const TargetRow = memo(function TargetRow({
   const onPress = useCallback(() => onToggle(target), [onToggle, target]);
   const lines = [
     plain(target.description),
-    numbered ? plain(target.detected_on) : '',
+    numbered ? sentDate(plain(target.detected_on)) : '',
     plain(target.referential),
   ].filter((line) => line !== '');
   return (
@@ -262,6 +263,13 @@ export function EvidenceLinkStep() {
     [kindKey],
   );
   const requestLine = `GET /inspector-workflow/link-targets/${kind.path}`;
+  const role = draft.linkRole || ROLE_VALUE;
+  const contribution = draft.linkContribution || kind.contributionFallback;
+  // What the two fields show is what goes on with the draft, chosen or not.
+  const goOn = () => {
+    patchDraft({ linkRole: role, linkContribution: contribution });
+    router.push('/evidence/new/classification');
+  };
 
   let list;
   if (load.state === 'loading') list = <State kind="loading" message={LOADING} />;
@@ -396,7 +404,7 @@ export function EvidenceLinkStep() {
           <SelectField
             icon="shield-check"
             size={17}
-            value={draft.linkRole || ROLE_VALUE}
+            value={role}
             onPress={() => patchDraft({ linkRole: ROLE_VALUE })}
           />
         </View>
@@ -405,7 +413,7 @@ export function EvidenceLinkStep() {
           <SelectField
             icon={kind.contributionIcon}
             size={17}
-            value={draft.linkContribution || kind.contributionFallback}
+            value={contribution}
             onPress={() => patchDraft({ linkContribution: kind.contributionFallback })}
           />
         </View>
@@ -429,7 +437,7 @@ export function EvidenceLinkStep() {
       <ActionRow
         onRescan={() => router.push('/scanner')}
         onBack={goBack}
-        onSubmit={() => router.push('/evidence/new/classification')}
+        onSubmit={goOn}
         ctaIcon={numbered ? 'link' : 'circle-check'}
         ctaTitle={SUBMIT}
         ctaSub={SUBMIT_SUB}

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 test.each([
-  [0, '0 liaisons'],
+  [0, '0 liaison'],
   [1, '1 liaison'],
   [3, '3 liaisons'],
 ])('%i links read %j', (count, text) => {
@@ -38,7 +38,7 @@ test('a fresh draft: dashes everywhere but the language, no keyword row, no link
   // Seven description rows but the language, three filing rows, three classification rows, role, contribution.
   expect(screen.getAllByText('—')).toHaveLength(6 + 3 + 3 + 2);
   expect(screen.queryByText('Mots-clés')).toBeNull();
-  expect(screen.getByText('0 liaisons')).toBeTruthy();
+  expect(screen.getByText('0 liaison')).toBeTruthy();
   expect(screen.getByText('Aucune liaison établie.')).toBeTruthy();
   expect(screen.getByText('Aucun commentaire.')).toBeTruthy();
 });

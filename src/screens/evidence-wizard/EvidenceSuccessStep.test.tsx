@@ -78,9 +78,9 @@ test('shows what was filed, with its links and their count', async () => {
   expect(screen.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/)).toBeTruthy();
 });
 
-test('opened with nothing saved: dashes, French, 0 liaisons; leaving resets the draft', async () => {
+test('opened with nothing saved: dashes, French, 0 liaison; leaving resets the draft', async () => {
   await open();
-  expect(screen.getByText('0 liaisons')).toBeTruthy();
+  expect(screen.getByText('0 liaison')).toBeTruthy();
   expect(screen.getByText('Français')).toBeTruthy();
   // Identification, title, institution, dossier, category, sub-category, confidentiality.
   expect(screen.getAllByText('—')).toHaveLength(7);

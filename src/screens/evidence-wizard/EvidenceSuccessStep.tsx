@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { stampText } from '@/api/dates';
 import { resetDraft, useDraft, type EvidenceDraft } from '@/evidence-draft/draft';
 import { routeId } from '@/screens/evidence/evidenceScreen';
 import { Ev, SCANNER_SHELL, Txt } from '@/ui/evidence-kit';
@@ -10,7 +11,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
-import { LinkSummaryRow, linkCountText, stampText } from './wizard';
+import { LinkSummaryRow, linkCountText } from './wizard';
 
 const DONE_TITLE = 'Preuve enregistrée avec succès !';
 const DONE_TEXT = 'La preuve a été capturée, traitée et enregistrée dans le système.';

@@ -8,21 +8,8 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-// What the capture wizard's steps share: device stamps, the search rule, the heading
+// What the capture wizard's steps share: the search rule, the heading
 // of a step and the summary row of one link.
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local day as "05/03/2025". */
-export function dateText(at: Date): string {
-  return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}/${at.getFullYear()}`;
-}
-
-/** The device's local time stamp as "05/03/2025 14:07:09". */
-export function stampText(at: Date): string {
-  const time = `${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
-  return `${dateText(at)} ${time}`;
-}
 
 /** An id as the draft stores and compares it: its text, or "" when missing. */
 export function idText(id: unknown): string {
@@ -46,9 +33,9 @@ export function searchPasses(query: string, fields: readonly unknown[]): boolean
   return fields.map(plain).join(' ').toLowerCase().includes(needle);
 }
 
-/** "0 liaisons", "1 liaison", "3 liaisons". */
+/** "0 liaison", "1 liaison", "3 liaisons": French keeps the singular below two. */
 export function linkCountText(count: number): string {
-  return `${count} ${count === 1 ? 'liaison' : 'liaisons'}`;
+  return `${count} ${count < 2 ? 'liaison' : 'liaisons'}`;
 }
 
 /** Back one screen; a step opened by its address has nothing beneath it. */
@@ -117,9 +104,7 @@ export function LinkSummaryRow({
           radius={6}
         />
         <View style={styles.grow}>
-          <Txt size={16}>
-            {plain(link.title)}
-          </Txt>
+          <Txt size={16}>{plain(link.title)}</Txt>
         </View>
         {severity !== '' ? (
           <Chip

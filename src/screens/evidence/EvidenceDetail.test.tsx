@@ -24,7 +24,7 @@ const RECORD = {
   dossier: 'Mission Korhogo',
   status: 'Vérifiée',
   type: 'Registre',
-  collected_on: '2027-03-02',
+  collected_on: '2027-03-02T08:40:00Z',
   inspection_id: 4,
   violation_id: 0,
   review_decision: 'Approuvée',
@@ -115,7 +115,10 @@ it('reads the route id in decimal and draws the identity card and the overview',
   expect(screen.getByText('Inspection #4')).toBeTruthy();
   // A violation id of 0 is not set.
   expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+  // The collection moment in the device's time (UTC under jest), not the server's text.
+  expect(screen.getByText('02/03/2027 08:40')).toBeTruthy();
   fireEvent.press(screen.getByText('Métadonnées'));
+  expect(screen.getByText('02/03/2027 08:40')).toBeTruthy();
   expect(screen.getByText('#4')).toBeTruthy();
   expect(screen.getByText('#12')).toBeTruthy();
   expect(screen.getByText('02/03/2027 09:15')).toBeTruthy();

@@ -162,6 +162,37 @@ test('a refused or failed opening says so', async () => {
   );
 });
 
+// The saved mark speaks of a record: never above a failure or before anything came.
+test.each([
+  [
+    'a record that does not exist',
+    '/evidence/31/details',
+    { status: 404 },
+    'Données indisponibles',
+  ],
+  ['a failed load', '/evidence/31/details', 'network-error' as const, 'Données indisponibles'],
+  ['a reply without a record', '/evidence/31/details', ok({}), 'Preuve introuvable.'],
+  ['a refused id', '/evidence/x1/details', ok({ data: RECORD }), 'Données indisponibles'],
+])('no saved mark with %s', async (_n, url, reply, shown) => {
+  serveReplies({ [GET]: reply });
+  await open(url);
+  await screen.findByText(shown);
+  expect(screen.queryByText('Enregistré')).toBeNull();
+  expect(screen.queryByText('Preuve enregistrée avec succès')).toBeNull();
+});
+
+test('the saved mark waits for the record, then shows with it', async () => {
+  let answer: (reply: { status: number; body: object | null }) => void = () => undefined;
+  serveReplies({ [GET]: new Promise((resolve) => (answer = resolve)) });
+  await open();
+  await screen.findByText('Chargement de la preuve…');
+  expect(screen.queryByText('Preuve enregistrée avec succès')).toBeNull();
+  await act(async () => answer(ok({ data: RECORD })));
+  await screen.findByText('Registre des inscriptions');
+  expect(screen.getByText('Enregistré')).toBeTruthy();
+  expect(screen.getByText('Preuve enregistrée avec succès')).toBeTruthy();
+});
+
 test('a failed load retries; a reply without a record reads "Preuve introuvable."', async () => {
   const server = serveReplies({ [GET]: [ok({}), ok({ data: RECORD })] });
   await open();

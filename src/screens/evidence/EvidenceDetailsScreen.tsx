@@ -266,17 +266,20 @@ export function EvidenceDetailsScreen() {
           <Txt size={24} weight="700" role="heading">
             {HEADING}
           </Txt>
-          <View style={styles.savedLine}>
-            <View style={styles.savedChip}>
-              <Icon name="check" size={s(22)} color={Ev.green} strokeWidth={3} />
-              <Txt size={14} weight="600" color={Ev.green}>
-                {SAVED}
+          {/* Said only of a record that is there: never above a loading or a failure. */}
+          {record ? (
+            <View style={styles.savedLine}>
+              <View style={styles.savedChip}>
+                <Icon name="check" size={s(22)} color={Ev.green} strokeWidth={3} />
+                <Txt size={14} weight="600" color={Ev.green}>
+                  {SAVED}
+                </Txt>
+              </View>
+              <Txt size={14} color={Ev.inkSoft} style={styles.shrink}>
+                {SAVED_LINE}
               </Txt>
             </View>
-            <Txt size={14} color={Ev.inkSoft} style={styles.shrink}>
-              {SAVED_LINE}
-            </Txt>
-          </View>
+          ) : null}
         </View>
         <Pressable
           role="button"

@@ -53,10 +53,10 @@ it('deposit mode: counters over the whole list, bucket chips, rows in the server
   expect(screen.getByText('Total preuves')).toBeTruthy();
   expect(screen.getAllByText('25%').length).toBeGreaterThan(0);
   expect(screen.getByText('4 preuves')).toBeTruthy();
-  // Title, else reference, else the record number; collected_on as sent, else created_at.
+  // Title, else reference, else the record number; collected_on, else created_at.
   expect(screen.getByText('PRV-0032')).toBeTruthy();
   expect(screen.getByText('Preuve #33')).toBeTruthy();
-  expect(screen.getByText('2027-03-02')).toBeTruthy();
+  expect(screen.getByText('02/03/2027')).toBeTruthy();
   expect(screen.getByText('05/03/2027 10:20')).toBeTruthy();
 
   // "Brouillon" falls in no bucket: only "Tous" shows it.
@@ -65,6 +65,19 @@ it('deposit mode: counters over the whole list, bucket chips, rows in the server
   expect(screen.queryByText('Note')).toBeNull();
   fireEvent.press(screen.getByText('Tous (4)'));
   expect(screen.getByText('Note')).toBeTruthy();
+});
+
+// jest's clock is UTC: the device shows a moment at its own hour, other texts as they came.
+it.each([
+  ['2027-03-02T10:20:00Z', '02/03/2027 10:20'],
+  ['2027-01-01T23:54:13.638Z', '01/01/2027 23:54'],
+  ['2027-03-02T10:20:00+01:00', '02/03/2027 09:20'],
+  ['début mars', 'début mars'],
+])('a row collected on %p shows %p', async (collectedOn, shown) => {
+  const row = { id: 40, title: 'Photo du registre', collected_on: collectedOn };
+  await open('/evidence', { status: 200, body: { data: [row] } });
+  await screen.findByText('Photo du registre');
+  expect(screen.getByText(shown)).toBeTruthy();
 });
 
 it('normal mode: exact status chips, a search over five fields, the filtered empty view', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sentDate } from '@/api/dates';
 import { evidenceTone, formatDateTime, type EvidenceListItem } from '@/api/evidence';
 import { isFilled } from '@/api/format';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
@@ -71,7 +72,8 @@ function rowTitle(item: EvidenceListItem): string {
 }
 
 function rowDate(item: EvidenceListItem): string {
-  if (item.collected_on !== undefined && item.collected_on !== null) return item.collected_on;
+  if (item.collected_on !== undefined && item.collected_on !== null)
+    return sentDate(item.collected_on);
   return formatDateTime(item.created_at);
 }
 

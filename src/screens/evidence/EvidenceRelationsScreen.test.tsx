@@ -38,7 +38,7 @@ test('ten nodes: eight markers with eight lines, ten rows; counters by folded ty
   expect(screen.getAllByTestId(/^relation-line-/)).toHaveLength(8);
   expect(screen.getAllByTestId('relation-row')).toHaveLength(10);
   expect(screen.getByText('4')).toBeTruthy();
-  expect(screen.getByText('1 relations')).toBeTruthy();
+  expect(screen.getByText('1 relation')).toBeTruthy();
   expect(screen.getByText('#31')).toBeTruthy();
   expect(screen.getAllByText('—')).toHaveLength(7);
 });
@@ -65,7 +65,7 @@ test('counters without nodes: halo and centre only, a list of 0', async () => {
   await open();
   await screen.findByText('LISTE DES RELATIONS (0)');
   expect(screen.queryAllByTestId('relation-marker')).toHaveLength(0);
-  expect(screen.getByText('0 relations')).toBeTruthy();
+  expect(screen.getByText('0 relation')).toBeTruthy();
   expect(screen.getByText('0')).toBeTruthy();
 });
 

@@ -176,7 +176,7 @@ function RelationGraph({
           ]}
         >
           <Txt size={10.5} color="#126B3D" numberOfLines={1} lineHeightMult={1}>
-            {`${total} relations`}
+            {`${total} ${total < 2 ? 'relation' : 'relations'}`}
           </Txt>
         </View>
       </View>

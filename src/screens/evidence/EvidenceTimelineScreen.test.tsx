@@ -53,6 +53,15 @@ test('a loaded timeline lists the events, sums them up and splits them by exact 
   expect(screen.getByText('02/03/2027 10:17')).toBeTruthy();
   expect(screen.getAllByTestId('type-row')).toHaveLength(3);
   expect(screen.getAllByText('33.3%')).toHaveLength(6);
+  expect(screen.getByText('événements')).toBeTruthy();
+});
+
+test('one event is counted in the singular', async () => {
+  serveReplies({ [GET]: ok({ data: { events: EVENTS.slice(0, 1) } }) });
+  await open();
+  await screen.findByText('Pièce collectée');
+  expect(screen.getByText('événement')).toBeTruthy();
+  expect(screen.queryByText('événements')).toBeNull();
 });
 
 test('sharing an event hands its text to the share sheet and closes the menu', async () => {

@@ -240,7 +240,7 @@ export function EvidenceTimelineScreen() {
                   {String(events.length)}
                 </Txt>
                 <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
-                  événements
+                  {events.length < 2 ? 'événement' : 'événements'}
                 </Txt>
               </SummaryTile>
             </View>

@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/api/evidence';
-import { readDate } from '@/api/dates';
+import { readDate, twoDigits } from '@/api/dates';
 import type { EvidenceTimelineEvent } from '@/api/evidenceResources';
 import { Ev, foldAccents } from '@/ui/evidence-kit';
 
@@ -53,8 +53,6 @@ export function typeGroups(events: readonly EvidenceTimelineEvent[]): TypeGroup[
   }));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Last minus first in list order, never below zero, as "1h 02m 05s"; "—" without two dates. */
 export function totalDuration(events: readonly EvidenceTimelineEvent[]): string {
   if (events.length === 0) return '—';
@@ -64,7 +62,7 @@ export function totalDuration(events: readonly EvidenceTimelineEvent[]): string 
   const seconds = Math.max(0, Math.floor((last.getTime() - first.getTime()) / 1000 + 0.5));
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
-  return `${hours}h ${two(minutes)}m ${two(seconds % 60)}s`;
+  return `${hours}h ${twoDigits(minutes)}m ${twoDigits(seconds % 60)}s`;
 }
 
 /** The day and the time of an event, one over the other; "—" and nothing without a time. */

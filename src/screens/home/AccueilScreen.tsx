@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
-import { formatDateTime } from '@/api/dates';
+import { clockText, formatDateTime } from '@/api/dates';
 import { isFilled } from '@/api/format';
 import { roleLabel } from '@/api/profile';
 import { rowKey, uniqueById } from '@/api/rows';
@@ -21,7 +21,7 @@ import { Mockup, type MockupColor } from '@/ui/frame/mockup';
 import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
 
 import { Portrait } from './common/Portrait';
-import { clockOf, longDate, paddedId, recordRoute } from './common/texts';
+import { longDate, paddedId, recordRoute } from './common/texts';
 
 const TITLE = 'Tableau de bord';
 const GREETING = 'Bonjour, Inspecteur';
@@ -420,7 +420,7 @@ export function AccueilScreen() {
           <Icon name="clock" size={s(32)} color="#FFFFFF" strokeWidth={2} />
           <View style={styles.bandText}>
             <Text style={styles.bandLine}>Heure</Text>
-            <Text style={[styles.bandLine, styles.bold]}>{clockOf(moment)}</Text>
+            <Text style={[styles.bandLine, styles.bold]}>{clockText(moment)}</Text>
           </View>
         </View>
       </View>

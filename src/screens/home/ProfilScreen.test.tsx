@@ -82,7 +82,7 @@ it('before the first load ends shows dashes, an unknown load and the unreachable
 
 it('shows the counters, the workload and the identity from the statistics', async () => {
   await open(statsReply(FULL));
-  expect(await screen.findByText('1 terminées')).toBeTruthy();
+  expect(await screen.findByText('1 terminée')).toBeTruthy();
   expect(screen.getByText('8')).toBeTruthy();
   expect(screen.getByText('5')).toBeTruthy();
   expect(screen.getByText('sur 8 inspections (13%)')).toBeTruthy();
@@ -126,7 +126,7 @@ it('the needle "affectation" is tried first, so a date of assignment listed firs
       { label: "Lieu d'affectation", value: 'Abidjan' },
     ]),
   );
-  await screen.findByText('1 terminées');
+  await screen.findByText('1 terminée');
   // The place line and the "member since" value both read the date.
   expect(screen.getAllByText('01/09/2021')).toHaveLength(2);
   expect(screen.queryByText('Abidjan')).toBeNull();
@@ -141,14 +141,14 @@ it.each([
   [{ ...TEST_USER, role: 'chef' }, 'Matricule: INS-0007', 'CHEF'],
 ])('without a matricule entry, %j shows %s and the badge %s', async (user, matricule, badge) => {
   await open(statsReply(FULL, []), user);
-  await screen.findByText('1 terminées');
+  await screen.findByText('1 terminée');
   expect(screen.getByText(matricule)).toBeTruthy();
   expect(screen.getByText(badge)).toBeTruthy();
 });
 
 it('a failed refresh drops the figures but keeps the earlier sync time', async () => {
   await open([statsReply(FULL), { status: 500, body: { message: 'Panne' } }]);
-  await screen.findByText('1 terminées');
+  await screen.findByText('1 terminée');
   const stamp = screen.getByText(/^\d{2} [a-zéû]+ \d{4} - \d{2}:\d{2}$/).props.children;
   fireEvent.press(screen.getByRole('button', { name: 'SYNCHRONISER MAINTENANT' }));
   await waitFor(() => expect(screen.getByText('Serveur injoignable.')).toBeTruthy());
@@ -161,7 +161,7 @@ it('a failed refresh drops the figures but keeps the earlier sync time', async (
 
 it('loads once: coming back to the tab shows what it held', async () => {
   const server = await open(statsReply(FULL));
-  await screen.findByText('1 terminées');
+  await screen.findByText('1 terminée');
   fireEvent.press(screen.getByRole('button', { name: 'Aide et support' }));
   await screen.findByText('route settings/help');
   act(() => router.back());

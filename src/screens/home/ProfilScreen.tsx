@@ -138,6 +138,7 @@ export function ProfilScreen() {
   const stats = reply?.data?.stats ?? null;
   const identity = reply?.data?.identity ?? null;
   const count = (key: keyof NonNullable<typeof stats>) => (stats ? counterText(stats[key]) : DASH);
+  const finished = count('inspections_terminees');
   const role = roleLabel(user?.role);
   const fallbackId = paddedId(user?.id);
   const matricule =
@@ -151,7 +152,9 @@ export function ProfilScreen() {
       icon: 'clipboard-list',
       value: count('inspections_total'),
       first: 'Inspections',
-      second: stats ? `${count('inspections_terminees')} terminées` : 'réalisées',
+      second: stats
+        ? `${finished} ${Number(finished) < 2 ? 'terminée' : 'terminées'}`
+        : 'réalisées',
     },
     {
       icon: 'landmark',

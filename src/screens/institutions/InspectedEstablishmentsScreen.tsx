@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   apiInspectedEstablishments,
@@ -119,7 +120,7 @@ const Row = memo(function Row({ row }: { row: InspectedEstablishment }) {
           {hasPct ? String(pct) : DASH}
           {hasPct ? <Text style={styles.pctSign}>%</Text> : null}
         </Text>
-        <Text style={styles.visit}>{row.last_visit ?? DASH}</Text>
+        <Text style={styles.visit}>{sentDate(row.last_visit)}</Text>
       </View>
       <Icon name="chevron-right" size={s(22)} color={Verif.muted} />
     </Pressable>

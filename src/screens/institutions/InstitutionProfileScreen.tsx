@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   apiLecturers,
@@ -392,7 +393,7 @@ export function InstitutionProfileScreen() {
                 value={institution.accreditation_status ?? DASH}
               />
               <Fact icon="circle-check" label="Statut" value={institution.status ?? DASH} />
-              <Fact icon="calendar" label="Créé le" value={institution.created_on ?? DASH} />
+              <Fact icon="calendar" label="Créé le" value={sentDate(institution.created_on)} />
             </View>
           </View>
         </Panel>

@@ -56,6 +56,9 @@ it('counts from the stats, the rest on the device, and lists the missing pieces'
   expect(screen.getByText('Date of Employment — pièce manquante au dossier')).toBeTruthy();
   expect(screen.getByText('Établissement validé')).toBeTruthy();
   expect(screen.getByText('UK')).toBeTruthy();
+  // The inspection panel and the profile button, spelt as French writes them.
+  expect(screen.getByText('Établissement')).toBeTruthy();
+  expect(screen.getByText('Voir le profil')).toBeTruthy();
 });
 
 it('a failed lecturer shows the error block; the retry loads the three again', async () => {

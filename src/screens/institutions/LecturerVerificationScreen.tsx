@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   apiLecturer,
@@ -37,7 +38,7 @@ const INSPECTION_INFO = 'Inspection Information';
 const VALIDATED = 'Établissement validé';
 const TOTAL = 'Total Lecturers';
 const BREAKDOWN = 'View breakdown';
-const PROFILE = 'Veir le profil';
+const PROFILE = 'Voir le profil';
 const ALL_DEPARTMENTS = 'All Departments';
 const SEARCH = 'Search by name, qualification or ID...';
 const FILTERS = 'Filters';
@@ -177,7 +178,7 @@ export function LecturerVerificationScreen() {
               />
               <Fact icon="landmark" label="Department" value={lecturer.department} />
               <Fact icon="user-round" label="Employment Type" value={e.type} />
-              <Fact icon="calendar" label="Date of Employment" value={e.employed_on} />
+              <Fact icon="calendar" label="Date of Employment" value={sentDate(e.employed_on)} />
             </View>
             <View style={[styles.column, styles.columnRuled]}>
               <Fact icon="file-text" label="Employment Contract" value={e.contract} />
@@ -261,8 +262,8 @@ export function LecturerVerificationScreen() {
           {(
             [
               ['Inspection ID', lecturer?.inspection_reference],
-              ['Éstablishment', institution ? institutionCode(institution) : null],
-              ['Date of Employment', lecturer?.employment?.employed_on],
+              ['Établissement', institution ? institutionCode(institution) : null],
+              ['Date of Employment', sentDate(lecturer?.employment?.employed_on)],
             ] as const
           ).map(([label, value]) => (
             <View key={label} style={styles.infoLine}>

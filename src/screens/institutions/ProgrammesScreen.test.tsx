@@ -46,7 +46,7 @@ it('authorized mode: asks for 100 programmes of the institution and lists the au
   expect(screen.getByText('Authorized Programmes')).toBeTruthy();
   expect(screen.getByText('2 programmes autorisés')).toBeTruthy();
   expect(screen.getAllByText("Date d'autorisation")).toHaveLength(2);
-  expect(screen.getByText('2029-09-30')).toBeTruthy();
+  expect(screen.getByText('30/09/2029')).toBeTruthy();
   expect(screen.getByText('Programme rattaché à Université de Korhogo.')).toBeTruthy();
   expect(screen.queryByText('Gestion')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Rechercher un programme...'), '  INF ');

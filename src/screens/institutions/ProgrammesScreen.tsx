@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   apiVerifyInstitution,
@@ -149,7 +150,7 @@ const ProgrammeCard = memo(function ProgrammeCard({
   const look = MODES[mode];
   const authorized = mode === 'authorized';
   const cells = [
-    { icon: look.dateIcon, label: look.dateLabel, value: programme.expiry_date ?? DASH },
+    { icon: look.dateIcon, label: look.dateLabel, value: sentDate(programme.expiry_date) },
     { icon: null, label: 'Cycle', value: programme.cycle ?? DASH },
     { icon: null, label: 'Accréditation', value: programme.accreditation_status ?? DASH },
   ];

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import {
   apiVerifyInstitution,
@@ -128,7 +129,7 @@ export function VerificationResultScreen() {
       ['shield-check', 'Statut d’accréditation', institution.accreditation_status ?? DASH],
       ['file-check', 'Numéro d’agrément', institution.agreement_number ?? DASH],
       ['circle-check', 'Statut administratif', institution.status ?? DASH],
-      ['calendar', 'Enregistré le', institution.created_on ?? DASH],
+      ['calendar', 'Enregistré le', sentDate(institution.created_on)],
     ] as const;
     body = (
       <>

@@ -39,7 +39,7 @@ it('without a session it sends nothing and offers no retry', async () => {
   const fetch = await open('/scanner/pages?mode=multi');
   await screen.findByText('Aucune session de scan en cours.');
   expect(screen.queryByText('Réessayer')).toBeNull();
-  expect(screen.getByText('0 / 0 pages')).toBeTruthy();
+  expect(screen.getByText('0 / 0 page')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Rotation auto.'));
   fireEvent.press(screen.getByLabelText('Supprimer'));
   expect(fetch.sent.filter((r) => !r.url.endsWith('/auth/me'))).toHaveLength(0);
@@ -121,7 +121,7 @@ it('deletes at once; a failed deletion brings the server list back', async () =>
   fireEvent.press(screen.getByLabelText('Supprimer'));
   expect(screen.getByText('2 / 2 pages')).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText('Supprimer la page')[0]);
-  expect(screen.getByText('1 / 1 pages')).toBeTruthy();
+  expect(screen.getByText('1 / 1 page')).toBeTruthy();
   await screen.findByText('3 / 3 pages');
   expect(fetch.to('DELETE', '/inspector-workflow/scans/21/pages/3')).toHaveLength(1);
   expect(fetch.to('GET', '/inspector-workflow/scans/21')).toHaveLength(2);
@@ -176,7 +176,7 @@ describe('pages with text ids', () => {
     await waitFor(() => expect(orders(fetch)).toEqual([['p2', 'p1', 'p3']]));
     fireEvent.press(screen.getByLabelText('Supprimer'));
     fireEvent.press(screen.getAllByLabelText('Supprimer la page')[1]);
-    expect(screen.getByText('1 / 1 pages')).toBeTruthy();
+    expect(screen.getByText('1 / 1 page')).toBeTruthy();
     await waitFor(() =>
       expect(fetch.sent.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
         expect.stringMatching(/\/scans\/21\/pages\/p3$/),

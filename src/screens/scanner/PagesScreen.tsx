@@ -36,6 +36,7 @@ import {
   noPages,
   pageOrder,
   pagesOf,
+  pagesText,
   routeId,
   turnPage,
 } from './saved/rules';
@@ -74,7 +75,7 @@ const TOOLS_WIDTH = SCREEN_WIDTH - 2 * s(46);
 
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
 export function countPill(count: number, documentForm: boolean): string {
-  return documentForm ? `${count}/${count}` : `${count} / ${count} pages`;
+  return documentForm ? `${count}/${count}` : `${count} / ${pagesText(count)}`;
 }
 
 function present(value: unknown): string {

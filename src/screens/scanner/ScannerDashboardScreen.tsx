@@ -187,7 +187,7 @@ export function ScannerDashboardScreen() {
             ))}
           </View>
 
-          <SectionHeader title="Evolution des preuves" subtitle="(7 derniers jours)" />
+          <SectionHeader title="Évolution des preuves" subtitle="(7 derniers jours)" />
           <Card variant="chart">
             {trend.length === 0 ? (
               <Text style={styles.lone}>{DASH}</Text>

@@ -65,7 +65,7 @@ it('shows the recent scans, the figures and the waiting count', async () => {
   expect(fetch.to('GET', '/inspector-workflow/scans')[0].url).toMatch(/\?per_page=5$/);
   // A scan without title shows its reference; without both, "—".
   expect(screen.getByText('SCN-22')).toBeTruthy();
-  expect(screen.getByText('1 pages')).toBeTruthy();
+  expect(screen.getByText('1 page')).toBeTruthy();
   expect(screen.getByText('Synchronisé')).toBeTruthy();
   await screen.findByText('3 fichiers');
   expect(screen.getByTestId('waiting-badge')).toHaveTextContent('3');

@@ -26,6 +26,7 @@ import {
   kpiText,
   listOf,
   noScans,
+  pagesText,
   recordOf,
   routeId,
   scanName,
@@ -166,7 +167,7 @@ export function deleteMessage(scan: ScanRecord): string {
 }
 
 function pagesLabel(count: unknown): string {
-  return typeof count === 'number' ? `${count} pages` : DASH;
+  return typeof count === 'number' ? pagesText(count) : DASH;
 }
 
 function context(scan: ScanRecord): string {

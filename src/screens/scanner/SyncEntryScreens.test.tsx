@@ -238,10 +238,13 @@ describe('success screen', () => {
   ])('an entry %s: the success head only for a synchronised entry', async (status, success) => {
     await open(SyncSuccessScreen, 'sync/success', '/sync/success?id=3', {
       status: 200,
-      body: { data: { id: 3, label: 'Registre', status } },
+      body: { data: { id: 3, label: 'Registre', status, pages: 1 } },
     });
     expect(await screen.findByText('Registre')).toBeTruthy();
+    expect(screen.getByText('1 page')).toBeTruthy();
     expect(screen.queryByText('Synchronisation réussie !') !== null).toBe(success);
+    // The stamp says "Synchronisé" beside the two status badges: never of another status.
+    expect(screen.queryAllByText('Synchronisé')).toHaveLength(success ? 3 : 0);
     expect(screen.getAllByText('— —').length).toBeGreaterThan(0);
   });
 

@@ -125,9 +125,13 @@ describe('rules', () => {
     expect(clearQuestion(2)).toBe(
       'Retirer 2 élément(s) synchronisé(s) ou en échec de la file d’attente ? Les éléments en attente ou en cours de synchronisation ne seront pas touchés.',
     );
-    expect(partialMessage(1)).toBe(
-      '1 élément(s) n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.',
-    );
+  });
+
+  it.each([
+    [1, '1 élément n’a pas pu être retiré (erreur serveur). Réessayez plus tard.'],
+    [3, '3 éléments n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.'],
+  ])('a partial clearing of %i failures says %j', (failures, text) => {
+    expect(partialMessage(failures)).toBe(text);
   });
 });
 
@@ -135,9 +139,17 @@ describe('screen', () => {
   it('shows the counters and a card per entry; an unknown status gets the waiting strip', async () => {
     await open('/sync/queue', {
       status: 200,
-      body: { data: [WAITING, { id: 9, label: 'Autre', status: 'Archivé' }], stats: STATS },
+      body: {
+        data: [
+          { ...WAITING, pages: 1 },
+          { id: 9, label: 'Autre', status: 'Archivé', pages: 0 },
+        ],
+        stats: STATS,
+      },
     });
     expect(await screen.findByText('Procès-verbal')).toBeTruthy();
+    expect(screen.getByText('1 page')).toBeTruthy();
+    expect(screen.getByText('0 page')).toBeTruthy();
     expect(screen.getByText('4.2 MB')).toBeTruthy();
     expect(screen.getByText('Position 2')).toBeTruthy();
     expect(screen.getAllByText('Archivé')).toHaveLength(2);

@@ -133,7 +133,9 @@ export function clearQuestion(count: number): string {
 }
 
 export function partialMessage(failures: number): string {
-  return `${failures} élément(s) n’ont pas pu être retirés (erreur serveur). Réessayez plus tard.`;
+  const failed =
+    failures < 2 ? 'élément n’a pas pu être retiré' : 'éléments n’ont pas pu être retirés';
+  return `${failures} ${failed} (erreur serveur). Réessayez plus tard.`;
 }
 
 function counterText(stats: SyncStats | null, key: keyof SyncStats): string {

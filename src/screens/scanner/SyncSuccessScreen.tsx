@@ -122,15 +122,18 @@ export function SyncSuccessScreen() {
             />
           ) : (
             <>
-              <Card background={Scan.tintGreenSoft} borderless padding={20}>
-                <View style={styles.stampRow}>
-                  <Icon name="cloud-check" size={s(40)} color={Scan.green} strokeWidth={1.75} />
-                  <View>
-                    <Text style={styles.stampTitle}>Synchronisé</Text>
-                    <Text style={styles.stampWhen}>{when}</Text>
+              {/* The stamp says "Synchronisé": only of an entry that is. */}
+              {synced ? (
+                <Card background={Scan.tintGreenSoft} borderless padding={20}>
+                  <View style={styles.stampRow}>
+                    <Icon name="cloud-check" size={s(40)} color={Scan.green} strokeWidth={1.75} />
+                    <View>
+                      <Text style={styles.stampTitle}>Synchronisé</Text>
+                      <Text style={styles.stampWhen}>{when}</Text>
+                    </View>
                   </View>
-                </View>
-              </Card>
+                </Card>
+              ) : null}
               <EntryCard
                 entry={entry}
                 badges={<EntryBadges entry={entry} ground="#DFF1E4" ink={Scan.green} />}

@@ -17,7 +17,7 @@ import {
 } from '@/ui/scanner-kit';
 
 import { PageImage } from './saved/PageImage';
-import { DASH, loadScan, noPages, pagesOf, rotationOf, routeId } from './saved/rules';
+import { DASH, loadScan, noPages, pagesOf, pagesText, rotationOf, routeId } from './saved/rules';
 import { ZoomArea, type ZoomHandle } from './saved/ZoomArea';
 
 const NO_PAGE = 'Ce document n’a aucune page.';
@@ -259,7 +259,7 @@ export function ViewerScreen() {
         <View style={styles.facts}>
           <Text style={styles.factId}>{id ?? ''}</Text>
           <Text style={styles.pdf}>PDF</Text>
-          <Text style={styles.factPages}>{`${count > 0 ? count : DASH} pages`}</Text>
+          <Text style={styles.factPages}>{pagesText(count > 0 ? count : null)}</Text>
         </View>
         <HomeIndicator />
       </ScrollView>

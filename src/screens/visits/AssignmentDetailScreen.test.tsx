@@ -118,7 +118,7 @@ describe('case view', () => {
   it.each([
     [
       { happened_date: '2027-01-01', happened_time: '10:30', actor: 'Awa', description: 'Reçue' },
-      '2027-01-01 10:30 · Awa · Reçue',
+      '01/01/2027 10:30 · Awa · Reçue',
     ],
     [{ actor: 'Awa' }, 'Awa'],
     [{ happened_time: '10:30', description: '' }, '10:30'],

@@ -131,7 +131,7 @@ describe('start screen', () => {
     await screen.findByText('Établissement validé');
     expect(screen.getByLabelText('Domaines couverts').props.children).toBe('—');
     expect(screen.getByLabelText('Checklists').props.children).toBe('—');
-    expect(screen.getByText('2027-01-02')).toBeTruthy();
+    expect(screen.getByText('02/01/2027')).toBeTruthy();
     fireEvent.changeText(
       screen.getByPlaceholderText('Ajouter des notes ou informations particulières...'),
       'x'.repeat(300),

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import {
@@ -235,7 +236,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
         <FactsCard
           facts={[
             { label: 'Référence', value: blankDash(record?.reference) },
-            { label: 'Date', value: blankDash(record?.scheduled_date) },
+            { label: 'Date', value: blankDash(sentDate(record?.scheduled_date)) },
             { label: 'Inspecteur', value: blankDash(record?.assignee) },
           ]}
         />

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { clockSecondsText } from '@/api/dates';
 import { apiArrival, type ArrivalBody, type InspectionRecord } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
 import { Icon } from '@/ui/frame/Icon';
@@ -22,14 +23,7 @@ import {
 import { ClockBox, GpsCard, GpsCells } from './shared/GpsParts';
 import { useGpsVisit } from './shared/useGpsVisit';
 import { FIX_PLACEHOLDER, arrivalBanner, capturedAt, isLocating, useClock } from './shared/gps';
-import {
-  clockTime,
-  isRouteId,
-  openMapSearch,
-  orDash,
-  routeNumber,
-  routeText,
-} from './shared/visit';
+import { isRouteId, openMapSearch, orDash, routeNumber, routeText } from './shared/visit';
 
 const TITLE = 'GPS Arrival Verification';
 const SUBTITLE = "Vérifiez votre arrivée dans l'établissement\navant de commencer l'inspection.";
@@ -239,7 +233,7 @@ export function GpsArrivalScreen() {
                 value: formatAccuracy(fix?.accuracy),
                 foot: accuracyFoot,
               },
-              { icon: 'clock', label: 'Heure', value: clockTime(now), foot: DEVICE_CLOCK },
+              { icon: 'clock', label: 'Heure', value: clockSecondsText(now), foot: DEVICE_CLOCK },
             ]}
           />
           <View style={styles.rule} />

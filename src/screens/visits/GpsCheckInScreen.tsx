@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { apiCheckIn, type CheckInBody } from '@/api/workflow';
 import { showDialog } from '@/platform/dialog';
@@ -43,7 +44,8 @@ export function checkInBody(fix: PositionFix): CheckInBody {
 }
 
 export function existingCheckInLabel(recordedAt: unknown): string {
-  const at = typeof recordedAt === 'string' && recordedAt !== '' ? ` · ${recordedAt}` : '';
+  const at =
+    typeof recordedAt === 'string' && recordedAt !== '' ? ` · ${sentDate(recordedAt)}` : '';
   return `${EXISTING}${at}${EXISTING_TAIL}`;
 }
 

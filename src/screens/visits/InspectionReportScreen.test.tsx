@@ -97,7 +97,7 @@ describe('InspectionReportScreen', () => {
 
   it('shows the generated paragraph, the score and the documents of every finding in order', async () => {
     await openReport();
-    expect(await screen.findByText(/^L'inspection menée le 2027-01-04/)).toBeTruthy();
+    expect(await screen.findByText(/^L'inspection menée le 04\/01\/2027/)).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
     expect(screen.getByText('NON CONFORME')).toBeTruthy();
     expect(
@@ -121,10 +121,10 @@ describe('InspectionReportScreen', () => {
     expect(screen.queryByText('Frais non datés')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Observations' }));
     expect(screen.getByText('Tarifs affichés')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Recommendations' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Recommandations' }));
     expect(screen.getByText('Aucune recommandation')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Annexes' }));
-    expect(screen.queryByText('RECOMMENDATIONS')).toBeNull();
+    expect(screen.queryByText('RECOMMANDATIONS')).toBeNull();
     expect(screen.getByText('DOCUMENTS DU RAPPORT')).toBeTruthy();
   });
 

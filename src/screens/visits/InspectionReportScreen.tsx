@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import type { Finding, InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -59,7 +60,7 @@ const TABS: readonly { key: TabKey; icon: string; label: string; card: string | 
   { key: 'resume', icon: 'file-text', label: 'Résumé exécutif', card: 'RÉSUMÉ EXÉCUTIF' },
   { key: 'constats', icon: 'triangle-alert', label: 'Constatations', card: 'CONSTATATIONS' },
   { key: 'observations', icon: 'message-square', label: 'Observations', card: 'OBSERVATIONS' },
-  { key: 'reco', icon: 'lightbulb', label: 'Recommendations', card: 'RECOMMENDATIONS' },
+  { key: 'reco', icon: 'lightbulb', label: 'Recommandations', card: 'RECOMMANDATIONS' },
   { key: 'annexes', icon: 'paperclip', label: 'Annexes', card: null },
 ];
 
@@ -72,7 +73,7 @@ export function reportParagraph(record: InspectionRecord): string {
   const n = itemsOf(record).length;
   const date =
     typeof record.scheduled_date === 'string' && record.scheduled_date !== ''
-      ? ` le ${record.scheduled_date}`
+      ? ` le ${sentDate(record.scheduled_date)}`
       : '';
   const name = record.institution_name ?? '';
   const closing =
@@ -148,7 +149,9 @@ export function InspectionReportScreen() {
                 color={record?.status === 'Terminée' ? Kit.green : Kit.amberText}
               />
             </View>
-            <Text style={styles.generated}>{`${GENERATED}${blankDash(record?.updated_at)}`}</Text>
+            <Text
+              style={styles.generated}
+            >{`${GENERATED}${blankDash(sentDate(record?.updated_at))}`}</Text>
           </View>
         }
       />
@@ -260,7 +263,7 @@ export function InspectionReportScreen() {
                     <Text style={styles.docName}>{doc.original_name ?? ''}</Text>
                     <Text style={styles.docMeta}>{blankDash(doc.file_mime)}</Text>
                   </View>
-                  <Text style={styles.docMeta}>{blankDash(doc.created_at)}</Text>
+                  <Text style={styles.docMeta}>{blankDash(sentDate(doc.created_at))}</Text>
                   <View style={styles.download}>
                     <Icon name="download" size={s(24)} color={Kit.ink4} strokeWidth={1.9} />
                   </View>

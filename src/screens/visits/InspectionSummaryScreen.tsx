@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -152,7 +153,7 @@ export function InspectionSummaryScreen() {
                   <Icon name="check" size={s(30)} color={Kit.green} strokeWidth={2.2} />
                 </View>
                 <Text style={styles.sideText}>{DONE}</Text>
-                <Text style={styles.sideMuted}>{orDash(record.scheduled_date)}</Text>
+                <Text style={styles.sideMuted}>{sentDate(record.scheduled_date)}</Text>
                 <Text style={styles.sideMuted}>{orDash(record.scheduled_time)}</Text>
               </>
             }

@@ -187,6 +187,10 @@ describe('paging of the assigned complaints', () => {
     // A new search goes back to page 1.
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'pl-1');
     expect(screen.getByText('1 – 7 sur 11 résultats')).toBeTruthy();
+    // One result is written in the singular.
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'pl-40');
+    expect(screen.getByText('1 – 1 sur 1 résultat')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher une plainte...'), 'pl-1');
     fireEvent.press(screen.getByText('PL-10'));
     await waitFor(() => expect(screen).toHavePathname('/assignments/10'));
     expect(screen).toHaveSearchParams({ id: '10', variant: 'case' });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
-import { formatDateTime } from '@/api/dates';
+import { sentDate } from '@/api/dates';
 import {
   apiAcceptAssignment,
   apiDailyAssignments,
@@ -172,7 +172,7 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
   const look = dossierLook(item.status);
   const id = item.id;
   const dateInk = today ? Mockup.red : Kit.ink;
-  const assignedOn = formatDateTime(item.assigned_on);
+  const assignedOn = sentDate(item.assigned_on);
   const dateLabel = today ? TODAY : assignedOn;
   return (
     <View style={styles.cardWrap}>

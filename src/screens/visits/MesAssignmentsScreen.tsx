@@ -8,6 +8,7 @@ import {
   type ComplaintBucket,
   type ComplaintSummary,
 } from '@/api/complaints';
+import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
@@ -125,7 +126,7 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         <Text style={styles.small}>
           {orDash(item.category ?? item.register)}
           {DOT}
-          {orDash(item.filed_on)}
+          {sentDate(item.filed_on)}
         </Text>
       </View>
       <View style={styles.side}>
@@ -134,7 +135,7 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         </View>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{orDash(item.filed_on)}</Text>
+          <Text style={styles.tiny}>{sentDate(item.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <Icon name="map-pin" size={s(18)} color={Kit.ink4} />
@@ -186,7 +187,7 @@ function ReferenceCard({ first }: { first: ComplaintSummary | undefined }) {
       <View style={styles.refLines}>
         <View style={styles.line}>
           <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-          <Text style={styles.tiny}>{orDash(first?.filed_on)}</Text>
+          <Text style={styles.tiny}>{sentDate(first?.filed_on)}</Text>
         </View>
         <View style={styles.line}>
           <View style={styles.dot} />
@@ -235,7 +236,7 @@ export function MesAssignmentsScreen() {
         ))}
         <View style={styles.pager}>
           <Text style={styles.count}>
-            {`${paging.first} – ${paging.last} sur ${shown.length} résultats`}
+            {`${paging.first} – ${paging.last} sur ${shown.length} ${shown.length < 2 ? 'résultat' : 'résultats'}`}
           </Text>
           <View style={styles.pageButtons}>
             <PageButton

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { failureMessage } from '@/api/client';
+import { sentDate, yearDigits } from '@/api/dates';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
@@ -166,7 +167,7 @@ export function MesInspectionsPlanningScreen() {
           <View style={styles.calendar}>
             <View style={styles.calendarHead}>
               <Text style={styles.month}>
-                {`${MONTH_NAMES[anchor.getMonth()]} ${String(anchor.getFullYear()).padStart(4, '0')}`}
+                {`${MONTH_NAMES[anchor.getMonth()]} ${yearDigits(anchor.getFullYear())}`}
               </Text>
               <Icon name="chevron-down" size={s(20)} color={Kit.ink4} strokeWidth={2} />
               <View style={styles.flex} />
@@ -319,7 +320,7 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
         <Chip label={chip.label} background={chip.background} color={chip.color} />
         <View style={styles.metaLine}>
           <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{blankDash(record.scheduled_date)}</Text>
+          <Text style={styles.meta}>{blankDash(sentDate(record.scheduled_date))}</Text>
         </View>
         <View style={styles.metaLine}>
           <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />

@@ -46,7 +46,12 @@ const RECORD: InspectionRecord = {
       title: 'Registre incomplet',
       attachments: [
         { id: 1, file_path: '/storage/a.jpg', original_name: 'a.jpg', created_at: 'hier 09:12' },
-        { id: 2, file_path: 'storage/a.jpg', original_name: 'b.jpg' },
+        {
+          id: 2,
+          file_path: 'storage/a.jpg',
+          original_name: 'b.jpg',
+          created_at: '2027-01-04T08:05:00+01:00',
+        },
         { id: 3, file_path: 'HTTPS://cdn.test/c.jpg', original_name: 'c.jpg' },
       ],
     },
@@ -86,7 +91,9 @@ describe('PhotoCaptureScreen', () => {
     expect(screen.getByText('PHOTO SUMMARY (3)')).toBeTruthy();
     expect(screen.getByText('3 photo(s)')).toBeTruthy();
     expect(screen.getByText('0 photo(s)')).toBeTruthy();
+    // A text the server wrote stays as it is; a moment reads in the device's time.
     expect(screen.getByText('hier 09:12')).toBeTruthy();
+    expect(screen.getByText('04/01/2027 07:05')).toBeTruthy();
     expect(screen.getByText('Abidjan')).toBeTruthy();
     expect(await screen.findByText('Location unavailable')).toBeTruthy();
     const sources = screen

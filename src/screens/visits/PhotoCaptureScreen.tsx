@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { serverFileUrl } from '@/api/serverLinks';
 import { apiRecordFinding } from '@/api/workflow';
@@ -405,7 +406,9 @@ export function PhotoCaptureScreen() {
                           )}
                         </View>
                         <Text style={styles.photoName}>{attachment.original_name ?? ''}</Text>
-                        <Text style={styles.photoDate}>{blankDash(attachment.created_at)}</Text>
+                        <Text style={styles.photoDate}>
+                          {blankDash(sentDate(attachment.created_at))}
+                        </Text>
                       </View>
                     );
                   })}

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import {
@@ -83,7 +84,7 @@ export function scopeValues(rows: readonly InspectionChecklist[] | undefined): {
 
 /** "date  •  time" when a time is given, the date alone otherwise. */
 export function scheduleLine(record: InspectionRecord | undefined): string {
-  const date = orDash(record?.scheduled_date);
+  const date = sentDate(record?.scheduled_date);
   const time = record?.scheduled_time;
   return typeof time === 'string' && time !== '' ? `${date}  •  ${time}` : date;
 }

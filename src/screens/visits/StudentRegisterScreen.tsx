@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { isRecord } from '@/api/reply';
 import {
@@ -239,7 +240,7 @@ export function StudentRegisterScreen() {
           title={INFO_TITLE}
           facts={[
             { label: 'Référence', value: blankDash(record?.reference) },
-            { label: 'Date', value: blankDash(record?.scheduled_date) },
+            { label: 'Date', value: blankDash(sentDate(record?.scheduled_date)) },
             { label: 'Inspecteur', value: blankDash(record?.assignee) },
           ]}
         />

@@ -1,11 +1,13 @@
 // The browser's map card: the same card drawn with leaflet over the configured tile server.
 import type Leaflet from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MAP_TILE_URL } from '@/config';
+import { Icon } from '@/ui/frame/Icon';
+import { f, s } from '@/ui/frame/scale';
 
-import { MapPlaceholder, MapShell } from './MapShell';
+import { MAP_BACKGROUND, MAP_NOTE_INK, MapPlaceholder, MapShell } from './MapShell';
 import {
   ACCURACY_CIRCLE,
   CENTER_COLOR,
@@ -18,6 +20,7 @@ import {
   type MapCenter,
   type MapMarker,
 } from './mapRegion';
+import { formatCoord } from './position';
 
 const NO_MARKERS: readonly MapMarker[] = [];
 const PIN_RADIUS = 8;
@@ -45,9 +48,13 @@ function loadLeaflet(): Promise<LeafletModule> {
   return leafletLoading;
 }
 
-/** Leaflet once it is loaded; null until then (the card's background shows meanwhile). */
-function useLeaflet(): LeafletModule | null {
+/**
+ * Leaflet once it is loaded, null until then (the card's background shows meanwhile), and
+ * whether it could not be loaded.
+ */
+function useLeaflet(): { L: LeafletModule | null; failed: boolean } {
   const [loaded, setLoaded] = useState(leaflet);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
@@ -55,14 +62,30 @@ function useLeaflet(): LeafletModule | null {
       (module) => {
         if (live) setLoaded(() => module);
       },
-      // A map that cannot load stays the empty card.
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [loaded]);
-  return loaded;
+  return { L: loaded, failed };
+}
+
+const UNAVAILABLE = 'Carte indisponible';
+
+/** Said over a card whose map cannot be drawn, with the point it would have shown. */
+function Unavailable({ latitude, longitude }: { latitude: number; longitude: number }) {
+  return (
+    <View style={styles.unavailable} testID="map-unavailable">
+      <Icon name="map" size={s(44)} color={MAP_NOTE_INK} strokeWidth={1.75} />
+      <Text style={styles.unavailableTitle}>{UNAVAILABLE}</Text>
+      <Text style={styles.unavailableCoords}>
+        {`${formatCoord(latitude)}, ${formatCoord(longitude)}`}
+      </Text>
+    </View>
+  );
 }
 
 // OpenStreetMap's tiles may only be shown with their credit.
@@ -130,7 +153,9 @@ function LeafletMap({
   markers: readonly MapMarker[];
   radius: MapCardProps['radius'];
 }) {
-  const L = useLeaflet();
+  const { L, failed } = useLeaflet();
+  // No tile of the region arrived: the map would be an empty square.
+  const [tilesFailed, setTilesFailed] = useState(false);
   const host = useRef<View>(null);
   const map = useRef<Leaflet.Map | null>(null);
   const layers = useRef<Leaflet.LayerGroup | null>(null);
@@ -162,11 +187,27 @@ function LeafletMap({
     m.attributionControl?.setPrefix(false);
     // A tall card on a large screen needs more than the tiles' deepest level to show the
     // smallest region: past it the deepest tiles are stretched instead of the region widened.
-    L.tileLayer(MAP_TILE_URL, {
+    const tiles = L.tileLayer(MAP_TILE_URL, {
       attribution: ATTRIBUTION,
       maxNativeZoom: TILE_MAX_ZOOM,
       maxZoom: MAP_MAX_ZOOM,
-    }).addTo(m);
+    });
+    // Counted per round of loading (a new region); "load" comes once every tile has
+    // arrived or failed.
+    let arrived = 0;
+    let refused = 0;
+    tiles.on('loading', () => {
+      arrived = 0;
+      refused = 0;
+    });
+    tiles.on('tileload', () => {
+      arrived += 1;
+    });
+    tiles.on('tileerror', () => {
+      refused += 1;
+    });
+    tiles.on('load', () => setTilesFailed(arrived === 0 && refused > 0));
+    tiles.addTo(m);
     map.current = m;
     layers.current = L.layerGroup().addTo(m);
     // The region stays the one shown when the card changes size (a turned or resized window).
@@ -213,7 +254,12 @@ function LeafletMap({
     }
   }, [L, latitude, longitude, title, accuracy, radius, markers]);
 
-  return <View ref={host} style={StyleSheet.absoluteFill} />;
+  return (
+    <>
+      <View ref={host} style={StyleSheet.absoluteFill} />
+      {failed || tilesFailed ? <Unavailable latitude={latitude} longitude={longitude} /> : null}
+    </>
+  );
 }
 
 export function MapCard({
@@ -238,3 +284,22 @@ export function MapCard({
     </MapShell>
   );
 }
+
+const styles = StyleSheet.create({
+  unavailable: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(10),
+    padding: s(20),
+    // Above leaflet's panes, which stack their own layers up to 1000.
+    zIndex: 1100,
+    backgroundColor: MAP_BACKGROUND,
+  },
+  unavailableTitle: { fontSize: f(18), fontWeight: '600', color: '#2F3B33', textAlign: 'center' },
+  unavailableCoords: { fontSize: f(16), color: MAP_NOTE_INK, textAlign: 'center' },
+});

@@ -6,7 +6,9 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
-const BACKGROUND = '#EDF1EC';
+export const MAP_BACKGROUND = '#EDF1EC';
+/** The ink of the card's own notes. */
+export const MAP_NOTE_INK = '#59695E';
 
 type ShellProps = {
   height: number;
@@ -22,7 +24,7 @@ export function MapShell({ height, style, children }: ShellProps) {
         styles.card,
         { height: s(height) },
         style,
-        { backgroundColor: BACKGROUND, pointerEvents: 'none' },
+        { backgroundColor: MAP_BACKGROUND, pointerEvents: 'none' },
       ]}
       testID="map-card"
     >
@@ -49,7 +51,7 @@ export function MapPlaceholder({
 const styles = StyleSheet.create({
   card: {
     borderRadius: s(14),
-    backgroundColor: BACKGROUND,
+    backgroundColor: MAP_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     left: s(20),
     right: s(20),
     fontSize: f(16),
-    color: '#59695E',
+    color: MAP_NOTE_INK,
     textAlign: 'center',
   },
 });

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { apiComplaintDetail, dash, goToComplaint, type ComplaintDetail } from '@/api/complaintCase';
 import { idSegment } from '@/api/ids';
 import { Plainte, ReferenceCard } from '@/ui/complaint-kit';
@@ -94,7 +95,7 @@ export function CaseHero({ icon, title, lines, id, detail, cardWidth, badgeIcon 
       <View style={styles.card}>
         <ReferenceCard
           reference={caseNumber(detail, id)}
-          date={dash(detail?.filed_on)}
+          date={dash(sentDate(detail?.filed_on))}
           status={dash(detail?.status)}
           // Fonts scale less than lengths on a phone: the card keeps room for its reference.
           width={Math.max(cardWidth, 290)}

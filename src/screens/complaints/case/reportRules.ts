@@ -1,4 +1,5 @@
 import type { ComplaintStatistics, StatisticsRow } from '@/api/complaintCase';
+import { stampText, twoDigits, yearDigits } from '@/api/dates';
 
 export type ReportPeriod = '30-jours' | '3-mois' | 'annee' | 'tout';
 
@@ -17,20 +18,16 @@ export function nextPeriod(period: ReportPeriod): ReportPeriod {
   return REPORT_PERIODS[(at + 1) % REPORT_PERIODS.length].key;
 }
 
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
 function utcDay(instant: number): string {
   const d = new Date(instant);
-  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+  return `${yearDigits(d.getUTCFullYear())}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())}`;
 }
 
 /** The first day a period asks for; none for the whole period. */
 export function periodFrom(period: ReportPeriod, now: Date = new Date()): string | null {
   if (period === '30-jours') return utcDay(now.getTime() - 30 * DAY_MS);
   if (period === '3-mois') return utcDay(now.getTime() - 90 * DAY_MS);
-  if (period === 'annee') return `${pad(now.getFullYear(), 4)}-01-01`;
+  if (period === 'annee') return `${yearDigits(now.getFullYear())}-01-01`;
   return null;
 }
 
@@ -108,7 +105,7 @@ export function reportHtml(
     INDENT,
     `<table style="border-collapse:collapse;width:100%">${table}</table>`,
     INDENT,
-    `<p style="color:#666;font-size:12px">Généré le ${escapeHtml(now.toLocaleString('fr-FR'))}</p>`,
+    `<p style="color:#666;font-size:12px">Généré le ${escapeHtml(stampText(now))}</p>`,
     CLOSING_INDENT,
     '</body></html>',
   ].join('');

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dayText } from '@/api/dates';
 import { apiCreateEvidence } from '@/api/evidenceResources';
 import { isRecord } from '@/api/reply';
 import {
@@ -28,7 +29,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, SCREEN_WIDTH, s } from '@/ui/frame/scale';
 
 import { noteWrite, WRITES } from '@/api/writes';
-import { dateText, goBack } from '../wizard';
+import { goBack } from '../wizard';
 import { exportSignature, type PngSurface } from './exportSignature';
 import { SignaturePad, type SignaturePadHandle } from './SignaturePad';
 
@@ -132,7 +133,7 @@ export function EvidenceSignatureStep() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const handling = useRef(false);
-  const [today] = useState(() => dateText(new Date()));
+  const [today] = useState(() => dayText(new Date()));
   // Four guarantees to a row while a quarter of the card holds their longest word
   // ("Confidentialité"), else two.
   // Before its layout the grid is taken as wide as the page's content, so that a phone

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { sentDate } from '@/api/dates';
 import { evidenceTone, formatDateTime, type EvidenceRecord } from '@/api/evidence';
 import { Radius, Spacing, ThemedText, useTheme } from '@/ui/theme';
 
@@ -26,7 +27,7 @@ export function OverviewTab({ record }: { record: EvidenceRecord }) {
       </SectionCard>
       <SectionCard title="Collecte">
         <KVRow label="Collectée par" value={record.collected_by} />
-        <KVRow label="Collectée le" value={record.collected_on} />
+        <KVRow label="Collectée le" value={sentDate(record.collected_on)} />
         <KVRow label="Type" value={record.type} />
         <KVRow label="Dossier" value={record.dossier} />
       </SectionCard>
@@ -58,7 +59,7 @@ export function MetadataTab({ record }: { record: EvidenceRecord }) {
       </SectionCard>
       <SectionCard title="Origine">
         <KVRow label="Collectée par" value={record.collected_by} />
-        <KVRow label="Collectée le" value={record.collected_on} />
+        <KVRow label="Collectée le" value={sentDate(record.collected_on)} />
         <KVRow label="Inspection" value={linked('#', record.inspection_id)} />
         <KVRow label="Violation" value={linked('#', record.violation_id)} />
       </SectionCard>

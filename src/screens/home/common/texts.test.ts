@@ -1,6 +1,7 @@
 import { ApiError } from '@/api/client';
+import { clockText } from '@/api/dates';
 
-import { changeFailure, clockOf, longDate, paddedId, recordRoute, syncStamp } from './texts';
+import { changeFailure, longDate, paddedId, recordRoute, syncStamp } from './texts';
 
 it.each([
   [7, '0007'],
@@ -22,7 +23,7 @@ it.each([
 ])('%s reads %s, %s and %s', (date, long, stamp, clock) => {
   expect(longDate(date)).toBe(long);
   expect(syncStamp(date)).toBe(stamp);
-  expect(clockOf(date)).toBe(clock);
+  expect(clockText(date)).toBe(clock);
 });
 
 it.each([

@@ -1,32 +1,9 @@
 // Display rules the home, profile and settings screens share.
 import { failureMessage } from '@/api/client';
+import { FRENCH_MONTHS, clockText, twoDigits } from '@/api/dates';
 import { idSegment } from '@/api/ids';
 import { SYNC_CACHE_KEY } from '@/api/sync';
 import { kv } from '@/platform/storage';
-
-const FRENCH_MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-] as const;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "hh:mm", 24-hour clock, local time. */
-export function clockOf(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
 
 /** "1 janvier 2027": the day without a leading zero, the month in full. */
 export function longDate(date: Date): string {
@@ -35,7 +12,7 @@ export function longDate(date: Date): string {
 
 /** "07 mars 2025 - 09:05": the profile's last successful load. */
 export function syncStamp(date: Date): string {
-  return `${two(date.getDate())} ${FRENCH_MONTHS[date.getMonth()]} ${date.getFullYear()} - ${clockOf(date)}`;
+  return `${twoDigits(date.getDate())} ${FRENCH_MONTHS[date.getMonth()]} ${date.getFullYear()} - ${clockText(date)}`;
 }
 
 /** The inspector number of an id: four digits at least, longer ids whole. */

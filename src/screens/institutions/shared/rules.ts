@@ -1,4 +1,5 @@
 // The institution screens' rules, apart from their views.
+import { FRENCH_MONTHS, clockSecondsText, twoDigits } from '@/api/dates';
 import { idSegment, opaqueId } from '@/api/ids';
 import {
   institutionCode,
@@ -100,27 +101,11 @@ export function lecturerLine(lecturer: LecturerSummary): string {
   return parts.length ? parts.join(' • ') : DASH;
 }
 
-const MONTHS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "05 mars 2025  •  14:03:09" in the device's local time; "—" without a time. */
 export function verificationStamp(at: Date | null | undefined): string {
   if (!at) return DASH;
-  const day = `${two(at.getDate())} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
-  return `${day}  •  ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  const day = `${twoDigits(at.getDate())} ${FRENCH_MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+  return `${day}  •  ${clockSecondsText(at)}`;
 }
 
 export function authorizedProgrammes(institution: RegistryInstitution | null | undefined) {

@@ -5,6 +5,7 @@ import {
   kpiText,
   movePage,
   pageOrder,
+  pagesText,
   scanCounters,
   shareLine,
   shownScans,
@@ -23,6 +24,21 @@ describe('waiting count', () => {
     [null, '—', null],
   ])('%j gives %s and badge %s', (stats, subtitle, badge) => {
     expect(waitingCount(stats)).toEqual({ subtitle, badge });
+  });
+});
+
+describe('pages text', () => {
+  it.each([
+    [0, '0 page'],
+    [1, '1 page'],
+    ['1', '1 page'],
+    [2, '2 pages'],
+    [120, '120 pages'],
+    [null, '— pages'],
+    [undefined, '— pages'],
+    ['', '— pages'],
+  ])('%j pages read %s', (count, text) => {
+    expect(pagesText(count)).toBe(text);
   });
 });
 

@@ -20,6 +20,17 @@ function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/**
+ * A number of pages as French writes it: "0 page", "1 page", "2 pages"; "— pages" when the
+ * count is absent.
+ */
+export function pagesText(pages: unknown): string {
+  const count = pages === null || pages === undefined ? '' : String(pages).trim();
+  if (count === '') return `${DASH} pages`;
+  // French keeps the singular below two.
+  return `${count} ${Math.abs(Number(count)) < 2 ? 'page' : 'pages'}`;
+}
+
 /** The scan's `title`, else its `reference`, else "—". */
 export function scanName(scan: ScanRecord): string {
   if (filled(scan.title)) return scan.title;

@@ -6,6 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Badge, Card, Scan } from '@/ui/scanner-kit';
 
+import { pagesText } from '../saved/rules';
 import { DocumentThumb, EntryHeading, MetaLine, shown, stamp } from './parts';
 
 export type QueueView = 'list' | 'progress' | 'statuses';
@@ -91,7 +92,7 @@ export const QueueCard = memo(function QueueCard({
                 color={tone.ink}
                 size="sm"
               />
-              <MetaLine icon="image" text={`${shown(entry.pages)} pages`} />
+              <MetaLine icon="image" text={pagesText(entry.pages)} />
               <MetaLine icon="file-text" text={shown(entry.size_label)} />
             </View>
             {withBar ? (

@@ -9,6 +9,8 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Badge, Card, Scan } from '@/ui/scanner-kit';
 
+import { pagesText } from '../saved/rules';
+
 export const DASH = '—';
 
 /** A present text, else "—". */
@@ -21,11 +23,6 @@ export function shown(value: unknown): string {
 /** Day and clock of a date text joined by a blank, each "—" when absent; a day alone shows alone. */
 export function stamp(value: unknown): string {
   return dateTimeLabel(value);
-}
-
-/** "<pages> pages", "— pages" when the count is absent. */
-export function pagesText(pages: unknown): string {
-  return `${shown(pages)} pages`;
 }
 
 /** The endpoint named under a failed load of one entry. */

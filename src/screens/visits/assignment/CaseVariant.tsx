@@ -10,6 +10,7 @@ import {
   type ComplaintHistoryData,
 } from '@/api/complaintCase';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
+import { sentDate } from '@/api/dates';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -62,7 +63,7 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** "date à time", the date "—" when missing, no " à " part without a time. */
 export function assignedOn(c: ComplaintSummary): string {
-  const date = orDash(c.filed_on);
+  const date = sentDate(c.filed_on);
   return filled(c.filed_time) ? `${date} à ${c.filed_time}` : date;
 }
 
@@ -73,7 +74,9 @@ export function eventLabel(e: ComplaintEvent): string {
 }
 
 export function eventValue(e: ComplaintEvent): string {
-  const when = [e.happened_date, e.happened_time].filter(filled).join(' ');
+  const when = [filled(e.happened_date) ? sentDate(e.happened_date) : '', e.happened_time]
+    .filter(filled)
+    .join(' ');
   const parts = [when, e.actor, e.description].filter(filled);
   return parts.length > 0 ? parts.join(' · ') : '—';
 }
@@ -213,9 +216,9 @@ function TabContent({
               icon={filled(e.icon) ? e.icon : 'clock'}
             />
           ))}
-          <Field label="Déposée le" icon="calendar" value={orDash(complaint.filed_on)} />
-          <Field label="Créée le" icon="calendar" value={orDash(complaint.created_at)} />
-          <Field label="Mise à jour le" icon="calendar" value={orDash(complaint.updated_at)} />
+          <Field label="Déposée le" icon="calendar" value={sentDate(complaint.filed_on)} />
+          <Field label="Créée le" icon="calendar" value={sentDate(complaint.created_at)} />
+          <Field label="Mise à jour le" icon="calendar" value={sentDate(complaint.updated_at)} />
         </Section>
       );
   }
@@ -375,7 +378,7 @@ export function CaseVariant({ id }: { id: number }) {
             <View style={styles.refLines}>
               <View style={styles.line}>
                 <Icon name="calendar" size={s(18)} color={Kit.ink4} />
-                <Text style={styles.tiny}>{orDash(complaint?.filed_on)}</Text>
+                <Text style={styles.tiny}>{sentDate(complaint?.filed_on)}</Text>
               </View>
               <View style={styles.line}>
                 <View style={styles.dot} />

@@ -9,7 +9,7 @@ import {
   apiDeclineAssignment,
   type DailyAssignment,
 } from '@/api/workflow';
-import { formatDateTime } from '@/api/dates';
+import { sentDate } from '@/api/dates';
 import { isRecord } from '@/api/reply';
 import { openAppLink } from '@/platform/links';
 import { Icon } from '@/ui/frame/Icon';
@@ -178,7 +178,7 @@ export function MissionVariant({ id }: { id: number }) {
               <View style={styles.pair}>
                 <View style={styles.pairCell}>
                   <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
-                  <Text style={styles.value}>{formatDateTime(record.assigned_on)}</Text>
+                  <Text style={styles.value}>{sentDate(record.assigned_on)}</Text>
                 </View>
                 <View style={styles.pairCell}>
                   <Text style={styles.label}>{REFERENCE_LABEL}</Text>
@@ -231,7 +231,7 @@ export function MissionVariant({ id }: { id: number }) {
               {
                 icon: 'calendar-days',
                 label: ASSIGNED_LABEL,
-                value: formatDateTime(record.assigned_on),
+                value: sentDate(record.assigned_on),
               },
               { icon: 'clipboard-check', label: TYPE_LABEL, value: orDash(record.inspection_type) },
               {

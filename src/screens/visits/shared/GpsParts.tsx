@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clockSecondsText, dayText } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
@@ -8,7 +9,6 @@ import { Kit } from '@/ui/kit';
 import type { PositionStatus } from '@/ui/kit/location';
 
 import { gpsLine } from './gps';
-import { clockDate, clockTime } from './visit';
 
 /** The bordered box of the GPS screens' title row: date, time and the GPS status line. */
 export function ClockBox({ now, status }: { now: Date; status: PositionStatus }) {
@@ -17,11 +17,11 @@ export function ClockBox({ now, status }: { now: Date; status: PositionStatus })
     <View style={styles.clockBox}>
       <View style={styles.clockLine}>
         <Icon name="calendar-days" size={s(20)} color={Kit.ink4} />
-        <Text style={styles.clockText}>{clockDate(now)}</Text>
+        <Text style={styles.clockText}>{dayText(now)}</Text>
       </View>
       <View style={styles.clockLine}>
         <Icon name="clock" size={s(20)} color={Kit.ink4} />
-        <Text style={styles.clockText}>{clockTime(now)}</Text>
+        <Text style={styles.clockText}>{clockSecondsText(now)}</Text>
       </View>
       <View style={styles.clockLine} testID="gps-status">
         <View style={[styles.dot, { backgroundColor: line.dot }]} />

@@ -56,20 +56,6 @@ export function openMapSearch(text: string): void {
   void openWebUrl(url);
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "dd/mm/yyyy" of a local date. */
-export function clockDate(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
-/** "hh:mm:ss" of a local time, 24-hour. */
-export function clockTime(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
 /** "city, region" of those present and non-empty; "—" with neither or without a record. */
 export function placeLine(
   record: { city?: string | null; region?: string | null } | undefined,
