@@ -13,7 +13,7 @@ import { parseArgs } from 'node:util';
 
 import { buildWeb } from '../e2e/build-web.mjs';
 import { E2E_DIST } from '../e2e/harness.mjs';
-import { freeTextValues } from '../e2e/labels/free-text.mjs';
+import { freeTextValues, shortValues } from '../e2e/labels/free-text.mjs';
 import { KINDS } from '../e2e/labels/detect.mjs';
 import { formatFinding, openLabelSession } from '../e2e/labels/session.mjs';
 import { TILE_URL } from '../e2e/location-page/build.mjs';
@@ -54,6 +54,7 @@ if (values.build || !existsSync(join(E2E_DIST, 'index.html'))) {
 const session = await openLabelSession({
   freeText: freeTextValues(),
   pagesPerContext: 5,
+  shortValues: shortValues(),
   fit: true,
   shotsDir: values.shots ? resolve(values.shots) : undefined,
 });

@@ -26,10 +26,18 @@
 //     one of them (or the start of one, ending with an ellipsis the app added) may be
 //     cut with an ellipsis or a line clamp, and may break where it must.
 //   root: a CSS selector; only texts inside it are looked at (default: the whole page).
+//   shortValues: short values the server sends (statuses); with `fit`, a text box whose
+//     whole text is one of them, in any case, keeps one line unless it labels a control.
 //   mark: outline each cut text in red (for screenshots; marks the DOM).
 //   fit: look for the faults of shape above too.
 
-export function findCutLabels({ freeText = [], root, mark = false, fit = false } = {}) {
+export function findCutLabels({
+  freeText = [],
+  shortValues = [],
+  root,
+  mark = false,
+  fit = false,
+} = {}) {
   // An ellipsis shows as soon as the text is wider than its box by a sliver: any
   // difference above a layout unit (1/64 px) counts.
   const EPS = 0.02;
@@ -313,17 +321,23 @@ export function findCutLabels({ freeText = [], root, mark = false, fit = false }
     const width = el.computedStyleMap?.().get('width');
     return Boolean(width) && !(width instanceof CSSKeywordValue && width.value === 'auto');
   };
-  const pillOf = (box, text) => {
+  // The boxes around a text that hold nothing else; null when one of them is a control.
+  const ownBoxes = (box, text) => {
     const line = px(style(box).lineHeight) || px(style(box).fontSize) * 1.2;
-    let pill = null;
+    const own = [];
     for (let el = box, i = 0; el && el !== scope && i < 6; el = el.parentElement, i++) {
       if (i > 0 && norm(el.innerText ?? '') !== text) break;
       if (INTERACTIVE.test(el.getAttribute('role') ?? '')) return null;
       if (px(style(el).minHeight) >= line * 1.4) return null;
-      if (!pill && painted(el)) pill = el;
+      own.push(el);
     }
+    return own;
+  };
+  const pillOf = (box, text) => {
+    const pill = ownBoxes(box, text)?.find(painted);
     return pill && !setWidth(pill) ? pill : null;
   };
+  const statuses = new Set(shortValues.map((v) => norm(v).toLowerCase()).filter(Boolean));
   // A value of the text broken over lines: a token inside it, or the whole of a short
   // value that sits in a pill or is a count.
   const splitValue = (box, nodes, text, rects) => {
@@ -359,6 +373,8 @@ export function findCutLabels({ freeText = [], root, mark = false, fit = false }
     const pill = short ? pillOf(box, text) : null;
     if (pill)
       return `on ${lines} lines in its pill, ${round(pill.getBoundingClientRect().width)} wide`;
+    if (statuses.has(text.toLowerCase()) && ownBoxes(box, text))
+      return `a status on ${lines} lines`;
     return null;
   };
 

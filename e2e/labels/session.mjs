@@ -104,13 +104,15 @@ function pool(size, make) {
  * it has one and waits again, and resolves with `{ findings, problem }`: the cut texts,
  * and a reason when the screen never settled or its action failed; `inspect(page)`, when
  * given, runs once the screen has settled and its result comes back as `extra`. With
- * `fit`, the findings hold the faults of shape too (see detect.mjs). Up to
+ * `fit`, the findings hold the faults of shape too (see detect.mjs), the server's
+ * `shortValues` kept on one line. Up to
  * `pagesPerContext` pages at once per width and account, each in a browser context of its
  * own: behind a context's front page the others draw a frame or two a second, or none,
  * and their views measured on layout would keep the layout of an early frame.
  */
 export async function openLabelSession({
   freeText = [],
+  shortValues = [],
   pagesPerContext = 4,
   height = PHONE_HEIGHT,
   shotsDir,
@@ -234,7 +236,11 @@ export async function openLabelSession({
       if (!problem && route.prepare) {
         page.setDefaultTimeout(timeout);
         try {
-          ({ findings: before } = await page.evaluate(findCutLabels, { freeText, fit }));
+          ({ findings: before } = await page.evaluate(findCutLabels, {
+            freeText,
+            shortValues,
+            fit,
+          }));
           await route.prepare(page);
           problem = await settle(page, net, null, timeout);
         } catch (e) {
@@ -246,6 +252,7 @@ export async function openLabelSession({
       const seen = new Set(before.map(findingKey));
       const { findings: all } = await page.evaluate(findCutLabels, {
         freeText,
+        shortValues,
         fit,
         mark: Boolean(shotsDir),
       });

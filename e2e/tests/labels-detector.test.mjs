@@ -15,6 +15,7 @@ import { findCutLabels } from '../labels/detect.mjs';
 import { openLabelSession } from '../labels/session.mjs';
 
 const FIXTURE = new URL('../labels/fixture.html', import.meta.url);
+const SHORT_VALUES = ["EN COURS D'ANALYSE", 'Non fondée'];
 const FREE_TEXT = [
   'Aucune inscription pour les promotions 2024 et 2025.',
   'Transmis sous PL-2027-001 hier',
@@ -52,7 +53,11 @@ const FIT_KINDS = new Set(['strip', 'value', 'rows', 'icon', 'small-text']);
 
 test('every cut case is flagged with its kind, and no whole text is', async () => {
   const cases = await page.evaluate(expectedCases);
-  const { findings } = await page.evaluate(findCutLabels, { freeText: FREE_TEXT, fit: true });
+  const { findings } = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+    fit: true,
+  });
   const flagged = new Map(findings.map((f) => [f.text, f.kind]));
   const wrong = cases
     .filter((c) => (flagged.get(c.text) ?? 'none') !== c.expect)
@@ -67,8 +72,15 @@ test('every cut case is flagged with its kind, and no whole text is', async () =
 });
 
 test('the shape checks only add findings of their own kinds, and only when asked', async () => {
-  const plain = await page.evaluate(findCutLabels, { freeText: FREE_TEXT });
-  const fit = await page.evaluate(findCutLabels, { freeText: FREE_TEXT, fit: true });
+  const plain = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+  });
+  const fit = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+    fit: true,
+  });
   const key = (f) => `${f.kind}: ${f.text}`;
   assert.deepEqual(
     plain.findings.map(key).filter((k) => FIT_KINDS.has(k.split(':')[0])),
@@ -83,7 +95,11 @@ test('the shape checks only add findings of their own kinds, and only when asked
 });
 
 test('a finding names the testID or the labelled role it sits in, and its surroundings', async () => {
-  const { findings } = await page.evaluate(findCutLabels, { freeText: FREE_TEXT, fit: true });
+  const { findings } = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+    fit: true,
+  });
   const byText = new Map(findings.map((f) => [f.text, f]));
   assert.match(byText.get('PLANIFIÉE').component, /testID "visit-status"/);
   assert.match(byText.get('APPELER L’ÉTABLISSEMENT').component, /button "APPELER L’ÉTABLISSEMENT"/);

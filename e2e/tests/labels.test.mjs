@@ -11,7 +11,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { freeTextValues } from '../labels/free-text.mjs';
+import { freeTextValues, shortValues } from '../labels/free-text.mjs';
 import { formatFinding, openLabelSession } from '../labels/session.mjs';
 import { SCREENS } from '../routes.mjs';
 
@@ -22,6 +22,7 @@ before(async () => {
   session = await openLabelSession({
     freeText: freeTextValues(),
     pagesPerContext: 8,
+    shortValues: shortValues(),
     fit: true,
   });
 });
