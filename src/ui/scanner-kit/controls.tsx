@@ -32,7 +32,7 @@ export type SliderProps = {
   columns?: SliderColumns;
 };
 
-export type SliderColumns = { label: number; value: number };
+export type SliderColumns = { label: number; amount: number };
 
 const SLIDER_LABEL_FONT = { fontSize: f(18) };
 const SLIDER_VALUE_FONT = { fontSize: f(17) };
@@ -47,7 +47,7 @@ export function sliderColumns(sliders: readonly { label: string; value: string }
       s(150),
       ...sliders.map((x) => longestWordWidth(x.label, SLIDER_LABEL_FONT) + 1),
     ),
-    value: Math.max(s(80), ...sliders.map((x) => textWidth(x.value, SLIDER_VALUE_FONT) + 1)),
+    amount: Math.max(s(80), ...sliders.map((x) => textWidth(x.value, SLIDER_VALUE_FONT) + 1)),
   };
 }
 
@@ -84,7 +84,7 @@ export function Slider({ icon, label, percent, value, onChange, columns }: Slide
         </View>
         <View style={[sliderStyles.knob, { left: `${fill}%` }]} />
       </Pressable>
-      <Text style={[sliderStyles.value, { width: own.value }]}>{value}</Text>
+      <Text style={[sliderStyles.value, { width: own.amount }]}>{value}</Text>
     </View>
   );
 }
