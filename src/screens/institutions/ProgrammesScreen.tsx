@@ -1,6 +1,14 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
@@ -16,6 +24,7 @@ import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
@@ -154,6 +163,22 @@ const ProgrammeCard = memo(function ProgrammeCard({
     { icon: null, label: 'Cycle', value: programme.cycle ?? DASH },
     { icon: null, label: 'Accréditation', value: programme.accreditation_status ?? DASH },
   ];
+  // The three facts side by side, each value (a date, a cycle, a status) on one line: the
+  // texts step down, the widest fact taking more than its share, before a fact goes on.
+  const [cellsFit, onCellsLayout] = useRowFit(
+    cells.map((cell) => ({
+      texts: [
+        { text: cell.label, font: fontOf(styles.cellLabel), beside: cell.icon ? s(22) : 0 },
+        { text: cell.value, font: fontOf(styles.cellValue), lines: 1 },
+      ],
+      extra: s(8) * 2 + 1,
+    })),
+    0,
+    'any',
+  );
+  const cellSize = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, cellsFit.down),
+  });
   return (
     <Panel border={Verif.line2} style={styles.card}>
       <View style={styles.cardHead}>
@@ -180,14 +205,21 @@ const ProgrammeCard = memo(function ProgrammeCard({
       <Text numberOfLines={3} style={styles.description}>
         {programmeDescription(programme, institution)}
       </Text>
-      <View style={styles.cells}>
+      <View onLayout={onCellsLayout} style={[styles.cells, !cellsFit.fits && styles.cellsWrap]}>
         {cells.map((cell, at) => (
-          <View key={cell.label} style={[styles.cell, at > 0 ? styles.cellRuled : null]}>
+          <View
+            key={cell.label}
+            style={[
+              styles.cell,
+              { minWidth: cellsFit.minWidths[at] },
+              at > 0 ? styles.cellRuled : null,
+            ]}
+          >
             <View style={styles.cellHead}>
               {cell.icon ? <Icon name={cell.icon} size={s(18)} color={look.ink} /> : null}
-              <Text style={styles.cellLabel}>{cell.label}</Text>
+              <Text style={[styles.cellLabel, cellSize(styles.cellLabel)]}>{cell.label}</Text>
             </View>
-            <Text style={styles.cellValue}>{cell.value}</Text>
+            <Text style={[styles.cellValue, cellSize(styles.cellValue)]}>{cell.value}</Text>
           </View>
         ))}
       </View>
@@ -541,7 +573,8 @@ const styles = StyleSheet.create({
   smallDot: { width: s(6), height: s(6), borderRadius: s(3) },
   description: { fontSize: f(15), color: Verif.navy },
   cells: { flexDirection: 'row' },
-  cell: { flex: 1, minWidth: 0, gap: s(4), paddingHorizontal: s(8) },
+  cellsWrap: { flexWrap: 'wrap', rowGap: s(8) },
+  cell: { flex: 1, gap: s(4), paddingHorizontal: s(8) },
   cellRuled: { borderLeftWidth: HAIR, borderLeftColor: Verif.line },
   cellHead: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
   cellLabel: { flexShrink: 1, fontSize: f(13), color: Verif.muted },

@@ -12,6 +12,8 @@ import { Block } from './tones';
 
 export type StatItem = {
   label: string;
+  /** The label is a status (a bucket's name): it keeps one line, as statuses do. */
+  statusLabel?: boolean;
   value: string;
   suffix?: string | null;
   sub?: string | null;
@@ -142,7 +144,7 @@ function fitCell(item: StatItem, iconPosition: string, look: string): FitCell {
   const glyph = glyphWidth(item);
   return {
     texts: [
-      { text: item.label, font: LABEL_FONT },
+      { text: item.label, font: LABEL_FONT, lines: item.statusLabel ? 1 : 2 },
       {
         // A value is one line, whole: a number with its unit never parts.
         text: item.value,

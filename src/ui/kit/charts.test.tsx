@@ -324,6 +324,31 @@ describe('chart labels at a phone’s width', () => {
     expect(screen.getByText('Synchronisées').props.numberOfLines).toBe(1);
   });
 
+  it('lays every legend row out alike: the figures beside all labels, or under all', () => {
+    const items = [
+      { label: 'Synchronisées', color: '#0A0', count: 1, percent: '33.3%' },
+      { label: 'Échecs', color: '#E00', count: 12, percent: '50%' },
+    ];
+    render(<DonutLegend items={items} />);
+    const under = () =>
+      ['33.3%', '50%'].map(
+        (p) => StyleSheet.flatten(screen.getByText(p).parent?.parent?.props.style).flexBasis,
+      );
+    const layout = (width: number) =>
+      fireEvent(
+        screen.getByText('Synchronisées').parent?.parent?.parent as ReactTestInstance,
+        'layout',
+        {
+          nativeEvent: { layout: { width, height: 80 } },
+        },
+      );
+    layout(1000);
+    expect(under()).toEqual([undefined, undefined]);
+    // Too narrow for "Synchronisées" beside its figures: both rows put theirs under.
+    layout(s(15) + s(28) + 60);
+    expect(under()).toEqual(['100%', '100%']);
+  });
+
   it('category bars share one label column, as wide as the widest word needs', () => {
     render(
       <CategoryBars

@@ -20,7 +20,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { Card, ErrorBlock, IconFactGrid, Kit, LoadingBlock } from '@/ui/kit';
-import { oneLineWidth } from '@/ui/kit/textFit';
+import { fontOf, oneLineWidth, useRowFit } from '@/ui/kit/textFit';
 
 import { FooterButtons } from '../shared/FooterButtons';
 import { isRouteId, openMapSearch } from '../shared/visit';
@@ -130,6 +130,18 @@ export function MissionVariant({ id }: { id: number }) {
   const pending = isPending(record);
   const statusInk = pending ? Mockup.gold : Kit.green;
   const reference = missionReference(record);
+  const [pairFit, onPairLayout] = useRowFit(
+    [
+      [ASSIGNED_LABEL, record ? sentDate(record.assigned_on) : ''],
+      [REFERENCE_LABEL, reference],
+    ].map(([label, value]) => ({
+      texts: [
+        { text: label, font: fontOf(styles.label), lines: 1, fixed: true },
+        { text: value, font: fontOf(styles.value), lines: 1, fixed: true },
+      ],
+    })),
+    s(16),
+  );
 
   const footer = (
     <FooterButtons
@@ -164,20 +176,16 @@ export function MissionVariant({ id }: { id: number }) {
               </View>
               <Text style={styles.label}>{TYPE_LABEL}</Text>
               <Text style={styles.value}>{dashIfMissing(record.inspection_type)}</Text>
-              <View style={styles.pair}>
-                {/* A date and a reference keep one line each. */}
-                <View
-                  style={[
-                    styles.pairCell,
-                    { minWidth: oneLineWidth(sentDate(record.assigned_on), styles.value) },
-                  ]}
-                >
+              {/* A date and a reference keep one line each: side by side while they fit. */}
+              <View
+                onLayout={onPairLayout}
+                style={[styles.pair, !pairFit.fits && styles.pairStacked]}
+              >
+                <View style={[styles.pairCell, { minWidth: pairFit.minWidths[0] }]}>
                   <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
                   <Text style={styles.value}>{sentDate(record.assigned_on)}</Text>
                 </View>
-                <View
-                  style={[styles.pairCell, { minWidth: oneLineWidth(reference, styles.value) }]}
-                >
+                <View style={[styles.pairCell, { minWidth: pairFit.minWidths[1] }]}>
                   <Text style={styles.label}>{REFERENCE_LABEL}</Text>
                   <Text style={styles.value}>{reference}</Text>
                 </View>
@@ -388,7 +396,8 @@ const styles = StyleSheet.create({
   label: { marginTop: s(6), fontSize: f(15), color: Kit.muted },
   value: { fontSize: f(17), fontWeight: '600', color: Kit.ink },
   pair: { flexDirection: 'row', gap: s(16) },
-  pairCell: { flex: 1, minWidth: 0 },
+  pairStacked: { flexDirection: 'column', gap: 0 },
+  pairCell: { flex: 1 },
   statusPanel: {
     alignItems: 'center',
     gap: s(8),
