@@ -31,6 +31,7 @@ import {
 import { ScrollStrip } from '@/ui/kit/ScrollStrip';
 import { textWidth } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
+import { WholeToken } from '@/ui/kit/WholeToken';
 
 import { ListScreen } from './shared/ListScreen';
 import {
@@ -175,6 +176,19 @@ function Tile({ icon, value, lines }: { icon: string; value: string; lines: read
         </Text>
       ))}
     </View>
+  );
+}
+
+/** The text with its first `code` kept whole on its line. */
+function withWholeCode(text: string, code: string) {
+  const at = code ? text.indexOf(code) : -1;
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <WholeToken>{code}</WholeToken>
+      {text.slice(at + code.length)}
+    </>
   );
 }
 
@@ -457,7 +471,9 @@ export function InstitutionProfileScreen() {
 
         <Panel style={styles.panel}>
           <PanelHeading icon="file-text" label="Description" />
-          <Text style={styles.bodyText}>{institutionDescription(institution)}</Text>
+          <Text style={styles.bodyText}>
+            {withWholeCode(institutionDescription(institution), institutionCode(institution))}
+          </Text>
         </Panel>
 
         <ActionPair

@@ -24,7 +24,7 @@ import {
   SegmentedTabs,
 } from '@/ui/kit';
 import { oneLineWidth } from '@/ui/kit/textFit';
-import { WholeTokens } from '@/ui/kit/WholeTokens';
+import { WholeToken } from '@/ui/kit/WholeToken';
 
 import { rowKey } from '@/api/rows';
 import { isRouteId } from './shared/visit';
@@ -130,13 +130,11 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
         <Text style={styles.ref}>{dashIfMissing(item.reference)}</Text>
         <Text style={styles.small}>{dashIfMissing(item.institution_name)}</Text>
         {/* The filing date never breaks at its hyphens: it moves to the next line whole. */}
-        <WholeTokens
-          style={styles.small}
-          parts={[
-            { text: `${dashIfMissing(item.category ?? item.register)}${DOT}` },
-            { text: sentDate(item.filed_on), whole: true },
-          ]}
-        />
+        <Text style={styles.small}>
+          {dashIfMissing(item.category ?? item.register)}
+          {DOT}
+          <WholeToken>{sentDate(item.filed_on)}</WholeToken>
+        </Text>
       </View>
       {/* The status keeps one line: the side widens and the row's texts wrap. */}
       <View
