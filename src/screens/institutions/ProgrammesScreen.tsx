@@ -2,7 +2,6 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -24,6 +23,7 @@ import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
+import { FitStrip } from '@/ui/kit/FitStrip';
 import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
@@ -43,6 +43,8 @@ import { useSettledLoad } from './shared/useSettledLoad';
 
 const PROFILE_LINK = "Voir le profil de l'établissement";
 const TABS = ['Aperçu', 'Informations', 'Programmes', 'Documents', 'Historique', 'Visites'];
+// The marked tab's label is bold: the widest any tab must hold.
+const TAB_FONT = { fontSize: f(14), fontWeight: '700' } as const;
 const ALL_CYCLES = 'Tous les cycles';
 const SEARCH = 'Rechercher un programme...';
 const FILTERS = 'Filtres';
@@ -371,26 +373,41 @@ export function ProgrammesScreen() {
         </View>
       </View>
 
-      {/* Spread across the width when the labels fit; scrolled sideways when they do not. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      {/* The tabs share the row, their labels stepping down; only a phone too narrow for
+          their words lets them scroll. */}
+      <FitStrip
         style={styles.tabs}
-        contentContainerStyle={styles.tabRow}
-      >
-        {TABS.map((label) => {
+        labels={TABS}
+        font={TAB_FONT}
+        extra={s(10) * 2}
+        compactExtra={s(3) * 2}
+        reveal={TABS.indexOf('Programmes')}
+        renderItem={(index, { fontSize, box, compact }) => {
+          const label = TABS[index];
           const marked = label === 'Programmes';
           return (
-            <View key={label} style={[styles.tab, marked ? { borderBottomColor: look.ink } : null]}>
+            <View
+              key={label}
+              style={[
+                styles.tab,
+                box,
+                compact && styles.tabCompact,
+                marked ? { borderBottomColor: look.ink } : null,
+              ]}
+            >
               <Text
-                style={[styles.tabText, marked ? { color: look.ink, fontWeight: '700' } : null]}
+                style={[
+                  styles.tabText,
+                  { fontSize },
+                  marked ? { color: look.ink, fontWeight: '700' } : null,
+                ]}
               >
                 {label}
               </Text>
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
 
       <View style={styles.filters}>
         <View style={styles.cycles}>
@@ -504,18 +521,18 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: f(19), fontWeight: '700' },
   bannerBody: { fontSize: f(15), color: Verif.navy, marginTop: s(4) },
-  tabs: { flexGrow: 0, borderBottomWidth: HAIR, borderBottomColor: Verif.line },
-  tabRow: { flexGrow: 1, flexDirection: 'row' },
+  tabs: { borderBottomWidth: HAIR, borderBottomColor: Verif.line },
   tab: {
-    flexGrow: 1,
     paddingHorizontal: s(10),
     alignItems: 'center',
     paddingVertical: s(10),
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabText: { fontSize: f(14), color: Verif.bodyInk },
-  filters: { flexDirection: 'row', gap: s(10), alignItems: 'center' },
+  tabCompact: { paddingHorizontal: s(3) },
+  tabText: { color: Verif.bodyInk, textAlign: 'center' },
+  // The three boxes as tall as the tallest: the search hint may take two lines.
+  filters: { flexDirection: 'row', gap: s(10), alignItems: 'stretch' },
   cycles: {
     flexDirection: 'row',
     alignItems: 'center',

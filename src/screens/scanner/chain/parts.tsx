@@ -109,7 +109,6 @@ export const chainStyles = StyleSheet.create({
   content: { paddingBottom: s(12) },
   body: { gap: s(24), marginTop: s(20) },
   heading: { color: Scan.muted, fontSize: f(15), fontWeight: '700', letterSpacing: 0.8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
 });
 
 /**
@@ -144,11 +143,6 @@ export function EvenRows({
   );
   if (!fit?.fits) return rows;
   return <ToolFontContext.Provider value={toolFontSize(fit.down)}>{rows}</ToolFontContext.Provider>;
-}
-
-/** A button of the mockup's width that neither grows nor shrinks in its row (its words may still widen it). */
-export function fixedWidth(mockup: number) {
-  return { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: s(mockup) } as const;
 }
 
 const styles = StyleSheet.create({
