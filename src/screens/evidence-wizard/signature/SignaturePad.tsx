@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useOwnTouches } from '@/platform/ownTouches';
 import { Ev, Txt } from '@/ui/evidence-kit';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, s } from '@/ui/frame/scale';
 
-import { useOwnTouches } from './ownTouches';
 import { pathText, type Point } from './signaturePaths';
 
 // Points arrive in page coordinates and are kept so; each stroke carries the pad's

@@ -2,7 +2,7 @@
 // values: the fingers go to the recogniser (zoomGesture.ts), which writes the six zoom
 // values; the drawn three drive the page's shift and scale, animated on the native side
 // where the platform has one.
-import { forwardRef, useImperativeHandle, useMemo, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,6 +11,8 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+
+import { useOwnTouches } from '@/platform/ownTouches';
 
 import {
   resetZoom,
@@ -60,6 +62,9 @@ export const ZoomArea = forwardRef<ZoomHandle, { children: ReactNode }>(function
   ref,
 ) {
   const { values, drawn } = useZoomValues();
+  const area = useRef<View>(null);
+  // In the browser a pinch is the page's, not the browser's zoom or scroll.
+  const ownTouches = useOwnTouches(area);
 
   useImperativeHandle(ref, () => ({ reset: () => resetZoom(values) }), [values]);
 
@@ -84,7 +89,7 @@ export const ZoomArea = forwardRef<ZoomHandle, { children: ReactNode }>(function
   };
 
   return (
-    <View style={styles.fill} {...handlers}>
+    <View ref={area} style={[styles.fill, ownTouches]} {...handlers}>
       <Animated.View style={[styles.fill, moved]} testID="zoom-layer" collapsable={false}>
         {children}
       </Animated.View>

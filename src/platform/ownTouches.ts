@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
 /**
- * The phone hands the pad every touch it claims (its responder refuses to let go and
- * blocks the scroll view around it); nothing more is needed there.
+ * The phone hands a surface every touch its responder claims (a responder that refuses
+ * to let go also blocks the scroll view around it); nothing more is needed there.
  */
 export function useOwnTouches(_surface: RefObject<View | null>): ViewStyle | null {
   return null;
