@@ -1,6 +1,6 @@
-// Lists every cut label of every screen at phone widths, as the browser test of labels
-// finds them, without failing: per route and width, each text with its kind of cut and
-// its component, then the counts per width.
+// Lists every cut label and every fault of shape of every screen at phone widths, as the
+// browser test of labels finds them, without failing: per route and width, each text with
+// its kind and its component, then the counts per width and per kind.
 //
 //   node scripts/label-audit.mjs [--width 360,393,412] [--route ID|/path ...] [--shots DIR]
 //                                [--build]
@@ -13,7 +13,8 @@ import { parseArgs } from 'node:util';
 
 import { buildWeb } from '../e2e/build-web.mjs';
 import { E2E_DIST } from '../e2e/harness.mjs';
-import { freeTextValues } from '../e2e/labels/free-text.mjs';
+import { freeTextValues, shortValues } from '../e2e/labels/free-text.mjs';
+import { KINDS } from '../e2e/labels/detect.mjs';
 import { formatFinding, openLabelSession } from '../e2e/labels/session.mjs';
 import { TILE_URL } from '../e2e/location-page/build.mjs';
 import { routesMatching, SCREENS } from '../e2e/routes.mjs';
@@ -53,6 +54,8 @@ if (values.build || !existsSync(join(E2E_DIST, 'index.html'))) {
 const session = await openLabelSession({
   freeText: freeTextValues(),
   pagesPerContext: 5,
+  shortValues: shortValues(),
+  fit: true,
   shotsDir: values.shots ? resolve(values.shots) : undefined,
 });
 const results = new Map();
@@ -69,7 +72,9 @@ try {
 }
 
 const out = [];
-const counts = new Map(widths.map((w) => [w, { labels: 0, screens: 0, unsettled: 0 }]));
+const counts = new Map(
+  widths.map((w) => [w, { labels: 0, screens: 0, unsettled: 0, kinds: new Map() }]),
+);
 for (const route of routes) {
   for (const width of widths) {
     const { findings, problem } = results.get(`${route.id}@${width}`);
@@ -77,8 +82,9 @@ for (const route of routes) {
     count.labels += findings.length;
     if (findings.length) count.screens += 1;
     if (problem) count.unsettled += 1;
+    for (const f of findings) count.kinds.set(f.kind, (count.kinds.get(f.kind) ?? 0) + 1);
     if (!findings.length && !problem) continue;
-    out.push(`${route.id} ${route.path} at ${width}: ${findings.length} cut`);
+    out.push(`${route.id} ${route.path} at ${width}: ${findings.length} found`);
     if (problem) out.push(`  ! ${problem}`);
     for (const f of findings) out.push(`  - ${formatFinding(f)}`);
   }
@@ -87,6 +93,8 @@ out.push('');
 out.push(`${routes.length} screens, at ${widths.join(', ')} points wide:`);
 for (const [width, c] of counts) {
   const unsettled = c.unsettled ? `, ${c.unsettled} never settled` : '';
-  out.push(`  ${width}: ${c.labels} cut labels on ${c.screens} screens${unsettled}`);
+  out.push(`  ${width}: ${c.labels} findings on ${c.screens} screens${unsettled}`);
+  for (const [kind, name] of Object.entries(KINDS))
+    if (c.kinds.get(kind)) out.push(`    ${c.kinds.get(kind)} ${name} (${kind})`);
 }
 process.stdout.write(`${out.join('\n')}\n`);

@@ -9,14 +9,35 @@
 // DOM Range, which reports where the glyphs are laid out even where they are not painted
 // (past an ellipsis, below a line clamp, outside a clipping box).
 //
+// With `fit`, it also finds what a phone's width must not do to a screen's shape, judged
+// by the page's structure (sibling boxes, flex direction and wrap, roles), not by screen:
+//   strip: a row of like items that scrolls sideways (or runs past what clips it) with an
+//     item less than 12 points in view beyond an edge and no item visibly cut there;
+//   value: a code, a reference, a date, a time or a number with its unit broken over lines
+//     (even at a hyphen), or a pill's or a count's short text on more than one line;
+//   rows: like cells of one row (or of the lines a view split them into) wrapped into
+//     uneven rows: tiles of equal width filling every row but the last are a grid, chips
+//     that keep their own width flow;
+//   icon: a drawing narrower than 60 % of its height, against the shape it is drawn in;
+//   small-text: a text under 10 points as laid out, a chart's under 11.
+//
 // options:
 //   freeText: texts the server sends as long free text; a text box whose whole text is
 //     one of them (or the start of one, ending with an ellipsis the app added) may be
-//     cut with an ellipsis or a line clamp.
+//     cut with an ellipsis or a line clamp, and may break where it must.
 //   root: a CSS selector; only texts inside it are looked at (default: the whole page).
+//   shortValues: short values the server sends (statuses); with `fit`, a text box whose
+//     whole text is one of them, in any case, keeps one line unless it labels a control.
 //   mark: outline each cut text in red (for screenshots; marks the DOM).
+//   fit: look for the faults of shape above too.
 
-export function findCutLabels({ freeText = [], root, mark = false } = {}) {
+export function findCutLabels({
+  freeText = [],
+  shortValues = [],
+  root,
+  mark = false,
+  fit = false,
+} = {}) {
   // An ellipsis shows as soon as the text is wider than its box by a sliver: any
   // difference above a layout unit (1/64 px) counts.
   const EPS = 0.02;
@@ -249,6 +270,157 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     return { component: parts.join(' '), context };
   };
 
+  // ---- What a phone's width must not do to a screen's shape (with `fit`).
+  const TEXT_FLOOR = 10;
+  const CHART_FLOOR = 11;
+  // Font sizes scaled to the screen land a hair off their point.
+  const FONT_EPS = 0.1;
+  // An icon narrower than this share of its height (against its drawing's own shape).
+  const ICON_SHARE = 0.6;
+  // The least of an item a person sees as the sign that a strip goes on.
+  const PEEK = 12;
+  const ICON_FONT =
+    /ionicons|material|fontawesome|feather|entypo|antdesign|octicons|foundation|evilicons|zocial|simplelineicons/i;
+  const INTERACTIVE = /^(button|link|tab|checkbox|radio|switch|menuitem|option)$/;
+  const opaque = (colour) =>
+    Boolean(colour) && !/^rgba\(.*,\s*0\)$/.test(colour) && colour !== 'transparent';
+  // A box a person sees as one: a background, or a border on three sides or more.
+  const painted = (el) => {
+    const ecs = style(el);
+    const sides = ['Top', 'Right', 'Bottom', 'Left'].filter(
+      (side) => px(ecs[`border${side}Width`]) > 0 && opaque(ecs[`border${side}Color`]),
+    ).length;
+    return opaque(ecs.backgroundColor) || sides >= 3;
+  };
+
+  // Short values that never break inside: a code or reference, a date, a time, a number
+  // with its unit.
+  const MONTH =
+    '(?:janv\\.?|janvier|févr\\.?|février|mars|avr\\.?|avril|mai|juin|juil\\.?|juillet|août|sept\\.?|septembre|oct\\.?|octobre|nov\\.?|novembre|déc\\.?|décembre)';
+  const UNIT = '(?:%|[kKMGT]?[oB]|[KMG]iB|km|cm|mm|m|kg|g|min|ms|h|s|px|pts?|FCFA|€)';
+  const SP = '[ \\u00a0\\u202f]';
+  const VALUE_TOKEN = new RegExp(
+    `(?<![\\p{L}\\p{N}\\-])(?:${[
+      '[A-Z]+(?:-[A-Z0-9]+)*-[0-9]+(?:-[A-Z0-9]+)*',
+      '\\d{4}-\\d{2}-\\d{2}',
+      '\\d{1,2}[/.]\\d{1,2}[/.]\\d{2,4}',
+      `\\d{1,2}(?:er)?${SP}${MONTH}(?:${SP}\\d{4})?`,
+      '\\d{1,2}(?::\\d{2}){1,2}',
+      `\\d{1,2}${SP}?h${SP}?\\d{2}`,
+      `\\d+(?:[.,]\\d+)?${SP}?${UNIT}`,
+    ].join('|')})(?![\\p{L}\\p{N}])`,
+    'gu',
+  );
+  // A count or a measure on its own: a number (its thousands apart) and its unit.
+  const NUMERIC = new RegExp(`^[+\\-−±]?\\d+(?:${SP}\\d{3})*(?:[.,]\\d+)?(?:${SP}?${UNIT})?$`, 'u');
+  // The painted box holding nothing but this text (and its icons), as wide as its text
+  // lets it be: a pill, a badge, a status. A button's or a tab's label may wrap, and so
+  // may a control's, drawn at the height of a tap target, or a tile's of a set width; a
+  // pill's never does.
+  const setWidth = (el) => {
+    const width = el.computedStyleMap?.().get('width');
+    return Boolean(width) && !(width instanceof CSSKeywordValue && width.value === 'auto');
+  };
+  // The boxes around a text that hold nothing else; null when one of them is a control.
+  const ownBoxes = (box, text) => {
+    const line = px(style(box).lineHeight) || px(style(box).fontSize) * 1.2;
+    const own = [];
+    for (let el = box, i = 0; el && el !== scope && i < 6; el = el.parentElement, i++) {
+      if (i > 0 && norm(el.innerText ?? '') !== text) break;
+      if (INTERACTIVE.test(el.getAttribute('role') ?? '')) return null;
+      if (px(style(el).minHeight) >= line * 1.4) return null;
+      own.push(el);
+    }
+    return own;
+  };
+  const pillOf = (box, text) => {
+    const pill = ownBoxes(box, text)?.find(painted);
+    return pill && !setWidth(pill) ? pill : null;
+  };
+  const statuses = new Set(shortValues.map((v) => norm(v).toLowerCase()).filter(Boolean));
+  // A value of the text broken over lines: a token inside it, or the whole of a short
+  // value that sits in a pill or is a count.
+  const splitValue = (box, nodes, text, rects) => {
+    let joined = '';
+    const starts = [];
+    for (const n of nodes) {
+      starts.push(joined.length);
+      joined += n.data;
+    }
+    const locate = (i, end) => {
+      for (let k = 0; k < nodes.length; k++) {
+        const from = starts[k];
+        const to = from + nodes[k].data.length;
+        if (end ? i > from && i <= to : i >= from && i < to) return [nodes[k], i - from];
+      }
+      return null;
+    };
+    for (const m of joined.matchAll(VALUE_TOKEN)) {
+      const a = locate(m.index, false);
+      const b = locate(m.index + m[0].length, true);
+      if (!a || !b) continue;
+      range.setStart(...a);
+      range.setEnd(...b);
+      const parts = [...range.getClientRects()].filter((r) => r.width > 0);
+      // A token no phone line can hold has to break.
+      if (parts.reduce((sum, r) => sum + r.width, 0) > window.innerWidth * 0.8) continue;
+      if (lineCount(parts) > 1) return `"${m[0]}" split over lines`;
+    }
+    const lines = lineCount(rects);
+    if (lines < 2) return null;
+    if (NUMERIC.test(text)) return `a count on ${lines} lines`;
+    const short = text.length <= 40 && text.split(' ').length <= 5;
+    const pill = short ? pillOf(box, text) : null;
+    if (pill)
+      return `on ${lines} lines in its pill, ${round(pill.getBoundingClientRect().width)} wide`;
+    if (statuses.has(text.toLowerCase()) && ownBoxes(box, text))
+      return `a status on ${lines} lines`;
+    return null;
+  };
+
+  // Drawings: an icon is a small drawing without text; a chart draws shapes and may write.
+  const drawings = fit
+    ? [...scope.querySelectorAll('svg')].filter(
+        (svg) => !svg.ownerSVGElement && !svg.closest('.leaflet-container') && !hidden(svg),
+      )
+    : [];
+  const isChart = (svg) => {
+    const r = svg.getBoundingClientRect();
+    return (
+      r.width >= 60 &&
+      r.height >= 40 &&
+      svg.querySelectorAll('rect, line, polyline, polygon, circle').length >= 2
+    );
+  };
+  const charts = drawings.filter(isChart);
+  // A text laid over a chart (its total, its axis) is one of its labels.
+  const inChart = (box) => {
+    const b = box.getBoundingClientRect();
+    const x = (b.left + b.right) / 2;
+    const y = (b.top + b.bottom) / 2;
+    return charts.some((svg) => {
+      const r = svg.getBoundingClientRect();
+      const holder = svg.parentElement?.parentElement;
+      return x > r.left && x < r.right && y > r.top && y < r.bottom && holder?.contains(box);
+    });
+  };
+  // How much the transforms around a box scale it on screen.
+  const scaleOf = (el) => {
+    let scale = 1;
+    for (let a = el; a && a !== document.body; a = a.parentElement) {
+      const t = style(a).transform;
+      if (t && t !== 'none') {
+        const m = new DOMMatrix(t);
+        scale *= Math.hypot(m.a, m.b);
+      }
+    }
+    return scale;
+  };
+  const iconName = (svg) => {
+    const cls = [...svg.classList].find((c) => c.startsWith('lucide-'));
+    return cls ? cls.slice('lucide-'.length) : (svg.getAttribute('aria-label') ?? 'drawing');
+  };
+
   // ---- The checks, one text box at a time.
   const findings = [];
   const report = (box, text, kind, detail) => {
@@ -289,6 +461,20 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       continue;
     }
 
+    // A glyph of an icon font is an icon: its box keeps its shape.
+    const glyphFont = ICON_FONT.test(cs.fontFamily);
+    if (fit && glyphFont && outer.width < outer.height * ICON_SHARE)
+      report(box, 'icon glyph', 'icon', `${round(outer.width)} wide, ${round(outer.height)} high`);
+    // A text too small to read: its font size as laid out (a scaled box scales it too);
+    // a chart's labels have a floor of their own.
+    if (fit && !glyphFont) {
+      const size =
+        Math.min(...nodes.map((n) => px(style(n.parentElement).fontSize))) * scaleOf(box);
+      const floor = inChart(box) ? CHART_FLOOR : TEXT_FLOOR;
+      if (size < floor - FONT_EPS)
+        report(box, text, 'small-text', `${round(size)} px, under ${floor}`);
+    }
+
     const left = Math.min(...rects.map((r) => r.left));
     const right = Math.max(...rects.map((r) => r.right));
     const bottom = Math.max(...rects.map((r) => r.bottom));
@@ -321,6 +507,15 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
             'clamp',
             `${lineCount(rects)} lines laid out, ${lineCount(rects) - lineCount(below)} shown`,
           );
+        continue;
+      }
+    }
+
+    // A short value or a code broken over lines, even where the language lets a word break.
+    if (fit && !isFree && !oneLine) {
+      const split = splitValue(box, nodes, text, rects);
+      if (split) {
+        report(box, text, 'value', split);
         continue;
       }
     }
@@ -426,8 +621,6 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     // Running out of the boxes it sits in: the text box itself and its ancestors up to the
     // nearest painted one (a visible border or background: a button, chip, pill or card),
     // to a positioned one (a badge placed over an edge on purpose), or to a scroller.
-    const opaque = (colour) =>
-      Boolean(colour) && !/^rgba\(.*,\s*0\)$/.test(colour) && colour !== 'transparent';
     let spill = null;
     for (
       let el = box, i = 0;
@@ -436,26 +629,23 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
     ) {
       const ecs = style(el);
       if (i > 0 && /auto|scroll/.test(ecs.overflowX + ecs.overflowY)) break;
-      const sides = ['Top', 'Right', 'Bottom', 'Left'].filter(
-        (side) => px(ecs[`border${side}Width`]) > 0 && opaque(ecs[`border${side}Color`]),
-      ).length;
-      const painted = opaque(ecs.backgroundColor) || sides >= 3;
+      const isPainted = painted(el);
       const p = el.getBoundingClientRect();
       const out = glyphs().find(
         (g) =>
           g.r.right > p.right + EPS ||
           g.r.left < p.left - EPS ||
-          (painted ? inkOut(g, p) : coreOut(g.r, p)),
+          (isPainted ? inkOut(g, p) : coreOut(g.r, p)),
       );
       if (out) {
         const wide = Math.max(out.r.right - p.right, p.left - out.r.left);
-        const what = painted ? 'painted box' : el === box ? 'own box' : 'box';
+        const what = isPainted ? 'painted box' : el === box ? 'own box' : 'box';
         spill =
           wide > EPS
             ? `runs ${round(wide)} out of its ${what}, ${round(p.width)} wide`
             : `runs out of its ${what}, ${round(p.height)} high`;
       }
-      if (painted || /absolute|fixed/.test(ecs.position)) break;
+      if (isPainted || /absolute|fixed/.test(ecs.position)) break;
     }
     if (spill) {
       report(box, text, 'spills', spill);
@@ -492,6 +682,276 @@ export function findCutLabels({ freeText = [], root, mark = false } = {}) {
       }
     }
   }
+  if (fit) {
+    const where = (el, text, kind, detail, at = el) => {
+      findings.push({ kind, text: clip(text), detail, ...describe(at, text) });
+      if (mark) el.style.outline = '1px solid red';
+    };
+    const nameOf = (el) =>
+      clip(norm(el.innerText ?? ''), 40) ||
+      el.getAttribute('aria-label') ||
+      (el.querySelector('svg') ? `icon ${iconName(el.querySelector('svg'))}` : 'item');
+    // The children a person sees side by side or stacked: laid out in the flow, not hidden.
+    const kids = (el) =>
+      [...el.children].filter((k) => {
+        if (/absolute|fixed/.test(style(k).position) || hidden(k)) return false;
+        const r = k.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      });
+    // Items alike: the same element, role and kind (Text or View); the commonest such kind
+    // among the children.
+    const sig = (el) =>
+      `${el.tagName}|${el.getAttribute('role') ?? ''}|${el.getAttribute('dir') ?? ''}`;
+    // Cells of one row alike: buttons side by side, or views alike that grow alike into
+    // the row's room.
+    const cellSig = (el) =>
+      INTERACTIVE.test(el.getAttribute('role') ?? '')
+        ? sig(el)
+        : `${sig(el)}|${style(el).flexGrow}`;
+    const alike = (list, key0 = sig) => {
+      const groups = new Map();
+      for (const k of list) {
+        const key = key0(k);
+        if (!groups.has(key)) groups.set(key, []);
+        groups.get(key).push(k);
+      }
+      return [...groups.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+    };
+    const flexRow = (el) => {
+      const ecs = style(el);
+      return /flex/.test(ecs.display) && /^row/.test(ecs.flexDirection);
+    };
+    // The part of the page's width through which a box's content is seen: the window, cut
+    // by every ancestor (the box itself with `self`) that hides or scrolls its overflow
+    // sideways. A positioned box escapes the ancestors between it and its containing block.
+    const viewX = (el, self) => {
+      let l = 0;
+      let r = window.innerWidth;
+      let skip = false;
+      for (let a = self ? el : el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const acs = style(a);
+        const positioned = acs.position !== 'static';
+        if (skip && !positioned) continue;
+        skip = false;
+        if (acs.overflowX !== 'visible') {
+          const p = paddingBox(a);
+          l = Math.max(l, p.left);
+          r = Math.min(r, p.right);
+        }
+        if (acs.position === 'fixed') break;
+        if (acs.position === 'absolute') skip = true;
+      }
+      return { left: l, right: r };
+    };
+    const nearestClipX = (el) => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement)
+        if (style(a).overflowX !== 'visible') return a;
+      return null;
+    };
+
+    // What a person sees of an item: its painted box, or else its texts and drawings (a
+    // tab cut in its padding looks whole, and so does one whose icon alone is hidden).
+    const partsOf = (item) => {
+      if (painted(item)) return [item.getBoundingClientRect()];
+      const parts = [];
+      const texts = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+      for (let n = texts.nextNode(); n; n = texts.nextNode())
+        if (n.data.trim() && !n.parentElement.closest('svg')) parts.push(...rectsOf(n));
+      for (const el of item.querySelectorAll('svg, img'))
+        if (!el.ownerSVGElement) parts.push(el.getBoundingClientRect());
+      for (const el of item.querySelectorAll('div'))
+        if (painted(el)) parts.push(el.getBoundingClientRect());
+      const seen = parts.filter((r) => r.width > 0 && r.height > 0);
+      return seen.length ? seen : [item.getBoundingClientRect()];
+    };
+    const union = (rects) => {
+      const left = Math.min(...rects.map((r) => r.left));
+      const right = Math.max(...rects.map((r) => r.right));
+      const top = Math.min(...rects.map((r) => r.top));
+      const bottom = Math.max(...rects.map((r) => r.bottom));
+      return { left, right, top, bottom };
+    };
+
+    // ---- Strips: a row of like items that scrolls sideways or runs past what clips it.
+    // Where items lie beyond an edge, the item at that edge is partly shown, so that a
+    // person knows there is more; a strip opened on a later item shows part of the one
+    // before it.
+    for (const el of scope.querySelectorAll('div')) {
+      const ecs = style(el);
+      const scroller = /auto|scroll/.test(ecs.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      let track = el;
+      if (scroller) {
+        for (let i = 0; i < 4; i++) {
+          const only = kids(track);
+          if (only.length !== 1) break;
+          track = only[0];
+        }
+      } else {
+        // A row that does not scroll, cut by an ancestor that does not scroll either.
+        if (!flexRow(el) || ecs.flexWrap !== 'nowrap') continue;
+        const clipper = nearestClipX(el);
+        if (clipper && /auto|scroll/.test(style(clipper).overflowX)) continue;
+      }
+      if (hidden(el)) continue;
+      const items = alike(kids(track));
+      if (items.length < 2) continue;
+      const parts = items.map(partsOf);
+      const boxes = parts.map(union);
+      // One row: the items share a band of the page's height.
+      if (Math.max(...boxes.map((b) => b.top)) >= Math.min(...boxes.map((b) => b.bottom))) continue;
+      const view = viewX(el, scroller);
+      if (view.right - view.left < PEEK) continue;
+      const shown = (b) => Math.max(0, Math.min(b.right, view.right) - Math.max(b.left, view.left));
+      // A screen moved aside shows none of its items.
+      if (!boxes.some((b) => shown(b) >= PEEK)) continue;
+      for (const side of ['left', 'right']) {
+        const edge = side === 'right' ? view.right : view.left;
+        const beyond = items
+          .map((it, i) => ({ it, b: boxes[i], parts: parts[i], i }))
+          .filter(({ b }) => (side === 'right' ? b.right > edge + 0.5 : b.left < edge - 0.5));
+        const out = beyond.filter(({ b }) => shown(b) < PEEK);
+        // Partly shown: enough of it in view, and a text, drawing or painted box of it
+        // visibly cut by the edge.
+        const cut = beyond.some(
+          (x) => shown(x.b) >= PEEK && x.parts.some((r) => r.left < edge - 2 && r.right > edge + 2),
+        );
+        if (!out.length || cut) continue;
+        const next = side === 'right' ? out[0] : out[out.length - 1];
+        const lit = items.find((it) => it.getAttribute('aria-selected') === 'true');
+        const litAt = lit ? items.indexOf(lit) : -1;
+        const detail =
+          side === 'left' && litAt === next.i + 1
+            ? `opened on "${nameOf(lit)}" with none of "${nameOf(next.it)}" before it in view`
+            : `${out.length} of ${items.length} items beyond the ${side} edge ` +
+              `(${round(shown(next.b))} of the nearest in view), none visibly cut`;
+        where(el, nameOf(next.it), 'strip', detail, track);
+      }
+    }
+
+    // ---- Rows of like cells that went on to further rows: the cells of one row container
+    // that wraps, or the lines of cells a view split them into. Tiles of equal width that
+    // fill every row but the last are a grid; chips that keep their own width flow.
+    const rowsOf = (cells) => {
+      const rows = [];
+      for (const c of [...cells].sort((a, b) => a.b.top - b.b.top)) {
+        const row = rows.find((r) => c.b.top < r.bottom - 1 && c.b.bottom > r.top + 1);
+        if (row) {
+          row.cells.push(c);
+          row.bottom = Math.max(row.bottom, c.b.bottom);
+        } else rows.push({ top: c.b.top, bottom: c.b.bottom, cells: [c] });
+      }
+      return rows;
+    };
+    // Equal to the eye: a hairline rule between cells may take its width from one of them.
+    const equalWidths = (cells) => {
+      const widths = cells.map((c) => c.b.width);
+      const most = Math.max(...widths);
+      return most - Math.min(...widths) <= Math.max(2.5, most * 0.03);
+    };
+    // Equal widths, every row but the last full. Cells of equal width one to a row are a
+    // stack, unless they are buttons, which a row holds side by side.
+    const grid = (rows, cells) =>
+      equalWidths(cells) &&
+      (rows[0].cells.length >= 2 ||
+        !cells.some((c) => INTERACTIVE.test(c.el.getAttribute('role') ?? ''))) &&
+      rows.slice(0, -1).every((r) => r.cells.length === rows[0].cells.length) &&
+      rows[rows.length - 1].cells.length <= rows[0].cells.length;
+    const cellsOf = (list) => list.map((el) => ({ el, b: el.getBoundingClientRect() }));
+    const reportRows = (container, rows) => {
+      const cells = rows.flatMap((r) => r.cells);
+      const widths = [...new Set(cells.map((c) => Math.round(c.b.width)))].sort((a, b) => a - b);
+      // Named by the cell that went on to a further row: the container is seldom named.
+      where(
+        container,
+        nameOf(rows[1].cells[0].el),
+        'rows',
+        `${cells.length} cells in rows of ${rows.map((r) => r.cells.length).join(' + ')}, ` +
+          `${widths.join(' / ')} wide`,
+        rows[1].cells[0].el,
+      );
+    };
+    const reported = new Set();
+    for (const el of scope.querySelectorAll('div')) {
+      if (reported.has(el) || hidden(el)) continue;
+      const list = kids(el);
+      if (list.length < 2) continue;
+      // Lines a view split its cells into: rows alike, each of cells alike and equal.
+      const lines = alike(list);
+      if (lines.length === list.length && lines.every(flexRow)) {
+        const per = lines.map((line) => kids(line));
+        const first = per[0].length ? cellSig(per[0][0]) : '';
+        const likeLines = per.every(
+          (cells) =>
+            cells.length > 0 &&
+            cells.every((c) => cellSig(c) === first) &&
+            equalWidths(cellsOf(cells)),
+        );
+        const rows = per.map((cells) => {
+          const c = cellsOf(cells);
+          return { top: Math.min(...c.map((x) => x.b.top)), cells: c };
+        });
+        const stacked = rows.every((r, i) => i === 0 || r.top > rows[i - 1].top);
+        if (likeLines && stacked && per.some((cells) => cells.length >= 2)) {
+          if (
+            !grid(
+              rows,
+              rows.flatMap((r) => r.cells),
+            )
+          ) {
+            reportRows(el, rows);
+            for (const line of lines) reported.add(line);
+          }
+          continue;
+        }
+      }
+      // One row container that wraps.
+      const ecs = style(el);
+      if (!flexRow(el) || !/wrap/.test(ecs.flexWrap)) continue;
+      const like = alike(list, cellSig);
+      if (like.length < 2 || like.length * 2 < list.length) continue;
+      const cells = cellsOf(like);
+      const rows = rowsOf(cells);
+      if (rows.length < 2 || grid(rows, cells)) continue;
+      if (like.every((c) => px(style(c).flexGrow) === 0)) continue;
+      reportRows(el, rows);
+    }
+
+    // ---- Icons that lost their shape, and the texts a drawing writes.
+    for (const svg of drawings) {
+      const r = svg.getBoundingClientRect();
+      if (r.height >= 4 && r.height <= 96 && r.width <= 96 && !svg.querySelector('text')) {
+        const vb = svg.viewBox?.baseVal;
+        const shape = vb && vb.width > 0 && vb.height > 0 ? vb.width / vb.height : 1;
+        if (r.width < r.height * shape * ICON_SHARE)
+          where(
+            svg,
+            `icon ${iconName(svg)}`,
+            'icon',
+            `${round(r.width)} wide, ${round(r.height)} high`,
+          );
+      }
+      // One finding per drawing: its texts are drawn at one scale.
+      const floor = isChart(svg) ? CHART_FLOOR : TEXT_FLOOR;
+      const small = [];
+      for (const t of svg.querySelectorAll('text')) {
+        const text = norm(t.textContent ?? '');
+        if (!text || hidden(t)) continue;
+        const m = t.getScreenCTM();
+        const size = px(style(t).fontSize) * (m ? Math.hypot(m.a, m.b) : 1);
+        if (size < floor - FONT_EPS) small.push({ text, size });
+      }
+      if (small.length) {
+        const least = Math.min(...small.map((t) => t.size));
+        where(
+          svg,
+          small[0].text,
+          'small-text',
+          `${small.length} of its texts under ${floor} px, down to ${round(least)}`,
+        );
+      }
+    }
+  }
+
   // A field's hint: an empty one-line field whose placeholder is wider than the field.
   const canvas = document.createElement('canvas').getContext('2d');
   for (const input of scope.querySelectorAll('input[placeholder]')) {
@@ -526,4 +986,9 @@ export const KINDS = {
   spills: 'runs out of its box',
   ring: 'runs over its ring',
   placeholder: 'field hint cut',
+  strip: 'strip item out of view with no item cut at its edge',
+  value: 'short value or code broken over lines',
+  rows: 'like cells wrapped into uneven rows',
+  icon: 'icon squeezed',
+  'small-text': 'text too small to read',
 };

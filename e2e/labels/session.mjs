@@ -103,18 +103,22 @@ function pool(size, make) {
  * default, or signed out), waits for its data, runs the route's `prepare(page)` action if
  * it has one and waits again, and resolves with `{ findings, problem }`: the cut texts,
  * and a reason when the screen never settled or its action failed; `inspect(page)`, when
- * given, runs once the screen has settled and its result comes back as `extra`. Up to
+ * given, runs once the screen has settled and its result comes back as `extra`. With
+ * `fit`, the findings hold the faults of shape too (see detect.mjs), the server's
+ * `shortValues` kept on one line. Up to
  * `pagesPerContext` pages at once per width and account, each in a browser context of its
  * own: behind a context's front page the others draw a frame or two a second, or none,
  * and their views measured on layout would keep the layout of an early frame.
  */
 export async function openLabelSession({
   freeText = [],
+  shortValues = [],
   pagesPerContext = 4,
   height = PHONE_HEIGHT,
   shotsDir,
   staticDir = E2E_DIST,
   deviceScaleFactor = 1,
+  fit = false,
 } = {}) {
   const db = seedData();
   const server = await createServer({ staticDir, db });
@@ -232,7 +236,11 @@ export async function openLabelSession({
       if (!problem && route.prepare) {
         page.setDefaultTimeout(timeout);
         try {
-          ({ findings: before } = await page.evaluate(findCutLabels, { freeText }));
+          ({ findings: before } = await page.evaluate(findCutLabels, {
+            freeText,
+            shortValues,
+            fit,
+          }));
           await route.prepare(page);
           problem = await settle(page, net, null, timeout);
         } catch (e) {
@@ -244,6 +252,8 @@ export async function openLabelSession({
       const seen = new Set(before.map(findingKey));
       const { findings: all } = await page.evaluate(findCutLabels, {
         freeText,
+        shortValues,
+        fit,
         mark: Boolean(shotsDir),
       });
       const findings = all.filter((f) => !seen.has(findingKey(f)));

@@ -1,6 +1,8 @@
 // The cut-label detector against a page of known cases (e2e/labels/fixture.html): it
-// flags exactly the texts a person cannot read whole, with the kind of cut, and names
-// the component they belong to.
+// flags exactly the texts a person cannot read whole, with the kind of cut, and, asked to
+// (`fit`), what a phone's width must not do to a screen's shape (strip items hidden
+// beyond an edge, short values broken, like cells wrapped into uneven rows, squeezed icons,
+// texts too small); and it names the component they belong to.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
@@ -13,7 +15,11 @@ import { findCutLabels } from '../labels/detect.mjs';
 import { openLabelSession } from '../labels/session.mjs';
 
 const FIXTURE = new URL('../labels/fixture.html', import.meta.url);
-const FREE_TEXT = ['Aucune inscription pour les promotions 2024 et 2025.'];
+const SHORT_VALUES = ["EN COURS D'ANALYSE", 'Non fondée'];
+const FREE_TEXT = [
+  'Aucune inscription pour les promotions 2024 et 2025.',
+  'Transmis sous PL-2027-001 hier',
+];
 
 let browser;
 let page;
@@ -31,20 +37,27 @@ before(async () => {
 });
 after(() => browser?.close());
 
-// What each case expects: its cut text (the first text of the case, or the marked one;
-// a field's hint) and the kind of cut, "none" when it is whole.
+// What each case expects: its cut text (its data-text, the first text of the case, or the
+// marked one; a field's hint) and the kind of cut, "none" when it is whole.
 function expectedCases() {
   return [...document.querySelectorAll('[data-case]')].map((el) => {
     const target =
       el.querySelector('[data-target]') ?? el.querySelector('input') ?? el.querySelector('.t');
-    const text = (target.placeholder || target.textContent).replace(/\s+/g, ' ').trim();
+    const text =
+      el.dataset.text ?? (target.placeholder || target.textContent).replace(/\s+/g, ' ').trim();
     return { name: el.dataset.case, expect: el.dataset.expect, text };
   });
 }
 
+const FIT_KINDS = new Set(['strip', 'value', 'rows', 'icon', 'small-text']);
+
 test('every cut case is flagged with its kind, and no whole text is', async () => {
   const cases = await page.evaluate(expectedCases);
-  const { findings } = await page.evaluate(findCutLabels, { freeText: FREE_TEXT });
+  const { findings } = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+    fit: true,
+  });
   const flagged = new Map(findings.map((f) => [f.text, f.kind]));
   const wrong = cases
     .filter((c) => (flagged.get(c.text) ?? 'none') !== c.expect)
@@ -58,12 +71,46 @@ test('every cut case is flagged with its kind, and no whole text is', async () =
   );
 });
 
+test('the shape checks only add findings of their own kinds, and only when asked', async () => {
+  const plain = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+  });
+  const fit = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+    fit: true,
+  });
+  const key = (f) => `${f.kind}: ${f.text}`;
+  assert.deepEqual(
+    plain.findings.map(key).filter((k) => FIT_KINDS.has(k.split(':')[0])),
+    [],
+  );
+  // A value broken over lines is that, not a cut of another kind; every other cut stays.
+  const added = new Set(fit.findings.filter((f) => FIT_KINDS.has(f.kind)).map((f) => f.text));
+  assert.deepEqual(
+    fit.findings.filter((f) => !FIT_KINDS.has(f.kind)).map(key),
+    plain.findings.filter((f) => !added.has(f.text)).map(key),
+  );
+});
+
 test('a finding names the testID or the labelled role it sits in, and its surroundings', async () => {
-  const { findings } = await page.evaluate(findCutLabels, { freeText: FREE_TEXT });
+  const { findings } = await page.evaluate(findCutLabels, {
+    freeText: FREE_TEXT,
+    shortValues: SHORT_VALUES,
+    fit: true,
+  });
   const byText = new Map(findings.map((f) => [f.text, f]));
   assert.match(byText.get('PLANIFIÉE').component, /testID "visit-status"/);
   assert.match(byText.get('APPELER L’ÉTABLISSEMENT').component, /button "APPELER L’ÉTABLISSEMENT"/);
   assert.match(byText.get('Reprendre').context, /Recadrage automatique/);
+  // A strip by its role and what it holds; a strip opened on a later item says so.
+  assert.match(byText.get('Historique').component, /tablist/);
+  assert.match(byText.get('Historique').context, /Résumé · Plaignant · Pièces · Historique/);
+  assert.match(byText.get('Détails').detail, /opened on "Actions"/);
+  // Uneven rows by the cell that went on to a further row; an icon beside its label.
+  assert.match(byText.get('CLÔTURER LA VISITE').component, /^button/);
+  assert.match(byText.get('icon map-pin').context, /Korhogo, Université de Korhogo/);
 });
 
 test('free text from the server is held to its line limit only when it is listed', async () => {

@@ -16,6 +16,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { CategoryBars, Donut, DonutLegend } from '@/ui/kit/charts';
 import { StatStrip as KitStatStrip } from '@/ui/kit/StatStrip';
+import { oneLineWidth } from '@/ui/kit/textFit';
 import { recordRows } from '@/api/rows';
 
 import {
@@ -135,21 +136,17 @@ export function ComplaintReports() {
     const categories = rowsOf(stats.categories);
     content = (
       <>
-        {/* Two rows of two: a phone is too narrow for four labelled cards side by side. */}
-        {[REPORT_KPIS.slice(0, 2), REPORT_KPIS.slice(2)].map((pair, row) => (
-          <KitStatStrip
-            key={row}
-            variant="cards"
-            iconPosition="top"
-            style={styles.block}
-            items={pair.map((kpi) => ({
-              icon: kpi.icon,
-              color: kpi.color,
-              label: kpi.label,
-              value: dashIfMissing(stats.kpis?.[kpi.key]),
-            }))}
-          />
-        ))}
+        <KitStatStrip
+          variant="cards"
+          iconPosition="top"
+          style={styles.block}
+          items={REPORT_KPIS.map((kpi) => ({
+            icon: kpi.icon,
+            color: kpi.color,
+            label: kpi.label,
+            value: dashIfMissing(stats.kpis?.[kpi.key]),
+          }))}
+        />
         <Card style={styles.card}>
           <Text role="heading" style={styles.cardTitle}>
             {STATUS_TITLE}
@@ -243,7 +240,7 @@ export function ComplaintReports() {
           </Text>
           <Text style={styles.lead}>{LEAD}</Text>
         </View>
-        <Card style={styles.period}>
+        <Card style={[styles.period, { minWidth: PERIOD_WIDTH }]}>
           <Text style={styles.caption}>{PERIOD_CAPTION}</Text>
           <View style={styles.periodRow}>
             <Icon name="calendar-days" size={s(24)} color={Plainte.green} />
@@ -329,3 +326,11 @@ const styles = StyleSheet.create({
   },
   actionSubtitle: { fontSize: f(11), color: Plainte.soft, textAlign: 'center' },
 });
+
+// The period's name keeps one line, whichever is chosen: the card is as wide as the widest
+// beside its glyphs, and the title beside it wraps instead.
+const PERIOD_WIDTH = Math.max(
+  ...REPORT_PERIODS.map((p) =>
+    oneLineWidth(p.label, styles.periodLabel, s(24) + s(48) + s(10) * 2 + s(16) * 2 + 2),
+  ),
+);

@@ -14,13 +14,15 @@ import {
   InputField,
   SCANNER_SHELL,
   SelectField,
+  selectFieldFit,
   Txt,
   WizardRail,
 } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
-import { HAIRLINE, s } from '@/ui/frame/scale';
+import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { steppedSize, useRowFit } from '@/ui/kit/textFit';
 
 import { StepHeading, goBack } from './wizard';
 
@@ -88,6 +90,10 @@ const PICKS = {
 
 type PickField = keyof typeof PICKS;
 
+// The row of three smaller pickers, sharing it as the mockup's widths do.
+const SMALL_PICKS = ['language', 'recipients', 'appliesTo'] as const;
+const SMALL_WEIGHTS = [240, 290, 330];
+
 const open = (path: string) => () => router.push(path);
 
 /** A column sharing its row equally, or as `sizing` says. */
@@ -98,22 +104,64 @@ function Column({ children, sizing }: { children: ReactNode; sizing?: StyleProp<
 export function EvidenceDescriptionStep() {
   const draft = useDraft();
 
-  const picker = (field: PickField, required: boolean, size?: number) => {
-    const pick = PICKS[field];
+  const pickerLabel = (field: PickField, required: boolean, size?: number, down?: number) => {
+    const labelSize = steppedSize(f(size === undefined ? 17 : 15), down ?? 0);
     return (
-      <>
-        <FieldLabel required={required} size={size === undefined ? 17 : 15}>
-          {pick.label}
-        </FieldLabel>
-        <SelectField
-          icon={pick.icon}
-          value={draft[field] || pick.empty}
-          size={size}
-          onPress={() => patchDraft({ [field]: pick.value })}
-        />
-      </>
+      <FieldLabel
+        required={required}
+        size={size === undefined ? 17 : 15}
+        style={
+          down === undefined ? undefined : { fontSize: labelSize, lineHeight: labelSize * 1.3 }
+        }
+      >
+        {PICKS[field].label}
+      </FieldLabel>
     );
   };
+  const pickerField = (
+    field: PickField,
+    size?: number,
+    fitted?: { down: number; compact: boolean },
+  ) => {
+    const pick = PICKS[field];
+    return (
+      <SelectField
+        icon={pick.icon}
+        value={draft[field] || pick.empty}
+        size={size}
+        fontSize={fitted ? steppedSize(f(size ?? 18), fitted.down) : undefined}
+        compact={fitted?.compact}
+        stretch={fitted !== undefined}
+        onPress={() => patchDraft({ [field]: pick.value })}
+      />
+    );
+  };
+  const picker = (field: PickField, required: boolean) => (
+    <>
+      {pickerLabel(field, required)}
+      {pickerField(field)}
+    </>
+  );
+  // The three small pickers stay one row: values wrap, then every text steps down.
+  const [smallFit, onSmallLayout] = useRowFit(
+    SMALL_PICKS.map((field) =>
+      selectFieldFit(
+        PICKS[field].label,
+        draft[field] || PICKS[field].empty,
+        PICKS[field].icon,
+        15,
+        15,
+      ),
+    ),
+    s(16),
+    'any',
+  );
+  const smallBox = (index: number): ViewStyle => ({
+    flexGrow: SMALL_WEIGHTS[index],
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: smallFit.minWidths[index],
+  });
 
   const filing = [
     {
@@ -219,10 +267,31 @@ export function EvidenceDescriptionStep() {
         <Counter value={draft.context.length} max={CONTEXT_MAX} />
       </View>
 
-      <View style={[styles.row, styles.wrapRow]}>
-        <Column sizing={styles.languageCell}>{picker('language', false, 15)}</Column>
-        <Column sizing={styles.recipientsCell}>{picker('recipients', false, 15)}</Column>
-        <Column sizing={styles.appliesCell}>{picker('appliesTo', false, 15)}</Column>
+      {/* Labels in one row and fields in the next, in the same columns, so that each row
+          lines up whatever its texts; a row that cannot fit them goes to columns that wrap. */}
+      <View
+        onLayout={onSmallLayout}
+        style={smallFit.fits ? styles.field : [styles.row, styles.wrapRow]}
+      >
+        {smallFit.fits
+          ? [
+              SMALL_PICKS.map((field) => pickerLabel(field, false, 15, smallFit.down)),
+              SMALL_PICKS.map((field) => pickerField(field, 15, smallFit)),
+            ].map((parts, row) => (
+              <View key={row} style={styles.row}>
+                {parts.map((part, index) => (
+                  <Column key={SMALL_PICKS[index]} sizing={smallBox(index)}>
+                    {part}
+                  </Column>
+                ))}
+              </View>
+            ))
+          : SMALL_PICKS.map((field, index) => (
+              <Column key={field} sizing={smallBox(index)}>
+                {pickerLabel(field, false, 15, smallFit.down)}
+                {pickerField(field, 15, smallFit)}
+              </Column>
+            ))}
       </View>
 
       <View style={styles.row}>
@@ -307,12 +376,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: s(16) },
   column: { minWidth: 0, gap: s(10) },
   equal: { flex: 1 },
-  // Three pickers side by side while each holds its value's longest word ("Établissement")
-  // beside its icons; on a phone the last one goes under the first two.
+  // Only a row that cannot hold its pickers even at the floor lets one go to a second line.
   wrapRow: { flexWrap: 'wrap', rowGap: s(24) },
-  languageCell: { flexGrow: 1, flexShrink: 0, flexBasis: s(240) },
-  recipientsCell: { flexGrow: 1, flexShrink: 0, flexBasis: s(290) },
-  appliesCell: { flexGrow: 1, flexShrink: 0, flexBasis: s(330) },
   points: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(24), rowGap: s(10) },
   point: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   keywords: { flexWrap: 'wrap', gap: s(8), height: undefined, minHeight: s(52) },

@@ -243,7 +243,7 @@ export function EvidenceReviewStep() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: s(24), paddingTop: s(16), paddingHorizontal: s(12) },
+  content: { gap: s(24), paddingTop: s(16) },
   grow: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
   summary: { gap: s(10) },

@@ -109,13 +109,7 @@ export function EvidenceAccessLogScreen() {
           ]}
         />
       ) : null}
-      {entries.length > 0 ? (
-        // Five cards side by side leave no room for their texts on a phone: three, then two.
-        <View style={styles.counters}>
-          <StatStrip variant="cards" iconPosition="top" items={cards.slice(0, 3)} />
-          <StatStrip variant="cards" iconPosition="top" items={cards.slice(3)} />
-        </View>
-      ) : null}
+      {entries.length > 0 ? <StatStrip variant="cards" iconPosition="top" items={cards} /> : null}
       <SectionCard icon="clock" title={SECTION}>
         {body}
       </SectionCard>
@@ -139,7 +133,6 @@ export function EvidenceAccessLogScreen() {
 const styles = StyleSheet.create({
   content: { gap: s(22), paddingTop: s(24), paddingBottom: s(40) },
   grow: { flex: 1, minWidth: 0 },
-  counters: { gap: s(14) },
   protected: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,6 +22,8 @@ import {
   useTheme,
 } from '@/ui/theme';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
+import { FitStrip } from '@/ui/kit/FitStrip';
+import { TEXT_TYPES } from '@/ui/theme/ThemedText';
 
 import { AnnotationsTab } from './record/AnnotationsTab';
 import { CustodyTab } from './record/CustodyTab';
@@ -68,16 +70,25 @@ function IdentityCard({ record }: { record: EvidenceRecord }) {
   );
 }
 
+// The pills' labels in their weight, and what a pill adds around its label.
+const TAB_FONT = { fontSize: TEXT_TYPES.smallBold.fontSize, fontWeight: '700' } as const;
+const TAB_EXTRA = (Spacing.three - 2) * 2 + 2;
+const TAB_COMPACT_EXTRA = Spacing.one * 2 + 2;
+
 function TabBar({ active, onChange }: { active: Tab; onChange: (tab: Tab) => void }) {
   const theme = useTheme();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tabs}
+    <FitStrip
       role="tablist"
-    >
-      {TABS.map((tab) => {
+      style={styles.tabs}
+      gap={Spacing.two}
+      labels={TABS}
+      font={TAB_FONT}
+      extra={TAB_EXTRA}
+      compactExtra={TAB_COMPACT_EXTRA}
+      reveal={TABS.indexOf(active)}
+      renderItem={(index, { fontSize, box, compact }) => {
+        const tab = TABS[index];
         const selected = tab === active;
         return (
           <Pressable
@@ -87,18 +98,23 @@ function TabBar({ active, onChange }: { active: Tab; onChange: (tab: Tab) => voi
             onPress={() => onChange(tab)}
             style={[
               styles.pill,
+              box,
+              compact && styles.pillCompact,
               selected
                 ? { backgroundColor: theme.primary, borderColor: theme.primary }
                 : { backgroundColor: theme.backgroundElement, borderColor: theme.border },
             ]}
           >
-            <ThemedText type="smallBold" style={{ color: selected ? '#FFFFFF' : theme.text }}>
+            <ThemedText
+              type="smallBold"
+              style={[styles.pillLabel, { fontSize, color: selected ? '#FFFFFF' : theme.text }]}
+            >
               {tab}
             </ThemedText>
           </Pressable>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 
@@ -202,7 +218,7 @@ const styles = StyleSheet.create({
   },
   identityText: { flex: 1, gap: 3, minWidth: 0 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  tabs: { gap: Spacing.two, paddingVertical: 2 },
+  tabs: { paddingVertical: 2 },
   reloadFailure: { marginTop: Spacing.two },
   reloadRetry: { alignSelf: 'flex-start' },
   pill: {
@@ -210,5 +226,9 @@ const styles = StyleSheet.create({
     borderRadius: Radius.pill,
     paddingHorizontal: Spacing.three - 2,
     paddingVertical: Spacing.two,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  pillCompact: { paddingHorizontal: Spacing.one },
+  pillLabel: { textAlign: 'center' },
 });

@@ -20,7 +20,8 @@ import {
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
-import { HAIRLINE, s } from '@/ui/frame/scale';
+import { HAIRLINE, f, s } from '@/ui/frame/scale';
+import { steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
 import { NO_FILE_TITLE, downloadChoice } from './downloadLink';
@@ -197,39 +198,57 @@ function RecordBody({
           <Fact label="Note de revue" value={String(record.review_note)} />
         ) : null}
       </Box>
-      <View style={styles.buttons}>
-        <FootButton
-          icon="camera"
-          label="Scanner à nouveau"
-          onPress={() => router.push('/scanner')}
-        />
-        <FootButton
-          icon="pencil"
-          label="Modifier les infos"
-          onPress={() => router.push('/evidence/new/description')}
-        />
-        <FootButton icon="download" label="Télécharger" onPress={() => void download(record)} />
-      </View>
+      <FootButtons
+        buttons={[
+          { icon: 'camera', label: 'Scanner à nouveau', onPress: () => router.push('/scanner') },
+          {
+            icon: 'pencil',
+            label: 'Modifier les infos',
+            onPress: () => router.push('/evidence/new/description'),
+          },
+          { icon: 'download', label: 'Télécharger', onPress: () => void download(record) },
+        ]}
+      />
     </>
   );
 }
 
-function FootButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-}) {
+type FootAction = { icon: string; label: string; onPress: () => void };
+
+const FOOT_FONT = { fontSize: f(13), fontWeight: '600' } as const;
+
+/**
+ * The three buttons side by side, laid out alike: each icon at the top with its label
+ * under it, the labels on two lines at most in one font, stepped down as they need.
+ */
+function FootButtons({ buttons }: { buttons: readonly FootAction[] }) {
+  const [fit, onLayout] = useRowFit(
+    buttons.map((b) => ({ texts: [{ text: b.label, font: FOOT_FONT }], extra: s(6) * 2 + 2 })),
+    s(12),
+    'any',
+  );
+  const fontSize = steppedSize(FOOT_FONT.fontSize, fit.down);
   return (
-    <Pressable role="button" onPress={onPress} style={styles.footButton}>
-      <Icon name={icon} size={s(30)} color={Custody.green} />
-      <Txt size={13} weight="600" color={Custody.green} numberOfLines={2} style={styles.centered}>
-        {label}
-      </Txt>
-    </Pressable>
+    <View onLayout={onLayout} style={[styles.buttons, !fit.fits && styles.wrap]}>
+      {buttons.map((b, index) => (
+        <Pressable
+          key={b.label}
+          role="button"
+          onPress={b.onPress}
+          style={[styles.footButton, { minWidth: fit.minWidths[index] }]}
+        >
+          <Icon name={b.icon} size={s(30)} color={Custody.green} />
+          <Txt
+            size={13}
+            weight="600"
+            color={Custody.green}
+            style={[styles.centered, { fontSize, lineHeight: fontSize * 1.3 }]}
+          >
+            {b.label}
+          </Txt>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
@@ -380,10 +399,11 @@ const styles = StyleSheet.create({
   links: { paddingHorizontal: s(18) },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: s(14), paddingVertical: s(16) },
   buttons: { flexDirection: 'row', gap: s(12) },
+  wrap: { flexWrap: 'wrap' },
   footButton: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     gap: s(6),
     minHeight: s(96),
     paddingHorizontal: s(6),

@@ -176,6 +176,7 @@ export function EvidenceIndex() {
       },
       ...EVIDENCE_BUCKETS.slice(0, 3).map((b) => ({
         label: b.key,
+        statusLabel: true,
         value: String(counts[b.key]),
         icon: b.icon,
         color: b.color,

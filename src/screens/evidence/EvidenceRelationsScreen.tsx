@@ -39,6 +39,9 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 // The canvas fills the card's inner width: the page's insets of 12 and the card's of 16.
 const WIDTH = SCREEN_WIDTH - s(24) - s(32);
 const G = WIDTH / CANVAS.width;
+const CHART_TEXT = 11;
+// The graph's card is white: a label on it hides the lines that run behind it.
+const CARD_GROUND = '#FFFFFF';
 
 function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
   const place = SLOTS[slot];
@@ -63,18 +66,19 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
           />
         </View>
         {filled(node.badge) ? (
-          // A disc for a short badge; a longer text widens it into a pill, right edge kept.
+          // A disc for a short badge; a longer text widens it into a pill towards the right,
+          // off the node's icon. A chart's text is never under 11 points.
           <View
             style={[
               styles.round,
               styles.badge,
               {
-                minWidth: 18 * G,
-                height: 18 * G,
-                borderRadius: 9 * G,
+                minWidth: Math.max(18 * G, CHART_TEXT + 4),
+                height: Math.max(18 * G, CHART_TEXT + 4),
+                borderRadius: Math.max(9 * G, CHART_TEXT / 2 + 2),
                 paddingHorizontal: 3 * G,
-                top: -4 * G,
-                right: -8 * G,
+                top: -6 * G,
+                left: disc - 6 * G,
               },
             ]}
           >
@@ -83,22 +87,26 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
               weight="700"
               lineHeightMult={1}
               numberOfLines={1}
-              style={{ fontSize: Math.max(8, 10 * G) }}
+              style={{ fontSize: Math.max(CHART_TEXT, 10 * G) }}
             >
               {node.badge}
             </Txt>
           </View>
         ) : null}
       </View>
-      {/* A name longer than two lines of the box takes a third rather than losing its end. */}
-      <Txt size={11} weight="600" style={[styles.centered, { marginTop: 6 * G }]}>
-        {filled(node.label) ? node.label : '—'}
-      </Txt>
-      {filled(node.sublabel) ? (
-        <Txt size={10} color={Ev.inkSoft} style={styles.centered}>
-          {node.sublabel}
+      {/* A name longer than two lines of the box takes a third rather than losing its end.
+          A patch of the card's ground behind the texts hides the line that runs to the node. */}
+      <View style={[styles.labels, { marginTop: 6 * G }]}>
+        <View testID="relation-label-ground" style={styles.ground} />
+        <Txt size={11} weight="600" style={styles.centered}>
+          {filled(node.label) ? node.label : '—'}
         </Txt>
-      ) : null}
+        {filled(node.sublabel) ? (
+          <Txt size={10} color={Ev.inkSoft} style={styles.centered}>
+            {node.sublabel}
+          </Txt>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -327,6 +335,15 @@ const styles = StyleSheet.create({
   },
   graphHead: { flexDirection: 'row', alignItems: 'center' },
   marker: { position: 'absolute', alignItems: 'center' },
+  labels: { maxWidth: '100%', alignItems: 'center' },
+  ground: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: CARD_GROUND,
+  },
   round: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

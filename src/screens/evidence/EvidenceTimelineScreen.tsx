@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { formatDateTime } from '@/api/evidence';
 import { apiEvidenceTimeline, type EvidenceTimelineEvent } from '@/api/evidenceResources';
@@ -11,8 +11,9 @@ import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
-import { HAIRLINE, s } from '@/ui/frame/scale';
+import { HAIRLINE, f, s } from '@/ui/frame/scale';
 import { Donut, DonutLegend, RowMenu } from '@/ui/kit';
+import { useRowFit, type FitCell, type FitText } from '@/ui/kit/textFit';
 import { keyedRows, type Keyed } from '@/api/rows';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
 
@@ -52,14 +53,16 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function SummaryTile({
   icon,
   label,
+  box,
   children,
 }: {
   icon?: string;
   label: string;
+  box: ViewStyle;
   children: ReactNode;
 }) {
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, box]}>
       {icon ? <Icon name={icon} size={s(30)} color={Ev.green} /> : null}
       <Txt size={13} color={Ev.inkSoft} style={styles.centered}>
         {label}
@@ -163,6 +166,34 @@ export function EvidenceTimelineScreen() {
     [],
   );
 
+  // The four summary tiles share one row: the dates and the duration pill keep their
+  // tokens whole, the tile that needs it taking more than its share.
+  const labelFont = { fontSize: f(13) };
+  const dateFont = { fontSize: f(13), fontWeight: '600' } as const;
+  const dateTokens = (at: string) =>
+    formatDateTime(at)
+      .split(' ')
+      .map((text) => ({ text, font: dateFont, lines: 1, fixed: true }));
+  // The tiles keep their fonts: only their widths follow their words.
+  const tile = (label: string, texts: FitText[]): FitCell => ({
+    texts: [{ text: label, font: labelFont, fixed: true }, ...texts],
+    extra: s(2) * 2 + 2,
+  });
+  const pillFont = { fontSize: f(12), fontWeight: '600' } as const;
+  const [tilesFit, onTilesLayout] = useRowFit(
+    [
+      tile('Premier événement', dateTokens(events[0]?.occurred_at ?? '')),
+      tile('Dernier événement', dateTokens(events[events.length - 1]?.occurred_at ?? '')),
+      tile('Durée totale', [
+        { text: duration, font: pillFont, lines: 1, beside: s(14) * 2, fixed: true },
+      ]),
+      tile('Total événements', [{ text: 'événements', font: labelFont, fixed: true }]),
+    ],
+    s(10),
+    'any',
+  );
+  const tileBox = (index: number): ViewStyle => ({ minWidth: tilesFit.minWidths[index] });
+
   const heading = (
     <ScreenHeading
       icon="clock"
@@ -221,21 +252,21 @@ export function EvidenceTimelineScreen() {
         <View style={styles.listFoot}>
           <View style={styles.cardBottom} />
           <Card title={SUMMARY}>
-            <View style={styles.tiles}>
-              <SummaryTile icon="calendar" label="Premier événement">
+            <View onLayout={onTilesLayout} style={styles.tiles}>
+              <SummaryTile icon="calendar" label="Premier événement" box={tileBox(0)}>
                 <Txt size={13} weight="600" style={styles.centered}>
                   {formatDateTime(first.occurred_at)}
                 </Txt>
               </SummaryTile>
-              <SummaryTile icon="calendar" label="Dernier événement">
+              <SummaryTile icon="calendar" label="Dernier événement" box={tileBox(1)}>
                 <Txt size={13} weight="600" style={styles.centered}>
                   {formatDateTime(last.occurred_at)}
                 </Txt>
               </SummaryTile>
-              <SummaryTile icon="clock" label="Durée totale">
+              <SummaryTile icon="clock" label="Durée totale" box={tileBox(2)}>
                 <Chip label={duration} size={12} height={30} style={styles.selfCentre} />
               </SummaryTile>
-              <SummaryTile label="Total événements">
+              <SummaryTile label="Total événements" box={tileBox(3)}>
                 <Txt size={26} weight="700" color={Ev.green} style={styles.centered}>
                   {String(events.length)}
                 </Txt>

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 
@@ -96,13 +97,26 @@ type SelectProps = {
   value?: string;
   onChange: (text: string) => void;
   height?: number;
+  /** The text's size once its row has fitted it. */
+  fontSize?: number;
+  /** As tall as the tallest field of its row. */
+  grow?: boolean;
 };
 
 /** A field drawn as a drop-down; it offers no list, the inspector types the value. */
-export function Select({ group, name, placeholder, value, onChange, height = 48 }: SelectProps) {
+export function Select({
+  group,
+  name,
+  placeholder,
+  value,
+  onChange,
+  height = 48,
+  fontSize = SELECT_FONT,
+  grow = false,
+}: SelectProps) {
   const label = [group ?? '', name ?? ''].join(' ').trim() || placeholder;
   return (
-    <View style={[styles.select, { minHeight: s(height) }]}>
+    <View style={[styles.select, { minHeight: s(height) }, grow && styles.grow]}>
       {/* A hint longer than the field wraps on to a second line and the field grows. */}
       <WrappingInput
         value={value ?? ''}
@@ -111,7 +125,7 @@ export function Select({ group, name, placeholder, value, onChange, height = 48 
         placeholderTextColor={Verif.searchInk}
         autoCorrect={false}
         label={label}
-        fontSize={SELECT_FONT}
+        fontSize={fontSize}
         color={Verif.bodyInk}
       />
       <Icon name="chevron-down" size={s(24)} color={Verif.searchLabel} />
@@ -131,14 +145,21 @@ function Group({ icon, title, children }: { icon: string; title: string; childre
   );
 }
 
-function CardHead({ icon, label }: { icon: string; label: string }) {
+function CardHead({ icon, label, size }: { icon: string; label: string; size?: number }) {
   return (
     <View style={styles.cardHead}>
       <Icon name={icon} size={s(20)} color={Verif.searchInk} />
-      <Text style={styles.cardLabel}>{label}</Text>
+      <Text style={[styles.cardLabel, size === undefined ? null : { fontSize: size }]}>
+        {label}
+      </Text>
     </View>
   );
 }
+
+// What a card adds around its texts, and what stands beside its head's label and its value.
+const CARD_EXTRA = s(14) * 2 + 2;
+const HEAD_ICON = s(20) + s(8);
+const SELECT_CHROME = s(12) * 2 + s(8) + s(24) + 2;
 
 export function RechercheEtFiltresScreen() {
   const [criteria, setCriteria] = useState<EvidenceSearchCriteria>(EMPTY_CRITERIA);
@@ -148,6 +169,38 @@ export function RechercheEtFiltresScreen() {
   const setIn = (map: 'selects' | 'links' | 'sorts', label: string) => (text: string) =>
     setCriteria((c) => ({ ...c, [map]: { ...c[map], [label]: text } }));
   const apply = () => router.push(criteriaPath(criteria));
+  // Cards side by side keep their heads on one line, in a font stepped down as far as they
+  // need, so that their chips and fields stand in line; a sort's hint takes two lines.
+  const headFont = fontOf(styles.cardLabel);
+  const [linksFit, onLinksLayout] = useRowFit(
+    LINK_SELECTS.map((card) => ({
+      texts: [
+        { text: card.label, font: headFont, lines: 1, beside: HEAD_ICON },
+        {
+          text: card.chip,
+          font: fontOf(styles.sampleText),
+          lines: 1,
+          beside: s(8) * 2,
+          fixed: true,
+        },
+      ],
+      extra: CARD_EXTRA,
+    })),
+    s(14),
+  );
+  const [sortsFit, onSortsLayout] = useRowFit(
+    SORT_SELECTS.map((card) => ({
+      texts: [
+        { text: card.label, font: headFont, lines: 1, beside: HEAD_ICON },
+        { text: card.placeholder, font: { fontSize: SELECT_FONT }, beside: SELECT_CHROME },
+      ],
+      extra: CARD_EXTRA,
+    })),
+    s(14),
+    'any',
+  );
+  const linksSize = (style: TextStyle) => steppedSize(fontOf(style).fontSize, linksFit.down);
+  const sortsSize = (style: TextStyle) => steppedSize(fontOf(style).fontSize, sortsFit.down);
 
   const footer = (
     <View style={styles.footer}>
@@ -325,10 +378,10 @@ export function RechercheEtFiltresScreen() {
       </Group>
 
       <Group icon="link" title={LINKS}>
-        <View style={styles.pair}>
-          {LINK_SELECTS.map((card) => (
-            <View key={card.label} style={styles.card}>
-              <CardHead icon={card.icon} label={card.label} />
+        <View onLayout={onLinksLayout} style={styles.pair}>
+          {LINK_SELECTS.map((card, index) => (
+            <View key={card.label} style={[styles.card, { minWidth: linksFit.minWidths[index] }]}>
+              <CardHead icon={card.icon} label={card.label} size={linksSize(styles.cardLabel)} />
               <View style={[styles.sample, { backgroundColor: card.ground }]}>
                 <Text style={[styles.sampleText, { color: card.ink }]}>{card.chip}</Text>
               </View>
@@ -336,6 +389,7 @@ export function RechercheEtFiltresScreen() {
                 name={card.label}
                 placeholder={LINK_PLACEHOLDER}
                 height={44}
+                grow
                 value={criteria.links[card.label]}
                 onChange={setIn('links', card.label)}
               />
@@ -344,13 +398,15 @@ export function RechercheEtFiltresScreen() {
         </View>
       </Group>
 
-      <View style={styles.pair}>
-        {SORT_SELECTS.map((card) => (
-          <View key={card.label} style={styles.card}>
-            <CardHead icon={card.icon} label={card.label} />
+      <View onLayout={onSortsLayout} style={styles.pair}>
+        {SORT_SELECTS.map((card, index) => (
+          <View key={card.label} style={[styles.card, { minWidth: sortsFit.minWidths[index] }]}>
+            <CardHead icon={card.icon} label={card.label} size={sortsSize(styles.cardLabel)} />
             <Select
               name={card.label}
               placeholder={card.placeholder}
+              fontSize={steppedSize(SELECT_FONT, sortsFit.down)}
+              grow
               value={criteria.sorts[card.label]}
               onChange={setIn('sorts', card.label)}
             />
@@ -462,7 +518,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: s(14), marginBottom: s(16) },
   card: {
     flex: 1,
-    minWidth: 0,
     gap: s(10),
     padding: s(14),
     borderWidth: hairline * 2,

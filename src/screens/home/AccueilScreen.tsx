@@ -1,6 +1,6 @@
 import { router, useFocusEffect, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
 import { clockText, formatDateTime } from '@/api/dates';
@@ -19,6 +19,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup, type MockupColor } from '@/ui/frame/mockup';
 import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 
 import { Portrait } from './common/Portrait';
 import { longDate, paddedId, recordRoute } from './common/texts';
@@ -326,6 +327,56 @@ export function AccueilScreen() {
     ];
   }, [assignments, inspections, complaints]);
 
+  // The band's three facts share one row: the date and the time keep one line each, and
+  // the place's lines wrap beside them; their texts step down before anything parts.
+  const today = longDate(moment);
+  const now = clockText(moment);
+  const bandFont = fontOf(styles.bandLine);
+  const bold = { ...bandFont, fontWeight: '700' } as const;
+  const beside = s(32) + s(8);
+  const [bandFit, onBandLayout] = useRowFit(
+    [
+      {
+        texts: [
+          { text: `Région: ${REGION}`, font: bold },
+          { text: `Basé à: ${basedAt}`, font: bold },
+        ],
+        extra: beside,
+        weight: 1.3,
+      },
+      { texts: [{ text: today, font: bold, lines: 1 }], extra: beside },
+      { texts: [{ text: now, font: bold, lines: 1 }], extra: beside },
+    ],
+    s(10),
+    'any',
+  );
+  const bandSize = { fontSize: steppedSize(bandFont.fontSize, bandFit.down) };
+  const bandBox = (index: number) => ({ minWidth: bandFit.minWidths[index] });
+
+  // The urgent banner's title takes two lines at most: it steps down before a third.
+  const [bannerFit, onBannerLayout] = useRowFit(
+    [
+      { texts: [], extra: s(64), weight: 0 },
+      {
+        texts: [
+          { text: bannerTitle(pending), font: fontOf(styles.bannerTitle) },
+          { text: BANNER_NOTE, font: fontOf(styles.bannerNote), lines: 3 },
+        ],
+      },
+      {
+        texts: [{ text: BANNER_BUTTON, font: fontOf(styles.bannerButtonText), beside: s(26) }],
+        extra: s(14) * 2,
+        weight: 0,
+      },
+    ],
+    s(16),
+    'asked',
+    s(20) * 2 + 1,
+  );
+  const bannerSize = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, bannerFit.down),
+  });
+
   const bell = (
     <Pressable
       role="button"
@@ -393,31 +444,33 @@ export function AccueilScreen() {
       </View>
 
       <View style={styles.band}>
-        <View style={[styles.bandItem, styles.bandWide]}>
-          <Icon name="map-pin" size={s(32)} color="#FFFFFF" strokeWidth={2} />
-          <View style={styles.bandText}>
-            <Text style={styles.bandLine}>
-              {'Région: '}
-              <Text style={styles.bold}>{REGION}</Text>
-            </Text>
-            <Text style={styles.bandLine}>
-              {'Basé à: '}
-              <Text style={styles.bold}>{basedAt}</Text>
-            </Text>
+        <View onLayout={onBandLayout} style={styles.bandRow}>
+          <View style={[styles.bandItem, styles.bandWide, bandBox(0)]}>
+            <Icon name="map-pin" size={s(32)} color="#FFFFFF" strokeWidth={2} />
+            <View style={styles.bandText}>
+              <Text style={[styles.bandLine, bandSize]}>
+                {'Région: '}
+                <Text style={styles.bold}>{REGION}</Text>
+              </Text>
+              <Text style={[styles.bandLine, bandSize]}>
+                {'Basé à: '}
+                <Text style={styles.bold}>{basedAt}</Text>
+              </Text>
+            </View>
           </View>
-        </View>
-        <View style={styles.bandItem}>
-          <Icon name="calendar-days" size={s(32)} color="#FFFFFF" strokeWidth={2} />
-          <View style={styles.bandText}>
-            <Text style={styles.bandLine}>Date</Text>
-            <Text style={[styles.bandLine, styles.bold]}>{longDate(moment)}</Text>
+          <View style={[styles.bandItem, bandBox(1)]}>
+            <Icon name="calendar-days" size={s(32)} color="#FFFFFF" strokeWidth={2} />
+            <View style={styles.bandText}>
+              <Text style={[styles.bandLine, bandSize]}>Date</Text>
+              <Text style={[styles.bandLine, bandSize, styles.bold]}>{today}</Text>
+            </View>
           </View>
-        </View>
-        <View style={styles.bandItem}>
-          <Icon name="clock" size={s(32)} color="#FFFFFF" strokeWidth={2} />
-          <View style={styles.bandText}>
-            <Text style={styles.bandLine}>Heure</Text>
-            <Text style={[styles.bandLine, styles.bold]}>{clockText(moment)}</Text>
+          <View style={[styles.bandItem, bandBox(2)]}>
+            <Icon name="clock" size={s(32)} color="#FFFFFF" strokeWidth={2} />
+            <View style={styles.bandText}>
+              <Text style={[styles.bandLine, bandSize]}>Heure</Text>
+              <Text style={[styles.bandLine, bandSize, styles.bold]}>{now}</Text>
+            </View>
           </View>
         </View>
       </View>
@@ -447,17 +500,22 @@ export function AccueilScreen() {
           role="button"
           aria-label={bannerTitle(pending)}
           onPress={() => router.push(ROUTES.today)}
+          onLayout={onBannerLayout}
           style={styles.banner}
         >
           <View style={styles.bannerDisc}>
             <Icon name="shield-alert" size={s(36)} color="#FFFFFF" strokeWidth={2} />
           </View>
-          <View style={styles.bannerText}>
-            <Text style={styles.bannerTitle}>{bannerTitle(pending)}</Text>
-            <Text style={styles.bannerNote}>{BANNER_NOTE}</Text>
+          <View style={[styles.bannerText, { minWidth: bannerFit.minWidths[1] }]}>
+            <Text style={[styles.bannerTitle, bannerSize(styles.bannerTitle)]}>
+              {bannerTitle(pending)}
+            </Text>
+            <Text style={[styles.bannerNote, bannerSize(styles.bannerNote)]}>{BANNER_NOTE}</Text>
           </View>
           <View style={styles.bannerButton}>
-            <Text style={styles.bannerButtonText}>{BANNER_BUTTON}</Text>
+            <Text style={[styles.bannerButtonText, bannerSize(styles.bannerButtonText)]}>
+              {BANNER_BUTTON}
+            </Text>
             <Icon name="chevron-right" size={s(22)} color={Mockup.goldText} strokeWidth={2.25} />
           </View>
         </Pressable>
@@ -532,6 +590,7 @@ const styles = StyleSheet.create({
     borderRadius: s(20),
     backgroundColor: Mockup.green900,
   },
+  bandRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s(10) },
   bandItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s(8) },
   bandWide: { flex: 1.3 },
   bandText: { flex: 1 },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/config';
 import { openAppLink } from '@/platform/links';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
 
 const TITLE = 'Aide & Support';
@@ -102,6 +103,26 @@ export function HelpScreen() {
   // Remembered by its text: it shows open again when a search brings it back.
   const [open, setOpen] = useState<string | null>(null);
   const { categories, questions } = filterHelp(search);
+  // The three cards side by side: an address or a number keeps one line, the hours may part
+  // at their dot; the texts step down and the cards draw compact before any goes on.
+  const [contactsFit, onContactsLayout] = useRowFit(
+    SUPPORT_CONTACTS.map((c) => ({
+      texts: [
+        {
+          text: c.value,
+          font: fontOf(styles.contactValue),
+          lines: c.value.includes('·') ? 2 : 1,
+        },
+        { text: c.label, font: fontOf(styles.contactLabel) },
+      ],
+      extra: s(8) * 2 + 2,
+      compactExtra: s(2) * 2 + 2,
+    })),
+    s(10),
+  );
+  const contactSize = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, contactsFit.down),
+  });
   const typed = search.trim();
 
   const contact = () => {
@@ -209,12 +230,19 @@ export function HelpScreen() {
       </View>
 
       <Text style={styles.caption}>{CONTACTS_CAPTION}</Text>
-      <View style={styles.contacts}>
-        {SUPPORT_CONTACTS.map((c) => (
-          <View key={c.label} style={styles.contactCard}>
+      <View onLayout={onContactsLayout} style={[styles.contacts, !contactsFit.fits && styles.wrap]}>
+        {SUPPORT_CONTACTS.map((c, index) => (
+          <View
+            key={c.label}
+            style={[
+              styles.contactCard,
+              contactsFit.compact && styles.contactCompact,
+              { minWidth: contactsFit.minWidths[index] },
+            ]}
+          >
             <Icon name={c.icon} size={s(32)} color={Verif.greenEdge} strokeWidth={2} />
-            <Text style={styles.contactValue}>{c.value}</Text>
-            <Text style={styles.contactLabel}>{c.label}</Text>
+            <Text style={[styles.contactValue, contactSize(styles.contactValue)]}>{c.value}</Text>
+            <Text style={[styles.contactLabel, contactSize(styles.contactLabel)]}>{c.label}</Text>
           </View>
         ))}
       </View>
@@ -305,10 +333,14 @@ const styles = StyleSheet.create({
   },
   contactText: { fontSize: f(15), fontWeight: '700', color: '#FFFFFF' },
   // Side by side while they fit; a card too wide for its share takes a row of its own.
-  contacts: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
+  contacts: { flexDirection: 'row', gap: s(10) },
+  wrap: { flexWrap: 'wrap' },
+  contactCompact: { paddingHorizontal: s(2) },
   contactCard: {
     ...card,
     flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     paddingVertical: s(16),
     paddingHorizontal: s(8),
     gap: s(6),

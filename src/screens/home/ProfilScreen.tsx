@@ -1,13 +1,14 @@
 import { router, type Href } from 'expo-router';
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { dash, figureOrZero, isFilled } from '@/api/format';
 import { apiProfileStats, identityValue, roleLabel, type ProfileStats } from '@/api/profile';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { f, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
+import { fontOf, linesAt, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
 
 import { DangerButton } from './common/DangerButton';
@@ -17,6 +18,7 @@ import { useSignOut } from './common/useSignOut';
 
 const DASH = '—';
 const ROLE_SUFFIX = " d'enseignement supérieur";
+const BADGE_PADDING = s(12) * 2;
 const MATRICULE = 'Matricule:';
 const MEMBER_SINCE = 'Membre depuis';
 const SYNC_CAPTION = 'DERNIÈRE SYNCHRONISATION';
@@ -166,6 +168,58 @@ export function ProfilScreen() {
     },
   ];
 
+  // The name and role beside the badge: they wrap to two lines, then step down; the badge
+  // keeps one line, and only when even so they cannot share the row does it go under them.
+  const roleLine = `${role}${ROLE_SUFFIX}`;
+  const memberSince = dash(identityValue(identity, "date d'affectation", 'membre'));
+  const badge = role.toUpperCase();
+  const [identityFit, onIdentityLayout] = useRowFit(
+    [
+      {
+        texts: [
+          { text: isFilled(user?.name) ? user.name : DASH, font: fontOf(styles.name) },
+          { text: roleLine, font: fontOf(styles.role) },
+        ],
+      },
+      {
+        texts: [
+          { text: badge, font: fontOf(styles.roleBadgeText), lines: 1, beside: BADGE_PADDING },
+          { text: MEMBER_SINCE, font: fontOf(styles.sideCaption), lines: 1 },
+          { text: memberSince, font: fontOf(styles.sideValue), lines: 1 },
+        ],
+        weight: 0,
+      },
+    ],
+    s(18),
+  );
+  // The pair of cards alike: captions on one line, buttons of one height at the cards' foot.
+  const captionFont = { ...fontOf(styles.caption), letterSpacing: 0.5 };
+  const buttonFont = fontOf(styles.pairButtonText);
+  const [pairFit, onPairLayout, pairWidth] = useRowFit(
+    [SYNC_CAPTION, LOAD_CAPTION].map((caption, index) => ({
+      texts: [
+        { text: caption, font: captionFont, lines: 1 },
+        { text: [SYNC_NOW, STORAGE][index], font: buttonFont, beside: s(8) * 2 },
+      ],
+      extra: s(20) * 2 + 2,
+    })),
+    s(18),
+  );
+  const pairSize = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, pairFit.down),
+  });
+  const buttonSize = steppedSize(buttonFont.fontSize, pairFit.down);
+  const buttonRoom = ((pairWidth ?? SCREEN_WIDTH) - s(18)) / 2 - s(20) * 2 - s(8) * 2 - 2;
+  const buttonLines = Math.max(
+    ...[SYNC_NOW, STORAGE].map((label) =>
+      linesAt(label, { ...buttonFont, fontSize: buttonSize }, buttonRoom),
+    ),
+  );
+  const pairButtonHeight = { minHeight: buttonLines * Math.ceil(buttonSize * 1.2) + s(12) * 2 };
+  const sized = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, identityFit.down),
+  });
+
   return (
     <MobileScreen
       nav="none"
@@ -176,26 +230,36 @@ export function ProfilScreen() {
     >
       <View style={styles.identity}>
         <Portrait size={s(150)} />
-        <View style={styles.identityText}>
-          <Text style={styles.name}>{isFilled(user?.name) ? user.name : DASH}</Text>
-          <Text style={styles.role}>{`${role}${ROLE_SUFFIX}`}</Text>
-          <Text style={styles.fact}>{`${MATRICULE} ${dash(matricule)}`}</Text>
-          <Text style={styles.fact}>{dash(identityValue(identity, 'service', 'direction'))}</Text>
-          <View style={styles.placeLine}>
-            <Icon name="map-pin" size={s(24)} color={Verif.settingsSub} strokeWidth={2} />
-            <Text style={[styles.fact, styles.flex]}>
-              {dash(identityValue(identity, 'affectation', 'région'))}
+        <View
+          onLayout={onIdentityLayout}
+          style={[styles.identityMain, !identityFit.fits && styles.identityStacked]}
+        >
+          <View
+            style={[
+              styles.identityText,
+              identityFit.fits ? { minWidth: identityFit.minWidths[0] } : styles.textStacked,
+            ]}
+          >
+            <Text style={[styles.name, sized(styles.name)]}>
+              {isFilled(user?.name) ? user.name : DASH}
             </Text>
+            <Text style={[styles.role, sized(styles.role)]}>{roleLine}</Text>
+            <Text style={styles.fact}>{`${MATRICULE} ${dash(matricule)}`}</Text>
+            <Text style={styles.fact}>{dash(identityValue(identity, 'service', 'direction'))}</Text>
+            <View style={styles.placeLine}>
+              <Icon name="map-pin" size={s(24)} color={Verif.settingsSub} strokeWidth={2} />
+              <Text style={[styles.fact, styles.flex]}>
+                {dash(identityValue(identity, 'affectation', 'région'))}
+              </Text>
+            </View>
           </View>
-        </View>
-        <View style={styles.side}>
-          <View style={styles.roleBadge}>
-            <Text style={styles.roleBadgeText}>{role.toUpperCase()}</Text>
+          <View style={[styles.side, !identityFit.fits && styles.sideStacked]}>
+            <View style={styles.roleBadge}>
+              <Text style={[styles.roleBadgeText, sized(styles.roleBadgeText)]}>{badge}</Text>
+            </View>
+            <Text style={[styles.sideCaption, sized(styles.sideCaption)]}>{MEMBER_SINCE}</Text>
+            <Text style={[styles.sideValue, sized(styles.sideValue)]}>{memberSince}</Text>
           </View>
-          <Text style={styles.sideCaption}>{MEMBER_SINCE}</Text>
-          <Text style={styles.sideValue}>
-            {dash(identityValue(identity, "date d'affectation", 'membre'))}
-          </Text>
         </View>
       </View>
 
@@ -241,18 +305,22 @@ export function ProfilScreen() {
         ))}
       </View>
 
-      <View style={styles.pair}>
+      <View onLayout={onPairLayout} style={styles.pair}>
         <View style={styles.pairCard}>
-          <Text style={styles.caption}>{SYNC_CAPTION}</Text>
+          <Text style={[styles.caption, pairSize(styles.caption)]}>{SYNC_CAPTION}</Text>
           <Icon name="cloud-check" size={s(40)} color={Verif.greenEdge} strokeWidth={2} />
           <Text style={styles.pairValue}>{lastSync ? syncStamp(lastSync) : DASH}</Text>
           <Text style={styles.pairNote}>{lastSync ? UP_TO_DATE : NEVER_SYNCED}</Text>
-          <Pressable role="button" onPress={() => void refresh()} style={styles.pairButton}>
-            <Text style={styles.pairButtonText}>{SYNC_NOW}</Text>
+          <Pressable
+            role="button"
+            onPress={() => void refresh()}
+            style={[styles.pairButton, pairButtonHeight]}
+          >
+            <Text style={[styles.pairButtonText, pairSize(styles.pairButtonText)]}>{SYNC_NOW}</Text>
           </Pressable>
         </View>
         <View style={styles.pairCard}>
-          <Text style={styles.caption}>{LOAD_CAPTION}</Text>
+          <Text style={[styles.caption, pairSize(styles.caption)]}>{LOAD_CAPTION}</Text>
           <Icon name="database" size={s(40)} color={Verif.greenEdge} strokeWidth={2} />
           <Text style={styles.pairValue}>
             {count('inspections_en_cours')}
@@ -269,8 +337,8 @@ export function ProfilScreen() {
             />
           </View>
           {/* Drawn in the button style; it takes no touch. */}
-          <View style={[styles.pairButton, styles.pairButtonStatic]}>
-            <Text style={styles.pairButtonText}>{STORAGE}</Text>
+          <View style={[styles.pairButton, styles.pairButtonStatic, pairButtonHeight]}>
+            <Text style={[styles.pairButtonText, pairSize(styles.pairButtonText)]}>{STORAGE}</Text>
           </View>
         </View>
       </View>
@@ -319,15 +387,19 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: s(40), paddingBottom: s(20) },
   flex: { flex: 1 },
   identity: { ...card, flexDirection: 'row', gap: s(18), padding: s(22), marginTop: s(8) },
-  identityText: { flex: 1, gap: s(4) },
+  identityMain: { flex: 1, minWidth: 0, flexDirection: 'row', gap: s(18) },
+  identityStacked: { flexDirection: 'column' },
+  textStacked: { flexGrow: 0, flexBasis: 'auto' },
+  identityText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, gap: s(4) },
   name: { fontSize: f(28), fontWeight: '700', color: Verif.settingsInk },
   role: { fontSize: f(15), fontWeight: '600', color: Verif.greenEdge },
   fact: { fontSize: f(16), color: Verif.profSub },
   placeLine: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
-  side: { alignItems: 'flex-end', gap: s(6), maxWidth: s(200) },
+  side: { alignItems: 'flex-end', gap: s(6), flexShrink: 0 },
+  sideStacked: { alignItems: 'flex-start' },
   roleBadge: {
     paddingVertical: s(6),
-    paddingHorizontal: s(12),
+    paddingHorizontal: BADGE_PADDING / 2,
     borderRadius: s(14),
     backgroundColor: Verif.greenBadge,
   },
@@ -379,7 +451,8 @@ const styles = StyleSheet.create({
   pairSmall: { fontSize: f(14), fontWeight: '400', color: Verif.profSub },
   pairNote: { fontSize: f(14), color: Verif.profSub },
   pairButton: {
-    marginTop: s(6),
+    marginTop: 'auto',
+    justifyContent: 'center',
     paddingVertical: s(12),
     paddingHorizontal: s(8),
     borderRadius: s(14),

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
@@ -13,6 +13,7 @@ import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, TONES, toneForLabel } from '@/ui/kit';
+import { FitStrip } from '@/ui/kit/FitStrip';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
@@ -33,6 +34,9 @@ const noneIn = (key: string) => `Aucun établissement dans la catégorie « ${ke
 const PER_PAGE = '10 par page';
 
 type CountKey = keyof ComplianceCounts;
+
+// The lit chip's label is bold: the widest a chip must hold.
+const CHIP_FONT = { fontSize: f(13), fontWeight: '600' } as const;
 
 const CHIPS: readonly {
   key: string;
@@ -151,6 +155,7 @@ export function InspectedEstablishmentsScreen() {
     [],
   );
   const { list, counts, message } = state;
+  const chipLabels = CHIPS.map((chip) => `${chip.word} (${countText(counts, chip.count)})`);
   // The field shows each keystroke at once; the rows follow when there is time.
   const query = useDeferredValue(search);
   const rows = useMemo(
@@ -224,16 +229,22 @@ export function InspectedEstablishmentsScreen() {
             <Icon name="arrow-up-down" size={s(20)} color={Verif.bodyInk} />
           </View>
         </View>
-        {/* Chips keep their counts whole: when they do not fit, the row scrolls sideways. */}
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {CHIPS.map((chip) => {
+        {/* The chips share the row, their labels and counts wrapping, then stepping down;
+            only a row too narrow for their words scrolls, part of a chip at each edge. */}
+        <FitStrip
+          gap={s(8)}
+          labels={chipLabels}
+          font={CHIP_FONT}
+          extra={CHIPS.map(
+            (chip) => (chip.key === ALL ? s(14) : s(8)) * 2 + (chip.icon ? s(18) + s(4) : 0) + 2,
+          )}
+          weights={CHIPS.map((chip) => (chip.key === ALL ? 0 : 1))}
+          reveal={CHIPS.findIndex((chip) => chip.key === compliance)}
+          renderItem={(index, { fontSize, box }) => {
+            const chip = CHIPS[index];
             const selected = chip.key === compliance;
             const all = chip.key === ALL;
-            const label = `${chip.word} (${countText(counts, chip.count)})`;
+            const label = chipLabels[index];
             return (
               <Pressable
                 key={chip.key}
@@ -243,6 +254,7 @@ export function InspectedEstablishmentsScreen() {
                 onPress={() => setCompliance(chip.key)}
                 style={[
                   styles.chip,
+                  box,
                   all
                     ? [styles.allChip, { backgroundColor: selected ? Verif.green : Verif.headInk }]
                     : [styles.levelChip, selected ? styles.levelChipOn : null],
@@ -252,6 +264,7 @@ export function InspectedEstablishmentsScreen() {
                 <Text
                   style={[
                     styles.chipText,
+                    { fontSize },
                     all ? styles.white : null,
                     !all && selected ? { color: Verif.green, fontWeight: '600' } : null,
                   ]}
@@ -260,8 +273,8 @@ export function InspectedEstablishmentsScreen() {
                 </Text>
               </Pressable>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       </View>
     </View>
   );
@@ -395,7 +408,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // As wide as the card when the chips fit, the level chips sharing what the first leaves.
-  chips: { flexGrow: 1, flexDirection: 'row', gap: s(8) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -407,7 +419,6 @@ const styles = StyleSheet.create({
   },
   allChip: { paddingHorizontal: s(14) },
   levelChip: {
-    flexGrow: 1,
     borderWidth: HAIR,
     borderColor: Verif.line2,
     backgroundColor: '#FFFFFF',

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
@@ -28,7 +28,10 @@ import {
   Panel,
   PanelHeading,
 } from '@/ui/kit';
+import { ScrollStrip } from '@/ui/kit/ScrollStrip';
+import { textWidth } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
+import { WholeToken } from '@/ui/kit/WholeToken';
 
 import { ListScreen } from './shared/ListScreen';
 import {
@@ -61,6 +64,8 @@ const TABS = [
   'Visites',
   'Historique',
 ] as const;
+// Nine tabs never fit a phone's width: the strip scrolls, each tab as wide as its label.
+const TAB_FONT_ON = { fontSize: f(17), fontWeight: '500' } as const;
 const LECTURERS_TAB = 'Enseignants';
 const LECTURERS_LOADING = 'Chargement des enseignants…';
 const NO_LECTURER = 'Aucun enseignant enregistré pour cet établissement.';
@@ -171,6 +176,19 @@ function Tile({ icon, value, lines }: { icon: string; value: string; lines: read
         </Text>
       ))}
     </View>
+  );
+}
+
+/** The text with its first `code` kept whole on its line. */
+function withWholeCode(text: string, code: string) {
+  const at = code ? text.indexOf(code) : -1;
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <WholeToken>{code}</WholeToken>
+      {text.slice(at + code.length)}
+    </>
   );
 }
 
@@ -340,8 +358,12 @@ export function InstitutionProfileScreen() {
           </Pressable>
         </View>
         <View style={styles.rule} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
-          {TABS.map((label) => {
+        <ScrollStrip
+          role="tablist"
+          widths={TABS.map((label) => textWidth(label, TAB_FONT_ON) + s(14) * 2 + 1)}
+          reveal={TABS.indexOf(tab)}
+          renderItem={(index, box) => {
+            const label = TABS[index];
             const selected = label === tab;
             return (
               <Pressable
@@ -349,7 +371,7 @@ export function InstitutionProfileScreen() {
                 role="tab"
                 aria-selected={selected}
                 onPress={() => chooseTab(label)}
-                style={styles.tab}
+                style={[styles.tab, box]}
               >
                 <Text
                   style={[
@@ -367,8 +389,8 @@ export function InstitutionProfileScreen() {
                 />
               </Pressable>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       </Panel>
       {lecturersTop}
     </View>
@@ -449,7 +471,9 @@ export function InstitutionProfileScreen() {
 
         <Panel style={styles.panel}>
           <PanelHeading icon="file-text" label="Description" />
-          <Text style={styles.bodyText}>{institutionDescription(institution)}</Text>
+          <Text style={styles.bodyText}>
+            {withWholeCode(institutionDescription(institution), institutionCode(institution))}
+          </Text>
         </Panel>
 
         <ActionPair
@@ -545,7 +569,7 @@ const styles = StyleSheet.create({
   },
   qrText: { fontSize: f(13), color: Verif.greenMid },
   rule: { height: HAIR, backgroundColor: Verif.line },
-  tab: { paddingHorizontal: s(14), paddingTop: s(6), gap: s(10) },
+  tab: { paddingHorizontal: s(14), paddingTop: s(6), gap: s(10), alignItems: 'center' },
   tabText: { fontSize: f(17), color: Verif.bodyInk },
   tabBar: { height: s(4), borderRadius: s(2) },
   // The lecturers panel in three parts around its rows, drawn as the kit's panel is.

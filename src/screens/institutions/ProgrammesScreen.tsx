@@ -1,6 +1,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
@@ -16,6 +23,8 @@ import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { EmptyBlock, ErrorBlock, LoadingBlock, Panel } from '@/ui/kit';
+import { FitStrip } from '@/ui/kit/FitStrip';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 import { Verif } from '@/ui/kit/verif';
 
@@ -34,6 +43,8 @@ import { useSettledLoad } from './shared/useSettledLoad';
 
 const PROFILE_LINK = "Voir le profil de l'établissement";
 const TABS = ['Aperçu', 'Informations', 'Programmes', 'Documents', 'Historique', 'Visites'];
+// The marked tab's label is bold: the widest any tab must hold.
+const TAB_FONT = { fontSize: f(14), fontWeight: '700' } as const;
 const ALL_CYCLES = 'Tous les cycles';
 const SEARCH = 'Rechercher un programme...';
 const FILTERS = 'Filtres';
@@ -154,6 +165,22 @@ const ProgrammeCard = memo(function ProgrammeCard({
     { icon: null, label: 'Cycle', value: programme.cycle ?? DASH },
     { icon: null, label: 'Accréditation', value: programme.accreditation_status ?? DASH },
   ];
+  // The three facts side by side, each value (a date, a cycle, a status) on one line: the
+  // texts step down, the widest fact taking more than its share, before a fact goes on.
+  const [cellsFit, onCellsLayout] = useRowFit(
+    cells.map((cell) => ({
+      texts: [
+        { text: cell.label, font: fontOf(styles.cellLabel), beside: cell.icon ? s(22) : 0 },
+        { text: cell.value, font: fontOf(styles.cellValue), lines: 1 },
+      ],
+      extra: s(8) * 2 + 1,
+    })),
+    0,
+    'any',
+  );
+  const cellSize = (style: TextStyle) => ({
+    fontSize: steppedSize(fontOf(style).fontSize, cellsFit.down),
+  });
   return (
     <Panel border={Verif.line2} style={styles.card}>
       <View style={styles.cardHead}>
@@ -180,14 +207,21 @@ const ProgrammeCard = memo(function ProgrammeCard({
       <Text numberOfLines={3} style={styles.description}>
         {programmeDescription(programme, institution)}
       </Text>
-      <View style={styles.cells}>
+      <View onLayout={onCellsLayout} style={[styles.cells, !cellsFit.fits && styles.cellsWrap]}>
         {cells.map((cell, at) => (
-          <View key={cell.label} style={[styles.cell, at > 0 ? styles.cellRuled : null]}>
+          <View
+            key={cell.label}
+            style={[
+              styles.cell,
+              { minWidth: cellsFit.minWidths[at] },
+              at > 0 ? styles.cellRuled : null,
+            ]}
+          >
             <View style={styles.cellHead}>
               {cell.icon ? <Icon name={cell.icon} size={s(18)} color={look.ink} /> : null}
-              <Text style={styles.cellLabel}>{cell.label}</Text>
+              <Text style={[styles.cellLabel, cellSize(styles.cellLabel)]}>{cell.label}</Text>
             </View>
-            <Text style={styles.cellValue}>{cell.value}</Text>
+            <Text style={[styles.cellValue, cellSize(styles.cellValue)]}>{cell.value}</Text>
           </View>
         ))}
       </View>
@@ -339,26 +373,41 @@ export function ProgrammesScreen() {
         </View>
       </View>
 
-      {/* Spread across the width when the labels fit; scrolled sideways when they do not. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      {/* The tabs share the row, their labels stepping down; only a phone too narrow for
+          their words lets them scroll. */}
+      <FitStrip
         style={styles.tabs}
-        contentContainerStyle={styles.tabRow}
-      >
-        {TABS.map((label) => {
+        labels={TABS}
+        font={TAB_FONT}
+        extra={s(10) * 2}
+        compactExtra={s(3) * 2}
+        reveal={TABS.indexOf('Programmes')}
+        renderItem={(index, { fontSize, box, compact }) => {
+          const label = TABS[index];
           const marked = label === 'Programmes';
           return (
-            <View key={label} style={[styles.tab, marked ? { borderBottomColor: look.ink } : null]}>
+            <View
+              key={label}
+              style={[
+                styles.tab,
+                box,
+                compact && styles.tabCompact,
+                marked ? { borderBottomColor: look.ink } : null,
+              ]}
+            >
               <Text
-                style={[styles.tabText, marked ? { color: look.ink, fontWeight: '700' } : null]}
+                style={[
+                  styles.tabText,
+                  { fontSize },
+                  marked ? { color: look.ink, fontWeight: '700' } : null,
+                ]}
               >
                 {label}
               </Text>
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
 
       <View style={styles.filters}>
         <View style={styles.cycles}>
@@ -472,18 +521,18 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: f(19), fontWeight: '700' },
   bannerBody: { fontSize: f(15), color: Verif.navy, marginTop: s(4) },
-  tabs: { flexGrow: 0, borderBottomWidth: HAIR, borderBottomColor: Verif.line },
-  tabRow: { flexGrow: 1, flexDirection: 'row' },
+  tabs: { borderBottomWidth: HAIR, borderBottomColor: Verif.line },
   tab: {
-    flexGrow: 1,
     paddingHorizontal: s(10),
     alignItems: 'center',
     paddingVertical: s(10),
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabText: { fontSize: f(14), color: Verif.bodyInk },
-  filters: { flexDirection: 'row', gap: s(10), alignItems: 'center' },
+  tabCompact: { paddingHorizontal: s(3) },
+  tabText: { color: Verif.bodyInk, textAlign: 'center' },
+  // The three boxes as tall as the tallest: the search hint may take two lines.
+  filters: { flexDirection: 'row', gap: s(10), alignItems: 'stretch' },
   cycles: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -541,7 +590,8 @@ const styles = StyleSheet.create({
   smallDot: { width: s(6), height: s(6), borderRadius: s(3) },
   description: { fontSize: f(15), color: Verif.navy },
   cells: { flexDirection: 'row' },
-  cell: { flex: 1, minWidth: 0, gap: s(4), paddingHorizontal: s(8) },
+  cellsWrap: { flexWrap: 'wrap', rowGap: s(8) },
+  cell: { flex: 1, gap: s(4), paddingHorizontal: s(8) },
   cellRuled: { borderLeftWidth: HAIR, borderLeftColor: Verif.line },
   cellHead: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
   cellLabel: { flexShrink: 1, fontSize: f(13), color: Verif.muted },

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
@@ -25,6 +25,7 @@ import {
   OutlinePill,
   Panel,
 } from '@/ui/kit';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import { Verif } from '@/ui/kit/verif';
 
 import { DASH, authorizedProgrammes, institutionPath, verificationStamp } from './shared/rules';
@@ -62,23 +63,34 @@ type Verification = {
   message: string | null;
 };
 
+/** The stamp as pieces that each stay whole: the date with its bullet, then the time. */
+function stampPieces(stamp: string): string[] {
+  const at = stamp.lastIndexOf('•');
+  if (at < 0) return [stamp];
+  const time = stamp.slice(at + 1).trimStart();
+  return [stamp.slice(0, stamp.length - time.length), time];
+}
+
 function Column({
   label,
   value,
   children,
-  narrow,
+  box,
+  size,
   first,
 }: {
   label: string;
   value?: string;
   children?: ReactNode;
-  narrow?: boolean;
+  box: ViewStyle;
+  size: { fontSize: number };
   first?: boolean;
 }) {
+  const shown = children ?? <Text style={[styles.infoValue, size]}>{value}</Text>;
   return (
-    <View style={[styles.infoColumn, narrow ? styles.narrow : null, first ? styles.first : null]}>
+    <View style={[styles.infoColumn, box, first ? styles.first : null]}>
       <Text style={styles.muted}>{label}</Text>
-      {children ?? <Text style={styles.infoValue}>{value}</Text>}
+      {shown}
     </View>
   );
 }
@@ -102,6 +114,45 @@ export function VerificationResultScreen() {
   );
   const { institution, message } = state;
   const stamp = verificationStamp(state.at);
+  // The stamp on at most two lines: its column is never narrower than its date or its time,
+  // so it breaks only beside the bullet.
+  const stampTokens = stampPieces(stamp);
+  const valueFont = fontOf(styles.infoValue);
+  const labelFont = fontOf(styles.muted);
+  const [infoFit, onInfoLayout] = useRowFit(
+    [
+      { label: 'Méthode', texts: [{ text: METHOD, font: valueFont }] },
+      {
+        label: 'Référence',
+        texts: [{ text: institutionCode(institution), font: valueFont, lines: 1 }],
+      },
+      {
+        label: 'Vérifié le',
+        texts: stampTokens.map((text) => ({ text, font: valueFont, lines: 1 })),
+      },
+      // The status pill: its label and padding, and never under the pill's least width.
+      {
+        label: 'Statut',
+        texts: [
+          { text: 'Invalide', font: { fontSize: f(17) }, lines: 1, beside: s(28), fixed: true },
+        ],
+        weight: 0.8,
+      },
+    ].map(({ label, texts, weight }) => ({
+      texts: [{ text: label, font: labelFont, fixed: true }, ...texts],
+      extra: s(8) * 2 + 1,
+      weight,
+    })),
+    0,
+    'any',
+  );
+  const infoSize = { fontSize: steppedSize(valueFont.fontSize, infoFit.down) };
+  const infoBox = (index: number): ViewStyle => ({
+    flexGrow: index === 3 ? 0.8 : 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: infoFit.minWidths[index],
+  });
 
   let statusIcon = 'circle-check';
   let statusColor: string = Verif.greenTag;
@@ -181,11 +232,16 @@ export function VerificationResultScreen() {
           </View>
           <View style={styles.rule} />
           <Text style={styles.sectionTitle}>{VERIFICATION_INFO}</Text>
-          <View style={styles.infoStrip}>
-            <Column label="Méthode" value={METHOD} first />
-            <Column label="Référence" value={institutionCode(institution)} />
-            <Column label="Vérifié le" value={stamp} />
-            <Column label="Statut" narrow>
+          <View onLayout={onInfoLayout} style={styles.infoStrip}>
+            <Column label="Méthode" value={METHOD} box={infoBox(0)} size={infoSize} first />
+            <Column
+              label="Référence"
+              value={institutionCode(institution)}
+              box={infoBox(1)}
+              size={infoSize}
+            />
+            <Column label="Vérifié le" value={stamp} box={infoBox(2)} size={infoSize} />
+            <Column label="Statut" box={infoBox(3)} size={infoSize}>
               {validated ? (
                 <OutlinePill label="Valide" />
               ) : (
@@ -379,14 +435,11 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: f(18), fontWeight: '600', color: Verif.ink },
   infoStrip: { flexDirection: 'row' },
   infoColumn: {
-    flex: 1,
-    minWidth: 0,
     gap: s(4),
     paddingHorizontal: s(8),
     borderLeftWidth: HAIR,
     borderLeftColor: Verif.line,
   },
-  narrow: { flex: 0.8 },
   first: { borderLeftWidth: 0 },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },

@@ -5,8 +5,8 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
-import { PrimaryAction, Scan, SecondaryAction, Slider, ToolTile } from '@/ui/scanner-kit';
-import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
+import { ActionRow, Scan, Slider, ToolTile } from '@/ui/scanner-kit';
+import { sliderColumns, toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
 import {
   applyTool,
@@ -29,7 +29,6 @@ import {
   chainStyles,
   EmptyStage,
   EvenRows,
-  fixedWidth,
   chainHref,
   chainOf,
   retakeHref,
@@ -245,6 +244,12 @@ export function CropScreen() {
           {CROP_ADJUSTMENTS.map((a, i) => (
             <Slider
               key={a.label}
+              columns={sliderColumns(
+                CROP_ADJUSTMENTS.map((b, j) => ({
+                  label: b.label,
+                  value: sliderText(values[j], b.fallback),
+                })),
+              )}
               icon={a.icon}
               label={a.label}
               percent={values[i]}
@@ -271,25 +276,29 @@ export function CropScreen() {
         </View>
       </View>
 
-      <View style={chainStyles.row}>
-        <SecondaryAction
-          icon="camera"
-          label="Reprendre"
-          onPress={() => router.replace(retakeHref(chain))}
-          style={styles.retake}
-        />
-        <SecondaryAction
-          icon="crop"
-          label="Recadrage auto."
-          tone="tint"
-          onPress={() => setRect(wholeStage())}
-        />
-        <PrimaryAction
-          title="Appliquer"
-          sub="et continuer"
-          onPress={() => router.push(chainHref('/scanner/enhance', chain))}
-        />
-      </View>
+      <ActionRow
+        actions={[
+          {
+            kind: 'secondary',
+            icon: 'camera',
+            label: 'Reprendre',
+            onPress: () => router.replace(retakeHref(chain)),
+          },
+          {
+            kind: 'secondary',
+            icon: 'crop',
+            label: 'Recadrage auto.',
+            tone: 'tint',
+            onPress: () => setRect(wholeStage()),
+          },
+          {
+            kind: 'primary',
+            title: 'Appliquer',
+            sub: 'et continuer',
+            onPress: () => router.push(chainHref('/scanner/enhance', chain)),
+          },
+        ]}
+      />
     </ChainPage>
   );
 }
@@ -340,5 +349,4 @@ const styles = StyleSheet.create({
   renderRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: s(8) },
   renderLabel: { color: Scan.bodyAlt, fontSize: f(15), flexShrink: 1 },
   renderValue: { color: Scan.greenHandle, fontSize: f(15), fontWeight: '600', marginLeft: 'auto' },
-  retake: fixedWidth(222),
 });

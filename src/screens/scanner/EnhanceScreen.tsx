@@ -5,16 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import { longestWordWidth } from '@/ui/kit/textFit';
-import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { ActionRow, Scan } from '@/ui/scanner-kit';
 
 import {
   ChainPage,
   TintedImage,
   ChainTitle,
-  chainStyles,
   EmptyStage,
   EvenRows,
-  fixedWidth,
   chainHref,
   chainOf,
   retakeHref,
@@ -166,26 +164,30 @@ export function EnhanceScreen() {
         </View>
       </View>
 
-      <View style={chainStyles.row}>
-        <SecondaryAction
-          icon="camera"
-          label="Reprendre"
-          tone="fill"
-          onPress={() => router.replace(retakeHref(chain))}
-          style={styles.retake}
-        />
-        <SecondaryAction
-          icon="crop"
-          label="Recadrer"
-          tone="tint"
-          onPress={() => router.push(chainHref('/scanner/crop', chain))}
-        />
-        <PrimaryAction
-          title="Appliquer"
-          sub="Utiliser ce rendu"
-          onPress={() => router.push(chainHref('/scanner/preview', chain))}
-        />
-      </View>
+      <ActionRow
+        actions={[
+          {
+            kind: 'secondary',
+            icon: 'camera',
+            label: 'Reprendre',
+            tone: 'fill',
+            onPress: () => router.replace(retakeHref(chain)),
+          },
+          {
+            kind: 'secondary',
+            icon: 'crop',
+            label: 'Recadrer',
+            tone: 'tint',
+            onPress: () => router.push(chainHref('/scanner/crop', chain)),
+          },
+          {
+            kind: 'primary',
+            title: 'Appliquer',
+            sub: 'Utiliser ce rendu',
+            onPress: () => router.push(chainHref('/scanner/preview', chain)),
+          },
+        ]}
+      />
     </ChainPage>
   );
 }
@@ -261,5 +263,4 @@ const styles = StyleSheet.create({
   },
   factLabel: { color: Scan.muted, fontSize: f(13) },
   factValue: { color: Scan.greenShield, fontSize: f(15), fontWeight: '600' },
-  retake: fixedWidth(214),
 });

@@ -4,7 +4,6 @@ import {
   FlatList,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +17,8 @@ import { useLoad } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { ScrollStrip } from '@/ui/kit/ScrollStrip';
+import { oneLineWidth } from '@/ui/kit/textFit';
 import {
   AsyncState,
   Badge,
@@ -254,10 +255,21 @@ export function HistoryScreen() {
           {form.title}
         </Text>
 
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.counters}>
-            {form.counters.map((counter) => (
-              <View key={counter.key} style={styles.counter} testID={`counter-${counter.key}`}>
+        {/* More cards than a phone's width holds: the strip scrolls, part of a card showing
+            at each edge beyond which more lie; each card as wide as its label needs. */}
+        <ScrollStrip
+          gap={s(14)}
+          widths={form.counters.map((counter) =>
+            Math.max(s(235), oneLineWidth(counter.label, styles.counterLabel, s(14) * 2 + 2)),
+          )}
+          renderItem={(index, box) => {
+            const counter = form.counters[index];
+            return (
+              <View
+                key={counter.key}
+                style={[styles.counter, box]}
+                testID={`counter-${counter.key}`}
+              >
                 <View style={[styles.counterTile, { backgroundColor: counter.tile }]}>
                   <Icon name={counter.icon} size={s(28)} color={counter.ink} strokeWidth={1.75} />
                 </View>
@@ -266,9 +278,9 @@ export function HistoryScreen() {
                 </Text>
                 <Text style={styles.counterLabel}>{counter.label}</Text>
               </View>
-            ))}
-          </View>
-        </ScrollView>
+            );
+          }}
+        />
 
         <View style={styles.searchRow}>
           <View style={styles.searchField}>
@@ -304,23 +316,34 @@ export function HistoryScreen() {
             <Text style={styles.sortText}>Trier : Plus récent</Text>
           </View>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.chips}>
-              {chips.map((chip) => (
+          <ScrollStrip
+            gap={s(10)}
+            widths={chips.map(
+              (chip) =>
+                oneLineWidth(chip.label, styles.chipLabel) +
+                oneLineWidth(chip.value, styles.chipValue) +
+                s(20) +
+                s(6) * 2 +
+                s(14) * 2 +
+                2,
+            )}
+            renderItem={(index, box) => {
+              const chip = chips[index];
+              return (
                 <Pressable
                   key={chip.label}
                   role="button"
                   aria-label={chip.label}
                   onPress={chip.onPress}
-                  style={styles.chip}
+                  style={[styles.chip, box]}
                 >
                   <Text style={styles.chipLabel}>{chip.label}</Text>
                   <Text style={styles.chipValue}>{chip.value}</Text>
                   <Icon name="chevron-down" size={s(20)} color={Scan.muted} strokeWidth={2} />
                 </Pressable>
-              ))}
-            </View>
-          </ScrollView>
+              );
+            }}
+          />
         )}
       </View>
     </View>
@@ -418,9 +441,7 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: s(35) },
   groupGap: { height: s(18) },
   title: { color: Scan.ink, fontSize: f(30), fontWeight: '700' },
-  counters: { flexDirection: 'row', gap: s(14) },
   counter: {
-    width: s(235),
     borderWidth: 1,
     borderColor: Scan.lineField,
     borderRadius: s(14),
@@ -463,7 +484,6 @@ const styles = StyleSheet.create({
   filterText: { color: Scan.ink, fontSize: f(17), fontWeight: '500' },
   sortLine: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   sortText: { color: Scan.muted, fontSize: f(16) },
-  chips: { flexDirection: 'row', gap: s(10) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { classify } from '@/api/useLoad';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { textWidth } from '@/ui/kit/textFit';
-import { PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { ActionRow, Scan } from '@/ui/scanner-kit';
 
 import { ChainPage, chainOf, retakeHref } from './chain/parts';
 
@@ -299,21 +299,25 @@ export function MetadataScreen() {
 
       {error ? <Text style={styles.error}>{error}</Text> : null}
 
-      <View style={styles.actions}>
-        <SecondaryAction
-          icon="camera"
-          label="Reprendre"
-          tone="fill"
-          onPress={() => router.replace(retakeHref(chain))}
-        />
-        <SecondaryAction icon="arrow-left" label="Retour" onPress={() => router.back()} />
-        <PrimaryAction
-          title={saving ? 'Enregistrement…' : 'Enregistrer'}
-          sub="et passer à la page suivante"
-          onPress={saving ? undefined : save}
-          style={styles.primary}
-        />
-      </View>
+      <ActionRow
+        actions={[
+          {
+            kind: 'secondary',
+            icon: 'camera',
+            label: 'Reprendre',
+            tone: 'fill',
+            onPress: () => router.replace(retakeHref(chain)),
+          },
+          { kind: 'secondary', icon: 'arrow-left', label: 'Retour', onPress: () => router.back() },
+          {
+            kind: 'primary',
+            title: saving ? 'Enregistrement…' : 'Enregistrer',
+            sub: 'et passer à la page suivante',
+            onPress: saving ? undefined : save,
+            weight: 1.6,
+          },
+        ]}
+      />
     </ChainPage>
   );
 }
@@ -369,6 +373,4 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, color: Scan.bodyAlt, fontSize: f(15) },
   error: { color: Scan.red, fontSize: f(16) },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
-  primary: { flex: 1.6 },
 });

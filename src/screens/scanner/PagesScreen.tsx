@@ -17,17 +17,16 @@ import { useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s, SCREEN_WIDTH } from '@/ui/frame/scale';
 import {
+  ActionRow,
   AsyncState,
   HomeIndicator,
   LockupMasthead,
-  PrimaryAction,
   Scan,
-  SecondaryAction,
   StatusBand,
   ToolTile,
   WizardSteps,
 } from '@/ui/scanner-kit';
-import { toolTileMinWidth } from '@/ui/scanner-kit/controls';
+import { toolTileFit, toolTileMinWidth } from '@/ui/scanner-kit/controls';
 
 import { chainHref, EvenRows } from './chain/parts';
 import { PageImage } from './saved/PageImage';
@@ -72,6 +71,8 @@ const PAGE_TOOLS: readonly {
 ];
 
 const TOOL_MINS = PAGE_TOOLS.map((t) => toolTileMinWidth(t.line1, t.line2));
+// The five tools stay one row: their lines step down before the tiles change rows.
+const TOOL_FITS = PAGE_TOOLS.map((t) => toolTileFit(t.line1, t.line2));
 const TOOLS_WIDTH = SCREEN_WIDTH - 2 * s(46);
 
 /** The count pill: "3 / 3 pages" in the multi-page form, "3/3" in the document form. */
@@ -355,7 +356,7 @@ export function PagesScreen() {
         </View>
 
         {documentForm ? null : (
-          <EvenRows mins={TOOL_MINS} width={TOOLS_WIDTH} gap={s(10)}>
+          <EvenRows mins={TOOL_MINS} width={TOOLS_WIDTH} gap={s(10)} tiles={TOOL_FITS}>
             {PAGE_TOOLS.map((tool) => (
               <ToolTile
                 key={tool.key}
@@ -406,28 +407,35 @@ export function PagesScreen() {
           </View>
         )}
 
-        <View style={styles.actions}>
-          {documentForm ? (
-            <>
-              <SecondaryAction icon="arrow-left" label="Retour aux détails" onPress={back} />
-              <SecondaryAction
-                icon="camera"
-                label="Scanner à nouveau"
-                tone="fill"
-                onPress={() => router.push('/scanner/capture')}
-              />
-            </>
-          ) : (
-            <>
-              <SecondaryAction icon="arrow-left" label="Retour" onPress={back} />
-              <PrimaryAction
-                title="Terminer le scan"
-                sub="Passer aux métadonnées"
-                onPress={finish}
-              />
-            </>
-          )}
-        </View>
+        <ActionRow
+          actions={
+            documentForm
+              ? [
+                  {
+                    kind: 'secondary',
+                    icon: 'arrow-left',
+                    label: 'Retour aux détails',
+                    onPress: back,
+                  },
+                  {
+                    kind: 'secondary',
+                    icon: 'camera',
+                    label: 'Scanner à nouveau',
+                    tone: 'fill',
+                    onPress: () => router.push('/scanner/capture'),
+                  },
+                ]
+              : [
+                  { kind: 'secondary', icon: 'arrow-left', label: 'Retour', onPress: back },
+                  {
+                    kind: 'primary',
+                    title: 'Terminer le scan',
+                    sub: 'Passer aux métadonnées',
+                    onPress: finish,
+                  },
+                ]
+          }
+        />
       </View>
       <HomeIndicator />
     </>
@@ -559,5 +567,4 @@ const styles = StyleSheet.create({
   fact: { alignItems: 'center', gap: s(2) },
   factLabel: { color: Scan.muted, fontSize: f(14) },
   factValue: { color: Scan.ink, fontSize: f(17), fontWeight: '700' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: s(14) },
 });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dash } from '@/api/format';
 import { apiUpdateScan, SCANS_ENDPOINT, type ScanRecord } from '@/api/scans';
@@ -8,7 +8,9 @@ import { classify, useLoad } from '@/api/useLoad';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { AsyncState, PrimaryAction, Scan, SecondaryAction } from '@/ui/scanner-kit';
+import { ScrollStrip } from '@/ui/kit/ScrollStrip';
+import { oneLineWidth } from '@/ui/kit/textFit';
+import { ActionRow, AsyncState, Scan } from '@/ui/scanner-kit';
 
 import {
   ChainPage,
@@ -16,7 +18,6 @@ import {
   chainOf,
   chainStyles,
   EmptyStage,
-  fixedWidth,
   imageUri,
   retakeHref,
 } from './chain/parts';
@@ -185,49 +186,61 @@ export function QualityScreen() {
 
       <View style={styles.quickSection}>
         <Text style={chainStyles.heading}>ACTIONS RAPIDES</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.quickRow}
-        >
-          {QUICK_ACTIONS.map((action) => (
-            <Pressable
-              key={action.label}
-              role="button"
-              aria-label={action.label}
-              onPress={() =>
-                router.push({
-                  pathname: action.path,
-                  params: { ...action.query, ...(uri ? { uri } : {}) },
-                })
-              }
-              style={styles.quick}
-            >
-              <Icon name={action.icon} size={s(34)} color={Scan.greenShield} strokeWidth={1.75} />
-              <Text style={styles.quickLabel}>{action.label}</Text>
-              <Text style={styles.quickLine}>{action.line2}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        {/* Four tiles of the mockup's width, or their one-line texts' if wider: the row
+            scrolls with part of a tile at each edge beyond which more lie. */}
+        <ScrollStrip
+          gap={s(12)}
+          widths={QUICK_ACTIONS.map((action) =>
+            Math.max(
+              s(200),
+              oneLineWidth(action.label, styles.quickLabel, s(14) * 2 + 2),
+              oneLineWidth(action.line2, styles.quickLine, s(14) * 2 + 2),
+            ),
+          )}
+          renderItem={(index, box) => {
+            const action = QUICK_ACTIONS[index];
+            return (
+              <Pressable
+                key={action.label}
+                role="button"
+                aria-label={action.label}
+                onPress={() =>
+                  router.push({
+                    pathname: action.path,
+                    params: { ...action.query, ...(uri ? { uri } : {}) },
+                  })
+                }
+                style={[styles.quick, box]}
+              >
+                <Icon name={action.icon} size={s(34)} color={Scan.greenShield} strokeWidth={1.75} />
+                <Text style={styles.quickLabel}>{action.label}</Text>
+                <Text style={styles.quickLine}>{action.line2}</Text>
+              </Pressable>
+            );
+          }}
+        />
       </View>
 
       {saveError ? <Text style={styles.error}>{saveError}</Text> : null}
 
-      <View style={chainStyles.row}>
-        <SecondaryAction
-          icon="camera"
-          label="Reprendre le scan"
-          tone="fill"
-          // The page is saved already: the one taken again goes to the same scan.
-          onPress={() => router.replace(retakeHref(chainOf(params)))}
-          style={styles.retake}
-        />
-        <PrimaryAction
-          title={saving ? 'Validation…' : 'Valider la qualité'}
-          sub="Passer à la page suivante"
-          onPress={saving ? undefined : validate}
-        />
-      </View>
+      <ActionRow
+        actions={[
+          {
+            kind: 'secondary',
+            icon: 'camera',
+            label: 'Reprendre le scan',
+            tone: 'fill',
+            // The page is saved already: the one taken again goes to the same scan.
+            onPress: () => router.replace(retakeHref(chainOf(params))),
+          },
+          {
+            kind: 'primary',
+            title: saving ? 'Validation…' : 'Valider la qualité',
+            sub: 'Passer à la page suivante',
+            onPress: saving ? undefined : validate,
+          },
+        ]}
+      />
     </ChainPage>
   );
 }
@@ -314,9 +327,7 @@ const styles = StyleSheet.create({
   tipText: { flex: 1, color: Scan.bodyAlt, fontSize: f(15) },
   tipBold: { fontWeight: '600', color: Scan.ink },
   quickSection: { gap: s(12) },
-  quickRow: { gap: s(12) },
   quick: {
-    width: s(200),
     gap: s(4),
     borderWidth: 1,
     borderColor: Scan.lineSoft,
@@ -326,5 +337,4 @@ const styles = StyleSheet.create({
   quickLabel: { color: Scan.ink, fontSize: f(15), fontWeight: '600' },
   quickLine: { color: Scan.muted, fontSize: f(13) },
   error: { color: Scan.red, fontSize: f(16) },
-  retake: fixedWidth(260),
 });

@@ -8,6 +8,7 @@ import { useLoad } from '@/api/useLoad';
 import { rowKey } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
+import { fontOf, steppedSize, useRowFit } from '@/ui/kit/textFit';
 import {
   AsyncState,
   HomeIndicator,
@@ -131,6 +132,43 @@ export function ViewerScreen() {
     );
   };
 
+  // The chip's text keeps one line between the buttons, its font stepping down; when even
+  // so it cannot, it takes a line of its own under them.
+  const buttonFont = fontOf(styles.toolbarText);
+  const buttonExtra = s(28) + s(6) + s(12) * 2 + 2;
+  const [toolbarFit, onToolbarLayout] = useRowFit(
+    [
+      {
+        texts: [{ text: 'Pivoter', font: buttonFont, lines: 1, fixed: true }],
+        extra: buttonExtra,
+        weight: 0,
+      },
+      {
+        texts: [{ text: VERIFIED, font: fontOf(styles.verifiedText), lines: 1 }],
+        extra: s(22) + s(6) + s(10) * 2,
+      },
+      {
+        texts: [{ text: 'Télécharger', font: buttonFont, lines: 1, fixed: true }],
+        extra: buttonExtra,
+        weight: 0,
+      },
+      { texts: [], extra: s(28) + s(12) * 2 + 2, weight: 0 },
+    ],
+    s(10),
+  );
+  const chipInline = toolbarFit.fits;
+  const chipSize = chipInline
+    ? steppedSize(fontOf(styles.verifiedText).fontSize, toolbarFit.down)
+    : undefined;
+  const verifiedChip = (
+    <View style={[styles.verified, !chipInline && styles.verifiedAlone]}>
+      <Icon name="shield-check" size={s(22)} color={Scan.greenShield} strokeWidth={1.75} />
+      <Text style={[styles.verifiedText, chipSize === undefined ? null : { fontSize: chipSize }]}>
+        {VERIFIED}
+      </Text>
+    </View>
+  );
+
   return (
     <View style={styles.page}>
       <ScrollView
@@ -145,7 +183,10 @@ export function ViewerScreen() {
           </>
         )}
 
-        <View style={styles.toolbar}>
+        <View
+          onLayout={onToolbarLayout}
+          style={[styles.toolbar, !chipInline && styles.toolbarWrap]}
+        >
           <ToolbarButton
             icon="rotate-cw"
             label="Pivoter"
@@ -153,14 +194,7 @@ export function ViewerScreen() {
             onPress={() => setTurn((t) => (t + 90) % 360)}
           />
           {/* Said only of a scan that is there, never over its failure; its place stays. */}
-          {ready ? (
-            <View style={styles.verified}>
-              <Icon name="shield-check" size={s(22)} color={Scan.greenShield} strokeWidth={1.75} />
-              <Text style={styles.verifiedText}>{VERIFIED}</Text>
-            </View>
-          ) : (
-            <View style={styles.grow} />
-          )}
+          {chipInline ? ready ? verifiedChip : <View style={styles.grow} /> : null}
           <ToolbarButton
             icon="download"
             label="Télécharger"
@@ -168,6 +202,7 @@ export function ViewerScreen() {
             onPress={() => setNote(DOWNLOAD_NOTE)}
           />
           <ToolbarButton icon="ellipsis" label="Plus" onPress={openPages} />
+          {chipInline || !ready ? null : verifiedChip}
         </View>
 
         <View style={[styles.frame, full && styles.frameFull]} testID="page-frame">
@@ -278,11 +313,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Scan.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1, gap: s(18), paddingBottom: s(12) },
+  // Its side insets are margins: the width it reports is the width its items share.
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(10),
-    paddingHorizontal: s(32),
+    marginHorizontal: s(32),
     paddingTop: s(10),
   },
   toolbarButton: {
@@ -308,6 +344,8 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   verifiedText: { color: Scan.greenShield, fontSize: f(14), fontWeight: '600', flexShrink: 1 },
+  toolbarWrap: { flexWrap: 'wrap', rowGap: s(10) },
+  verifiedAlone: { flexBasis: '100%', justifyContent: 'center' },
   frame: {
     marginHorizontal: s(32),
     aspectRatio: 0.74,

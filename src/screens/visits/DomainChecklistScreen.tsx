@@ -336,7 +336,15 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
             leading={
               <PillButton label={ALL_DOMAINS} trailingIcon="chevron-down" width={226} height={60} />
             }
-            trailing={<PillButton label={FILTERS} icon="funnel" width={160} height={60} />}
+            trailing={
+              <PillButton
+                label={FILTERS}
+                icon="funnel"
+                width={160}
+                height={60}
+                style={styles.besideField}
+              />
+            }
           />
 
           {groups.length === 0 ? (
@@ -445,6 +453,8 @@ const PointRow = memo(function PointRow({
 });
 
 const styles = StyleSheet.create({
+  // As tall as the search field beside it, whose hint may take two lines.
+  besideField: { alignSelf: 'stretch' },
   flex: { flex: 1, minWidth: 0 },
   head: { flexDirection: 'row', gap: s(18), alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', gap: s(18), alignItems: 'flex-start' },

@@ -25,6 +25,7 @@ import {
 } from '@/ui/kit';
 import { routeId } from '@/api/ids';
 import { rowKey } from '@/api/rows';
+import { FitStrip } from '@/ui/kit/FitStrip';
 import { longestWordWidth, widestWord } from '@/ui/kit/textFit';
 
 import {
@@ -40,7 +41,6 @@ import {
 } from './inspectionReadings';
 import { useInspectionRecord } from './useInspectionRecord';
 import { Card, Chip, InstitutionCard, MessageLine, Tile } from './VisitBlocks';
-import { SideScroll } from './shared/SideScroll';
 
 const HEADING = 'Inspection en cours';
 const LEAD = 'Remplissez le questionnaire et collectez les preuves sur le terrain.';
@@ -66,6 +66,10 @@ const SAVE_FINDING = 'Enregistrer';
 const SAVE = 'SAUVEGARDER';
 const PAUSE = 'METTRE EN PAUSE';
 const FINISH = "TERMINER L'INSPECTION";
+
+// The lit tab's bold label is the widest a tab must hold.
+const TAB_FONT = { fontSize: f(15), fontWeight: '700' } as const;
+const TAB_PADDING = s(10);
 
 const SEVERITIES: readonly FindingSeverity[] = ['Mineure', 'Majeure', 'Observation'];
 // The lit pill's bold label is the widest a pill must hold whole.
@@ -268,21 +272,27 @@ export function InspectionEnCoursScreen() {
             ))}
           </Card>
 
-          <SideScroll style={styles.tabs}>
-            <View role="tablist" style={styles.tabTrack}>
-              {tabs.map((label, index) => (
-                <Pressable
-                  key={index}
-                  role="tab"
-                  aria-selected={tab === index}
-                  onPress={() => setTab(index)}
-                  style={[styles.tab, tab === index && styles.tabOn]}
-                >
-                  <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </SideScroll>
+          <FitStrip
+            role="tablist"
+            style={styles.tabs}
+            labels={tabs}
+            font={TAB_FONT}
+            extra={TAB_PADDING * 2}
+            reveal={tab}
+            renderItem={(index, { fontSize, box }) => (
+              <Pressable
+                key={index}
+                role="tab"
+                aria-selected={tab === index}
+                onPress={() => setTab(index)}
+                style={[styles.tab, box, tab === index && styles.tabOn]}
+              >
+                <Text style={[styles.tabText, { fontSize }, tab === index && styles.tabTextOn]}>
+                  {tabs[index]}
+                </Text>
+              </Pressable>
+            )}
+          />
 
           {tab === 0 ? (
             <View style={styles.domainList}>
@@ -519,11 +529,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Kit.line,
   },
-  tabTrack: { flexGrow: 1, flexDirection: 'row' },
-  // As wide as its label, the spare width shared; the row scrolls when they do not fit.
-  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: s(14), paddingHorizontal: s(10) },
+  // The four tabs share the row; their labels wrap and step down rather than scroll.
+  tab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: s(14),
+    paddingHorizontal: TAB_PADDING,
+  },
   tabOn: { borderBottomWidth: s(4), borderBottomColor: Mockup.green900 },
-  tabText: { fontSize: f(15), color: Kit.muted },
+  tabText: { color: Kit.muted, textAlign: 'center' },
   tabTextOn: { fontWeight: '700', color: Mockup.green900 },
   domainList: { marginTop: s(8) },
   domainRow: {

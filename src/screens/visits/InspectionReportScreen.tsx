@@ -19,6 +19,8 @@ import {
   Mockup,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
+import { FitStrip } from '@/ui/kit/FitStrip';
+import { useRowFit } from '@/ui/kit/textFit';
 
 import {
   attachmentsOf,
@@ -30,8 +32,16 @@ import {
 } from './inspectionReadings';
 import { REPORT_VERDICT, conformityScore, resultCells, verdictBand } from './inspectionScoring';
 import { useInspectionRecord } from './useInspectionRecord';
-import { Card, CardTitle, Chip, InstitutionCard, Tile, resultCellMinWidth } from './VisitBlocks';
-import { SideScroll } from './shared/SideScroll';
+import {
+  Card,
+  CardTitle,
+  Chip,
+  InstitutionCard,
+  Tile,
+  chipWidth,
+  resultCellFit,
+  resultCellSizes,
+} from './VisitBlocks';
 
 const TITLE = "Rapport d'inspection";
 const LEAD = ['Générez et consultez le rapport', 'détaillé de cette mission.'];
@@ -53,6 +63,11 @@ const SHARE = 'PARTAGER LE RAPPORT';
 const SUBMIT = 'SOUMETTRE AU TOLVAR';
 const SEAL =
   'Le rapport sera soumis au TOLVAR et horodaté numériquement pour garantir son authenticité.';
+
+// The lit tab's label is in medium weight, the widest a tab must hold.
+const TAB_FONT = { fontSize: f(14), fontWeight: '500' } as const;
+const TAB_PADDING = s(10);
+const TAB_PADDING_COMPACT = s(3);
 
 type TabKey = 'resume' | 'constats' | 'observations' | 'reco' | 'annexes';
 
@@ -87,6 +102,36 @@ export function reportParagraph(record: InspectionRecord): string {
   );
 }
 
+/** The four result cards side by side: labels wrap, then every text steps down. */
+function ResultRow({ cells }: { cells: ReturnType<typeof resultCells> }) {
+  const [fit, onLayout] = useRowFit(
+    cells.map((cell) => resultCellFit(cell, styles)),
+    s(10),
+  );
+  const sizes = resultCellSizes(styles, fit.down);
+  return (
+    <View onLayout={onLayout} style={[styles.cells, !fit.fits && styles.cellsWrap]}>
+      {cells.map((cell, index) => (
+        <View
+          key={cell.label}
+          style={[
+            styles.cell,
+            fit.compact && styles.cellCompact,
+            { minWidth: fit.minWidths[index] },
+          ]}
+        >
+          <View style={styles.noShrink}>
+            <Icon name={cell.icon} size={s(28)} color={cell.color} strokeWidth={1.9} />
+          </View>
+          <Text style={[styles.cellValue, sizes.figure, { color: cell.color }]}>{cell.value}</Text>
+          <Text style={[styles.cellLabel, sizes.label]}>{cell.label}</Text>
+          <Text style={[styles.cellSecond, sizes.second]}>{cell.second}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function InspectionReportScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const { record, message, refreshing, refresh } = useInspectionRecord(
@@ -108,6 +153,11 @@ export function InspectionReportScreen() {
     [findings],
   );
   const current = TABS.find((t) => t.key === tab) ?? TABS[0];
+  // The status card holds its icon and pill on one line.
+  const statusWidth = Math.max(
+    s(260),
+    chipWidth(reportStatus(record?.status)) + s(24) + s(8) + s(14) * 2 + 2,
+  );
 
   return (
     <MobileScreen
@@ -138,8 +188,9 @@ export function InspectionReportScreen() {
         titleSize={28}
         subtitleSize={17}
         gap={18}
+        rightMinWidth={statusWidth}
         right={
-          <View style={styles.statusCard}>
+          <View style={[styles.statusCard, { width: statusWidth }]}>
             <Text style={styles.caption}>{STATUS_CAPTION}</Text>
             <View style={styles.statusLine}>
               <Icon name="clipboard-list" size={s(24)} color={Kit.green} strokeWidth={1.9} />
@@ -191,31 +242,41 @@ export function InspectionReportScreen() {
             }
           />
 
-          <SideScroll style={styles.tabs}>
-            <View role="tablist" style={styles.tabTrack}>
-              {TABS.map((t) => {
-                const on = t.key === tab;
-                return (
-                  <Pressable
-                    key={t.key}
-                    role="tab"
-                    aria-selected={on}
-                    aria-label={t.label}
-                    onPress={() => setTab(t.key)}
-                    style={[styles.tab, on && styles.tabOn]}
-                  >
+          <FitStrip
+            role="tablist"
+            style={styles.tabs}
+            labels={TABS.map((t) => t.label)}
+            font={TAB_FONT}
+            extra={TAB_PADDING * 2}
+            compactExtra={TAB_PADDING_COMPACT * 2}
+            reveal={TABS.findIndex((t) => t.key === tab)}
+            renderItem={(index, { fontSize, box, compact }) => {
+              const t = TABS[index];
+              const on = t.key === tab;
+              return (
+                <Pressable
+                  key={t.key}
+                  role="tab"
+                  aria-selected={on}
+                  aria-label={t.label}
+                  onPress={() => setTab(t.key)}
+                  style={[styles.tab, box, compact && styles.tabCompact, on && styles.tabOn]}
+                >
+                  <View style={styles.tabIcon}>
                     <Icon
                       name={t.icon}
                       size={s(28)}
                       color={on ? Kit.greenDark : Kit.muted}
                       strokeWidth={1.8}
                     />
-                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </SideScroll>
+                  </View>
+                  <Text style={[styles.tabText, { fontSize }, on && styles.tabTextOn]}>
+                    {t.label}
+                  </Text>
+                </Pressable>
+              );
+            }}
+          />
 
           {current.card ? (
             <Card>
@@ -227,19 +288,7 @@ export function InspectionReportScreen() {
                       ? record.checklist_summary
                       : reportParagraph(record)}
                   </Text>
-                  <View style={styles.cells}>
-                    {resultCells(record, 'report').map((cell) => (
-                      <View
-                        key={cell.label}
-                        style={[styles.cell, { minWidth: resultCellMinWidth(cell, styles) }]}
-                      >
-                        <Icon name={cell.icon} size={s(28)} color={cell.color} strokeWidth={1.9} />
-                        <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
-                        <Text style={styles.cellLabel}>{cell.label}</Text>
-                        <Text style={styles.cellSecond}>{cell.second}</Text>
-                      </View>
-                    ))}
-                  </View>
+                  <ResultRow cells={resultCells(record, 'report')} />
                 </>
               ) : tab === 'reco' ? (
                 <EmptyBlock icon="lightbulb" title={NO_RECO_TITLE} body={NO_RECO_BODY} />
@@ -316,7 +365,6 @@ function FindingList({ findings }: { findings: Finding[] }) {
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   statusCard: {
-    width: s(260),
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: Kit.line,
@@ -333,23 +381,26 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Kit.line,
   },
-  tabTrack: { flexGrow: 1, flexDirection: 'row' },
-  // As wide as its label, the spare width shared; the row scrolls when they do not fit.
+  // The five tabs share the row, their labels wrapping and stepping down; on a phone too
+  // narrow for their words the row scrolls.
   tab: {
-    flexGrow: 1,
     alignItems: 'center',
     gap: s(6),
     paddingVertical: s(12),
-    paddingHorizontal: s(10),
+    paddingHorizontal: TAB_PADDING,
   },
+  tabCompact: { paddingHorizontal: TAB_PADDING_COMPACT },
+  tabIcon: { flexShrink: 0 },
   tabOn: { borderBottomWidth: s(4), borderBottomColor: Kit.greenDark },
-  tabText: { fontSize: f(14), color: Kit.muted },
+  tabText: { color: Kit.muted, textAlign: 'center' },
   tabTextOn: { fontWeight: '500', color: Kit.greenDark },
   paragraph: { fontSize: f(17), color: Kit.ink2, lineHeight: f(17) * 1.45 },
   // Cards share the row; those that cannot keep their words whole go on to a second row.
-  cells: { marginTop: s(16), flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
+  cells: { marginTop: s(16), flexDirection: 'row', gap: s(10) },
+  cellsWrap: { flexWrap: 'wrap' },
   cell: {
     flexGrow: 1,
+    flexShrink: 1,
     flexBasis: 0,
     alignItems: 'center',
     gap: s(4),
@@ -359,9 +410,11 @@ const styles = StyleSheet.create({
     paddingVertical: s(12),
     paddingHorizontal: s(6),
   },
+  cellCompact: { paddingHorizontal: s(2) },
+  noShrink: { flexShrink: 0 },
   cellValue: { fontSize: f(26), fontWeight: '700' },
-  cellLabel: { fontSize: f(14), color: Kit.muted },
-  cellSecond: { fontSize: f(14), color: Kit.ink4 },
+  cellLabel: { fontSize: f(14), color: Kit.muted, textAlign: 'center' },
+  cellSecond: { fontSize: f(14), color: Kit.ink4, textAlign: 'center' },
   findingRow: {
     flexDirection: 'row',
     alignItems: 'center',

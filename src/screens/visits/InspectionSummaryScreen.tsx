@@ -6,7 +6,7 @@ import { dashIfMissing } from '@/api/format';
 import { sentDate } from '@/api/dates';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
-import { f, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
 import {
   Donut,
   ErrorBlock,
@@ -19,6 +19,7 @@ import {
   ProgressCard,
 } from '@/ui/kit';
 import { rowKey } from '@/api/rows';
+import { fitRow, useLaidOutWidth } from '@/ui/kit/textFit';
 
 import {
   findingsOf,
@@ -37,7 +38,15 @@ import {
   verdictBand,
 } from './inspectionScoring';
 import { useInspectionRecord } from './useInspectionRecord';
-import { Card, CardTitle, Chip, InstitutionCard, Tile, resultCellMinWidth } from './VisitBlocks';
+import {
+  Card,
+  CardTitle,
+  Chip,
+  InstitutionCard,
+  Tile,
+  resultCellFit,
+  resultCellSizes,
+} from './VisitBlocks';
 
 const TITLE = "Résumé de l'inspection";
 const LEAD = ['Vérifiez les résultats de votre inspection', 'avant de soumettre le rapport.'];
@@ -90,6 +99,15 @@ export function InspectionSummaryScreen() {
       minor: findings.filter(isMinor).length,
     };
   }, [record]);
+  const [globalWidth, onGlobalLayout] = useLaidOutWidth();
+  const [ringWidth, onRingLayout] = useLaidOutWidth();
+  // The four cells stay one row: beside the ring while they fit there, else under it.
+  const cellFits = figures.cells.map((cell) => resultCellFit(cell, styles));
+  const whole = globalWidth ?? SCREEN_WIDTH;
+  const besideFit = fitRow(cellFits, whole - (ringWidth ?? s(168)) - s(18));
+  const cellsBeside = besideFit.fits;
+  const cellsFit = cellsBeside ? besideFit : fitRow(cellFits, whole);
+  const cellSizes = resultCellSizes(styles, cellsFit.down);
 
   return (
     <MobileScreen
@@ -161,8 +179,11 @@ export function InspectionSummaryScreen() {
 
           <Card>
             <CardTitle title={GLOBAL} />
-            <View style={styles.globalRow}>
-              <View style={styles.ringColumn}>
+            <View
+              onLayout={onGlobalLayout}
+              style={[styles.globalRow, !cellsBeside && styles.globalStacked]}
+            >
+              <View onLayout={onRingLayout} style={styles.ringColumn}>
                 <Donut
                   size={168}
                   radius={74}
@@ -180,20 +201,25 @@ export function InspectionSummaryScreen() {
                   <Text style={styles.verdictText}>{figures.verdict}</Text>
                 </View>
               </View>
-              <View style={styles.cells}>
+              <View style={[styles.cells, !cellsBeside && styles.cellsStacked]}>
                 {figures.cells.map((cell, index) => (
                   <View
                     key={cell.label}
                     style={[
                       styles.cell,
+                      cellsFit.compact && styles.cellCompact,
                       index > 0 && styles.cellRuled,
-                      { minWidth: resultCellMinWidth(cell, styles) },
+                      { minWidth: cellsFit.minWidths[index] },
                     ]}
                   >
-                    <Icon name={cell.icon} size={s(30)} color={cell.color} strokeWidth={1.9} />
-                    <Text style={styles.cellLabel}>{cell.label}</Text>
-                    <Text style={[styles.cellValue, { color: cell.color }]}>{cell.value}</Text>
-                    <Text style={styles.cellSecond}>{cell.second}</Text>
+                    <View style={styles.noShrink}>
+                      <Icon name={cell.icon} size={s(30)} color={cell.color} strokeWidth={1.9} />
+                    </View>
+                    <Text style={[styles.cellLabel, cellSizes.label]}>{cell.label}</Text>
+                    <Text style={[styles.cellValue, cellSizes.figure, { color: cell.color }]}>
+                      {cell.value}
+                    </Text>
+                    <Text style={[styles.cellSecond, cellSizes.second]}>{cell.second}</Text>
                   </View>
                 ))}
               </View>
@@ -280,6 +306,7 @@ const styles = StyleSheet.create({
   sideText: { marginTop: s(8), fontSize: f(16), fontWeight: '600', color: Kit.ink2 },
   sideMuted: { marginTop: s(4), fontSize: f(16), color: Kit.muted },
   globalRow: { flexDirection: 'row', gap: s(18), alignItems: 'center' },
+  globalStacked: { flexDirection: 'column', alignItems: 'stretch' },
   ringColumn: { alignItems: 'center', gap: s(12) },
   verdict: {
     borderRadius: s(12),
@@ -291,18 +318,22 @@ const styles = StyleSheet.create({
   },
   verdictText: { fontSize: f(18), fontWeight: '700', color: Mockup.green900, textAlign: 'center' },
   // Cells share the width; those that cannot keep their words whole go on to a second row.
-  cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: s(14) },
+  cells: { flex: 1, flexDirection: 'row' },
+  cellsStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   cell: {
     flexGrow: 1,
-    flexBasis: 'auto',
+    flexShrink: 1,
+    flexBasis: 0,
     alignItems: 'center',
     gap: s(6),
     paddingHorizontal: s(6),
   },
+  cellCompact: { paddingHorizontal: s(2) },
+  noShrink: { flexShrink: 0 },
   cellRuled: { borderLeftWidth: 1, borderLeftColor: Kit.line2 },
-  cellLabel: { fontSize: f(15), color: Kit.muted },
+  cellLabel: { fontSize: f(15), color: Kit.muted, textAlign: 'center' },
   cellValue: { fontSize: f(28), fontWeight: '700' },
-  cellSecond: { fontSize: f(15), color: Kit.ink4 },
+  cellSecond: { fontSize: f(15), color: Kit.ink4, textAlign: 'center' },
   domainRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,6 +33,7 @@ import {
   LockupTitle,
   SearchRow,
 } from '@/ui/kit';
+import { oneLineWidth } from '@/ui/kit/textFit';
 
 import { isAssignedToday, isRouteId } from './shared/visit';
 import { useFocusList } from './shared/useFocusList';
@@ -50,6 +51,8 @@ const ASSIGNED_PREFIX = 'Assigné le: ';
 const ACCEPT = 'Accepter';
 const REFUSE = 'Refuser';
 const PENDING = 'EN ATTENTE';
+// A status pill's padding and border beside its text.
+const PILL_EXTRA = s(10) * 2 + 2;
 
 type CardLook = {
   badge: string;
@@ -207,7 +210,18 @@ const DossierCard = memo(function DossierCard({ item, today, busy, onAnswer }: C
             {assignedOn}
           </Text>
         </View>
-        <View style={styles.side}>
+        <View
+          style={[
+            styles.side,
+            {
+              // The status pill stays one line: the side widens and the card's texts wrap.
+              width: Math.max(
+                s(214),
+                oneLineWidth(dashIfMissing(item.status), styles.pillText, PILL_EXTRA) + s(14) + 1,
+              ),
+            },
+          ]}
+        >
           <View style={styles.line}>
             <Icon name="calendar-days" size={s(20)} color={dateInk} />
             <Text style={[styles.sideText, styles.shrink, { color: dateInk }]}>{dateLabel}</Text>
@@ -382,11 +396,13 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.red,
   },
   bellBadgeText: { fontSize: f(17), fontWeight: '700', color: '#FFFFFF' },
+  // As tall as the search field beside it, whose hint may take two lines.
   filters: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
-    height: s(76),
+    minHeight: s(76),
     paddingHorizontal: s(18),
     borderRadius: s(14),
     borderWidth: 1,
@@ -426,7 +442,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
   small: { flexShrink: 1, fontSize: f(17), color: Kit.ink4 },
   side: {
-    width: s(214),
     gap: s(10),
     paddingLeft: s(14),
     borderLeftWidth: 1,

@@ -23,6 +23,8 @@ import {
   SearchRow,
   SegmentedTabs,
 } from '@/ui/kit';
+import { oneLineWidth } from '@/ui/kit/textFit';
+import { WholeToken } from '@/ui/kit/WholeToken';
 
 import { rowKey } from '@/api/rows';
 import { isRouteId } from './shared/visit';
@@ -50,6 +52,9 @@ const SEGMENTS: readonly { key: SegmentKey; label: string; bucket?: ComplaintBuc
   { key: 'analyse', label: 'En analyse', bucket: 'nouvelles' },
   { key: 'resolues', label: 'Résolues', bucket: 'resolues' },
 ];
+
+// A status chip's padding beside its text.
+const CHIP_EXTRA = s(10) * 2;
 
 type RowLook = { bar: string; icon: string; chipBg: string; chipInk: string };
 
@@ -124,13 +129,25 @@ const ComplaintRow = memo(function ComplaintRow({ item }: { item: ComplaintSumma
       <View style={styles.rowBody}>
         <Text style={styles.ref}>{dashIfMissing(item.reference)}</Text>
         <Text style={styles.small}>{dashIfMissing(item.institution_name)}</Text>
+        {/* The filing date never breaks at its hyphens: it moves to the next line whole. */}
         <Text style={styles.small}>
           {dashIfMissing(item.category ?? item.register)}
           {DOT}
-          {sentDate(item.filed_on)}
+          <WholeToken>{sentDate(item.filed_on)}</WholeToken>
         </Text>
       </View>
-      <View style={styles.side}>
+      {/* The status keeps one line: the side widens and the row's texts wrap. */}
+      <View
+        style={[
+          styles.side,
+          {
+            width: Math.max(
+              s(200),
+              oneLineWidth(dashIfMissing(item.status), styles.chipText, CHIP_EXTRA),
+            ),
+          },
+        ]}
+      >
         <View style={[styles.chip, { backgroundColor: look.chipBg }]}>
           <Text style={[styles.chipText, { color: look.chipInk }]}>
             {dashIfMissing(item.status)}
@@ -362,7 +379,7 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, minWidth: 0, gap: s(4) },
   ref: { fontSize: f(18), fontWeight: '700', color: Kit.ink },
   small: { fontSize: f(16), color: Kit.ink4 },
-  side: { width: s(200), gap: s(6), alignItems: 'flex-start' },
+  side: { gap: s(6), alignItems: 'flex-start' },
   chip: { maxWidth: '100%', paddingHorizontal: s(10), paddingVertical: s(3), borderRadius: s(12) },
   chipText: { fontSize: f(15), fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: s(6) },

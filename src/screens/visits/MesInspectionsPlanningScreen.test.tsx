@@ -5,7 +5,7 @@ import { shareText } from '@/platform/share';
 import { renderScreen } from '../../../test/render';
 import { serve, type Answer } from '../../../test/server';
 
-import { MesInspectionsPlanningScreen } from './MesInspectionsPlanningScreen';
+import { chipsBelow, MesInspectionsPlanningScreen } from './MesInspectionsPlanningScreen';
 import { MONTH_NAMES } from './planning';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
@@ -141,5 +141,27 @@ describe('MesInspectionsPlanningScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mois précédent' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mois précédent' }));
     expect(screen.getByText(header(-1))).toBeTruthy();
+  });
+});
+
+describe('the type chips of the rows', () => {
+  const row = (type: string): InspectionRecord => ({
+    id: 9,
+    status: 'Planifiée',
+    scheduled_date: '2027-01-04',
+    scheduled_time: '09:00',
+    type,
+  });
+  it('go under every row as soon as one of them cannot keep its chip on one line beside', () => {
+    const short = [row('Suivi'), row('Suivi')];
+    const mixed = [row('Suivi'), row('Suivi des recommandations')];
+    expect(chipsBelow(mixed, 3000)).toBe(false);
+    // The narrowest list whose short chips still fit beside their texts.
+    let width = 3000;
+    while (!chipsBelow(short, width - 1)) width -= 1;
+    expect(chipsBelow(short, width)).toBe(false);
+    expect(chipsBelow(short, width - 1)).toBe(true);
+    expect(chipsBelow(mixed, width)).toBe(true);
+    expect(chipsBelow([], 10)).toBe(false);
   });
 });

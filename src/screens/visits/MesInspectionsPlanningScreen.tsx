@@ -18,7 +18,8 @@ import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
 import { FrameList } from '@/ui/frame/FrameList';
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
+import { oneLineWidth } from '@/ui/kit/textFit';
 import {
   EmptyBlock,
   ErrorBlock,
@@ -45,7 +46,7 @@ import {
   weekOf,
   type Bucket,
 } from './planning';
-import { Card, Chip, Tile } from './VisitBlocks';
+import { Card, Chip, Tile, chipWidth } from './VisitBlocks';
 
 const TITLE = 'Mes inspections';
 const SUBTITLE = 'Gérez votre planning et vos missions d’inspection.';
@@ -250,6 +251,11 @@ export function MesInspectionsPlanningScreen() {
     </View>
   );
 
+  const chipBelow = chipsBelow(rows, SCREEN_WIDTH - s(32) * 2);
+  const renderRow = useCallback<ListRenderItem<InspectionRecord>>(
+    ({ item }) => <PlanningRow record={item} chipBelow={chipBelow} />,
+    [chipBelow],
+  );
   let empty;
   if (list !== null)
     empty = <EmptyBlock icon="calendar-days" title={EMPTY_TITLE} body={EMPTY_BODY} />;
@@ -262,6 +268,7 @@ export function MesInspectionsPlanningScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       data={list === null ? [] : rows}
       renderItem={renderRow}
+      extraData={chipBelow}
       contentContainerStyle={styles.page}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -282,7 +289,36 @@ export function MesInspectionsPlanningScreen() {
   );
 }
 
-const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRecord }) {
+// A row's fixed parts: the date column, the tile, the chevron and the gaps between them.
+const ROW_FIXED = s(76) + s(64) + s(26) + s(12) * 4;
+const META_EXTRA = s(18) + s(6);
+
+/** The width of a row's right column: its status chip and its date and time, each whole. */
+function rightColumnWidth(record: InspectionRecord): number {
+  return Math.max(
+    chipWidth(statusChip(record.status).label),
+    oneLineWidth(dash(sentDate(record.scheduled_date)), styles.meta, META_EXTRA),
+    oneLineWidth(dash(record.scheduled_time), styles.meta, META_EXTRA),
+  );
+}
+
+/**
+ * Whether the type chips go under the rows: when one row's chip cannot keep one line in
+ * its column, every row puts its chip under, so the list is laid out alike.
+ */
+export function chipsBelow(records: readonly InspectionRecord[], width: number): boolean {
+  return records.some(
+    (record) => chipWidth(dash(record.type)) > width - ROW_FIXED - rightColumnWidth(record) + 0.5,
+  );
+}
+
+const PlanningRow = memo(function PlanningRow({
+  record,
+  chipBelow,
+}: {
+  record: InspectionRecord;
+  chipBelow: boolean;
+}) {
   const date = rowDate(record.scheduled_date);
   const chip = statusChip(record.status);
   const type = typeColours(record.type);
@@ -292,6 +328,14 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
     const id = routeId(record.id);
     if (id) router.push(`/inspections/${id}`);
   };
+  const typeChip = (
+    <Chip
+      label={dash(record.type)}
+      background={type.background}
+      color={type.color}
+      style={[styles.typeChip, chipBelow && styles.typeChipBelow]}
+    />
+  );
   return (
     <Pressable
       role="button"
@@ -299,44 +343,40 @@ const PlanningRow = memo(function PlanningRow({ record }: { record: InspectionRe
       onPress={open}
       style={styles.row}
     >
-      <View style={styles.dateColumn}>
-        <Text style={styles.dateMonth}>{date.month}</Text>
-        <Text style={styles.dateDay}>{date.day}</Text>
-        <Text style={styles.dateWeekday}>{date.weekday}</Text>
-        <Text style={styles.dateTime}>{dash(record.scheduled_time)}</Text>
-      </View>
-      <Tile icon="building-2" size={64} />
-      <View style={styles.flex}>
-        <Text style={styles.rowName}>{record.institution_name ?? ''}</Text>
-        <View style={styles.metaLine}>
-          <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{place}</Text>
+      <View style={styles.rowMain}>
+        <View style={styles.dateColumn}>
+          <Text style={styles.dateMonth}>{date.month}</Text>
+          <Text style={styles.dateDay}>{date.day}</Text>
+          <Text style={styles.dateWeekday}>{date.weekday}</Text>
+          <Text style={styles.dateTime}>{dash(record.scheduled_time)}</Text>
         </View>
-        <Text style={styles.meta}>{dash(record.reference)}</Text>
-        <Chip
-          label={dash(record.type)}
-          background={type.background}
-          color={type.color}
-          style={styles.typeChip}
-        />
-      </View>
-      <View style={styles.rightColumn}>
-        <Chip label={chip.label} background={chip.background} color={chip.color} />
-        <View style={styles.metaLine}>
-          <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{dash(sentDate(record.scheduled_date))}</Text>
+        <Tile icon="building-2" size={64} />
+        <View style={styles.flex}>
+          <Text style={styles.rowName}>{record.institution_name ?? ''}</Text>
+          <View style={styles.metaLine}>
+            <Icon name="map-pin" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+            <Text style={styles.meta}>{place}</Text>
+          </View>
+          <Text style={styles.meta}>{dash(record.reference)}</Text>
+          {chipBelow ? null : typeChip}
         </View>
-        <View style={styles.metaLine}>
-          <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
-          <Text style={styles.meta}>{dash(record.scheduled_time)}</Text>
+        <View style={[styles.rightColumn, { minWidth: rightColumnWidth(record) }]}>
+          <Chip label={chip.label} background={chip.background} color={chip.color} />
+          <View style={styles.metaLine}>
+            <Icon name="calendar" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+            <Text style={styles.meta}>{dash(sentDate(record.scheduled_date))}</Text>
+          </View>
+          <View style={styles.metaLine}>
+            <Icon name="clock" size={s(18)} color={Kit.muted} strokeWidth={1.9} />
+            <Text style={styles.meta}>{dash(record.scheduled_time)}</Text>
+          </View>
         </View>
+        <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
       </View>
-      <Icon name="chevron-right" size={s(26)} color={Mockup.inkChevron} />
+      {chipBelow ? typeChip : null}
     </Pressable>
   );
 });
-
-const renderRow: ListRenderItem<InspectionRecord> = ({ item }) => <PlanningRow record={item} />;
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
@@ -378,9 +418,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: s(32), paddingBottom: s(24) },
   segments: { marginTop: s(18), marginBottom: s(8) },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: s(12),
     paddingVertical: s(14),
     borderBottomWidth: 1,
     borderBottomColor: Kit.line2,
@@ -393,8 +430,11 @@ const styles = StyleSheet.create({
   rowName: { fontSize: f(18), fontWeight: '700', color: Kit.ink },
   metaLine: { flexDirection: 'row', alignItems: 'center', gap: s(6), marginTop: s(4) },
   meta: { flexShrink: 1, fontSize: f(15), color: Kit.muted },
+  rowMain: { flexDirection: 'row', alignItems: 'center', gap: s(12) },
   typeChip: { marginTop: s(6) },
-  rightColumn: { alignItems: 'flex-end', maxWidth: s(190) },
+  // Under the row, in line with the texts' column.
+  typeChipBelow: { marginTop: s(10), marginLeft: s(76) + s(64) + s(12) * 2 },
+  rightColumn: { alignItems: 'flex-end' },
   tip: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
   tipTitle: { fontSize: f(18), fontWeight: '700', color: Kit.ink },
   tipText: { marginTop: s(4), fontSize: f(15), color: Kit.ink4, lineHeight: f(15) * 1.35 },

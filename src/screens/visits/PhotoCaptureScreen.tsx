@@ -24,7 +24,7 @@ import {
 } from '@/ui/kit';
 import { formatCoord, useCurrentPosition } from '@/ui/kit/location';
 import { rowKey } from '@/api/rows';
-import { widestWord } from '@/ui/kit/textFit';
+import { oneLineWidth, widestWord } from '@/ui/kit/textFit';
 
 import { evidencePhoto } from './findingPhotos';
 import {
@@ -276,7 +276,18 @@ export function PhotoCaptureScreen() {
             <ProgressBar percent={figures.percent} height={8} fill={Kit.greenMid} />
           </View>
         ) : (
-          <View style={styles.rightCard}>
+          <View
+            style={[
+              styles.rightCard,
+              // The reference is a code: the card widens to keep it on one line.
+              {
+                width: Math.max(
+                  s(210),
+                  oneLineWidth(dash(record?.reference), styles.rightValue, s(14) * 2 + 2),
+                ),
+              },
+            ]}
+          >
             <Text style={styles.rightTitle}>Inspection Information</Text>
             <Text style={styles.rightLabel}>Référence</Text>
             <Text style={styles.rightValue}>{dash(record?.reference)}</Text>

@@ -325,7 +325,9 @@ export function StudentRegisterScreen() {
                 }}
               />
             }
-            trailing={<PillButton label={FILTERS} icon="funnel" height={60} />}
+            trailing={
+              <PillButton label={FILTERS} icon="funnel" height={60} style={styles.besideField} />
+            }
           />
 
           <Card>
@@ -458,6 +460,8 @@ export function StudentRegisterScreen() {
 }
 
 const styles = StyleSheet.create({
+  // As tall as the search field beside it, whose hint may take two lines.
+  besideField: { alignSelf: 'stretch' },
   flex: { flex: 1, minWidth: 0 },
   head: { flexDirection: 'row', gap: s(18), alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', gap: s(16), alignItems: 'flex-start' },

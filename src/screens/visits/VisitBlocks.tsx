@@ -8,29 +8,47 @@ import type { InspectionRecord } from '@/api/workflow';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 import { Kit, Mockup } from '@/ui/kit';
-import { widestWord } from '@/ui/kit/textFit';
+import { fontOf, oneLineWidth, steppedSize, widestWord } from '@/ui/kit/textFit';
+import type { FitCell } from '@/ui/kit/textFit';
 
 import { identityFacts, placeLine, type Fact } from './inspectionReadings';
 
 const VALIDATED = 'Établissement validé';
 
 /**
- * A result cell's narrowest width: each word of its label, value and second line whole, in
- * the screen's own styles, with the cell's padding and border.
+ * A result cell as the fitting rule reads it, in the screen's own styles: its label on
+ * up to two lines, its value and second line whole, with the cell's padding and border.
  */
-export function resultCellMinWidth(
+export function resultCellFit(
   cell: { label: string; value: number | string; second: string },
   styles: { cellLabel: TextStyle; cellValue: TextStyle; cellSecond: TextStyle },
-): number {
-  return (
-    widestWord([
-      [cell.label, styles.cellLabel],
-      [cell.value, styles.cellValue],
-      [cell.second, styles.cellSecond],
-    ]) +
-    s(6) * 2 +
-    2
-  );
+): FitCell {
+  return {
+    texts: [
+      { text: cell.label, font: fontOf(styles.cellLabel) },
+      { text: String(cell.value), font: fontOf(styles.cellValue), lines: 1 },
+      { text: cell.second, font: fontOf(styles.cellSecond), lines: 1 },
+    ],
+    extra: s(6) * 2 + 2,
+    compactExtra: s(2) * 2 + 2,
+  };
+}
+
+/** The sizes a result cell's texts are drawn at once its row has stepped `down`. */
+export function resultCellSizes(
+  styles: { cellLabel: TextStyle; cellValue: TextStyle; cellSecond: TextStyle },
+  down: number,
+) {
+  return {
+    label: { fontSize: steppedSize(fontOf(styles.cellLabel).fontSize, down) },
+    figure: { fontSize: steppedSize(fontOf(styles.cellValue).fontSize, down) },
+    second: { fontSize: steppedSize(fontOf(styles.cellSecond).fontSize, down) },
+  };
+}
+
+/** The width a chip needs to hold its label on one line, with its icon and padding. */
+export function chipWidth(label: string, icon?: string): number {
+  return oneLineWidth(label, styles.chipText, s(12) * 2 + (icon ? s(18) + s(8) : 0));
 }
 
 export function Chip({
@@ -46,9 +64,15 @@ export function Chip({
   icon?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  // A chip's text is a short value: it wraps rather than being cut.
+  // A chip's text is a short value: it keeps one line, and what stands beside it wraps.
   return (
-    <View style={[styles.chip, { backgroundColor: background }, style]}>
+    <View
+      style={[
+        styles.chip,
+        { backgroundColor: background, minWidth: chipWidth(label, icon) },
+        style,
+      ]}
+    >
       {icon ? <Icon name={icon} size={s(18)} color={color} strokeWidth={2} /> : null}
       <Text style={[styles.chipText, { color }]}>{label}</Text>
     </View>
@@ -234,8 +258,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: s(18) },
   chip: {
     alignSelf: 'flex-start',
-    maxWidth: '100%',
-    flexShrink: 1,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
-import { longestWordWidth } from '@/ui/kit/textFit';
+import { FitStrip } from '@/ui/kit/FitStrip';
 
 import { Plainte } from './palette';
 
@@ -20,83 +19,62 @@ const STRIP_FONT = { fontSize: f(14), fontWeight: '500' } as const;
 const CELL_ICON = s(21);
 const CELL_GAP = s(8);
 const CELL_PADDING = s(12);
-
-/** The narrowest a strip cell may be: its icon beside the longest word of its label. */
-function stripCellWidth(label: string): number {
-  return CELL_ICON + CELL_GAP + longestWordWidth(label, STRIP_FONT) + CELL_PADDING * 2 + 2;
-}
+// A cell's icon, the gap beside it, its padding and its rule; drawn compact, its icon
+// stands above the label and its padding narrows.
+const CELL_EXTRA = CELL_ICON + CELL_GAP + CELL_PADDING * 2 + 2;
+const COMPACT_PADDING = s(4);
+const CELL_COMPACT_EXTRA = COMPACT_PADDING * 2 + 2;
 const PILL_FONT = { fontSize: f(13), fontWeight: '500' } as const;
+const PILL_EXTRA = s(6) * 2 + 2;
 
 /**
  * The icon tabs between the views of one complaint; every press, the lit tab's too, is
- * handed on. Each tab holds its icon and its label side by side; a label wraps between
- * words, and a tab is never narrower than its icon and longest word: when they cannot
- * all fit, the strip scrolls sideways and brings the lit tab into view.
+ * handed on. Each tab holds its icon and its label side by side, the tabs sharing the row
+ * as the mockup's widths do: a label wraps to two lines, then the font steps down, so
+ * every tab stays in view; only a strip that cannot hold its words even so scrolls.
  */
 export function TabStrip({ tabs, active, onSelect, height = 59 }: TabStripProps) {
-  const scroller = useRef<ScrollView>(null);
-  const shown = useRef(0);
-  const lit = useRef<{ x: number; width: number } | null>(null);
-
-  const reveal = () => {
-    const cell = lit.current;
-    if (!cell || shown.current === 0) return;
-    const overflow = cell.x + cell.width - shown.current;
-    if (overflow > 0) scroller.current?.scrollTo({ x: overflow, animated: false });
-  };
-
+  const litIndex = tabs.findIndex((tab) => tab.key === active);
   return (
-    <View style={styles.strip}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.track}
-        onLayout={(event) => {
-          shown.current = event.nativeEvent.layout.width;
-          reveal();
-        }}
-      >
-        <View role="tablist" style={styles.track}>
-          {tabs.map((tab, index) => {
-            const isLit = tab.key === active;
-            const ink = isLit ? Plainte.surface : Plainte.slate;
-            return (
-              <Pressable
-                key={tab.key}
-                role="tab"
-                aria-selected={isLit}
-                aria-label={tab.label}
-                onPress={() => onSelect(tab.key)}
-                onLayout={
-                  isLit
-                    ? (event) => {
-                        const { x, width } = event.nativeEvent.layout;
-                        lit.current = { x, width };
-                        reveal();
-                      }
-                    : undefined
-                }
-                style={[
-                  styles.cell,
-                  {
-                    flexBasis: s(tab.width),
-                    minHeight: s(height),
-                    minWidth: stripCellWidth(tab.label),
-                  },
-                  isLit ? styles.lit : index > 0 && styles.divided,
-                ]}
-              >
-                <Icon name={tab.icon} size={s(21)} color={ink} />
-                <Text style={[styles.label, { color: ink }, isLit && styles.litLabel]}>
-                  {tab.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </ScrollView>
-    </View>
+    <FitStrip
+      testID="tab-strip"
+      role="tablist"
+      style={styles.strip}
+      labels={tabs.map((tab) => tab.label)}
+      font={STRIP_FONT}
+      extra={CELL_EXTRA}
+      compactExtra={CELL_COMPACT_EXTRA}
+      weights={tabs.map((tab) => tab.width)}
+      reveal={litIndex}
+      renderItem={(index, { fontSize, box, compact }) => {
+        const tab = tabs[index];
+        const isLit = index === litIndex;
+        const ink = isLit ? Plainte.surface : Plainte.slate;
+        return (
+          <Pressable
+            key={tab.key}
+            role="tab"
+            aria-selected={isLit}
+            aria-label={tab.label}
+            onPress={() => onSelect(tab.key)}
+            style={[
+              styles.cell,
+              { minHeight: s(height) },
+              box,
+              compact && styles.compact,
+              isLit ? styles.lit : index > 0 && styles.divided,
+            ]}
+          >
+            <View style={styles.icon}>
+              <Icon name={tab.icon} size={CELL_ICON} color={ink} />
+            </View>
+            <Text style={[styles.label, { color: ink, fontSize }, isLit && styles.litLabel]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
   );
 }
 
@@ -111,19 +89,23 @@ export type PillTabsProps = {
 };
 
 /**
- * Filter pills of equal width, each at least as wide as its longest word: a label wraps
- * between words and the pill grows taller; pills that cannot fit scroll sideways.
+ * Filter pills of equal width in one row: a label wraps to two lines and the pill grows
+ * taller, then the font steps down; only pills that cannot fit even so scroll sideways.
  */
 export function PillTabs({ tabs, active, onSelect, height = 60, gap = 17 }: PillTabsProps) {
+  const litIndex = tabs.findIndex((tab) => tab.key === active);
   return (
-    <ScrollView
-      horizontal
+    <FitStrip
+      testID="pill-tabs"
       role="tablist"
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.pills, { gap: s(gap) }]}
-    >
-      {tabs.map((tab) => {
-        const lit = tab.key === active;
+      gap={s(gap)}
+      labels={tabs.map((tab) => tab.label)}
+      font={PILL_FONT}
+      extra={PILL_EXTRA}
+      reveal={litIndex}
+      renderItem={(index, { fontSize, box }) => {
+        const tab = tabs[index];
+        const lit = index === litIndex;
         return (
           <Pressable
             key={tab.key}
@@ -133,20 +115,24 @@ export function PillTabs({ tabs, active, onSelect, height = 60, gap = 17 }: Pill
             onPress={() => onSelect(tab.key)}
             style={[
               styles.pill,
-              {
-                minHeight: s(height),
-                minWidth: longestWordWidth(tab.label, PILL_FONT) + s(6) * 2 + 2,
-              },
+              { minHeight: s(height) },
+              box,
               lit ? styles.pillLit : styles.pillOff,
             ]}
           >
-            <Text style={[styles.pillLabel, lit ? styles.pillLabelLit : styles.pillLabelOff]}>
+            <Text
+              style={[
+                styles.pillLabel,
+                { fontSize },
+                lit ? styles.pillLabelLit : styles.pillLabelOff,
+              ]}
+            >
               {tab.label}
             </Text>
           </Pressable>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 
@@ -159,7 +145,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cell: {
-    flexGrow: 1,
     flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,16 +153,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: CELL_PADDING,
     paddingVertical: s(6),
   },
-  track: { flexGrow: 1, flexDirection: 'row' },
+  icon: { flexShrink: 0 },
+  compact: { flexDirection: 'column', gap: s(4), paddingHorizontal: COMPACT_PADDING },
   lit: { backgroundColor: Plainte.green, borderRadius: s(10) },
   divided: { borderLeftWidth: HAIRLINE, borderLeftColor: Plainte.lineFaint },
-  label: { flexShrink: 1, fontSize: STRIP_FONT.fontSize, fontWeight: '400', textAlign: 'center' },
+  label: { flexShrink: 1, fontWeight: '400', textAlign: 'center' },
   litLabel: { fontWeight: '500' },
-  pills: { flexGrow: 1, flexDirection: 'row' },
   pill: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(6),
@@ -186,7 +168,7 @@ const styles = StyleSheet.create({
   },
   pillLit: { backgroundColor: Plainte.green },
   pillOff: { backgroundColor: Plainte.surface, borderWidth: HAIRLINE, borderColor: Plainte.line },
-  pillLabel: { fontSize: f(13), textAlign: 'center' },
+  pillLabel: { textAlign: 'center' },
   pillLabelLit: { color: Plainte.surface, fontWeight: '500' },
   pillLabelOff: { color: Plainte.body, fontWeight: '400' },
 });

@@ -161,20 +161,37 @@ describe('labels at a phone’s width', () => {
   });
 
   it.each([
-    ['PillTabs', 'Terminées (12)'],
-    ['TabStrip', 'Historique'],
-  ])('%s shows a label and its count whole and may scroll sideways', (kind, label) => {
+    ['PillTabs', 'Terminées (12)', 'pill-tabs'],
+    ['TabStrip', 'Historique', 'tab-strip'],
+  ])('%s shows a label and its count whole, in one row until it cannot', (kind, label, id) => {
     const tabs = [
       { key: 'a', label: 'Toutes (3)', icon: 'list', width: 150 },
       { key: 'b', label, icon: 'clock', width: 150 },
+      { key: 'c', label: 'En retard (2)', icon: 'clock', width: 150 },
     ];
-    if (kind === 'PillTabs') render(<PillTabs tabs={tabs} active="a" onSelect={jest.fn()} />);
-    else render(<TabStrip tabs={tabs} active="a" onSelect={jest.fn()} />);
-    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
-    const least = (name: string) =>
-      Number(StyleSheet.flatten(screen.getByRole('tab', { name }).props.style).minWidth);
-    expect(least(label)).toBeGreaterThan(least('Toutes (3)'));
+    if (kind === 'PillTabs') render(<PillTabs tabs={tabs} active="c" onSelect={jest.fn()} />);
+    else render(<TabStrip tabs={tabs} active="c" onSelect={jest.fn()} />);
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width } } });
+    const size = () => Number(StyleSheet.flatten(screen.getByText(label).props.style).fontSize);
+    const least = (name: string) => {
+      const style = StyleSheet.flatten(screen.getByRole('tab', { name }).props.style);
+      return Number(style.width ?? style.minWidth);
+    };
+    layout(700);
+    const full = size();
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    // Narrower: still one row, the labels on two lines and a smaller font.
+    layout(kind === 'PillTabs' ? 230 : 280);
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    expect(size()).toBeLessThan(full);
+    expect(size()).toBeGreaterThanOrEqual(11);
+    // Narrower than the words at the floor: the strip scrolls, no label squeezed.
+    layout(80);
     expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
+    expect(size()).toBe(11);
+    expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+    expect(least(label)).toBeGreaterThan(least('Toutes (3)'));
   });
 
   it('ReferenceCard widens for a reference the asked width cannot hold, and cuts none', () => {

@@ -6,10 +6,17 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '@/ui/kit/StateBlocks';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { HAIRLINE, f, s } from '@/ui/frame/scale';
-import { longestWordWidth } from '@/ui/kit/textFit';
+import { longestWordWidth, textWidth } from '@/ui/kit/textFit';
+import type { FitCell } from '@/ui/kit/textFit';
 import { WrappingInput } from '@/ui/kit/WrappingInput';
 
 import { Ev } from './palettes';
+
+// A select field's gap beside its glyphs and its side padding, plain and compact.
+const SELECT_GAP = 12;
+const SELECT_GAP_COMPACT = 6;
+const SELECT_SIDE = 16;
+const SELECT_SIDE_COMPACT = 8;
 
 type FontWeight = TextStyle['fontWeight'];
 
@@ -63,6 +70,11 @@ export type ChipProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The width a pill needs to hold its label on one line, with its padding. */
+export function chipMinWidth(label: string, size = 15, weight: TextStyle['fontWeight'] = '600') {
+  return textWidth(label, { fontSize: f(size), fontWeight: weight }) + s(14) * 2 + 1;
+}
+
 /** A filled label pill as wide as its label, never stretched by its row. */
 export function Chip({
   label,
@@ -78,8 +90,14 @@ export function Chip({
     <View
       style={[
         styles.chip,
-        // At least the pill's height: the label's font is scaled apart from lengths.
-        { minHeight: s(height), borderRadius: s(radius), backgroundColor: bg },
+        // At least the pill's height: the label's font is scaled apart from lengths. A pill's
+        // label is a short value: it keeps one line, and what stands beside it wraps.
+        {
+          minHeight: s(height),
+          minWidth: chipMinWidth(label, size, weight),
+          borderRadius: s(radius),
+          backgroundColor: bg,
+        },
         style,
       ]}
     >
@@ -214,6 +232,12 @@ export type SelectFieldProps = {
   onPress?: () => void;
   size?: number;
   height?: number;
+  /** The value's font size in points once its row has fitted it (see selectFieldFit). */
+  fontSize?: number;
+  /** Narrower padding and gaps, when its row needs them to keep its fields side by side. */
+  compact?: boolean;
+  /** As tall as the tallest field of its row. */
+  stretch?: boolean;
 };
 
 /**
@@ -225,16 +249,70 @@ export function selectFieldMinWidth(value?: string, icon?: string, size = 18): n
   return glyphs + longestWordWidth(value, { fontSize: f(size) }) + s(16) * 2 + 2;
 }
 
+/** What a select field adds around its value: its glyphs, their gaps, padding and border. */
+function selectChrome(icon: string | undefined, compact: boolean): number {
+  const gap = compact ? SELECT_GAP_COMPACT : SELECT_GAP;
+  const side = compact ? SELECT_SIDE_COMPACT : SELECT_SIDE;
+  return (icon ? s(26) + s(gap) : 0) + s(26) + s(gap) + s(side) * 2 + 2;
+}
+
+/**
+ * A select field as a row's fitting rule reads it: its label above (wrapping) and its
+ * value on up to two lines beside its glyphs, plain or compact.
+ */
+export function selectFieldFit(
+  label: string,
+  value: string | undefined,
+  icon?: string,
+  size = 18,
+  labelSize = 17,
+): FitCell {
+  return {
+    texts: [
+      // The label spans the whole field: the field's chrome stands beside the value only.
+      { text: label, font: { fontSize: f(labelSize) }, spans: true },
+      { text: value, font: { fontSize: f(size) } },
+    ],
+    extra: selectChrome(icon, false),
+    compactExtra: selectChrome(icon, true),
+  };
+}
+
 /** A field drawn like a select: the caller decides what a press does. */
-export function SelectField({ icon, value, onPress, size = 18, height = 52 }: SelectFieldProps) {
+export function SelectField({
+  icon,
+  value,
+  onPress,
+  size = 18,
+  height = 52,
+  fontSize,
+  compact = false,
+  stretch = false,
+}: SelectFieldProps) {
+  const gap = s(compact ? SELECT_GAP_COMPACT : SELECT_GAP);
   return (
-    <Pressable role="button" onPress={onPress}>
-      <FieldBox height={height} style={styles.selectRow}>
-        {icon ? <Icon name={icon} size={s(26)} color={Mockup.ink} /> : null}
+    <Pressable role="button" onPress={onPress} style={stretch && styles.grow}>
+      <FieldBox
+        height={height}
+        paddingHorizontal={compact ? SELECT_SIDE_COMPACT : SELECT_SIDE}
+        style={[styles.selectRow, { gap }, stretch && styles.grow]}
+      >
+        {icon ? (
+          <View style={styles.glyph}>
+            <Icon name={icon} size={s(26)} color={Mockup.ink} />
+          </View>
+        ) : null}
         <View style={styles.grow}>
-          <Txt size={size}>{value}</Txt>
+          <Txt
+            size={size}
+            style={fontSize === undefined ? undefined : { fontSize, lineHeight: fontSize * 1.3 }}
+          >
+            {value}
+          </Txt>
         </View>
-        <Icon name="chevron-down" size={s(26)} color={Mockup.ink} />
+        <View style={styles.glyph}>
+          <Icon name="chevron-down" size={s(26)} color={Mockup.ink} />
+        </View>
       </FieldBox>
     </Pressable>
   );
@@ -356,6 +434,7 @@ export function State({ kind, message, endpoint, onRetry }: StateProps) {
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -384,7 +463,8 @@ const styles = StyleSheet.create({
   },
   shrink: { flexShrink: 1 },
   mark: { alignItems: 'center', justifyContent: 'center' },
-  selectRow: { gap: s(12) },
+  selectRow: { gap: s(SELECT_GAP) },
+  glyph: { flexShrink: 0 },
   grow: { flex: 1, minWidth: 0 },
   input: {
     borderWidth: HAIRLINE * 2,

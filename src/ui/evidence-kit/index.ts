@@ -13,6 +13,7 @@ export type { LinkSeverity, SeverityColors } from './palettes';
 export {
   CheckBox,
   Chip,
+  chipMinWidth,
   Counter,
   FieldBox,
   FieldLabel,
@@ -22,6 +23,7 @@ export {
   SearchRow,
   SectionLabel,
   SelectField,
+  selectFieldFit,
   selectFieldMinWidth,
   State,
   Txt,

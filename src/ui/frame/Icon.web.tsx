@@ -37,6 +37,7 @@ function resolve(name: string | null | undefined): Glyph | undefined {
   return undefined;
 }
 
-const views = glyphViews(resolve);
+// A drawing in the page would shrink in a row of flex boxes; it keeps its size.
+const views = glyphViews(resolve, { keepSize: true });
 
 export const { iconComponent, Icon } = views;

@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { glyphName } from './glyphName';
 
-/** What an icon hands its glyph: the app sets these four and nothing else. */
+/** What an icon hands its glyph: the app sets these and nothing else. */
 export type GlyphProps = {
   size?: number | string;
   color?: string;
   strokeWidth?: number | string;
   fill?: string;
+  style?: ViewStyle;
 };
 /** A glyph of the stroke set: the set's own component, or the phone's drawing of its data. */
 export type Glyph = ComponentType<GlyphProps>;

@@ -1,12 +1,16 @@
 // The icon views over a lookup that may not have a name's glyph yet (its table is still
 // loading): until it comes, an icon keeps its place as an empty square.
 import { createElement, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { Glyph, GlyphProps } from './glyphLookup';
 import { Mockup } from './mockup';
 
 type Lookup = (name: string | null | undefined) => Glyph | undefined;
+
+// An icon keeps its size beside a label that wraps: only the label gives way. A phone's
+// view never shrinks unless told to; a browser's drawing does, unless told not to.
+const KEEP_SIZE: ViewStyle = { flexShrink: 0 };
 
 export type IconProps = {
   name: string;
@@ -20,7 +24,8 @@ export type IconProps = {
  * The views over `resolve`, which answers undefined while a name's table is not in (and
  * asks for it). `arrived` is to be called when a table comes: the waiting icons draw then.
  */
-export function glyphViews(resolve: Lookup) {
+export function glyphViews(resolve: Lookup, { keepSize = false } = {}) {
+  const sizeKept = keepSize ? KEEP_SIZE : undefined;
   // One store for every icon still waiting: its version moves when a table arrives.
   let version = 0;
   const waiting = new Set<() => void>();
@@ -42,7 +47,7 @@ export function glyphViews(resolve: Lookup) {
     const glyph = resolve(name);
     if (glyph) return createElement(glyph, props);
     const side = Number(props.size ?? 24);
-    return createElement(View, { style: { width: side, height: side } });
+    return createElement(View, { style: [sizeKept, { width: side, height: side }] });
   }
 
   // What iconComponent hands out for a name still waiting, one per name.
@@ -69,7 +74,9 @@ export function glyphViews(resolve: Lookup) {
     strokeWidth = 2,
     fill = 'none',
   }: IconProps) {
-    const props = { size, color, strokeWidth, fill };
+    const props = sizeKept
+      ? { size, color, strokeWidth, fill, style: sizeKept }
+      : { size, color, strokeWidth, fill };
     const glyph = resolve(name);
     return glyph ? createElement(glyph, props) : createElement(WaitingGlyph, { ...props, name });
   }

@@ -43,6 +43,7 @@ function strokeGlyph(shapes: readonly Shape[]): Glyph {
     color = 'currentColor',
     strokeWidth = 2,
     fill = 'none',
+    style,
   }: GlyphProps) {
     const paint = {
       fill,
@@ -59,6 +60,7 @@ function strokeGlyph(shapes: readonly Shape[]): Glyph {
         height: size,
         viewBox: '0 0 24 24',
         'aria-hidden': 'true',
+        style,
         ...paint,
       },
       shapes.map(([tag, attributes], index) =>

@@ -80,9 +80,7 @@ export function Badge({
           <Icon name={icon} size={s(dims.icon)} color={ink} strokeWidth={2} />
         </View>
       ) : null}
-      <Text style={[styles.label, { fontSize: f(dims.font), color: ink }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { fontSize: f(dims.font), color: ink }]}>{label}</Text>
     </View>
   );
 }

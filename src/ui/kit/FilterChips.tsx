@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
+import { ScrollStrip } from './ScrollStrip';
 import { textWidth } from './textFit';
 import { Block } from './tones';
 
@@ -71,12 +72,17 @@ export function FilterChips({
 }: FilterChipsProps) {
   const dims = dimsOf(size);
   const fill = layout !== 'hug';
-  // Chips never squeeze their labels: a row that cannot hold them scrolls sideways, or,
-  // when the caller turns scrolling off, goes on to a second line.
+  // Chips never squeeze their labels: a row that cannot hold them scrolls sideways, part
+  // of a chip showing at each edge beyond which more lie, or, when the caller turns
+  // scrolling off, goes on to a second line.
   const scrolls = scrollable ?? true;
+  const selectedIndex = chips.findIndex(
+    (chip) => value !== undefined && value !== null && chip.key === value,
+  );
 
-  const items = chips.map((chip) => {
-    const selected = value !== undefined && value !== null && chip.key === value;
+  const chipAt = (index: number, box?: ViewStyle) => {
+    const chip = chips[index];
+    const selected = index === selectedIndex;
     const ink = selected ? '#FFFFFF' : (chip.color ?? Mockup.inkMuted);
     return (
       <Pressable
@@ -93,11 +99,14 @@ export function FilterChips({
           },
           selected ? styles.selected : styles.idle,
           fill ? [styles.fill, { minWidth: chipMinWidth(chip, size) }] : styles.hug,
+          box,
           pressed && styles.pressed,
         ]}
       >
         {chip.icon ? (
-          <Icon name={chip.icon} size={s(dims.icon)} strokeWidth={1.75} color={ink} />
+          <View style={styles.icon}>
+            <Icon name={chip.icon} size={s(dims.icon)} strokeWidth={1.75} color={ink} />
+          </View>
         ) : null}
         <Text
           style={[
@@ -109,27 +118,29 @@ export function FilterChips({
         </Text>
       </Pressable>
     );
-  });
+  };
 
   if (scrolls) {
     return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <ScrollStrip
         style={style}
-        contentContainerStyle={[styles.row, styles.span, { gap: s(dims.gap) }]}
-      >
-        {items}
-      </ScrollView>
+        gap={s(dims.gap)}
+        widths={chips.map((chip) => chipMinWidth(chip, size))}
+        fill={fill}
+        reveal={selectedIndex}
+        renderItem={chipAt}
+      />
     );
   }
-  return <View style={[styles.row, styles.wrap, { gap: s(dims.gap) }, style]}>{items}</View>;
+  return (
+    <View style={[styles.row, styles.wrap, { gap: s(dims.gap) }, style]}>
+      {chips.map((_, index) => chipAt(index))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Shared chips fill the row when they fit in it.
-  span: { flexGrow: 1 },
   wrap: { flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
@@ -141,6 +152,7 @@ const styles = StyleSheet.create({
   idle: { backgroundColor: Mockup.surface, borderWidth: BORDER, borderColor: Block.cardLine },
   fill: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   hug: { flexShrink: 0 },
+  icon: { flexShrink: 0 },
   pressed: { opacity: 0.85 },
   label: { flexShrink: 1, textAlign: 'center' },
 });

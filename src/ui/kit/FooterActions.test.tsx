@@ -95,18 +95,40 @@ describe('FooterActions', () => {
     { label: 'TERMINER L’INSPECTION', icon: 'circle-check', primary: true, flex: 1.4 },
   ];
 
-  it('never cuts a label: each button keeps its icon and label on two lines, the row wraps', () => {
+  it('never cuts a label: one row, labels on two lines, the font stepped down, rows last', () => {
     render(<FooterActions actions={[...THREE, { label: 'OK', width: 90 }]} />);
-    for (const { label } of THREE) {
-      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
-      expect(styleOf(label).minWidth).toBe(
-        footerActionMinWidth(THREE.find((a) => a.label === label)!),
-      );
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('footer-actions'), 'layout', {
+        nativeEvent: { layout: { width } },
+      });
+    const size = (label: string) =>
+      Number(StyleSheet.flatten(screen.getByText(label).props.style).fontSize);
+    const rowOf = (name: string) => {
+      let row = screen.getByRole('button', { name }).parent;
+      while (row && typeof row.type !== 'string') row = row.parent;
+      return row;
+    };
+    const oneRow = () =>
+      [...THREE.map((a) => a.label), 'OK'].every((l) => rowOf(l) === rowOf('SAUVEGARDER'));
+
+    layout(1400);
+    expect(oneRow()).toBe(true);
+    const full = size('SAUVEGARDER');
+    for (const action of THREE) {
+      expect(screen.getByText(action.label).props.numberOfLines).toBeUndefined();
+      expect(styleOf(action.label).minWidth).toBe(footerActionMinWidth(action));
     }
-    // A button that cannot keep that width beside the others goes on to the next line.
-    let row = screen.getByRole('button', { name: 'OK' }).parent;
-    while (row && typeof row.type !== 'string') row = row.parent;
-    expect(StyleSheet.flatten(row?.props.style).flexWrap).toBe('wrap');
+    // A phone's row: the font steps down before any button leaves the row.
+    const narrow =
+      THREE.reduce((sum, a) => sum + footerActionMinWidth(a), 0) + s(90) + s(12) * 3 - 20;
+    layout(narrow);
+    expect(oneRow()).toBe(true);
+    expect(size('SAUVEGARDER')).toBeLessThan(full);
+    expect(size('SAUVEGARDER')).toBeGreaterThanOrEqual(11);
+    // Too narrow even at the floor: only then do buttons go on to another line.
+    layout(200);
+    expect(oneRow()).toBe(false);
+    expect(size('SAUVEGARDER')).toBe(11);
     // A fixed width is kept as given.
     expect(styleOf('OK')).toMatchObject({ width: s(90), flexShrink: 0 });
   });

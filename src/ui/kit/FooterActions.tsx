@@ -7,7 +7,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { wrappedWidth } from './textFit';
+import { inLines, lineCountFor, steppedSize, useRowFit, wrappedWidth } from './textFit';
 
 export type FooterAction = {
   label: string;
@@ -36,16 +36,29 @@ export type FooterActionsProps = {
 const ICON = 28;
 const ICON_GAP = 12;
 const SIDE = 12;
+// Drawn compact, when the floor alone cannot keep the buttons in one row.
+const COMPACT_GAP = 6;
+const COMPACT_SIDE = 5;
+const LABEL_WEIGHT = '600';
+const LETTER_SPACING = 0.4;
+
+function labelFont(fontSize: number) {
+  return {
+    fontSize: f(fontSize),
+    fontWeight: LABEL_WEIGHT,
+    letterSpacing: LETTER_SPACING,
+  } as const;
+}
+
+/** What a button adds beside its label: its icon, its padding and its border. */
+function buttonExtra(action: FooterAction, compact = false): number {
+  const gap = compact ? COMPACT_GAP : ICON_GAP;
+  return (action.icon ? s(ICON) + s(gap) : 0) + s(compact ? COMPACT_SIDE : SIDE) * 2 + 2;
+}
 
 /** The narrowest a button may be: its icon and its label wrapped to `labelLines` lines. */
 export function footerActionMinWidth(action: FooterAction, fontSize = 19, labelLines = 2): number {
-  const label = wrappedWidth(
-    action.label,
-    { fontSize: f(fontSize), fontWeight: '600', letterSpacing: 0.4 },
-    labelLines,
-  );
-  const icon = action.icon ? s(ICON) + s(ICON_GAP) : 0;
-  return label + icon + s(SIDE) * 2 + 2;
+  return wrappedWidth(action.label, labelFont(fontSize), labelLines) + buttonExtra(action);
 }
 
 export function FooterActions({
@@ -57,45 +70,71 @@ export function FooterActions({
   note,
   style,
 }: FooterActionsProps) {
+  const font = labelFont(fontSize);
+  // One row of buttons sharing it by their flex: a label takes its lines, then the font
+  // steps down; only when even the floor cannot hold them do buttons go to another line.
+  const [fit, onLayout, width] = useRowFit(
+    actions.map((action) =>
+      action.width
+        ? { texts: [], extra: s(action.width), weight: 0 }
+        : {
+            texts: [{ text: action.label, font, lines: labelLines }],
+            extra: buttonExtra(action),
+            compactExtra: buttonExtra(action, true),
+            weight: action.flex ?? 1,
+          },
+    ),
+    s(gap),
+  );
+  const size = steppedSize(font.fontSize, fit.down);
+  const weights = actions.map((action) => (action.width ? 0 : (action.flex ?? 1)));
+  const perLine = fit.fits ? actions.length : lineCountFor(fit.minWidths, s(gap), width, weights);
+  const lines = inLines(
+    actions.map((action, index) => ({ action, index })),
+    perLine,
+  );
   return (
     <View style={style}>
-      {/* Buttons share the row by their flex, none narrower than its icon and wrapped label;
-          those that cannot fit go on to the next line, where they share it again. */}
-      <View style={[styles.row, { gap: s(gap) }]}>
-        {actions.map((action, index) => {
-          const ink = action.primary ? '#FFFFFF' : Kit.ink2;
-          const disabled = action.disabled === true;
-          return (
-            <Pressable
-              key={`${index}:${action.label}`}
-              role="button"
-              aria-disabled={disabled}
-              disabled={disabled}
-              onPress={action.onPress}
-              style={[
-                styles.button,
-                { minHeight: s(height) },
-                action.width
-                  ? { width: s(action.width), flexShrink: 0 }
-                  : {
-                      flexGrow: action.flex ?? 1,
-                      flexShrink: 1,
-                      flexBasis: 0,
-                      minWidth: footerActionMinWidth(action, fontSize, labelLines),
-                    },
-                action.primary ? styles.primary : styles.plain,
-                disabled && styles.disabled,
-              ]}
-            >
-              {action.icon ? (
-                <Icon name={action.icon} size={s(ICON)} strokeWidth={1.75} color={ink} />
-              ) : null}
-              <Text style={[styles.label, { fontSize: f(fontSize), color: ink }]}>
-                {action.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View testID="footer-actions" onLayout={onLayout} style={{ gap: s(gap) }}>
+        {lines.map((line, row) => (
+          <View key={row} style={[styles.row, { gap: s(gap) }]}>
+            {line.map(({ action, index }) => {
+              const ink = action.primary ? '#FFFFFF' : Kit.ink2;
+              const disabled = action.disabled === true;
+              return (
+                <Pressable
+                  key={`${index}:${action.label}`}
+                  role="button"
+                  aria-disabled={disabled}
+                  disabled={disabled}
+                  onPress={action.onPress}
+                  style={[
+                    styles.button,
+                    { minHeight: s(height) },
+                    action.width
+                      ? { width: s(action.width), flexShrink: 0 }
+                      : {
+                          flexGrow: action.flex ?? 1,
+                          flexShrink: 1,
+                          flexBasis: 0,
+                          minWidth: fit.minWidths[index],
+                        },
+                    fit.compact && styles.compact,
+                    action.primary ? styles.primary : styles.plain,
+                    disabled && styles.disabled,
+                  ]}
+                >
+                  {action.icon ? (
+                    <View style={styles.icon}>
+                      <Icon name={action.icon} size={s(ICON)} strokeWidth={1.75} color={ink} />
+                    </View>
+                  ) : null}
+                  <Text style={[styles.label, { fontSize: size, color: ink }]}>{action.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
       </View>
       {note}
     </View>
@@ -103,7 +142,8 @@ export function FooterActions({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: { flexDirection: 'row' },
+  icon: { flexShrink: 0 },
   button: {
     borderRadius: s(12),
     flexDirection: 'row',
@@ -113,8 +153,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(SIDE),
     paddingVertical: s(8),
   },
+  compact: { gap: s(COMPACT_GAP), paddingHorizontal: s(COMPACT_SIDE) },
   primary: { backgroundColor: Mockup.green900 },
   plain: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Mockup.lineCard },
   disabled: { opacity: 0.55 },
-  label: { flexShrink: 1, fontWeight: '600', letterSpacing: 0.4, textAlign: 'center' },
+  label: {
+    flexShrink: 1,
+    fontWeight: LABEL_WEIGHT,
+    letterSpacing: LETTER_SPACING,
+    textAlign: 'center',
+  },
 });

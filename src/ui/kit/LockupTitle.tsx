@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
-import { f, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
+import { longestWordWidth, useLaidOutWidth } from './textFit';
 
 export type LockupTitleProps = {
   icon?: string;
@@ -22,6 +23,11 @@ export type LockupTitleProps = {
   subtitleColor?: string;
   gap?: number;
   right?: ReactNode;
+  /**
+   * The least width of `right` (a status card holding a pill on one line): when the title's
+   * words cannot stand beside it, it goes under the title instead.
+   */
+  rightMinWidth?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -40,11 +46,25 @@ export function LockupTitle({
   subtitleColor = Kit.ink4,
   gap = 22,
   right,
+  rightMinWidth,
   style,
 }: LockupTitleProps) {
   const subtitles = subtitle == null ? [] : typeof subtitle === 'string' ? [subtitle] : subtitle;
-  return (
-    <View style={[styles.row, { gap: s(gap) }, style]}>
+  const [width, onLayout] = useLaidOutWidth();
+  const words = Math.max(
+    longestWordWidth(title, { fontSize: f(titleSize), fontWeight: '600' }),
+    ...subtitles.map((text) => longestWordWidth(text, { fontSize: f(subtitleSize) })),
+  );
+  const under =
+    right != null &&
+    rightMinWidth !== undefined &&
+    s(tileSize) + s(gap) * 2 + words + rightMinWidth > (width ?? SCREEN_WIDTH);
+  const measured = right != null && rightMinWidth !== undefined;
+  const row = (
+    <View
+      onLayout={measured && !under ? onLayout : undefined}
+      style={[styles.row, { gap: s(gap) }, under ? null : style]}
+    >
       <View
         style={[
           styles.tile,
@@ -83,7 +103,14 @@ export function LockupTitle({
           </Text>
         ))}
       </View>
-      {right ?? null}
+      {under ? null : (right ?? null)}
+    </View>
+  );
+  if (!under) return row;
+  return (
+    <View onLayout={onLayout} style={[styles.stack, { gap: s(gap) }, style]}>
+      {row}
+      {right}
     </View>
   );
 }
@@ -92,4 +119,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, marginTop: s(4) },
+  stack: { alignItems: 'flex-start' },
 });

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
-import { SearchRow, searchFieldMinWidth } from './SearchRow';
+import { SearchRow, searchFieldMinWidth, searchFontFor } from './SearchRow';
 
 type Drawn = ViewStyle & TextStyle;
 const flat = (node: { props: { style?: StyleProp<Drawn> } }): Drawn =>
@@ -110,5 +110,19 @@ describe('SearchRow', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Rechercher'), 'L'),
     ).not.toThrow();
     expect(screen.getByPlaceholderText('Rechercher').props.value).toBe('Ly');
+  });
+
+  it('steps the hint down to keep the side pieces beside the field, else leaves the row to wrap', () => {
+    const hint = 'Rechercher un point de contrôle...';
+    const full = searchFontFor(hint, 2000);
+    expect(full).toBe(f(21));
+    // Room for two lines only in a smaller font: the font steps down, never under 11.
+    const room = searchFieldMinWidth(hint) - 30;
+    const stepped = searchFontFor(hint, room);
+    expect(stepped).not.toBeNull();
+    expect(stepped).toBeLessThan(f(21));
+    expect(stepped).toBeGreaterThanOrEqual(11);
+    expect(searchFontFor(hint, 60)).toBeNull();
+    expect(searchFontFor(undefined, 10)).toBe(f(21));
   });
 });

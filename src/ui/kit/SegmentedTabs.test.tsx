@@ -5,6 +5,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
+import { FONT_FLOOR } from './textFit';
 import { SegmentedTabs } from './SegmentedTabs';
 
 const SEGMENTS = [
@@ -58,19 +59,41 @@ describe('SegmentedTabs', () => {
     expect(StyleSheet.flatten(screen.getByText('Constats').props.style).fontSize).toBe(f(18));
   });
 
-  it('never cuts a label or its count: segments keep their widest word, the strip scrolls', () => {
+  it('never cuts a label or its count: one row, the font stepped down, scrolling last', () => {
     const segments = [
       { key: 'a', label: 'En cours (3)' },
       { key: 'b', label: 'Aujourd’hui (12)' },
+      { key: 'c', label: 'Terminées (40)' },
     ];
     render(<SegmentedTabs segments={segments} value="a" />);
-    for (const { label } of segments) {
-      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+    const strip = screen.getByTestId('segments');
+    const size = () =>
+      StyleSheet.flatten(screen.getByText('Aujourd’hui (12)').props.style).fontSize;
+    const least = (name: string) => {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      return Number(style.width ?? style.minWidth);
+    };
+    const widths = [
+      // Wide enough: the caller's font on one row.
+      [900, f(21), false],
+      // Only two lines and a smaller font hold the words side by side.
+      [260, undefined, false],
+      // Narrower than the words at the floor: the strip scrolls.
+      [90, FONT_FLOOR, true],
+    ] as const;
+    for (const [width, font, scrolls] of widths) {
+      fireEvent(strip, 'layout', { nativeEvent: { layout: { width, height: 60 } } });
+      if (font !== undefined) expect(size()).toBe(font);
+      else {
+        expect(size()).toBeLessThan(f(21));
+        expect(size()).toBeGreaterThanOrEqual(FONT_FLOOR);
+      }
+      expect(screen.UNSAFE_queryAllByType(ScrollView).length > 0).toBe(scrolls);
+      for (const { label } of segments) {
+        expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      }
     }
-    const least = (name: string) =>
-      Number(StyleSheet.flatten(screen.getByRole('button', { name }).props.style).minWidth);
+    // Scrolling, each segment keeps its widest word whole at the floor.
     expect(least('Aujourd’hui (12)')).toBeGreaterThan(least('En cours (3)'));
-    // Too many words to fit side by side: the strip can scroll sideways.
-    expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
   });
 });

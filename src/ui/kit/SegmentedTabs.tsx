@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
@@ -6,6 +6,7 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Kit } from './kitPalette';
+import { FitStrip } from './FitStrip';
 import { longestWordWidth } from './textFit';
 
 export type SegmentItem = { key: string; label: string; icon?: string };
@@ -19,14 +20,23 @@ export type SegmentedTabsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const LABEL_WEIGHT = '600';
+
+/** What a segment adds around its label: its icon beside it, its padding and rules. */
+function segmentExtra(segment: SegmentItem): number {
+  const icon = segment.icon ? s(32) + s(10) : 0;
+  return icon + s(4) * 2 + 2;
+}
+
 /**
- * The narrowest a segment may be: its icon and its longest word in the selected weight,
- * so a label wraps between words and never breaks inside one.
+ * The narrowest a segment may be at its caller's font: its icon and its longest word in
+ * the selected weight, so a label wraps between words and never breaks inside one.
  */
 export function segmentMinWidth(segment: SegmentItem, fontSize = 21): number {
-  const word = longestWordWidth(segment.label, { fontSize: f(fontSize), fontWeight: '600' });
-  const icon = segment.icon ? s(32) + s(10) : 0;
-  return word + icon + s(4) * 2 + 2;
+  return (
+    longestWordWidth(segment.label, { fontSize: f(fontSize), fontWeight: LABEL_WEIGHT }) +
+    segmentExtra(segment)
+  );
 }
 
 export function SegmentedTabs({
@@ -37,16 +47,20 @@ export function SegmentedTabs({
   fontSize = 21,
   style,
 }: SegmentedTabsProps) {
+  const selectedIndex = segments.findIndex(
+    (segment) => value !== undefined && value !== null && segment.key === value,
+  );
   return (
     <View style={[styles.strip, style]}>
-      {/* Segments share the width; when their words cannot fit, the strip scrolls. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.track}
-      >
-        {segments.map((segment, index) => {
-          const selected = value !== undefined && value !== null && segment.key === value;
+      <FitStrip
+        testID="segments"
+        labels={segments.map((segment) => segment.label)}
+        font={{ fontSize: f(fontSize), fontWeight: LABEL_WEIGHT }}
+        extra={segments.map(segmentExtra)}
+        reveal={selectedIndex}
+        renderItem={(index, { fontSize: size, box }) => {
+          const segment = segments[index];
+          const selected = index === selectedIndex;
           const ink = selected ? '#FFFFFF' : Kit.ink3;
           return (
             <Pressable
@@ -56,25 +70,28 @@ export function SegmentedTabs({
               onPress={onChange ? () => onChange(segment.key) : undefined}
               style={[
                 styles.segment,
-                { minHeight: s(height), minWidth: segmentMinWidth(segment, fontSize) },
+                { minHeight: s(height) },
+                box,
                 selected ? styles.selected : index > 0 && styles.ruled,
               ]}
             >
               {segment.icon ? (
-                <Icon name={segment.icon} size={s(32)} strokeWidth={1.5} color={ink} />
+                <View style={styles.icon}>
+                  <Icon name={segment.icon} size={s(32)} strokeWidth={1.5} color={ink} />
+                </View>
               ) : null}
               <Text
                 style={[
                   styles.label,
-                  { fontSize: f(fontSize), color: ink, fontWeight: selected ? '600' : '400' },
+                  { fontSize: size, color: ink, fontWeight: selected ? LABEL_WEIGHT : '400' },
                 ]}
               >
                 {segment.label}
               </Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
@@ -87,11 +104,8 @@ const styles = StyleSheet.create({
     backgroundColor: Mockup.surface,
     overflow: 'hidden',
   },
-  track: { flexGrow: 1, flexDirection: 'row' },
+  icon: { flexShrink: 0 },
   segment: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
     paddingHorizontal: s(4),
     paddingVertical: s(6),
     flexDirection: 'row',
@@ -101,5 +115,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: Mockup.green900, borderRadius: s(14) },
   ruled: { borderLeftWidth: 1, borderLeftColor: Kit.line },
+  // The icon keeps its size; only the label gives way, onto its second line.
   label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -80,29 +80,43 @@ describe('StatStrip', () => {
     fireEvent(measured, 'layout', { nativeEvent: { layout: { width, height: 80 } } });
   };
   const lineTexts = () =>
-    screen.getAllByTestId('stat-line').map((line) =>
-      sequence(line as unknown as Node).filter((text) => ITEMS.some((i) => i.label === text)),
-    );
+    screen
+      .getAllByTestId('stat-line')
+      .map((line) =>
+        sequence(line as unknown as Node).filter((text) => ITEMS.some((i) => i.label === text)),
+      );
 
   it.each([['divided'], ['cards']])(
-    'a %p strip too narrow for its words goes on to even lines, in order',
+    'a %p strip steps its fonts down before it goes on to even lines, in order',
     (variant) => {
       render(<StatStrip items={ITEMS} variant={variant} />);
+      const size = (text: string) =>
+        Number(StyleSheet.flatten(screen.getByText(text).props.style).fontSize);
       // Before it is laid out, and when wide enough, every cell shares one line.
       expect(screen.getAllByTestId('stat-line')).toHaveLength(1);
       layOut(2000);
       expect(lineTexts()).toEqual([ITEMS.map((i) => i.label)]);
-      // Room for three cells: four go two and two rather than three and one.
+      const label = size('Conformes');
+      const figure = size('12');
+      // Room for three cells at the strip's fonts: four stay on one line in smaller type,
+      // the numbers too.
       const cellMin = Math.max(
         ...ITEMS.map((i) => statCellMinWidth(i, variant === 'cards' ? 'top' : 'bottom', variant)),
       );
       layOut(cellMin * 3 + s(12) * 2 + 1);
-      expect(lineTexts()).toEqual([
-        ['Conformes', 'À améliorer'],
-        ['Non conformes', 'N/A'],
-      ]);
+      expect(lineTexts()).toEqual([ITEMS.map((i) => i.label)]);
+      expect(size('Conformes')).toBeLessThan(label);
+      expect(size('Conformes')).toBeGreaterThanOrEqual(11);
+      expect(size('12')).toBeLessThan(figure);
+      // Too narrow even at the floor: even lines, in order.
       layOut(cellMin - 1);
-      expect(lineTexts()).toHaveLength(4);
+      const lines = lineTexts();
+      expect(lines.length).toBeGreaterThan(1);
+      expect(new Set(lines.map((line) => line.length)).size).toBe(1);
+      expect(lines.flat()).toEqual(ITEMS.map((i) => i.label));
+      // On its own lines a cell has more room: its fonts step down only as far as it needs.
+      expect(size('Conformes')).toBeLessThan(label);
+      expect(size('Conformes')).toBeGreaterThan(11);
     },
   );
 

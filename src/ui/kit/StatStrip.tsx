@@ -6,11 +6,14 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 
 import { Card } from './Card';
-import { inLines, lineCountFor, longestWordWidth, useLaidOutWidth } from './textFit';
+import { fitRow, inLines, lineCountFor, longestWordWidth, steppedSize, useRowFit } from './textFit';
+import type { FitCell } from './textFit';
 import { Block } from './tones';
 
 export type StatItem = {
   label: string;
+  /** The label is a status (a bucket's name): it keeps one line, as statuses do. */
+  statusLabel?: boolean;
   value: string;
   suffix?: string | null;
   sub?: string | null;
@@ -48,25 +51,49 @@ function Glyph({ item, ink }: { item: StatItem; ink: string }) {
   return <Icon name={item.icon} size={s(32)} strokeWidth={1.75} color={ink} />;
 }
 
-function StripCell({ item, iconPosition }: { item: StatItem; iconPosition: string }) {
+type Sizes = { label: number; figure: number; sub: number };
+
+function StripCell({
+  item,
+  iconPosition,
+  sizes,
+}: {
+  item: StatItem;
+  iconPosition: string;
+  sizes: Sizes;
+}) {
   const ink = item.color ?? Mockup.inkMuted;
   const inline = iconPosition === 'inline';
   const sub = item.sub ? (
     <Text
-      style={[styles.sub, { color: item.subColor ?? ink, textAlign: inline ? 'left' : 'center' }]}
+      style={[
+        styles.sub,
+        {
+          fontSize: sizes.sub,
+          color: item.subColor ?? ink,
+          textAlign: inline ? 'left' : 'center',
+        },
+      ]}
     >
       {item.sub}
     </Text>
   ) : null;
+  const label = (spaced: boolean) => (
+    <Text style={[styles.label, { fontSize: sizes.label }, spaced && styles.spaced]}>
+      {item.label}
+    </Text>
+  );
 
   if (inline) {
     return (
       <View>
         <View style={styles.inlineHead}>
           <Glyph item={item} ink={ink} />
-          <Text style={[styles.value, { color: Block.inkHeading }]}>{item.value}</Text>
+          <Text style={[styles.value, { fontSize: sizes.figure, color: Block.inkHeading }]}>
+            {item.value}
+          </Text>
         </View>
-        <Text style={[styles.label, styles.spaced]}>{item.label}</Text>
+        {label(true)}
         {sub}
       </View>
     );
@@ -76,11 +103,13 @@ function StripCell({ item, iconPosition }: { item: StatItem; iconPosition: strin
   return (
     <View style={styles.column}>
       {iconPosition === 'top' ? <Glyph item={item} ink={ink} /> : null}
-      <Text style={[styles.label, top && styles.spaced]}>{item.label}</Text>
+      {label(top)}
       <Text style={[styles.valueLine, styles.spaced]}>
-        <Text style={[styles.value, { color: ink }]}>{item.value}</Text>
+        <Text style={[styles.value, { fontSize: sizes.figure, color: ink }]}>{item.value}</Text>
         {item.suffix ? (
-          <Text style={[styles.suffix, { color: ink }]}>{` ${item.suffix}`}</Text>
+          <Text style={[styles.suffix, { fontSize: sizes.sub, color: ink }]}>
+            {` ${item.suffix}`}
+          </Text>
         ) : null}
       </Text>
       {sub}
@@ -105,7 +134,34 @@ function glyphWidth(item: StatItem): number {
   return item.iconBackground ? s(46) : s(32);
 }
 
-/** The narrowest a cell may be: every word of its texts and its glyph fit whole. */
+function cellPadding(look: string): number {
+  return (look === 'cards' ? s(10) * 2 : s(4) * 2) + EDGES;
+}
+
+/** A cell's texts as the fitting rule measures them: labels wrap, values keep one line. */
+function fitCell(item: StatItem, iconPosition: string, look: string): FitCell {
+  const inline = iconPosition === 'inline';
+  const glyph = glyphWidth(item);
+  return {
+    texts: [
+      { text: item.label, font: LABEL_FONT, lines: item.statusLabel ? 1 : 2 },
+      {
+        // A value is one line, whole: a number with its unit never parts.
+        text: item.value,
+        font: VALUE_FONT,
+        lines: 1,
+        beside: inline && item.icon ? glyph + s(16) : 0,
+      },
+      { text: item.suffix, font: SUB_FONT, lines: 1 },
+      { text: item.sub, font: SUB_FONT },
+      // A glyph above or below its texts needs its own width.
+      { text: '', font: LABEL_FONT, beside: inline ? 0 : glyph },
+    ],
+    extra: cellPadding(look),
+  };
+}
+
+/** The narrowest a cell may be at the strip's own fonts: every word and its glyph whole. */
 export function statCellMinWidth(item: StatItem, iconPosition: string, look: string): number {
   const value = longestWordWidth(item.value, VALUE_FONT);
   const content =
@@ -122,25 +178,56 @@ export function statCellMinWidth(item: StatItem, iconPosition: string, look: str
           longestWordWidth(item.suffix, SUB_FONT),
           longestWordWidth(item.sub, SUB_FONT),
         );
-  return content + (look === 'cards' ? s(10) * 2 : s(4) * 2) + EDGES;
+  return content + cellPadding(look);
 }
 
 export function StatStrip({ items, variant, iconPosition, style }: StatStripProps) {
   const look = variant === 'cards' ? 'cards' : 'divided';
   const place = iconPosition ?? ((variant ?? 'divided') === 'divided' ? 'bottom' : 'top');
-  const [width, onLayout] = useLaidOutWidth();
-  // Equal cells on one line while every cell keeps its words whole; else even lines. Until
-  // the strip's width is known its cells wrap on their own, so none is ever squeezed.
-  const cellMin = Math.max(0, ...items.map((item) => statCellMinWidth(item, place, look)));
-  const perLine = lineCountFor(
-    items.map(() => cellMin),
-    look === 'cards' ? CARD_GAP : 0,
-    width,
+  const gap = look === 'cards' ? CARD_GAP : 0;
+  // One row of equal cells: labels wrap, then every font of the strip (numbers too) steps
+  // down; only a strip that cannot hold its words at the floor goes on to even lines.
+  const [fit, onLayout, width] = useRowFit(
+    items.map((item) => fitCell(item, place, look)),
+    gap,
+    'any',
   );
+  const widest = Math.max(0, ...fit.minWidths);
+  const room = (width ?? Infinity) - gap * Math.max(0, items.length - 1);
+  // Equal cells wherever the widest one's words allow it.
+  const mins = widest * items.length <= room + 0.5 ? items.map(() => widest) : fit.minWidths;
+  const perLine = fit.fits ? items.length : lineCountFor(mins, gap, width);
   const lines = inLines(
     items.map((item, index) => ({ item, index })),
     perLine,
   );
+  // On even lines every cell keeps the width of a full line's, the last line's too, and
+  // the fonts step down only as far as those wider cells need.
+  const lineCell =
+    !fit.fits && width ? (width - gap * Math.max(0, perLine - 1)) / perLine - 0.01 : null;
+  const down =
+    lineCell === null
+      ? fit.down
+      : Math.max(
+          ...lines.map(
+            (line) =>
+              fitRow(
+                line.map(({ item }) => fitCell(item, place, look)),
+                lineCell * line.length + gap * (line.length - 1),
+                gap,
+                'any',
+              ).down,
+          ),
+        );
+  const sizes: Sizes = {
+    label: steppedSize(LABEL_FONT.fontSize, down),
+    figure: steppedSize(VALUE_FONT.fontSize, down),
+    sub: steppedSize(SUB_FONT.fontSize, down),
+  };
+  const box = (index: number) =>
+    lineCell !== null
+      ? { width: lineCell, flexGrow: 0, flexShrink: 0 }
+      : [styles.share, { minWidth: mins[index] }];
 
   if (look === 'cards') {
     return (
@@ -155,9 +242,9 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
                 padding={[18, 10]}
                 background={item.background}
                 onPress={item.onPress}
-                style={[styles.share, { minWidth: cellMin }]}
+                style={box(index)}
               >
-                <StripCell item={item} iconPosition={place} />
+                <StripCell item={item} iconPosition={place} sizes={sizes} />
               </Card>
             ))}
           </View>
@@ -174,14 +261,9 @@ export function StatStrip({ items, variant, iconPosition, style }: StatStripProp
               <View
                 key={`${index}:${item.label}`}
                 testID="stat-cell"
-                style={[
-                  styles.share,
-                  styles.cell,
-                  { minWidth: cellMin },
-                  at < line.length - 1 && styles.ruled,
-                ]}
+                style={[styles.cell, box(index), at < line.length - 1 && styles.ruled]}
               >
-                <StripCell item={item} iconPosition={place} />
+                <StripCell item={item} iconPosition={place} sizes={sizes} />
               </View>
             ))}
           </View>
@@ -208,10 +290,10 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   inlineHead: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: s(16) },
-  label: { fontSize: f(17), color: Mockup.inkMuted, textAlign: 'center', alignSelf: 'stretch' },
+  label: { color: Mockup.inkMuted, textAlign: 'center', alignSelf: 'stretch' },
   spaced: { marginTop: s(10) },
   valueLine: { textAlign: 'center' },
-  value: { fontSize: f(30), fontWeight: '700' },
-  suffix: { fontSize: f(17), fontWeight: '500' },
-  sub: { marginTop: s(12), fontSize: f(17), fontWeight: '500', alignSelf: 'stretch' },
+  value: { fontWeight: '700' },
+  suffix: { fontWeight: '500' },
+  sub: { marginTop: s(12), fontWeight: '500', alignSelf: 'stretch' },
 });

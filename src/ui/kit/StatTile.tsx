@@ -60,12 +60,8 @@ export function StatTile({
         </View>
         {valueLabel ? (
           <View style={styles.valueColumn}>
-            <Text style={[styles.caption, { color: valueColor }]}>
-              {valueLabel}
-            </Text>
-            <Text style={[styles.valueSmall, { color: valueColor }]}>
-              {value}
-            </Text>
+            <Text style={[styles.caption, { color: valueColor }]}>{valueLabel}</Text>
+            <Text style={[styles.valueSmall, { color: valueColor }]}>{value}</Text>
           </View>
         ) : (
           <Text style={[styles.value, { color: valueColor }]}>{value}</Text>
@@ -84,9 +80,7 @@ export function StatTile({
         <View style={styles.footer}>
           <View testID="stat-tile-rule" style={styles.rule} />
           <View style={styles.footerRow}>
-            <Text style={[styles.footerLabel, { color: ink }]}>
-              {footer}
-            </Text>
+            <Text style={[styles.footerLabel, { color: ink }]}>{footer}</Text>
             {chevron ? (
               <Icon name="chevron-right" size={s(28)} strokeWidth={2.25} color={ink} />
             ) : null}

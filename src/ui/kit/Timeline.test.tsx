@@ -220,6 +220,26 @@ describe('Timeline', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('lays every event out alike: one that cannot keep its right column beside puts all under', () => {
+    const events: TimelineItem[] = [
+      { key: 'a', icon: 'truck', title: 'Transfert', place: 'Man', date: '02/03/2027' },
+      { key: 'b', icon: 'lock', title: 'Scellé', place: 'Yamoussoukro-Centre-Université' },
+      { key: 'c', icon: 'eye', title: 'Vu' },
+    ];
+    render(<Timeline events={events} rightWidth={60} />);
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('timeline'), 'layout', {
+        nativeEvent: { layout: { width, height: 400 } },
+      });
+    const placed = () =>
+      screen.getAllByTestId('timeline-right').map((col) => flat(col).flexBasis === '100%');
+    layout(2000);
+    expect(placed()).toEqual([false, false]);
+    // The long place no longer fits beside its texts: both right columns go under.
+    layout(380);
+    expect(placed()).toEqual([true, true]);
+  });
+
   it('gives every right column the caller width', () => {
     render(<Timeline events={EVENTS} rightWidth={150} />);
     screen.getAllByTestId('timeline-right').forEach((col) => expect(flat(col).width).toBe(s(150)));

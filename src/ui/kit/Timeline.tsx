@@ -4,11 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
-import { f, lh, s } from '@/ui/frame/scale';
+import { SCREEN_WIDTH, f, lh, s } from '@/ui/frame/scale';
 
 import { Badge } from './Badge';
 import type { BadgeSpec } from './Badge';
-import { longestWordWidth } from './textFit';
+import { longestWordWidth, useLaidOutWidth } from './textFit';
 import { Block } from './tones';
 
 export type TimelineItem = {
@@ -77,19 +77,31 @@ export function eventRightMinWidth(event: TimelineItem): number {
   );
 }
 
+/** The width the right column of `event` takes beside its texts. */
+function rightColumnWidth(event: TimelineItem, rightWidth: number): number {
+  return Math.max(s(rightWidth), eventRightMinWidth(event));
+}
+
+function hasRightColumn(event: TimelineItem): boolean {
+  return !!whenLabel(event.date, event.time) || !!event.badge || !!event.place;
+}
+
 function EventBody({
   event,
   numbered,
   rightWidth,
+  below,
 }: {
   event: TimelineItem;
   numbered: boolean;
   rightWidth: number;
+  /** The right column under the texts, for every event of the list alike. */
+  below: boolean;
 }) {
   const color = event.color ?? Block.green;
   const tint = event.tint ?? Block.okBg;
   const when = whenLabel(event.date, event.time);
-  const hasRight = !!when || !!event.badge || !!event.place;
+  const hasRight = hasRightColumn(event);
   return (
     <>
       {numbered ? (
@@ -130,12 +142,20 @@ function EventBody({
       {hasRight ? (
         <View
           testID="timeline-right"
-          style={[styles.right, { width: Math.max(s(rightWidth), eventRightMinWidth(event)) }]}
+          style={
+            below
+              ? [
+                  styles.right,
+                  styles.rightBelow,
+                  { marginLeft: numbered ? s(66) + s(21) : s(62) + s(20) },
+                ]
+              : [styles.right, { width: rightColumnWidth(event, rightWidth) }]
+          }
         >
           {when ? (
             <View style={styles.rightLine}>
               <Icon name="calendar" size={s(21)} strokeWidth={1.75} color={Block.inkCool} />
-              <Text style={styles.when}>{when}</Text>
+              <Text style={[styles.when, !below && styles.whenBeside]}>{when}</Text>
             </View>
           ) : null}
           {event.badge ? (
@@ -166,8 +186,20 @@ export function Timeline({
 }: TimelineProps) {
   const numbered = variant === 'numbered';
   const rail = railColor ?? (numbered ? Block.greenSpine : DISCS_RAIL);
+  // Every row laid out alike: when one event's texts and right column cannot stand side by
+  // side, every event's right column goes under its texts.
+  const [width, onLayout] = useLaidOutWidth();
+  const inner =
+    (width ?? SCREEN_WIDTH) -
+    (numbered ? s(79) + s(24) * 2 + TWO_HAIRLINES * 2 : 0) -
+    (numbered ? s(66) + s(21) * 2 : s(62) + s(20) * 2);
+  const below = events.some(
+    (event) =>
+      hasRightColumn(event) &&
+      eventTextsMinWidth(event) + rightColumnWidth(event, rightWidth) > inner + 0.5,
+  );
   return (
-    <View style={[styles.list, style]}>
+    <View testID="timeline" onLayout={onLayout} style={[styles.list, style]}>
       {events.length > 0 ? (
         <View
           testID="timeline-rail"
@@ -176,7 +208,9 @@ export function Timeline({
       ) : null}
       {events.map((event, index) => {
         const boxStyle = numbered ? styles.card : styles.plain;
-        const body = <EventBody event={event} numbered={numbered} rightWidth={rightWidth} />;
+        const body = (
+          <EventBody event={event} numbered={numbered} rightWidth={rightWidth} below={below} />
+        );
         return (
           <View key={event.key ?? `${event.title}:${index}`} testID="timeline-event">
             {event.onPress ? (
@@ -281,15 +315,16 @@ const styles = StyleSheet.create({
   actorBadge: { marginTop: s(12) },
   device: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginTop: s(5) },
   right: { flexShrink: 0, alignItems: 'flex-end', marginLeft: 'auto' },
+  rightBelow: { flexBasis: '100%', flexShrink: 1, alignItems: 'flex-start' },
+  whenBeside: { textAlign: 'right' },
   rightLine: { flexDirection: 'row', alignItems: 'center', gap: s(9), maxWidth: '100%' },
   when: {
     flexShrink: 1,
     fontSize: f(18),
     fontWeight: '500',
     color: Mockup.ink,
-    textAlign: 'right',
   },
-  rightBadge: { alignSelf: 'flex-end' },
+  rightBadge: { alignSelf: 'auto' },
   rightBadgeSpaced: { marginTop: s(12) },
   placeSpaced: { marginTop: s(13) },
   pressed: { opacity: 0.85 },

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -148,6 +149,19 @@ describe('BarChart', () => {
     expect(labels.every((t) => t.props.x === 34 && t.props.textAnchor === 'end')).toBe(true);
     const svg = screen.UNSAFE_getByType(Svg);
     expect(svg.props).toMatchObject({ viewBox: '0 0 360 160', height: s(160), width: '100%' });
+  });
+
+  it.each([
+    // laid-out width -> drawn height: never lower than the drawing's proportions allow
+    [330, (330 * 160) / 360],
+    [100, s(160)],
+  ])('laid out %p wide it is drawn %p high, its texts at their size', (width, height) => {
+    render(<BarChart bars={[{ label: 'Lun', value: 3 }]} />);
+    const svg = screen.UNSAFE_getByType(Svg);
+    fireEvent(svg.parent as ReactTestInstance, 'layout', {
+      nativeEvent: { layout: { width, height: 10 } },
+    });
+    expect(screen.UNSAFE_getByType(Svg).props.height).toBeCloseTo(Math.max(height, s(160)), 6);
   });
 
   it('dashes every line when the ticks leave out 0', () => {
@@ -308,6 +322,31 @@ describe('chart labels at a phone’s width', () => {
     screen.unmount();
     render(<DonutLegend items={items} labelLines={1} />);
     expect(screen.getByText('Synchronisées').props.numberOfLines).toBe(1);
+  });
+
+  it('lays every legend row out alike: the figures beside all labels, or under all', () => {
+    const items = [
+      { label: 'Synchronisées', color: '#0A0', count: 1, percent: '33.3%' },
+      { label: 'Échecs', color: '#E00', count: 12, percent: '50%' },
+    ];
+    render(<DonutLegend items={items} />);
+    const under = () =>
+      ['33.3%', '50%'].map(
+        (p) => StyleSheet.flatten(screen.getByText(p).parent?.parent?.props.style).flexBasis,
+      );
+    const layout = (width: number) =>
+      fireEvent(
+        screen.getByText('Synchronisées').parent?.parent?.parent as ReactTestInstance,
+        'layout',
+        {
+          nativeEvent: { layout: { width, height: 80 } },
+        },
+      );
+    layout(1000);
+    expect(under()).toEqual([undefined, undefined]);
+    // Too narrow for "Synchronisées" beside its figures: both rows put theirs under.
+    layout(s(15) + s(28) + 60);
+    expect(under()).toEqual(['100%', '100%']);
   });
 
   it('category bars share one label column, as wide as the widest word needs', () => {

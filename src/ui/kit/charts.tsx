@@ -21,7 +21,7 @@ import {
   plainNumber,
   roundHalfUp,
 } from './chartGeometry';
-import { longestWordWidth, textWidth } from './textFit';
+import { longestWordWidth, textWidth, useLaidOutWidth } from './textFit';
 import { Block } from './tones';
 
 export type DonutSegment = { value: number; color: string; showPercent?: boolean };
@@ -191,11 +191,36 @@ const LEGEND_FONT = { fontSize: f(19) };
  * A legend row never breaks a word of its label: when the label, its count and its share
  * cannot sit side by side, the figures go below it, to the right.
  */
+/** The width a legend row's figures take beside its label: the count and the percent whole. */
+function legendFiguresWidth(item: DonutLegendItem): number {
+  const count = hasCount(item.count)
+    ? Math.max(s(36), textWidth(String(item.count), LEGEND_FONT) + 1)
+    : 0;
+  const percent = nonEmpty(item.percent)
+    ? Math.max(s(58), textWidth(item.percent, LEGEND_FONT) + 1)
+    : 0;
+  return count + percent + (count && percent ? s(14) : 0);
+}
+
 export function DonutLegend({ items, gap = 20, labelLines, style }: DonutLegendProps) {
+  // Every row alike: the figures stay beside their labels, the labels wrapping, while each
+  // label's widest word leaves them room; else every row puts its figures under its label.
+  const [width, onLayout] = useLaidOutWidth();
+  const under =
+    width !== null &&
+    items.some(
+      (item) =>
+        s(15) +
+          s(14) * 2 +
+          longestWordWidth(item.label, LEGEND_FONT) +
+          1 +
+          legendFiguresWidth(item) >
+        width + 0.5,
+    );
   return (
-    <View style={[{ gap: s(gap) }, style]}>
+    <View onLayout={onLayout} style={[{ gap: s(gap) }, style]}>
       {items.map((item, i) => (
-        <View key={`${i}-${item.label}`} style={styles.legendRow}>
+        <View key={`${i}-${item.label}`} style={[styles.legendRow, under && styles.legendWrap]}>
           <View style={[styles.swatch, { backgroundColor: item.color }]} />
           <Text
             numberOfLines={labelLines}
@@ -208,7 +233,7 @@ export function DonutLegend({ items, gap = 20, labelLines, style }: DonutLegendP
             {item.label}
           </Text>
           {hasCount(item.count) || nonEmpty(item.percent) ? (
-            <View style={styles.legendFigures}>
+            <View style={[styles.legendFigures, under && styles.legendFiguresUnder]}>
               {hasCount(item.count) ? (
                 <Text style={[styles.legendText, styles.legendCount]}>{String(item.count)}</Text>
               ) : null}
@@ -246,11 +271,15 @@ export function BarChart({
   const top = axisMax(values, max);
   const tickList = ticks ?? [0, top / 2, top];
   const boxes = barBoxes(values, top);
+  // Drawn at its real size: as tall as its width keeps the drawing's proportions, so that
+  // its texts are never shrunk below their size by a box lower than the drawing.
+  const [width, onLayout] = useLaidOutWidth();
+  const drawn = Math.max(s(height), width ? (width * BAR_VIEW.height) / BAR_VIEW.width : 0);
   return (
-    <View style={[styles.fullWidth, style]}>
+    <View onLayout={onLayout} style={[styles.fullWidth, style]}>
       <Svg
         width="100%"
-        height={s(height)}
+        height={drawn}
         viewBox={`0 0 ${BAR_VIEW.width} ${BAR_VIEW.height}`}
         preserveAspectRatio="xMidYMid meet"
       >
@@ -479,13 +508,15 @@ const styles = StyleSheet.create({
   totalLabelGap: { marginTop: s(8) },
   grow: { flex: 1, minWidth: 0 },
   fullWidth: { width: '100%' },
-  legendRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: s(14) },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
+  legendWrap: { flexWrap: 'wrap' },
   swatch: { width: s(15), height: s(15), borderRadius: s(8) },
   legendText: { fontSize: f(19), color: Mockup.ink },
   legendCount: { minWidth: s(36), textAlign: 'right' },
   legendPercent: { minWidth: s(58), textAlign: 'right' },
-  // The figures go below their label together, to the right, when they cannot sit beside it.
-  legendFigures: { flexDirection: 'row', gap: s(14), marginLeft: 'auto' },
+  legendFigures: { flexDirection: 'row', flexShrink: 0, gap: s(14), marginLeft: 'auto' },
+  // Under their label, together and to the right, in every row alike.
+  legendFiguresUnder: { flexBasis: '100%', justifyContent: 'flex-end' },
   categoryRow: { flexDirection: 'row', alignItems: 'center', gap: s(16) },
   categoryTile: {
     width: s(52),

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
@@ -114,6 +114,30 @@ describe('ProgressCard', () => {
 });
 
 describe('LockupTitle', () => {
+  it('puts a right view that must keep its width under the title when both cannot share the row', () => {
+    render(
+      <LockupTitle
+        title="Rapport d'inspection"
+        right={<View testID="droite" />}
+        rightMinWidth={190}
+      />,
+    );
+    // Beside: the drawn root is the title's row, the right view its last item.
+    const root = () => screen.toJSON() as unknown as Node;
+    const beside = () => styleOf(root()).flexDirection === 'row';
+    const layout = (width: number) =>
+      fireEvent(screen.UNSAFE_getByProps({ style: root().props.style }), 'layout', {
+        nativeEvent: { layout: { width, height: 80 } },
+      });
+    layout(900);
+    expect(beside()).toBe(true);
+    layout(300);
+    expect(beside()).toBe(false);
+    // Under the title, then back beside it once the row is wide again.
+    layout(900);
+    expect(beside()).toBe(true);
+  });
+
   it.each([
     [undefined, []],
     ['Une ligne', ['Une ligne']],
@@ -259,7 +283,7 @@ describe('IconFactGrid', () => {
     });
     for (const row of hosts(box)) {
       for (const c of hosts(row)) {
-        expect(styleOf(c as never)).toMatchObject({ flexGrow: 1, flexBasis: 0, minWidth: 0 });
+        expect(styleOf(c as never)).toMatchObject({ flexGrow: 1, flexBasis: 0 });
       }
     }
     expect(screen.UNSAFE_getAllByType(Icon).map((i) => i.props.color)).toEqual([
@@ -267,6 +291,22 @@ describe('IconFactGrid', () => {
       Kit.green,
       Kit.green,
     ]);
+  });
+
+  it('keeps a whole value on one line: its cell is never narrower than the value', () => {
+    const row = (whole: boolean) => [
+      { icon: 'flag', label: 'Statut', value: 'EN ATTENTE', whole },
+      { icon: 'flag', label: 'Type', value: 'Inspection de conformité' },
+    ];
+    const minOf = (whole: boolean) => {
+      const { toJSON, unmount } = render(<IconFactGrid rows={[row(whole)]} />);
+      const cells = hosts(hosts(toJSON() as unknown as Node)[0]);
+      const min = Number(styleOf(cells[0] as never).minWidth);
+      unmount();
+      return min;
+    };
+    // As a whole value it needs its two words side by side; else only its wider word.
+    expect(minOf(true)).toBeGreaterThan(minOf(false));
   });
 
   it('takes each cell colour or its default', () => {

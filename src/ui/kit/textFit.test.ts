@@ -1,8 +1,13 @@
 import {
+  fitRow,
+  fitsIn,
+  FONT_FLOOR,
   fontOf,
   inLines,
   lineCountFor,
+  linesAt,
   longestWordWidth,
+  steppedSize,
   textWidth,
   widestLine,
   widestWord,
@@ -139,5 +144,129 @@ describe('inLines', () => {
     expect(inLines([1, 2], 5)).toEqual([[1, 2]]);
     expect(inLines([], 3)).toEqual([]);
     expect(inLines([1, 2], 0)).toEqual([[1], [2]]);
+  });
+});
+
+describe('the fitting rule of a row', () => {
+  const LABEL = { fontSize: 16, fontWeight: '600' } as const;
+  const at = (size: number) => ({ ...LABEL, fontSize: size });
+  const cell = (text: string, extra = 10) => ({ texts: [{ text, font: LABEL }], extra });
+  const TABS = ['Résumé', 'Établissement', 'Plaignant', 'Pièces jointes (3)', 'Historique'];
+
+  it('keeps the font when a label fits its share on two lines', () => {
+    // "Pièces jointes" needs two lines in a share narrower than the whole label.
+    const share = wrappedWidth('Pièces jointes', LABEL, 2) + 10;
+    const fit = fitRow([cell('Pièces jointes'), cell('Notes')], share * 2 + 8, 8);
+    expect(fit).toMatchObject({ down: 0, fits: true });
+    expect(linesAt('Pièces jointes', LABEL, share - 10)).toBe(2);
+  });
+
+  it('steps the font down in half points until every label fits its equal share', () => {
+    const width = 470;
+    const fit = fitRow(
+      TABS.map((t) => cell(t)),
+      width,
+      4,
+    );
+    expect(fit.fits).toBe(true);
+    expect(fit.down).toBeGreaterThan(0);
+    expect(fit.down % 0.5).toBe(0);
+    const share = (width - 16) / 5 - 10;
+    const size = steppedSize(16, fit.down);
+    for (const t of TABS) expect(fitsIn(t, at(size), share)).toBe(true);
+    // Half a point larger, one of them would not.
+    expect(TABS.every((t) => fitsIn(t, at(size + 0.5), share))).toBe(false);
+  });
+
+  it('gives a wide word more than its share before it goes under the floor', () => {
+    // At the floor "Établissement" is wider than a fifth of the row, yet all five fit.
+    const width = 5 * (textWidth('Établissement', at(FONT_FLOOR)) + 10) - 20;
+    const fit = fitRow(
+      TABS.map((t) => cell(t)),
+      width,
+      0,
+    );
+    expect(fit.fits).toBe(true);
+    expect(fit.minWidths.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(width + 0.5);
+    expect(Math.max(...fit.minWidths)).toBeGreaterThan(width / 5);
+  });
+
+  it('never steps under the floor, and says so when the row cannot fit', () => {
+    const fit = fitRow(
+      TABS.map((t) => cell(t)),
+      150,
+      4,
+    );
+    expect(fit.fits).toBe(false);
+    expect(steppedSize(16, fit.down)).toBe(FONT_FLOOR);
+    expect(fit.minWidths[1]).toBeCloseTo(textWidth('Établissement', at(FONT_FLOOR)) + 10, 6);
+  });
+
+  it('lets labels take more lines at the floor only when asked to', () => {
+    const long = 'Inspections planifiées ce mois-ci';
+    const width = longestWordWidth(long, at(FONT_FLOOR)) + 12;
+    expect(fitRow([cell(long)], width).fits).toBe(false);
+    const any = fitRow([cell(long)], width, 0, 'any');
+    expect(any.fits).toBe(true);
+    expect(steppedSize(16, any.down)).toBe(FONT_FLOOR);
+  });
+
+  it('keeps a one-line value whole and steps it with the label', () => {
+    const value = {
+      text: '1\u00A0204',
+      font: { fontSize: 22, fontWeight: '700' },
+      lines: 1,
+    } as const;
+    const both = { texts: [{ text: 'Total', font: LABEL }, value], extra: 0 };
+    const width = textWidth('1\u00A0204', { fontSize: 19, fontWeight: '700' });
+    const fit = fitRow([both], width);
+    expect(fit.fits).toBe(true);
+    expect(steppedSize(22, fit.down)).toBeLessThanOrEqual(19);
+    expect(steppedSize(22, fit.down)).toBeGreaterThan(18);
+  });
+
+  it.each([
+    [16, 0, 16],
+    [16, 3.5, 12.5],
+    [16, 9, FONT_FLOOR],
+    // A size already under the floor is the caller's and stays.
+    [10, 2, 10],
+  ])('size %p stepped down %p is %p', (size, down, result) => {
+    expect(steppedSize(size, down)).toBe(result);
+  });
+
+  it('draws its cells compact at the floor before it gives up, never sooner', () => {
+    const compactCell = (text: string) => ({ ...cell(text, 30), compactExtra: 6 });
+    const texts = ['SAUVEGARDER', 'METTRE EN PAUSE'];
+    const roomy = fitRow(texts.map(compactCell), 600, 8);
+    expect(roomy).toMatchObject({ down: 0, compact: false, fits: true });
+    const atFloor = texts.map((t) => wrappedWidth(t, at(FONT_FLOOR), 2));
+    const tight = fitRow(texts.map(compactCell), atFloor[0] + atFloor[1] + 12 + 8 + 1, 8);
+    expect(tight).toMatchObject({ compact: true, fits: true });
+    // Without a compact form the same row does not fit.
+    expect(
+      fitRow(
+        texts.map((t) => cell(t, 30)),
+        atFloor[0] + atFloor[1] + 21,
+        8,
+      ).fits,
+    ).toBe(false);
+  });
+
+  it('measures a text its caller draws unstepped at its own size', () => {
+    const code = { text: 'SYS-ADM-02', font: LABEL, lines: 1 };
+    const width = textWidth('SYS-ADM-02', LABEL) - 4;
+    // Stepping the font would make it fit; drawn at its own size, it never does.
+    expect(fitRow([{ texts: [code] }], width).fits).toBe(true);
+    expect(fitRow([{ texts: [{ ...code, fixed: true }] }], width).fits).toBe(false);
+    expect(fitRow([{ texts: [{ ...code, fixed: true }] }], width + 4).down).toBe(0);
+  });
+
+  it('a cell fixed at its narrowest takes its width off the others', () => {
+    const fixed = { ...cell('SAUVEGARDER'), weight: 0 };
+    const plain = cell('Notes');
+    const narrow = textWidth('SAUVEGARDER', LABEL) + 10 + 4 + textWidth('Notes', LABEL) + 10;
+    expect(fitRow([fixed, plain], narrow, 4)).toMatchObject({ down: 0, fits: true });
+    expect(fitRow([fixed, plain], narrow - 2, 4).down).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
+
+import { SCREEN_WIDTH } from '@/ui/frame/scale';
 
 // Advance widths of a neo-grotesque sans (thousandths of the font size), close to what
 // the phones' system fonts and the browser's fallback draw. Kit views use them to keep a
@@ -96,6 +98,15 @@ export function textWidth(text: string | null | undefined, font: TextFont): numb
 }
 
 /**
+ * The width a short value (a pill's status, a code, a date, a count with its unit) needs
+ * to stay whole on one line in `style`, with the box's `extra` (padding, border, icon):
+ * its box is kept at least this wide and what stands beside it wraps instead.
+ */
+export function oneLineWidth(text: string | null | undefined, style: TextStyle, extra = 0) {
+  return textWidth(text, fontOf(style)) + extra + 1;
+}
+
+/**
  * Width of the widest word of `text`: the narrowest box in which the text can wrap
  * without a word being broken. Words are parted by ordinary white space only; a
  * no-break space (as in "1 204" or before a French colon) keeps its neighbours together.
@@ -172,6 +183,184 @@ export function wrappedWidth(
     sorted.find((limit) => limit >= widest && linesAt(text, font, limit) <= lines) ??
     sorted[sorted.length - 1]
   );
+}
+
+// ---- The fitting rule: a label wraps inside its box (up to two lines), then its font steps
+// down in half points to the floor, and only then does its row change.
+
+/** The smallest font size a fitted label is given. */
+export const FONT_FLOOR = 11;
+const FONT_STEP = 0.5;
+
+/** A font size after stepping `down` points: never under the floor (a smaller base stays). */
+export function steppedSize(size: number, down: number): number {
+  if (size <= FONT_FLOOR) return size;
+  return Math.max(FONT_FLOOR, size - down);
+}
+
+function stepped(font: TextFont, down: number, fixed?: boolean): TextFont {
+  return fixed ? font : { ...font, fontSize: steppedSize(font.fontSize, down) };
+}
+
+/** Whether `text` wraps into at most `lines` lines inside `width` without breaking a word. */
+export function fitsIn(
+  text: string | null | undefined,
+  font: TextFont,
+  width: number,
+  lines = 2,
+): boolean {
+  if (!text) return true;
+  return longestWordWidth(text, font) <= width + 0.01 && linesAt(text, font, width) <= lines;
+}
+
+/**
+ * One text of a fitted cell: a label (two lines unless told) or a value kept to one line;
+ * `beside` the width that stands beside it on its line (an icon); `spans` for a text that
+ * takes the cell's whole width, its padding and glyphs left aside (a field's label).
+ */
+export type FitText = {
+  text: string | null | undefined;
+  font: TextFont;
+  lines?: number;
+  beside?: number;
+  spans?: boolean;
+  /** A text its caller draws at its own size whatever the row's step (a code chip). */
+  fixed?: boolean;
+};
+
+/**
+ * A cell of a fitted row: its texts (each box as wide as the cell's content), `extra` the
+ * width the cell adds around them (padding, borders, an icon beside the label), `weight`
+ * its share of the row (1 unless given; 0 for a cell kept at its narrowest), and
+ * `compactExtra` what it adds once drawn compact (less padding, an icon above its label),
+ * which its row tries at the floor before it gives up.
+ */
+export type FitCell = {
+  texts: readonly FitText[];
+  extra?: number;
+  weight?: number;
+  compactExtra?: number;
+};
+
+export type RowFit = {
+  /** Points every font of the row steps down by (see steppedSize). */
+  down: number;
+  /** The narrowest each cell may be at that size, its texts on their lines. */
+  minWidths: number[];
+  /** False when the cells cannot share one row even at the floor. */
+  fits: boolean;
+  /** Whether the cells are to be drawn compact. */
+  compact: boolean;
+};
+
+type Pass = { anyLines: boolean; compact: boolean };
+
+function extraOf(cell: FitCell, { compact }: Pass): number {
+  return (compact ? (cell.compactExtra ?? cell.extra) : cell.extra) ?? 0;
+}
+
+function cellMinWidth(cell: FitCell, down: number, pass: Pass): number {
+  const extra = extraOf(cell, pass);
+  return Math.max(
+    extra,
+    ...cell.texts.map(
+      ({ text, font, lines, beside, spans, fixed }) =>
+        (spans ? 0 : extra + (beside ?? 0)) +
+        (pass.anyLines && (lines ?? 2) > 1
+          ? longestWordWidth(text, stepped(font, down, fixed))
+          : wrappedWidth(text, stepped(font, down, fixed), lines ?? 2)),
+    ),
+  );
+}
+
+function cellFitsShare(cell: FitCell, share: number, down: number, pass: Pass): boolean {
+  const extra = extraOf(cell, pass);
+  return cell.texts.every(({ text, font, lines, beside, spans, fixed }) =>
+    fitsIn(
+      text,
+      stepped(font, down, fixed),
+      share - (spans ? 0 : extra + (beside ?? 0)),
+      pass.anyLines && (lines ?? 2) > 1 ? Infinity : (lines ?? 2),
+    ),
+  );
+}
+
+function maxDown(cells: readonly FitCell[]): number {
+  const sizes = cells.flatMap((cell) =>
+    cell.texts.filter(({ fixed }) => !fixed).map(({ font }) => font.fontSize),
+  );
+  return Math.max(0, ...sizes.map((size) => size - FONT_FLOOR));
+}
+
+/**
+ * How the cells share one row `width` wide with `gap` between them: the least step down
+ * at which every cell's texts fit its share of the row (equal cells when the weights are);
+ * failing that, at which the cells' narrowest widths add up to the row, the wider ones
+ * taking more; failing both at the floor, the cells drawn compact, and then labels taking
+ * more lines (`lines` = 'any'); else the row does not fit and its caller changes rows.
+ */
+export function fitRow(
+  cells: readonly FitCell[],
+  width: number,
+  gap = 0,
+  lines: 'asked' | 'any' = 'asked',
+): RowFit {
+  const last = maxDown(cells);
+  const downs: number[] = [];
+  for (let down = 0; down < last; down += FONT_STEP) downs.push(down);
+  downs.push(last);
+  const free = width - gap * Math.max(0, cells.length - 1);
+  const compacts = cells.some((cell) => cell.compactExtra !== undefined) ? [false, true] : [false];
+  const passes: Pass[] = (lines === 'any' ? [false, true] : [false]).flatMap((anyLines) =>
+    compacts.map((compact) => ({ anyLines, compact })),
+  );
+  const minsAt = (down: number, pass: Pass) => cells.map((cell) => cellMinWidth(cell, down, pass));
+  const total = cells.reduce((sum, cell) => sum + Math.max(cell.weight ?? 1, 0), 0);
+  for (const pass of passes) {
+    const fixed = (down: number) =>
+      cells.reduce(
+        (sum, cell) => sum + ((cell.weight ?? 1) <= 0 ? cellMinWidth(cell, down, pass) : 0),
+        0,
+      );
+    for (const down of downs) {
+      const rest = free - fixed(down);
+      const shared = cells.every((cell) => {
+        const weight = Math.max(cell.weight ?? 1, 0);
+        if (weight === 0) return true;
+        return cellFitsShare(cell, (rest * weight) / total, down, pass);
+      });
+      if (shared && rest >= -0.5)
+        return { down, minWidths: minsAt(down, pass), fits: true, compact: pass.compact };
+    }
+    for (const down of downs) {
+      const mins = minsAt(down, pass);
+      if (mins.reduce((sum, w) => sum + w, 0) <= free + 0.5)
+        return { down, minWidths: mins, fits: true, compact: pass.compact };
+    }
+  }
+  const fallback = passes[passes.length - 1];
+  return { down: last, minWidths: minsAt(last, fallback), fits: false, compact: fallback.compact };
+}
+
+/**
+ * The fit of a row that is measured once laid out: its layout handler and the fit at its
+ * width less `inset` (the padding of the view measured), before the first layout at the
+ * screen's width, which no row exceeds.
+ */
+export function useRowFit(
+  cells: readonly FitCell[],
+  gap = 0,
+  lines: 'asked' | 'any' = 'asked',
+  inset = 0,
+): [RowFit, (event: LayoutChangeEvent) => void, number | null] {
+  const [width, onLayout] = useLaidOutWidth();
+  // Callers build their cells anew each render: the fit follows what they hold.
+  const key = JSON.stringify(cells);
+  const fit = useMemo(
+    () => fitRow(JSON.parse(key) as FitCell[], (width ?? SCREEN_WIDTH) - inset, gap, lines),
+    [key, width, gap, lines, inset],
+  );
+  return [fit, onLayout, width];
 }
 
 /** The width a view was laid out at, and the handler that reports it; null before layout. */

@@ -1,10 +1,17 @@
-import { useRef } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { longestWordWidth, textWidth, wrappedWidth } from '@/ui/kit/textFit';
+import {
+  longestWordWidth,
+  steppedSize,
+  textWidth,
+  useRowFit,
+  wrappedWidth,
+} from '@/ui/kit/textFit';
+import type { FitCell } from '@/ui/kit/textFit';
 
 import { Scan } from './palette';
 
@@ -21,9 +28,31 @@ export type SliderProps = {
   percent: number;
   value: string;
   onChange?: (value: number) => void;
+  /** The columns of the group of sliders it stands in (see sliderColumns), so they line up. */
+  columns?: SliderColumns;
 };
 
-export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
+export type SliderColumns = { label: number; amount: number };
+
+const SLIDER_LABEL_FONT = { fontSize: f(18) };
+const SLIDER_VALUE_FONT = { fontSize: f(17) };
+
+/**
+ * The label and value columns of a group of sliders: as wide as the mockup's, or as the
+ * widest word of its labels and the widest of its values, so that every track lines up.
+ */
+export function sliderColumns(sliders: readonly { label: string; value: string }[]): SliderColumns {
+  return {
+    label: Math.max(
+      s(150),
+      ...sliders.map((x) => longestWordWidth(x.label, SLIDER_LABEL_FONT) + 1),
+    ),
+    amount: Math.max(s(80), ...sliders.map((x) => textWidth(x.value, SLIDER_VALUE_FONT) + 1)),
+  };
+}
+
+export function Slider({ icon, label, percent, value, onChange, columns }: SliderProps) {
+  const own = columns ?? sliderColumns([{ label, value }]);
   const track = useRef<View>(null);
   const fill = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
 
@@ -38,14 +67,7 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
   return (
     <View style={sliderStyles.row}>
       <Icon name={icon} size={s(28)} color={Scan.ink} strokeWidth={1.75} />
-      <Text
-        style={[
-          sliderStyles.label,
-          { width: Math.max(s(150), longestWordWidth(label, { fontSize: f(18) }) + 1) },
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[sliderStyles.label, { width: own.label }]}>{label}</Text>
       <View style={sliderStyles.dot} />
       <Pressable
         ref={track}
@@ -62,14 +84,7 @@ export function Slider({ icon, label, percent, value, onChange }: SliderProps) {
         </View>
         <View style={[sliderStyles.knob, { left: `${fill}%` }]} />
       </Pressable>
-      <Text
-        style={[
-          sliderStyles.value,
-          { width: Math.max(s(80), textWidth(value, { fontSize: f(17) }) + 1) },
-        ]}
-      >
-        {value}
-      </Text>
+      <Text style={[sliderStyles.value, { width: own.amount }]}>{value}</Text>
     </View>
   );
 }
@@ -124,12 +139,30 @@ export function toolTileInks(active: boolean, tone: string): { icon: string; lin
 const TOOL_FONT = { fontSize: f(15) };
 
 /** The narrowest a tool tile may be: its glyph and each of its words whole. */
-export function toolTileMinWidth(line1: string, line2?: string): number {
+export function toolTileMinWidth(line1: string, line2?: string, font = TOOL_FONT): number {
   return (
-    Math.max(s(30), longestWordWidth(line1, TOOL_FONT), longestWordWidth(line2, TOOL_FONT)) +
-    s(6) * 2 +
-    2
+    Math.max(s(30), longestWordWidth(line1, font), longestWordWidth(line2, font)) + s(6) * 2 + 2
   );
+}
+
+/** A tool tile as a row's fitting rule reads it: each of its two lines whole. */
+export function toolTileFit(line1: string, line2?: string): FitCell {
+  return {
+    texts: [
+      { text: line1, font: TOOL_FONT, lines: 1, beside: 0 },
+      { text: line2, font: TOOL_FONT, lines: 1 },
+      { text: '', font: TOOL_FONT, beside: s(30) },
+    ],
+    extra: s(6) * 2 + 2,
+  };
+}
+
+/** The font size of the tiles of a row that stepped them down (see toolTileFit). */
+export const ToolFontContext = createContext<number | null>(null);
+
+/** The size a row that steps its tiles down by `down` points draws their lines at. */
+export function toolFontSize(down: number): number {
+  return steppedSize(TOOL_FONT.fontSize, down);
 }
 
 export function ToolTile({
@@ -142,6 +175,8 @@ export function ToolTile({
   onPress,
 }: ToolTileProps) {
   const inks = toolTileInks(active, tone);
+  const fitted = useContext(ToolFontContext);
+  const size = fitted === null ? null : { fontSize: fitted };
   return (
     <Pressable
       role="button"
@@ -150,13 +185,13 @@ export function ToolTile({
       onPress={onPress}
       style={[
         toolStyles.tile,
-        { minHeight: s(height), minWidth: toolTileMinWidth(line1, line2) },
+        { minHeight: s(height), minWidth: toolTileMinWidth(line1, line2, size ?? TOOL_FONT) },
         active && { borderColor: '#CBE6D6', backgroundColor: '#F4FAF6' },
       ]}
     >
       <Icon name={icon} size={s(30)} color={inks.icon} strokeWidth={1.75} />
-      <Text style={[toolStyles.line, { color: inks.line1 }]}>{line1}</Text>
-      {line2 ? <Text style={[toolStyles.line, { color: Scan.soft }]}>{line2}</Text> : null}
+      <Text style={[toolStyles.line, size, { color: inks.line1 }]}>{line1}</Text>
+      {line2 ? <Text style={[toolStyles.line, size, { color: Scan.soft }]}>{line2}</Text> : null}
     </Pressable>
   );
 }
@@ -177,6 +212,9 @@ const toolStyles = StyleSheet.create({
   line: { fontSize: f(15), textAlign: 'center' },
 });
 
+/** How a row of actions fitted an action: its fonts' step down, its narrowest, compact. */
+export type FittedAction = { down: number; minWidth: number; compact: boolean };
+
 export type PrimaryActionProps = {
   icon?: string;
   title: string;
@@ -184,11 +222,13 @@ export type PrimaryActionProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  fitted?: FittedAction;
 };
 
 const TITLE_FONT = { fontSize: f(19), fontWeight: '600' } as const;
 const SUB_FONT = { fontSize: f(15) };
 const SECONDARY_FONT = { fontSize: f(18), fontWeight: '500' } as const;
+const TINT_FONT = { fontSize: f(16), fontWeight: '600' } as const;
 
 /** The narrowest the main action may be: its glyph beside its texts on two lines at most. */
 export function primaryActionMinWidth(title: string, sub?: string): number {
@@ -208,7 +248,9 @@ export function PrimaryAction({
   onPress,
   style,
   disabled,
+  fitted,
 }: PrimaryActionProps) {
+  const down = fitted?.down ?? 0;
   return (
     <Pressable
       role="button"
@@ -218,15 +260,26 @@ export function PrimaryAction({
       onPress={onPress}
       style={[
         actionStyles.primary,
-        { minWidth: primaryActionMinWidth(title, sub) },
+        { minWidth: fitted?.minWidth ?? primaryActionMinWidth(title, sub) },
+        fitted?.compact && actionStyles.compactPrimary,
         disabled && actionStyles.dimmed,
         style,
       ]}
     >
       <Icon name={icon} size={s(30)} color={Scan.white} strokeWidth={2} />
       <View style={actionStyles.primaryText}>
-        <Text style={actionStyles.primaryTitle}>{title}</Text>
-        {sub ? <Text style={actionStyles.primarySub}>{sub}</Text> : null}
+        <Text
+          style={[actionStyles.primaryTitle, { fontSize: steppedSize(TITLE_FONT.fontSize, down) }]}
+        >
+          {title}
+        </Text>
+        {sub ? (
+          <Text
+            style={[actionStyles.primarySub, { fontSize: steppedSize(SUB_FONT.fontSize, down) }]}
+          >
+            {sub}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -239,6 +292,7 @@ export type SecondaryActionProps = {
   style?: StyleProp<ViewStyle>;
   /** `tint`: the soft green ground with green glyph and label, for a helper action. */
   tone?: 'outline' | 'fill' | 'tint' | (string & {});
+  fitted?: FittedAction;
 };
 
 export function SecondaryAction({
@@ -247,8 +301,10 @@ export function SecondaryAction({
   onPress,
   style,
   tone = 'outline',
+  fitted,
 }: SecondaryActionProps) {
   const tint = tone === 'tint';
+  const labelSize = steppedSize((tint ? TINT_FONT : SECONDARY_FONT).fontSize, fitted?.down ?? 0);
   return (
     <Pressable
       role="button"
@@ -256,7 +312,8 @@ export function SecondaryAction({
       onPress={onPress}
       style={[
         actionStyles.secondary,
-        { minWidth: secondaryActionMinWidth(label) },
+        { minWidth: fitted?.minWidth ?? secondaryActionMinWidth(label) },
+        fitted?.compact && actionStyles.compactSecondary,
         tint ? actionStyles.tint : tone === 'fill' ? actionStyles.fill : actionStyles.outline,
         style,
       ]}
@@ -267,8 +324,71 @@ export function SecondaryAction({
         color={tint ? Scan.greenHandle : Scan.ink}
         strokeWidth={tint ? 2 : 1.75}
       />
-      <Text style={[actionStyles.secondaryLabel, tint && actionStyles.tintLabel]}>{label}</Text>
+      <Text
+        style={[
+          actionStyles.secondaryLabel,
+          tint && actionStyles.tintLabel,
+          fitted ? { fontSize: labelSize } : null,
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
+  );
+}
+
+/** An action of a row: a secondary one (`label`) or the main one (`title`, `sub`). */
+export type RowAction =
+  | ({ kind: 'secondary'; weight?: number } & Omit<SecondaryActionProps, 'fitted'>)
+  | ({ kind: 'primary'; weight?: number } & Omit<PrimaryActionProps, 'fitted'>);
+
+const ACTION_GAP = s(12);
+
+function actionCell(action: RowAction): FitCell {
+  if (action.kind === 'primary') {
+    return {
+      texts: [
+        { text: action.title, font: TITLE_FONT },
+        { text: action.sub, font: SUB_FONT },
+      ],
+      extra: s(30) + s(12) + s(18) * 2 + 2,
+      compactExtra: s(30) + s(6) + s(6) * 2 + 2,
+      weight: action.weight,
+    };
+  }
+  return {
+    texts: [{ text: action.label, font: action.tone === 'tint' ? TINT_FONT : SECONDARY_FONT }],
+    extra: s(28) + s(10) + s(16) * 2 + 2,
+    compactExtra: s(28) + s(6) + s(6) * 2 + 2,
+    weight: action.weight,
+  };
+}
+
+/**
+ * A row of actions side by side: labels wrap to two lines, then the fonts step down and
+ * the buttons draw compact; only when even so they cannot share the row does one go on.
+ */
+export function ActionRow({
+  actions,
+  style,
+}: {
+  actions: readonly RowAction[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [fit, onLayout] = useRowFit(actions.map(actionCell), ACTION_GAP);
+  return (
+    <View onLayout={onLayout} style={[actionStyles.row, !fit.fits && actionStyles.wrap, style]}>
+      {actions.map((action, index) => {
+        const fitted = { down: fit.down, minWidth: fit.minWidths[index], compact: fit.compact };
+        const share = { flexGrow: action.weight ?? 1, flexShrink: 1, flexBasis: 0 };
+        if (action.kind === 'primary') {
+          const { kind: _kind, weight: _weight, style: own, ...props } = action;
+          return <PrimaryAction key={index} {...props} fitted={fitted} style={[share, own]} />;
+        }
+        const { kind: _kind, weight: _weight, style: own, ...props } = action;
+        return <SecondaryAction key={index} {...props} fitted={fitted} style={[share, own]} />;
+      })}
+    </View>
   );
 }
 
@@ -285,6 +405,10 @@ const actionStyles = StyleSheet.create({
     paddingHorizontal: s(18),
     paddingVertical: s(8),
   },
+  row: { flexDirection: 'row', gap: ACTION_GAP },
+  wrap: { flexWrap: 'wrap' },
+  compactPrimary: { gap: s(6), paddingHorizontal: s(6) },
+  compactSecondary: { gap: s(6), paddingHorizontal: s(6) },
   dimmed: { opacity: 0.6 },
   primaryText: { flexShrink: 1 },
   primaryTitle: { color: Scan.white, fontSize: f(19), fontWeight: '600' },

@@ -8,6 +8,7 @@ export type { WizardStep, WizardStepsProps } from './WizardSteps';
 export { SCAN_TABS, ScanTabBar } from './ScanTabBar';
 export type { ScanTab, ScanTabBarProps } from './ScanTabBar';
 export {
+  ActionRow,
   PrimaryAction,
   SecondaryAction,
   Slider,
@@ -16,7 +17,9 @@ export {
   toolTileInks,
 } from './controls';
 export type {
+  FittedAction,
   PrimaryActionProps,
+  RowAction,
   SecondaryActionProps,
   SliderProps,
   ToolTileProps,

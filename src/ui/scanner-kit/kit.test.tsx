@@ -173,7 +173,9 @@ describe('labels at a phone’s width', () => {
     const narrow = Number(StyleSheet.flatten(screen.getByText('Correction').props.style).width);
     screen.unmount();
     render(<Slider icon="sun" label="Rétroéclairagecompensé" percent={50} value="+10" />);
-    const wide = Number(StyleSheet.flatten(screen.getByText('Rétroéclairagecompensé').props.style).width);
+    const wide = Number(
+      StyleSheet.flatten(screen.getByText('Rétroéclairagecompensé').props.style).width,
+    );
     expect(screen.getByText('Rétroéclairagecompensé').props.numberOfLines).toBeUndefined();
     expect(wide).toBeGreaterThan(narrow);
     expect(narrow).toBeGreaterThanOrEqual(s(150));

@@ -112,10 +112,11 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
     textAlign: 'center',
   },
+  // No text is drawn under 10 points: the country line is the smallest a reader can read.
   country: {
     marginTop: 1,
-    fontSize: 9,
-    lineHeight: 12,
+    fontSize: 10,
+    lineHeight: 13,
     fontWeight: '600',
     letterSpacing: 0.8,
     textAlign: 'center',

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { routeId } from '@/api/ids';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
-import { inLines, lineCountFor } from '@/ui/kit/textFit';
+import { fitRow, inLines, lineCountFor, type FitCell } from '@/ui/kit/textFit';
 import {
   HomeIndicator,
   LockupMasthead,
@@ -13,6 +13,7 @@ import {
   WizardSteps,
   type WizardStep,
 } from '@/ui/scanner-kit';
+import { ToolFontContext, toolFontSize } from '@/ui/scanner-kit/controls';
 
 // The addresses the camera and the picker hand over: a file of the device, a content or
 // photo-library entry, a picture the browser holds, or an inline image. A route parameter
@@ -108,7 +109,6 @@ export const chainStyles = StyleSheet.create({
   content: { paddingBottom: s(12) },
   body: { gap: s(24), marginTop: s(20) },
   heading: { color: Scan.muted, fontSize: f(15), fontWeight: '700', letterSpacing: 0.8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: s(12) },
 });
 
 /**
@@ -120,15 +120,19 @@ export function EvenRows({
   mins,
   width,
   gap = s(12),
+  tiles,
   children,
 }: {
   mins: readonly number[];
   width: number;
   gap?: number;
+  /** Tool tiles drawn in one row: their lines step down before the tiles change rows. */
+  tiles?: readonly FitCell[];
   children: readonly ReactNode[];
 }) {
-  const perLine = lineCountFor(mins, gap, width);
-  return (
+  const fit = tiles ? fitRow(tiles, width, gap) : null;
+  const perLine = fit?.fits ? children.length : lineCountFor(mins, gap, width);
+  const rows = (
     <View style={{ gap }}>
       {inLines(children, perLine).map((line, i) => (
         <View key={i} style={[styles.evenRow, { gap }]}>
@@ -137,11 +141,8 @@ export function EvenRows({
       ))}
     </View>
   );
-}
-
-/** A button of the mockup's width that neither grows nor shrinks in its row (its words may still widen it). */
-export function fixedWidth(mockup: number) {
-  return { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: s(mockup) } as const;
+  if (!fit?.fits) return rows;
+  return <ToolFontContext.Provider value={toolFontSize(fit.down)}>{rows}</ToolFontContext.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -21,9 +21,9 @@ import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { ErrorBlock, Kit, LoadingBlock } from '@/ui/kit';
 import { rowKey, uniqueById } from '@/api/rows';
+import { FitStrip } from '@/ui/kit/FitStrip';
 
 import { FooterButtons } from '../shared/FooterButtons';
-import { SideScroll } from '../shared/SideScroll';
 
 const TITLE = 'Détail de l’Assignment';
 const LEAD_LINES = ['Consultez toutes les informations', 'relatives à cette plainte.'];
@@ -49,6 +49,10 @@ const DEFAULT_REQUESTER = 'l’inspecteur';
 
 // An attachment of the complaint's entry: its id only keys its row.
 type CaseAttachment = NonNullable<ComplaintSummary['attachments']>[number] & { id?: unknown };
+
+// Tabs in the lit tab's weight, each with its side padding and rule.
+const TAB_FONT = { fontSize: f(14), fontWeight: '600' } as const;
+const TAB_EXTRA = s(4) * 2 + 1;
 
 type TabKey = 'resume' | 'etab' | 'plaignant' | 'pieces' | 'historique';
 
@@ -327,6 +331,9 @@ export function CaseVariant({ id }: { id: number }) {
     ]);
 
   const attachmentCount = Array.isArray(complaint?.attachments) ? complaint.attachments.length : 0;
+  const labels = TABS.map((t) =>
+    t.key === 'pieces' ? `${t.label} (${attachmentCount})` : t.label,
+  );
 
   let body;
   if (!complaint && !message) body = <LoadingBlock label={LOADING} />;
@@ -385,32 +392,38 @@ export function CaseVariant({ id }: { id: number }) {
           </View>
         </View>
         <View style={styles.tabs}>
-          <SideScroll>
-            <View style={styles.tabTrack} role="tablist">
-              {TABS.map((t, i) => {
-                const selected = t.key === tab;
-                const ink = selected ? '#FFFFFF' : Kit.ink3;
-                const label = t.key === 'pieces' ? `${t.label} (${attachmentCount})` : t.label;
-                return (
-                  <Pressable
-                    key={t.key}
-                    role="tab"
-                    aria-selected={selected}
-                    aria-label={label}
-                    onPress={() => setTab(t.key)}
-                    style={[
-                      styles.tab,
-                      i > 0 && !selected && styles.tabRule,
-                      selected && styles.tabOn,
-                    ]}
-                  >
+          <FitStrip
+            role="tablist"
+            labels={labels}
+            font={TAB_FONT}
+            extra={TAB_EXTRA}
+            reveal={TABS.findIndex((t) => t.key === tab)}
+            renderItem={(i, { fontSize, box }) => {
+              const t = TABS[i];
+              const selected = t.key === tab;
+              const ink = selected ? '#FFFFFF' : Kit.ink3;
+              return (
+                <Pressable
+                  key={t.key}
+                  role="tab"
+                  aria-selected={selected}
+                  aria-label={labels[i]}
+                  onPress={() => setTab(t.key)}
+                  style={[
+                    styles.tab,
+                    box,
+                    i > 0 && !selected && styles.tabRule,
+                    selected && styles.tabOn,
+                  ]}
+                >
+                  <View style={styles.tabIcon}>
                     <Icon name={t.icon} size={s(24)} color={ink} />
-                    <Text style={[styles.tabText, { color: ink }]}>{label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </SideScroll>
+                  </View>
+                  <Text style={[styles.tabText, { fontSize, color: ink }]}>{labels[i]}</Text>
+                </Pressable>
+              );
+            }}
+          />
         </View>
         {body}
       </View>
@@ -450,25 +463,24 @@ const styles = StyleSheet.create({
   tiny: { flexShrink: 1, fontSize: f(15), color: Kit.ink4 },
   dot: { width: s(12), height: s(12), borderRadius: s(6), backgroundColor: Kit.green },
   tabs: {
-    flexDirection: 'row',
     borderRadius: s(14),
     borderWidth: 1,
     borderColor: Kit.line,
     backgroundColor: Mockup.surface,
     overflow: 'hidden',
   },
-  tabTrack: { flexGrow: 1, flexDirection: 'row' },
-  // Each tab as wide as its label, the spare width shared; the strip scrolls when short.
+  // The five tabs share the strip; their labels wrap, then step down, to stay in view.
   tab: {
-    flexGrow: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     gap: s(6),
     paddingVertical: s(14),
     paddingHorizontal: s(4),
   },
   tabRule: { borderLeftWidth: 1, borderLeftColor: Kit.line },
   tabOn: { backgroundColor: Mockup.green900 },
-  tabText: { fontSize: f(14), fontWeight: '600' },
+  tabIcon: { flexShrink: 0 },
+  tabText: { fontWeight: '600', textAlign: 'center' },
   section: {
     padding: s(20),
     gap: s(14),

@@ -20,6 +20,7 @@ import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { Card, ErrorBlock, IconFactGrid, Kit, LoadingBlock } from '@/ui/kit';
+import { fontOf, oneLineWidth, useRowFit } from '@/ui/kit/textFit';
 
 import { FooterButtons } from '../shared/FooterButtons';
 import { isRouteId, openMapSearch } from '../shared/visit';
@@ -129,6 +130,18 @@ export function MissionVariant({ id }: { id: number }) {
   const pending = isPending(record);
   const statusInk = pending ? Mockup.gold : Kit.green;
   const reference = missionReference(record);
+  const [pairFit, onPairLayout] = useRowFit(
+    [
+      [ASSIGNED_LABEL, record ? sentDate(record.assigned_on) : ''],
+      [REFERENCE_LABEL, reference],
+    ].map(([label, value]) => ({
+      texts: [
+        { text: label, font: fontOf(styles.label), lines: 1, fixed: true },
+        { text: value, font: fontOf(styles.value), lines: 1, fixed: true },
+      ],
+    })),
+    s(16),
+  );
 
   const footer = (
     <FooterButtons
@@ -163,19 +176,38 @@ export function MissionVariant({ id }: { id: number }) {
               </View>
               <Text style={styles.label}>{TYPE_LABEL}</Text>
               <Text style={styles.value}>{dashIfMissing(record.inspection_type)}</Text>
-              <View style={styles.pair}>
-                <View style={styles.pairCell}>
+              {/* A date and a reference keep one line each: side by side while they fit. */}
+              <View
+                onLayout={onPairLayout}
+                style={[styles.pair, !pairFit.fits && styles.pairStacked]}
+              >
+                <View style={[styles.pairCell, { minWidth: pairFit.minWidths[0] }]}>
                   <Text style={styles.label}>{ASSIGNED_LABEL}</Text>
                   <Text style={styles.value}>{sentDate(record.assigned_on)}</Text>
                 </View>
-                <View style={styles.pairCell}>
+                <View style={[styles.pairCell, { minWidth: pairFit.minWidths[1] }]}>
                   <Text style={styles.label}>{REFERENCE_LABEL}</Text>
                   <Text style={styles.value}>{reference}</Text>
                 </View>
               </View>
             </View>
           </View>
-          <View style={styles.statusPanel}>
+          {/* The status keeps one line: the panel widens and the card's texts wrap. */}
+          <View
+            style={[
+              styles.statusPanel,
+              {
+                width: Math.max(
+                  s(200),
+                  oneLineWidth(
+                    record.status == null ? '—' : String(record.status),
+                    styles.statusText,
+                    s(12) + 1,
+                  ),
+                ),
+              },
+            ]}
+          >
             <Text style={styles.statusHead}>{STATUS_HEAD}</Text>
             <Text style={[styles.statusText, { color: statusInk }]}>
               {record.status == null ? '—' : String(record.status)}
@@ -220,6 +252,7 @@ export function MissionVariant({ id }: { id: number }) {
                 icon: 'calendar-days',
                 label: ASSIGNED_LABEL,
                 value: sentDate(record.assigned_on),
+                whole: true,
               },
               {
                 icon: 'clipboard-check',
@@ -231,12 +264,13 @@ export function MissionVariant({ id }: { id: number }) {
                 iconColor: Mockup.gold,
                 label: 'Statut',
                 value: record.status == null ? '—' : String(record.status),
+                whole: true,
                 valueColor: statusInk,
               },
             ],
             [
               { icon: 'map-pin', label: 'Localisation', value: dashIfMissing(record.place) },
-              { icon: 'hash', label: REFERENCE_LABEL, value: reference },
+              { icon: 'hash', label: REFERENCE_LABEL, value: reference, whole: true },
               {
                 icon: 'building-2',
                 label: 'Établissement',
@@ -362,9 +396,9 @@ const styles = StyleSheet.create({
   label: { marginTop: s(6), fontSize: f(15), color: Kit.muted },
   value: { fontSize: f(17), fontWeight: '600', color: Kit.ink },
   pair: { flexDirection: 'row', gap: s(16) },
-  pairCell: { flex: 1, minWidth: 0 },
+  pairStacked: { flexDirection: 'column', gap: 0 },
+  pairCell: { flex: 1 },
   statusPanel: {
-    width: s(200),
     alignItems: 'center',
     gap: s(8),
     paddingLeft: s(12),

@@ -4,29 +4,60 @@ import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
 import { f, s } from '@/ui/frame/scale';
 import { Kit } from '@/ui/kit';
+import { steppedSize, useRowFit } from '@/ui/kit/textFit';
+import type { FitCell } from '@/ui/kit/textFit';
 
-import { widestWord } from '@/ui/kit/textFit';
-
-// The buttons' side padding: small, so three two-line labels share a narrow phone's row.
+// The buttons' side padding: small, so three two-line labels share a narrow phone's row;
+// smaller still when drawn compact.
 const PAD = s(4);
+const PAD_COMPACT = s(2);
+const ICON = s(24);
+const ICON_GAP = s(4);
+const GAP = s(8);
+const LABEL_FONT = { fontSize: f(14), fontWeight: '700' } as const;
 
 export type FooterButton = {
   /** May hold "\n" where the label breaks. */
   label: string;
   icon: string;
-  /** The icon after the label instead of before it. */
+  /** The icon after the label, on its line, instead of above it. */
   iconAfter?: boolean;
   filled?: boolean;
   onPress: () => void;
 };
 
-/** The footer row of the assignment views: outlined buttons and one filled one. */
+/** A button's label as the fitting rule reads it: its lines kept whole, wrapping otherwise. */
+function fitCell(b: FooterButton): FitCell {
+  const lines = b.label.split('\n');
+  const beside = b.iconAfter ? ICON + ICON_GAP : 0;
+  const borders = 2;
+  return {
+    texts:
+      lines.length > 1
+        ? lines.map((text) => ({ text, font: LABEL_FONT, lines: 1, beside }))
+        : [{ text: b.label, font: LABEL_FONT, beside }],
+    extra: PAD * 2 + borders,
+    compactExtra: PAD_COMPACT * 2 + borders,
+  };
+}
+
+/**
+ * The footer row of the assignment views: outlined buttons and one filled one, side by
+ * side. A label keeps its lines, then its font steps down; only when even the floor cannot
+ * hold the buttons in one row does one go to a second.
+ */
 export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] }) {
+  const [fit, onLayout] = useRowFit(buttons.map(fitCell), GAP);
+  const fontSize = steppedSize(LABEL_FONT.fontSize, fit.down);
   return (
-    <View style={styles.bar}>
-      {buttons.map((b) => {
+    <View onLayout={onLayout} style={[styles.bar, !fit.fits && styles.wrap]}>
+      {buttons.map((b, index) => {
         const ink = b.filled ? '#FFFFFF' : Kit.ink2;
-        const icon = <Icon name={b.icon} size={s(24)} color={ink} strokeWidth={1.9} />;
+        const icon = (
+          <View style={styles.icon}>
+            <Icon name={b.icon} size={ICON} color={ink} strokeWidth={1.9} />
+          </View>
+        );
         return (
           <Pressable
             key={b.label}
@@ -35,14 +66,17 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
             onPress={b.onPress}
             style={({ pressed }) => [
               styles.button,
-              { minWidth: Math.max(s(24), widestWord([[b.label, styles.label]])) + PAD * 2 + 2 },
+              { minWidth: fit.minWidths[index] },
+              fit.compact && styles.compact,
               b.filled ? styles.filled : styles.outlined,
               pressed && styles.pressed,
             ]}
           >
             {b.iconAfter ? null : icon}
-            <Text style={[styles.label, { color: ink }]}>{b.label}</Text>
-            {b.iconAfter ? icon : null}
+            <View style={styles.line}>
+              <Text style={[styles.label, { fontSize, color: ink }]}>{b.label}</Text>
+              {b.iconAfter ? icon : null}
+            </View>
           </Pressable>
         );
       })}
@@ -51,14 +85,15 @@ export function FooterButtons({ buttons }: { buttons: readonly FooterButton[] })
 }
 
 const styles = StyleSheet.create({
-  // The frame's footer bar gives the padding and the rule above. Buttons share the row by
-  // the width of their labels; one that cannot keep its words whole goes to a second row.
-  bar: { flexDirection: 'row', flexWrap: 'wrap', gap: s(8) },
+  // The frame's footer bar gives the padding and the rule above.
+  bar: { flexDirection: 'row', gap: GAP },
+  wrap: { flexWrap: 'wrap' },
   button: {
     flexGrow: 1,
+    flexShrink: 1,
     flexBasis: 0,
     minHeight: s(96),
-    // Icon and label stacked: a long word like "L’ÉTABLISSEMENT" needs the whole width.
+    // A leading icon above its label; a trailing one (a chevron) on the label's line.
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
@@ -67,8 +102,11 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
     borderRadius: s(14),
   },
+  compact: { paddingHorizontal: PAD_COMPACT },
+  line: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP, maxWidth: '100%' },
+  icon: { flexShrink: 0 },
   outlined: { backgroundColor: Mockup.surface, borderWidth: 1, borderColor: Kit.line5 },
   filled: { backgroundColor: Mockup.green900 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: f(14), fontWeight: '700', textAlign: 'center' },
+  label: { flexShrink: 1, fontWeight: '700', textAlign: 'center' },
 });
