@@ -232,3 +232,40 @@ test('with a saved scan, validation writes the verdict it holds and the metadata
   assert.equal(patches.length, 2);
   assert.deepEqual(JSON.parse(patches[1].rawBody), { title: 'Procès-verbal de visite', tags: [] });
 });
+
+test('a page taken again from the quality check or the metadata form goes to the scan of its chain', async (t) => {
+  const app = await start(t, { signedInAs: AWA, ...CAMERA });
+  t.after(app.close);
+  const { page, server } = app;
+  const file = join(tmpdir(), 'zelk-page.png');
+  writeFileSync(file, PNG);
+  await app.open('/scanner/capture?kind=id');
+  await galleryToPreview(page, file);
+  await page.getByRole('button', { name: 'Accepter le scan' }).click();
+  await page.waitForURL((url) => url.pathname === '/scanner/quality');
+  const id = paramsOf(page).session;
+
+  await page.getByRole('button', { name: /^Reprendre le scan/ }).click();
+  await page.waitForURL((url) => url.pathname === '/scanner/capture');
+  assert.deepEqual(paramsOf(page), { session: id });
+  await galleryToPreview(page, file);
+  await page.getByRole('button', { name: 'Accepter le scan' }).click();
+  await page.waitForURL((url) => url.pathname === '/scanner/quality');
+  assert.equal(paramsOf(page).session, id);
+  await page.getByText('100 / 100').waitFor();
+  await page.getByRole('button', { name: /^Valider la qualité/ }).click();
+  await page.waitForURL((url) => url.pathname === '/scanner/metadata');
+
+  await page.getByRole('button', { name: /^Reprendre/ }).click();
+  await page.waitForURL((url) => url.pathname === '/scanner/capture');
+  assert.deepEqual(paramsOf(page), { session: id });
+  await galleryToPreview(page, file);
+  await page.getByRole('button', { name: 'Accepter le scan' }).click();
+  await page.waitForURL((url) => url.pathname === '/scanner/quality');
+  assert.equal(server.requestsTo('POST', '/inspector-workflow/scans').length, 1);
+  const scan = server.db.scans.find((s) => String(s.id) === id);
+  assert.deepEqual(
+    scan.pages.map((p) => p.position),
+    [1, 2, 3],
+  );
+});

@@ -115,3 +115,31 @@ test('an evidence photo records a finding of its own and shows in a new group', 
     'the reload',
   );
 });
+
+test('an evidence photo refused for an expired session is kept, and sent once after signing in again', async (t) => {
+  const app = await openAt(t, '/inspections/3/photos?variant=mobile');
+  const { page, server, db } = app;
+  await page.getByText('RÉSUMÉ DES PHOTOS (3)').waitFor();
+  db.tokens.delete(app.token);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'CAPTURER PHOTO' }).click();
+  await (await chooser).setFiles({ name: 'preuve.png', mimeType: 'image/png', buffer: PHOTO });
+  const layer = page.getByRole('dialog', {
+    name: 'Votre session a expiré. Veuillez vous reconnecter.',
+  });
+  await layer.getByLabel('Mot de passe', { exact: true }).fill('Inspecteur2027!');
+  await layer.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  await layer.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'RENVOYER LA PHOTO' }).click();
+  await page.getByText('RÉSUMÉ DES PHOTOS (4)').waitFor();
+  await page.getByRole('button', { name: 'RENVOYER LA PHOTO' }).waitFor({ state: 'detached' });
+  const [refused, sent] = server.requestsTo('POST', '/inspector-workflow/inspections/3/findings');
+  assert.deepEqual([refused.status, sent.status], [401, 201]);
+  assert.equal(sent.headers['idempotency-key'], refused.headers['idempotency-key']);
+  assert.deepEqual(sent.parts.at(-1).file.bytes, PHOTO);
+  const evidence = db.inspections
+    .find((i) => i.id === 3)
+    .findings.filter((f) => f.title === 'Preuve photographique');
+  assert.equal(evidence.length, 1);
+});

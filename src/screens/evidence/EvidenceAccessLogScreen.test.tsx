@@ -61,7 +61,7 @@ test('an empty log: no counters, the empty state with its request line', async (
   expect(screen.getByText('INTÉGRITÉ PROTÉGÉE')).toBeTruthy();
 });
 
-test('a failed log load retries on its own; a failed record shows nothing in its place', async () => {
+test('a failed log load retries on its own, without the integrity panel over it; a failed record shows nothing in its place', async () => {
   const server = serve({
     [GET]: { status: 409, body: { message: 'Preuve archivée.' } },
     [LOG]: [{ status: 409, body: { message: 'Journal indisponible.' } }, ok({ data: ENTRIES })],
@@ -70,8 +70,11 @@ test('a failed log load retries on its own; a failed record shows nothing in its
   await screen.findByText('Journal indisponible.');
   expect(screen.queryByText('Preuve archivée.')).toBeNull();
   expect(screen.getAllByText('RÉESSAYER')).toHaveLength(1);
+  expect(screen.queryByText('INTÉGRITÉ PROTÉGÉE')).toBeNull();
+  expect(screen.queryByText('Tous les accès sont journalisés et infalsifiables.')).toBeNull();
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Awa Koné');
+  expect(screen.getByText('INTÉGRITÉ PROTÉGÉE')).toBeTruthy();
   expect(screen.getByText('HISTORIQUE D’ACCÈS')).toBeTruthy();
   expect(server.sent.filter((r) => r.path.endsWith('/31'))).toHaveLength(1);
 });

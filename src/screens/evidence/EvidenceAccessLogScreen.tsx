@@ -113,16 +113,19 @@ export function EvidenceAccessLogScreen() {
       <SectionCard icon="clock" title={SECTION}>
         {body}
       </SectionCard>
-      <View style={styles.protected}>
-        <Icon name="shield-check" size={s(40)} color={GREEN} />
-        <View style={styles.grow}>
-          <Txt size={16} weight="700" color={GREEN}>
-            {PROTECTED}
-          </Txt>
-          <Txt size={15}>{PROTECTED_LINE}</Txt>
+      {/* A mark of integrity says something of a log that is there: never over its failure. */}
+      {log.state === 'ready' ? (
+        <View style={styles.protected}>
+          <Icon name="shield-check" size={s(40)} color={GREEN} />
+          <View style={styles.grow}>
+            <Txt size={16} weight="700" color={GREEN}>
+              {PROTECTED}
+            </Txt>
+            <Txt size={15}>{PROTECTED_LINE}</Txt>
+          </View>
+          <Icon name="circle-check" size={s(36)} color={GREEN} />
         </View>
-        <Icon name="circle-check" size={s(36)} color={GREEN} />
-      </View>
+      ) : null}
     </MobileScreen>
   );
 }

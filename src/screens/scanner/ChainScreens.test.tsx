@@ -195,8 +195,11 @@ describe('metadata', () => {
     expect(addKeyword(tags, typed)).toEqual(next);
   });
 
-  it('from the scanner home: the title message first, then the session message, nothing sent', async () => {
-    const { sent } = await open(MetadataScreen, 'scanner/metadata', '/scanner/metadata');
+  it.each([
+    ['from the scanner home', '/scanner/metadata'],
+    ['with a session that names no scan', '/scanner/metadata?session=1%2F..'],
+  ])('%s: the title message first, then the session message, nothing sent', async (_w, url) => {
+    const { sent } = await open(MetadataScreen, 'scanner/metadata', url);
     expect(screen.queryByText('Document enregistré en mode sécurisé avec horodatage')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(screen.getByText('Le titre du document est obligatoire.')).toBeTruthy();
@@ -301,6 +304,13 @@ describe('a page for a saved scan', () => {
     [EnhanceScreen, 'scanner/enhance', 'Recadrer', `/scanner/crop?${CHAIN}`],
     [CropScreen, 'scanner/crop', 'Reprendre', '/scanner/capture?session=41&kind=evidence'],
     [EnhanceScreen, 'scanner/enhance', 'Reprendre', '/scanner/capture?session=41&kind=evidence'],
+    [
+      QualityScreen,
+      'scanner/quality',
+      'Reprendre le scan',
+      '/scanner/capture?session=41&kind=evidence',
+    ],
+    [MetadataScreen, 'scanner/metadata', 'Reprendre', '/scanner/capture?session=41&kind=evidence'],
   ])('%p: "%s" goes on with the scan and the kind', async (Screen, route, button, next) => {
     await open(Screen, route, `/${route}?${CHAIN}&page=2`);
     fireEvent.press(screen.getByRole('button', { name: button }));

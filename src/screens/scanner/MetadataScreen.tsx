@@ -10,7 +10,7 @@ import { f, s } from '@/ui/frame/scale';
 import { textWidth } from '@/ui/kit/textFit';
 import { ActionRow, Scan } from '@/ui/scanner-kit';
 
-import { ChainPage } from './chain/parts';
+import { ChainPage, chainOf, retakeHref } from './chain/parts';
 
 const INSET = 44;
 const STEPS = [
@@ -147,7 +147,9 @@ export function Field({
 }
 
 export function MetadataScreen() {
-  const { session } = useLocalSearchParams<{ session?: string }>();
+  const params = useLocalSearchParams<{ session?: string; kind?: string }>();
+  const chain = chainOf(params);
+  const session = chain.session;
   const router = useRouter();
   const [values, setValues] = useState<Partial<Record<FieldName, string>>>({});
   const [tags, setTags] = useState<string[]>([]);
@@ -155,8 +157,8 @@ export function MetadataScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
-  // The notice says the document is saved: true only of a scan the server holds.
-  const hasSession = typeof session === 'string' && session !== '';
+  // The notice says the document is saved: true only of a scan the server can hold.
+  const hasSession = session !== null;
 
   const set = (name: FieldName) => (text: string) =>
     setValues((all) => ({
@@ -304,7 +306,7 @@ export function MetadataScreen() {
             icon: 'camera',
             label: 'Reprendre',
             tone: 'fill',
-            onPress: () => router.replace('/scanner/capture'),
+            onPress: () => router.replace(retakeHref(chain)),
           },
           { kind: 'secondary', icon: 'arrow-left', label: 'Retour', onPress: () => router.back() },
           {

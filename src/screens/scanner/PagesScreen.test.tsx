@@ -33,11 +33,12 @@ async function open(url: string, routes: Routes = {}) {
 const orders = (fetch: Awaited<ReturnType<typeof open>>) =>
   fetch.to(REORDER).map((r) => (r.body as { order: unknown }).order);
 
-it('without a session it sends nothing and offers no retry', async () => {
+it('without a session it sends nothing, offers no retry and praises no page', async () => {
   const fetch = await open('/scanner/pages?mode=multi');
   await screen.findByText('Aucune session de scan en cours.');
   expect(screen.queryByText('Réessayer')).toBeNull();
   expect(screen.getByText('0 / 0 page')).toBeTruthy();
+  expect(screen.queryByText('Toutes les pages ont une qualité optimale.')).toBeNull();
   fireEvent.press(screen.getByLabelText('Rotation auto.'));
   fireEvent.press(screen.getByLabelText('Supprimer'));
   expect(fetch.sent).toHaveLength(0);
@@ -50,6 +51,7 @@ it('a refused session shows the not-found state without a request', async () => 
   const fetch = await open('/scanner/pages?mode=multi&session=..%2Fauth%2Flogout');
   await screen.findByText(/Ressource introuvable\./);
   expect(fetch.sent).toHaveLength(0);
+  expect(screen.queryByText('Toutes les pages ont une qualité optimale.')).toBeNull();
 });
 
 it('moves, turns and "Rotation" send their orders one after the other', async () => {
@@ -62,6 +64,7 @@ it('moves, turns and "Rotation" send their orders one after the other', async ()
     },
   });
   await screen.findByText('3 / 3 pages');
+  expect(screen.getByText('Toutes les pages ont une qualité optimale.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Réordonner'));
   // Up on the first page and down on the last send nothing.
   fireEvent.press(screen.getAllByLabelText('Monter la page')[0]);

@@ -391,7 +391,10 @@ export function PagesScreen() {
               <Text style={styles.qualityLine}>
                 {`Qualité globale : ${count > 0 ? 'Excellente' : DASH}`}
               </Text>
-              <Text style={styles.qualityNote}>Toutes les pages ont une qualité optimale.</Text>
+              {/* Praise of pages that are there only, as the verdict above. */}
+              {count > 0 ? (
+                <Text style={styles.qualityNote}>Toutes les pages ont une qualité optimale.</Text>
+              ) : null}
             </View>
             <View style={styles.fact}>
               <Text style={styles.factLabel}>Format final</Text>

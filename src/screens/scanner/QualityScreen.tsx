@@ -12,7 +12,15 @@ import { ScrollStrip } from '@/ui/kit/ScrollStrip';
 import { oneLineWidth } from '@/ui/kit/textFit';
 import { ActionRow, AsyncState, Scan } from '@/ui/scanner-kit';
 
-import { ChainPage, ChainTitle, chainStyles, EmptyStage, imageUri } from './chain/parts';
+import {
+  ChainPage,
+  ChainTitle,
+  chainOf,
+  chainStyles,
+  EmptyStage,
+  imageUri,
+  retakeHref,
+} from './chain/parts';
 import { checkFor, checksOf, QUALITY_CARDS, qualityScore, verdictToSend } from './chain/quality';
 import { loadScan } from './saved/rules';
 
@@ -39,7 +47,7 @@ const QUICK_ACTIONS = Object.freeze([
 ]);
 
 export function QualityScreen() {
-  const params = useLocalSearchParams<{ session?: string; uri?: string }>();
+  const params = useLocalSearchParams<{ session?: string; uri?: string; kind?: string }>();
   const session =
     typeof params.session === 'string' && params.session !== '' ? params.session : null;
   const uri = imageUri(params.uri);
@@ -222,7 +230,8 @@ export function QualityScreen() {
             icon: 'camera',
             label: 'Reprendre le scan',
             tone: 'fill',
-            onPress: () => router.replace('/scanner/capture'),
+            // The page is saved already: the one taken again goes to the same scan.
+            onPress: () => router.replace(retakeHref(chainOf(params))),
           },
           {
             kind: 'primary',

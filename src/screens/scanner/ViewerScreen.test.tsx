@@ -114,6 +114,7 @@ it('a refused id shows the not-found state without a request and keeps it out of
   const fetch = await open('/scanner/viewer/..%2Fauth%2Flogout');
   await screen.findByText(/Ressource introuvable\./);
   expect(fetch.sent).toHaveLength(0);
+  expect(screen.queryByText('Document vérifié et sécurisé')).toBeNull();
   fireEvent.press(screen.getByLabelText('Plus'));
   await screen.findByText('route scanner/pages');
   expect(screen).toHaveSearchParams({ mode: 'document' });
@@ -121,7 +122,7 @@ it('a refused id shows the not-found state without a request and keeps it out of
 
 const PORTAL = '<!doctype html><html><body>Wi-Fi de l’hôtel</body></html>';
 
-describe('a reply that holds no scan is a failure with its retry, never "no page"', () => {
+describe('a reply that holds no scan is a failure with its retry, never "no page" nor the verified mark', () => {
   it.each([
     ['a captive portal', PORTAL],
     ['an empty object', {}],
@@ -136,8 +137,10 @@ describe('a reply that holds no scan is a failure with its retry, never "no page
     });
     expect(await screen.findByText('Réponse inattendue du serveur.')).toBeTruthy();
     expect(screen.queryByText('Ce document n’a aucune page.')).toBeNull();
+    expect(screen.queryByText('Document vérifié et sécurisé')).toBeNull();
     portal = false;
     fireEvent.press(screen.getByText('Réessayer'));
     expect(await screen.findByText('1 / 3')).toBeTruthy();
+    expect(screen.getByText('Document vérifié et sécurisé')).toBeTruthy();
   });
 });

@@ -193,7 +193,8 @@ export function ViewerScreen() {
             text="Pivoter"
             onPress={() => setTurn((t) => (t + 90) % 360)}
           />
-          {chipInline ? verifiedChip : null}
+          {/* Said only of a scan that is there, never over its failure; its place stays. */}
+          {chipInline ? ready ? verifiedChip : <View style={styles.grow} /> : null}
           <ToolbarButton
             icon="download"
             label="Télécharger"
@@ -201,7 +202,7 @@ export function ViewerScreen() {
             onPress={() => setNote(DOWNLOAD_NOTE)}
           />
           <ToolbarButton icon="ellipsis" label="Plus" onPress={openPages} />
-          {chipInline ? null : verifiedChip}
+          {chipInline || !ready ? null : verifiedChip}
         </View>
 
         <View style={[styles.frame, full && styles.frameFull]} testID="page-frame">
@@ -341,6 +342,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(10),
     paddingVertical: s(10),
   },
+  grow: { flex: 1 },
   verifiedText: { color: Scan.greenShield, fontSize: f(14), fontWeight: '600', flexShrink: 1 },
   toolbarWrap: { flexWrap: 'wrap', rowGap: s(10) },
   verifiedAlone: { flexBasis: '100%', justifyContent: 'center' },

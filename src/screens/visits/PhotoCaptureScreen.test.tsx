@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { API_BASE_URL } from '@/api/client';
+import { API_BASE_URL, setAuthToken } from '@/api/client';
 import type { InspectionRecord } from '@/api/workflow';
 import { withPhoneFormData } from '@/platform/files.testing';
 import { pickImages, type PickedImage } from '@/platform/picker';
 import { renderScreen } from '../../../test/render';
-import { serve, type Answer } from '../../../test/server';
+import { serve, type Reply, type Routes } from '../../../test/server';
 
 import { PhotoCaptureScreen } from './PhotoCaptureScreen';
 
@@ -70,7 +70,7 @@ const photo = {
   height: null,
 } as PickedImage;
 
-async function openPhotos(url: string, routes: Record<string, Answer> = {}) {
+async function openPhotos(url: string, routes: Routes = {}) {
   const server = serve({ [RECORD_PATH]: { status: 200, body: { data: RECORD } }, ...routes });
   await renderScreen(PhotoCaptureScreen, { route: ROUTE, url });
   return server;
@@ -198,6 +198,62 @@ describe('PhotoCaptureScreen', () => {
     expect(await screen.findByText('Chaque photo doit être une image.')).toBeTruthy();
     expect(server.to('GET /inspector-workflow/inspections/3')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'CONTINUE INSPECTION' })).toBeEnabled();
+  });
+
+  it.each<[string, Reply, () => void]>([
+    ['a cut connection', 'network-error', () => undefined],
+    [
+      'an expired session',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      // The same account signs in again over the screen.
+      () => setAuthToken('token-after-sign-in'),
+    ],
+  ])(
+    'a photo whose recording met %s is kept and sent again, under the same key, at one press',
+    async (_what, refusal, meanwhile) => {
+      pick.mockResolvedValue({ status: 'picked', images: [photo] });
+      const server = await openPhotos('/inspections/3/photos?variant=mobile', {
+        [POST]: [refusal, { status: 201, body: { data: { id: 40 } } }],
+      });
+      await screen.findByText('Registre incomplet');
+      expect(screen.queryByRole('button', { name: 'RENVOYER LA PHOTO' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'CAPTURER PHOTO' }));
+      const again = await screen.findByRole('button', { name: 'RENVOYER LA PHOTO' });
+      expect(pick).toHaveBeenCalledTimes(1);
+      act(meanwhile);
+      fireEvent.press(again);
+      fireEvent.press(again);
+      await waitFor(() => expect(server.to(RECORD_PATH)).toHaveLength(2));
+      expect(pick).toHaveBeenCalledTimes(1);
+      const [first, second, third] = server.to(POST);
+      expect(third).toBeUndefined();
+      expect(second.parts).toEqual(first.parts);
+      expect(second.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+      expect(screen.queryByRole('button', { name: 'RENVOYER LA PHOTO' })).toBeNull();
+    },
+  );
+
+  it('a photo recorded after one that failed leaves the first one to send again', async () => {
+    const later = { ...photo, uri: 'file:///cache/later.jpg', fileName: 'later.jpg' };
+    pick
+      .mockResolvedValueOnce({ status: 'picked', images: [photo] })
+      .mockResolvedValueOnce({ status: 'picked', images: [later] });
+    const server = await openPhotos('/inspections/3/photos?variant=mobile', {
+      [POST]: ['network-error', { status: 201, body: { data: { id: 40 } } }],
+    });
+    await screen.findByText('Registre incomplet');
+    fireEvent.press(screen.getByRole('button', { name: 'CAPTURER PHOTO' }));
+    await screen.findByRole('button', { name: 'RENVOYER LA PHOTO' });
+    fireEvent.press(screen.getByRole('button', { name: 'CAPTURER PHOTO' }));
+    await waitFor(() => expect(server.to(RECORD_PATH)).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'RENVOYER LA PHOTO' }));
+    await waitFor(() => expect(server.to(RECORD_PATH)).toHaveLength(3));
+    const uris = server.to(POST).map((r) => {
+      const part = r.parts?.at(-1);
+      return part && 'file' in part ? part.file.uri : undefined;
+    });
+    expect(uris).toEqual([photo.uri, later.uri, photo.uri]);
+    expect(screen.queryByRole('button', { name: 'RENVOYER LA PHOTO' })).toBeNull();
   });
 
   it('shows the error block when nothing has loaded', async () => {

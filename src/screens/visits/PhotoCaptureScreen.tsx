@@ -6,7 +6,7 @@ import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { dash } from '@/api/format';
 import { serverFileUrl } from '@/api/serverLinks';
-import { apiRecordFinding } from '@/api/workflow';
+import { apiRecordFinding, type FilePart } from '@/api/workflow';
 import { useOnScreen } from '@/lib/onScreen';
 import { pickImages } from '@/platform/picker';
 import { Icon } from '@/ui/frame/Icon';
@@ -46,6 +46,7 @@ const LOADING = 'Chargement des preuves…';
 const PHOTO_COUNT = 'photo(s)';
 const DENIED = "L'accès à l'appareil photo a été refusé.";
 const EVIDENCE_TITLE = 'Preuve photographique';
+const SEND_AGAIN = 'RENVOYER LA PHOTO';
 
 type Form = {
   masthead: 'full' | 'compact';
@@ -143,6 +144,10 @@ export function PhotoCaptureScreen() {
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // A photo the camera handed over exists nowhere else: one whose recording failed (no
+  // connection, a time-out, an expired session) stays here to be sent again as it is, so
+  // a recording the server kept without answering is not made twice. Oldest first.
+  const [unsent, setUnsent] = useState<readonly FilePart[]>([]);
 
   const figures = useMemo(() => {
     const findings = findingsOf(record);
@@ -174,6 +179,25 @@ export function PhotoCaptureScreen() {
       .map((finding) => ({ finding, attachments: attachmentsOf(finding) }));
   }, [figures.findings, needle]);
 
+  const sendPhoto = async (photo: FilePart) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await apiRecordFinding(id ?? '', { title: EVIDENCE_TITLE, severity: 'Observation' }, [photo]);
+      if (!onScreen()) return;
+      setUnsent((kept) => kept.filter((p) => p !== photo));
+      await load();
+    } catch (failure) {
+      if (!onScreen()) return;
+      setUnsent((kept) => (kept.includes(photo) ? kept : [...kept, photo]));
+      setMessage(failureMessage(failure));
+    } finally {
+      busyRef.current = false;
+      if (onScreen()) setBusy(false);
+    }
+  };
+
   const capture = async () => {
     if (busyRef.current) return;
     let picked;
@@ -190,17 +214,7 @@ export function PhotoCaptureScreen() {
     }
     if (picked.status !== 'picked' || !picked.images[0]) return;
     const photo = evidencePhoto(picked.images[0], Date.now());
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await apiRecordFinding(id ?? '', { title: EVIDENCE_TITLE, severity: 'Observation' }, [photo]);
-      if (onScreen()) await load();
-    } catch (failure) {
-      if (onScreen()) setMessage(failureMessage(failure));
-    } finally {
-      busyRef.current = false;
-      if (onScreen()) setBusy(false);
-    }
+    await sendPhoto(photo);
   };
 
   const progressText =
@@ -441,6 +455,18 @@ export function PhotoCaptureScreen() {
             ))
           )}
           <MessageLine message={message} />
+          {unsent[0] ? (
+            <Pressable
+              role="button"
+              aria-disabled={busy}
+              disabled={busy}
+              onPress={() => void sendPhoto(unsent[0])}
+              style={[styles.sendAgain, busy && styles.dimmed]}
+            >
+              <Icon name="refresh-cw" size={s(24)} color={Kit.green} strokeWidth={2} />
+              <Text style={styles.sendAgainText}>{SEND_AGAIN}</Text>
+            </Pressable>
+          ) : null}
         </>
       )}
     </MobileScreen>
@@ -597,5 +623,19 @@ const styles = StyleSheet.create({
     gap: s(10),
   },
   footerButtonText: { flexShrink: 1, fontSize: f(16), fontWeight: '700', color: '#FFFFFF' },
+  sendAgain: {
+    minHeight: s(64),
+    paddingHorizontal: s(16),
+    paddingVertical: s(8),
+    borderRadius: s(12),
+    borderWidth: 1.5,
+    borderColor: Kit.green,
+    backgroundColor: Mockup.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: s(10),
+  },
+  sendAgainText: { flexShrink: 1, fontSize: f(16), fontWeight: '700', color: Kit.green },
   dimmed: { opacity: 0.55 },
 });
