@@ -2,11 +2,12 @@ import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library'
 import { Image } from 'react-native';
 
 import { withPhoneFormData } from '@/platform/files.testing';
+import { runSessionEnd } from '@/session/sessionEnd';
 
 import { renderScreen } from '../../../test/render';
 import { ok, serve, type Routes, type Sent } from '../../../test/server';
 
-import { newScan, pagePart } from './chain/savePage';
+import { newScan, pagePart, scanOfPicture } from './chain/savePage';
 import { PreviewScreen } from './PreviewScreen';
 
 withPhoneFormData();
@@ -170,6 +171,19 @@ describe('accepting a page saves it', () => {
     expect(creates[1].text).toBe(creates[0].text);
     expect(creates[1].headers['Idempotency-Key']).toBeTruthy();
     expect(creates[1].headers['Idempotency-Key']).toBe(creates[0].headers['Idempotency-Key']);
+  });
+
+  it('a saved picture opens its scan again until the session ends', async () => {
+    const uri = picture();
+    await open(`/scanner/preview?uri=${encodeURIComponent(uri)}`, {
+      [CREATE]: CREATED,
+      [UPLOAD]: UPLOADED,
+    });
+    accept();
+    expect(await screen.findByText('route scanner/quality')).toBeTruthy();
+    expect(scanOfPicture(uri)).toBe('41');
+    await act(() => runSessionEnd());
+    expect(scanOfPicture(uri)).toBeNull();
   });
 
   it('a second press while it sends sends nothing more', async () => {

@@ -17,6 +17,7 @@ import {
 import { classify } from '@/api/useLoad';
 import { noteWrite, WRITES } from '@/api/writes';
 import type { FilePart } from '@/platform/files';
+import { onSessionEnd } from '@/session';
 
 import { loadScan, pagesOf } from '../saved/rules';
 import { chainHref, type Chain } from './parts';
@@ -25,6 +26,8 @@ import { chainHref, type Chain } from './parts';
 // (back from the quality check, or round the chain from its quick actions) opens that
 // scan instead of adding the same page twice.
 const savedPictures = new Map<string, string>();
+// They are the account's: another account must not reopen its scans from them.
+onSessionEnd(() => savedPictures.clear());
 
 /** The scan a picture of the device was saved to, or null. */
 export function scanOfPicture(uri: string | null): string | null {
