@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
-import { renderRouter, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -36,15 +36,37 @@ export type RenderScreenOptions = {
   routes?: string[];
 };
 
-// Set once the session provider has read the device, so a render can wait for it.
-const session = { read: false };
+// Set once the session provider has read the device, so a render can wait for it; and the
+// session's sign-in, for a test to sign in again over a session the server refused.
+const session: {
+  read: boolean;
+  signIn: ((email: string, password: string) => Promise<void>) | null;
+} = { read: false, signIn: null };
 
 function SessionReady({ children }: { children?: ReactNode }) {
-  const { status } = useAuth();
+  const { status, signIn } = useAuth();
   useEffect(() => {
     session.read = status !== 'loading';
-  }, [status]);
+    session.signIn = signIn;
+  }, [status, signIn]);
   return status === 'loading' ? null : <>{children}</>;
+}
+
+/** The sign-in reply of the test user, for `POST /auth/login`. */
+export const signedInAgain = (token = 'renewed-token', user: User = TEST_USER) => ({
+  status: 200,
+  body: { token, user },
+});
+
+/**
+ * Signs `user` in through the session, as the sign-in drawn over the screens does after
+ * the server refused the session's token; the test's server answers `POST /auth/login`
+ * (`signedInAgain()`). Resolves once the sign-in has ended.
+ */
+export async function signInAgain(user: User = TEST_USER) {
+  const signIn = session.signIn;
+  if (!signIn) throw new Error('no session drawn: renderScreen first');
+  await act(() => signIn(typeof user.email === 'string' ? user.email : '', 'mot-de-passe'));
 }
 
 function TestLayout() {

@@ -1,5 +1,6 @@
 // A session the server stops taking in the middle of a visit, and a create whose reply
-// comes too late: nothing the inspector typed is lost, nothing is stored twice.
+// comes too late: nothing the inspector typed is lost, nothing is stored twice, and what
+// failed to load meanwhile loads once the inspector has signed in again.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -126,6 +127,52 @@ test('a complaint comment typed before the session expired is still there after 
   assert.deepEqual(
     posts.map((r) => r.status),
     [401, 201],
+  );
+});
+
+/** The texts `text` shown outside the sign-in layer, in the screens under it. */
+const shownUnderLayer = (page, text) =>
+  page.evaluate(
+    (t) =>
+      [...document.querySelectorAll('div, span')].filter(
+        (node) =>
+          node.textContent === t &&
+          node.children.length === 0 &&
+          !node.closest('[role="dialog"]') &&
+          node.getClientRects().length > 0,
+      ).length,
+    text,
+  );
+
+test('a tab whose load was refused for the session shows its list once the same account signs in again', async (t) => {
+  const app = await openAt(t, '/(tabs)');
+  const { page, server } = app;
+  await page.getByRole('heading', { name: 'Bonjour, Inspecteur' }).waitFor();
+  const LIST = '/inspector-workflow/daily-assignments';
+  await until(() => server.requestsTo('GET', LIST).length === 1, 'the home loaded');
+
+  // The token expires; the tab then loads with it.
+  app.db.tokens.delete(app.token);
+  await page
+    .getByRole('button', { name: 'Assignments', exact: true })
+    .filter({ visible: true })
+    .click();
+  await layer(page).waitFor();
+  await page.waitForURL((url) => url.pathname === '/assignments');
+  await until(async () => (await shownUnderLayer(page, EXPIRED)) === 1, 'the tab’s failure');
+  // The home under the tab shows the name too; the tab adds its own rows to it.
+  const rows = page.getByText('Institut Supérieur du Bandama');
+  const fromHome = await rows.count();
+
+  await signInOnLayer(page, AWA);
+  await layer(page).waitFor({ state: 'detached' });
+  await until(async () => (await rows.count()) > fromHome, 'the tab’s rows');
+  await until(async () => (await shownUnderLayer(page, EXPIRED)) === 0, 'the failure gone');
+  assert.equal(new URL(page.url()).pathname, '/assignments');
+  await page.getByRole('heading', { name: 'Mes assignations', exact: true }).waitFor();
+  assert.deepEqual(
+    server.requestsTo('GET', LIST).map((r) => r.status),
+    [200, 401, 200],
   );
 });
 

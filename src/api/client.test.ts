@@ -6,6 +6,8 @@ import {
   apiLogout,
   apiMe,
   failureMessage,
+  onSessionRenewed,
+  sessionRenewals,
   setAuthToken,
   setOnUnauthorized,
 } from './client';
@@ -298,6 +300,75 @@ describe('unauthorized', () => {
       await api.get('/public/app-version');
       expect(sent).toHaveLength(2);
       expect(sent[1].headers.Authorization).toBeUndefined();
+    });
+  });
+
+  describe('a refused session taken up again', () => {
+    async function refused(token: string) {
+      setAuthToken(token);
+      serve({ '*': { status: 401 } });
+      await failure(api.get('/a'));
+    }
+
+    it.each<[string, () => Promise<void>, number]>([
+      [
+        'a new token after the refusal',
+        () => refused('token-A').then(() => setAuthToken('token-A2')),
+        1,
+      ],
+      [
+        'the session ended, then a token (another account, a sign-out and a sign-in)',
+        () =>
+          refused('token-A').then(() => {
+            setAuthToken(null);
+            setAuthToken('token-B');
+          }),
+        0,
+      ],
+      ['a token with no refusal before it', async () => setAuthToken('token-A'), 0],
+      [
+        'a token, then another one, after one renewal',
+        () =>
+          refused('token-A').then(() => {
+            setAuthToken('token-A2');
+            setAuthToken('token-A3');
+          }),
+        1,
+      ],
+    ])('%s: told %i time(s)', async (_label, steps, told) => {
+      const listener = jest.fn();
+      const before = sessionRenewals();
+      const stop = onSessionRenewed(listener);
+      try {
+        await steps();
+      } finally {
+        stop();
+      }
+      expect(listener).toHaveBeenCalledTimes(told);
+      expect(sessionRenewals() - before).toBe(told);
+    });
+
+    it('tells the listener once the new token is in place; a faulty listener fails nothing', async () => {
+      await refused('token-A');
+      const { sent } = serve({ '*': { status: 200, body: {} } });
+      const calls: Promise<unknown>[] = [];
+      const stops = [
+        onSessionRenewed(() => {
+          throw new Error('en panne');
+        }),
+        onSessionRenewed(() => calls.push(api.get('/b'))),
+      ];
+      try {
+        expect(() => setAuthToken('token-A2')).not.toThrow();
+      } finally {
+        stops.forEach((stop) => stop());
+      }
+      await Promise.all(calls);
+      expect(sent.map((r) => r.headers.Authorization)).toEqual(['Bearer token-A2']);
+      setAuthToken(null);
+      await refused('token-C');
+      setAuthToken('token-C2');
+      expect(calls).toHaveLength(1);
     });
   });
 

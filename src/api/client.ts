@@ -55,11 +55,45 @@ let onUnauthorized: (() => void) | null = null;
 // text, instead of reaching the server without one.
 let tokenRefused = false;
 
+// Told each time a new token takes up a session whose token the server had refused (the
+// same account signing in again over the expired session): what failed meanwhile can run
+// again. A session that ends first (a sign-out, another account) takes nothing up.
+let renewals = 0;
+const renewalListeners = new Set<() => void>();
+
 export function setAuthToken(token: string | null | undefined): void {
+  const renewed = tokenRefused && Boolean(token);
   authToken = token ?? null;
   tokenRefused = false;
   // A session that ends sends none of its unanswered creates again.
   if (authToken === null) forgetKeys();
+  if (!renewed) return;
+  renewals += 1;
+  for (const listener of [...renewalListeners]) {
+    try {
+      listener();
+    } catch {
+      // A listener's fault must not fail the sign-in that took the session up.
+    }
+  }
+}
+
+/** How many times a refused session has been taken up again so far. */
+export function sessionRenewals(): number {
+  return renewals;
+}
+
+/** Calls `listener` each time a refused session is taken up again; returns its removal. */
+export function onSessionRenewed(listener: () => void): () => void {
+  renewalListeners.add(listener);
+  return () => {
+    renewalListeners.delete(listener);
+  };
+}
+
+/** A failure because the server refused the session (or the device did, meanwhile). */
+export function refusedSession(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.status === 401;
 }
 
 export function setOnUnauthorized(callback: (() => void) | null | undefined): void {

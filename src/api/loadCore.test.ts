@@ -1,7 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { heldAtEnd, heldAtStart, NOTHING_HELD, useRuns, type Held, type Outcome } from './loadCore';
+import { ApiError, api, setAuthToken } from './client';
+import {
+  heldAtEnd,
+  heldAtStart,
+  NOTHING_HELD,
+  rejections,
+  useRenewalRetry,
+  useRuns,
+  type Held,
+  type Outcome,
+  type RunOptions,
+} from './loadCore';
 import { deferred, settle } from '../../test/deferred';
+import { serve } from '../../test/server';
 
 describe('useRuns', () => {
   function runs(order: 'latest' | 'each') {
@@ -65,6 +77,115 @@ describe('useRuns', () => {
     expect(hook.result.current.refreshing).toBe(false);
     await settle(later, 'resolve', 'ok');
     expect(hook.result.current.refreshing).toBe(false);
+  });
+});
+
+describe('a run refused for the session', () => {
+  const REFUSED = new ApiError(401, 'Votre session a expiré. Veuillez vous reconnecter.');
+
+  /** The server refuses the token in use, as it does once a session has expired. */
+  async function refuseSession() {
+    setAuthToken('jeton-1');
+    serve({ '*': { status: 401 } });
+    await api.get('/auth/me').catch(() => undefined);
+  }
+  /** The same account signs in again: its new token takes the session up. */
+  const takeUp = (token = 'jeton-2') => act(() => setAuthToken(token));
+
+  function hook(order: 'latest' | 'each' = 'latest') {
+    const retry = jest.fn();
+    const rendered = renderHook(() => {
+      const runs = useRuns(order);
+      useRenewalRetry(runs, retry);
+      return runs;
+    });
+    const start = <T>(load: () => Promise<T> | T, options?: RunOptions<T>) => {
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = rendered.result.current.run(load, () => undefined, options);
+      });
+      return done;
+    };
+    return { ...rendered, retry, start };
+  }
+
+  beforeEach(() => setAuthToken(null));
+
+  it.each<[string, () => unknown, RunOptions<unknown> | undefined, number]>([
+    ['refused with a 401 runs again', () => Promise.reject(REFUSED), undefined, 1],
+    ['failed with a 500 stays', () => Promise.reject(new ApiError(500, 'Erreur.')), undefined, 0],
+    [
+      'failed without a connection stays',
+      () => Promise.reject(new ApiError(0, 'Hors ligne.')),
+      undefined,
+      0,
+    ],
+    ['that succeeded stays', () => 'ok', undefined, 0],
+    [
+      'with a part of its result refused runs again',
+      () => Promise.allSettled([Promise.resolve(1), Promise.reject(REFUSED)]),
+      { failures: (v) => rejections(v as PromiseSettledResult<unknown>[]) },
+      1,
+    ],
+    [
+      'with a part of its result failed otherwise stays',
+      () => Promise.allSettled([Promise.reject(new ApiError(503, 'Indisponible.'))]),
+      { failures: (v) => rejections(v as PromiseSettledResult<unknown>[]) },
+      0,
+    ],
+  ])('once the session is taken up, a run %s', async (_c, load, options, n) => {
+    const { retry, start } = hook();
+    await refuseSession();
+    await act(() => start(load, options));
+    takeUp();
+    expect(retry).toHaveBeenCalledTimes(n);
+  });
+
+  it('retries once per taking up: a later one, with no new refusal, changes nothing', async () => {
+    const { retry, start } = hook();
+    await refuseSession();
+    await act(() => start(() => Promise.reject(REFUSED)));
+    takeUp();
+    expect(retry).toHaveBeenCalledTimes(1);
+    await refuseSession();
+    takeUp('jeton-3');
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen that has gone is not retried', async () => {
+    const { retry, start, unmount } = hook();
+    await refuseSession();
+    await act(() => start(() => Promise.reject(REFUSED)));
+    unmount();
+    takeUp();
+    expect(retry).not.toHaveBeenCalled();
+  });
+
+  it.each<['latest' | 'each', number]>([
+    ['latest', 0],
+    ['each', 1],
+  ])('in %s order, the run that applies last decides: retried %i time(s)', async (order, n) => {
+    const { retry, start } = hook(order);
+    await refuseSession();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    void start(() => older.promise);
+    void start(() => newer.promise);
+    await settle(newer, 'resolve', 'ok');
+    await settle(older, 'reject', REFUSED);
+    takeUp();
+    expect(retry).toHaveBeenCalledTimes(n);
+  });
+
+  it('a run out while the session is taken up, refused afterwards for the old token, is retried at once', async () => {
+    const { retry, start } = hook();
+    await refuseSession();
+    const reply = deferred<string>();
+    void start(() => reply.promise);
+    takeUp();
+    expect(retry).not.toHaveBeenCalled();
+    await settle(reply, 'reject', REFUSED);
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,11 @@
 // The one core of the screens' load hooks: which run is current, whether its screen is
-// still there, and the refresh indicator. Each hook keeps only the state its screens read.
-import { useCallback, useMemo, useRef, useState } from 'react';
+// still there, the refresh indicator, and the run again once a refused session is taken
+// up. Each hook keeps only the state its screens read.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useOnScreen } from '@/lib/onScreen';
+
+import { onSessionRenewed, refusedSession, sessionRenewals } from './client';
 
 /** How a run ended. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: unknown };
@@ -13,9 +16,14 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: unknown 
  */
 export type RunOrder = 'latest' | 'each';
 
-export type RunOptions = {
+export type RunOptions<T = unknown> = {
   /** Shows the refresh indicator until this run has ended. */
   refresh?: boolean;
+  /**
+   * The failures a result carries inside it (the parts of a load that failed while the
+   * rest came): one that is a refused session counts as the run's own failure.
+   */
+  failures?: (value: T) => readonly unknown[];
 };
 
 export type Runs = {
@@ -27,10 +35,12 @@ export type Runs = {
   run: <T>(
     load: () => Promise<T> | T,
     settle: (outcome: Outcome<T>) => void,
-    options?: RunOptions,
+    options?: RunOptions<T>,
   ) => Promise<void>;
   /** True while a run started with `refresh` has not ended. */
   refreshing: boolean;
+  /** Where `useRenewalRetry` hands the hook's retry. */
+  retryOnRenewal: (retry: () => unknown) => void;
 };
 
 /** Calls a loader; a synchronous throw becomes a rejection like any other failure. */
@@ -42,30 +52,83 @@ export function useRuns(order: RunOrder): Runs {
   const onScreen = useOnScreen();
   const newest = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
+  // Whether the run that applied last failed because the server refused the session, and
+  // the hook's retry: the two meet when the same account takes the session up again.
+  const refused = useRef(false);
+  const retry = useRef<(() => unknown) | null>(null);
+
+  const retryOnRenewal = useCallback((next: () => unknown) => {
+    retry.current = next;
+  }, []);
+  const again = useCallback(() => {
+    refused.current = false;
+    retry.current?.();
+  }, []);
+
+  useEffect(
+    () =>
+      onSessionRenewed(() => {
+        if (refused.current && onScreen()) again();
+      }),
+    [again, onScreen],
+  );
 
   const run = useCallback(
     <T>(
       load: () => Promise<T> | T,
       settle: (outcome: Outcome<T>) => void,
-      { refresh = false }: RunOptions = {},
+      { refresh = false, failures }: RunOptions<T> = {},
     ): Promise<void> => {
       newest.current += 1;
       const mine = newest.current;
+      const renewalsAtStart = sessionRenewals();
+      refused.current = false;
       if (refresh) setRefreshing(true);
       const end = (outcome: Outcome<T>) => {
         if (!onScreen()) return;
-        if (order === 'each' || mine === newest.current) settle(outcome);
+        const applies = order === 'each' || mine === newest.current;
+        if (applies) settle(outcome);
         if (refresh) setRefreshing(false);
+        if (!applies) return;
+        const wasRefused = outcome.ok
+          ? (failures?.(outcome.value) ?? []).some(refusedSession)
+          : refusedSession(outcome.failure);
+        // Taken up again while this run was out: its refusal was the old token's.
+        if (wasRefused && sessionRenewals() !== renewalsAtStart) again();
+        else refused.current = wasRefused;
       };
       return startLoader(load).then(
         (value) => end({ ok: true, value }),
         (failure: unknown) => end({ ok: false, failure }),
       );
     },
-    [order, onScreen],
+    [order, onScreen, again],
   );
 
-  return useMemo(() => ({ run, refreshing }), [run, refreshing]);
+  return useMemo(() => ({ run, refreshing, retryOnRenewal }), [run, refreshing, retryOnRenewal]);
+}
+
+/**
+ * Hands the core the hook's retry, its own start path (what the retry of its failure
+ * does). It runs once when the same account takes the session up again, if the run that
+ * applied last failed because the session was refused; never for another failure, a
+ * success, or a screen that has gone. `retry` may be a new function on every render.
+ */
+export function useRenewalRetry(
+  { retryOnRenewal }: Pick<Runs, 'retryOnRenewal'>,
+  retry: () => unknown,
+) {
+  useEffect(() => {
+    retryOnRenewal(retry);
+  });
+}
+
+/** A load that resolves with a change to its screen's state, and the failures it shows. */
+export type StateChange<S> = { apply: (previous: S) => S; failures: readonly unknown[] };
+
+/** The reasons of the parts that failed, for `RunOptions.failures`. */
+export function rejections(results: readonly PromiseSettledResult<unknown>[]): unknown[] {
+  return results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
 }
 
 /** A screen's result as its runs leave it. */

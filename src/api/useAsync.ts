@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { failureMessage } from './client';
-import { useRun, useRuns } from './loadCore';
+import { useRenewalRetry, useRun, useRuns } from './loadCore';
 
 export type AsyncState = 'loading' | 'ready' | 'error';
 
@@ -16,14 +16,17 @@ type Settled<T> = { seq: number; state: 'ready' | 'error'; data: T | null; error
 
 /**
  * A screen's fetch. Every run (first show, new keys, reload) clears what was shown
- * before; a run that a newer one or the screen's exit has superseded changes nothing.
+ * before; a run that a newer one or the screen's exit has superseded changes nothing. A run
+ * refused for the session reloads once the same account has signed in again.
  */
 export function useAsync<T>(
   loader: () => Promise<T> | T,
   keys: readonly unknown[] = [],
 ): AsyncResult<T> {
   const [run, reload] = useRun(loader, keys);
-  const { run: start } = useRuns('latest');
+  const runs = useRuns('latest');
+  const { run: start } = runs;
+  useRenewalRetry(runs, reload);
   const [settled, setSettled] = useState<Settled<T> | null>(null);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { ApiError } from './client';
-import { startLoader, useRun, useRuns } from './loadCore';
+import { startLoader, useRenewalRetry, useRun, useRuns } from './loadCore';
 
 export type LoadPhase = 'loading' | 'ready' | 'empty' | 'error' | 'unavailable';
 
@@ -36,7 +36,8 @@ type Settled<T> = {
 
 /**
  * A scanner or sync screen's load. Unlike useAsync it keeps the last data while a
- * new run loads and after a failure, and tells "empty" and "unavailable" apart.
+ * new run loads and after a failure, and tells "empty" and "unavailable" apart. A run
+ * refused for the session reloads once the same account has signed in again.
  */
 export function useLoad<T>(
   loader: () => Promise<T> | T,
@@ -44,7 +45,9 @@ export function useLoad<T>(
   isEmpty?: (result: T) => boolean,
 ): LoadState<T> {
   const [run, reload] = useRun<Loader<T>>({ load: loader, isEmpty }, keys);
-  const { run: start } = useRuns('latest');
+  const runs = useRuns('latest');
+  const { run: start } = runs;
+  useRenewalRetry(runs, reload);
   const [settled, setSettled] = useState<Settled<T>>({
     seq: 0,
     phase: 'loading',

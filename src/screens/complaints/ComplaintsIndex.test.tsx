@@ -6,8 +6,8 @@ import { shareText } from '@/platform/share';
 import { ComplaintsIndex } from './ComplaintsIndex';
 
 import { deferred } from '../../../test/deferred';
-import { renderScreen } from '../../../test/render';
-import { ok, serve, type Answer, type Reply } from '../../../test/server';
+import { renderScreen, signedInAgain, signInAgain } from '../../../test/render';
+import { fail, ok, serve, type Answer, type Reply } from '../../../test/server';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(), shareFile: jest.fn() }));
 const share = shareText as jest.MockedFunction<typeof shareText>;
@@ -154,6 +154,29 @@ it('keeps the counts over a failed refresh, shows the error block, and the retry
   expect(tab('Toutes (3)')).toBeTruthy();
   fireEvent.press(screen.getByText('RÉESSAYER'));
   await screen.findByText('Frais illégaux');
+});
+
+it('a refresh refused for the session loads again once the same account has signed in again', async () => {
+  const GET = 'GET /inspector-workflow/complaints?per_page=100';
+  const server = serve({
+    [GET]: [OK, fail(401), OK],
+    'POST /auth/login': signedInAgain('jeton-2'),
+  });
+  await open();
+  await screen.findByText('Frais illégaux');
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await screen.findByText('Votre session a expiré. Veuillez vous reconnecter.');
+  expect(tab('Toutes (3)')).toBeTruthy();
+  await signInAgain();
+  await screen.findByText('Frais illégaux');
+  expect(screen.queryByText('Données indisponibles')).toBeNull();
+  expect(server.to(GET).map((r) => r.headers.Authorization)).toEqual([
+    'Bearer test-token',
+    'Bearer test-token',
+    'Bearer jeton-2',
+  ]);
 });
 
 it('shows the generic message when the first load fails with no server reply', async () => {

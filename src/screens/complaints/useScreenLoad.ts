@@ -5,6 +5,7 @@ import {
   heldAtEnd,
   heldAtStart,
   NOTHING_HELD,
+  useRenewalRetry,
   useRuns,
   type Held,
   type Outcome,
@@ -32,14 +33,16 @@ export type ScreenLoad<T> = {
  * Loads once when the screen opens, then again on demand (pull or retry) and on a return
  * after a complaint write. Every reply applies as it arrives (with `latestOnly`, a reply
  * to an earlier request never replaces a later one's); replies after the screen has gone
- * are dropped.
+ * are dropped. A load refused for the session runs again once the same account has signed
+ * in again.
  */
 export function useScreenLoad<T>(
   fetcher: () => Promise<T>,
   { latestOnly = false }: { latestOnly?: boolean } = {},
 ): ScreenLoad<T> {
   const [held, setHeld] = useState<Held<T>>(NOTHING_HELD);
-  const { run, refreshing } = useRuns(latestOnly ? 'latest' : 'each');
+  const runs = useRuns(latestOnly ? 'latest' : 'each');
+  const { run, refreshing } = runs;
 
   const settle = useCallback((outcome: Outcome<T>, afterWrite = false) => {
     const end: { data: T } | { error: string } = outcome.ok
@@ -83,6 +86,10 @@ export function useScreenLoad<T>(
       settle,
     );
   }, [fetcher, loaded, run, settle]);
+
+  // A load refused for the session runs again as its retry would: the reload after a
+  // write keeps the result it failed beside.
+  useRenewalRetry(runs, () => (held.reloadError !== null ? reloadAfterWrite() : load()));
 
   const update = useCallback((change: (data: T) => T) => {
     setHeld((h) => (h.data === null ? h : { ...h, data: change(h.data) }));

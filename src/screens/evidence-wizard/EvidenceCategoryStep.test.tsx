@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { NETWORK_ERROR_MESSAGE } from '@/api/client';
+import { NETWORK_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE } from '@/api/client';
 import type { EvidenceCategory } from '@/api/evidenceResources';
 import { patchDraft, readDraft, resetDraft } from '@/evidence-draft/draft';
 
 import { deferred } from '../../../test/deferred';
-import { renderScreen } from '../../../test/render';
-import { ok, serve, type Reply } from '../../../test/server';
+import { renderScreen, signedInAgain, signInAgain } from '../../../test/render';
+import { fail, ok, serve, type Reply } from '../../../test/server';
 import { EvidenceCategoryStep, categoryChoice, searchCategories } from './EvidenceCategoryStep';
 
 const GET = 'GET /inspector-workflow/evidence-categories';
@@ -94,6 +94,22 @@ test('a failed load shows the error with a retry that loads again', async () => 
   expect(
     server.sent.filter((r) => r.path === '/inspector-workflow/evidence-categories'),
   ).toHaveLength(2);
+});
+
+test('a load refused for the session loads again once the same account has signed in again', async () => {
+  const server = serve({
+    [GET]: [fail(401), ok({ data: CATEGORIES })],
+    'POST /auth/login': signedInAgain('jeton-2'),
+  });
+  await open();
+  expect(await screen.findByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
+  await signInAgain();
+  expect(await screen.findByText('Photographies')).toBeTruthy();
+  expect(screen.queryByText(SESSION_EXPIRED_MESSAGE)).toBeNull();
+  expect(server.to(GET).map((r) => r.headers.Authorization)).toEqual([
+    'Bearer test-token',
+    'Bearer jeton-2',
+  ]);
 });
 
 test.each([

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiEvidenceList, type EvidenceListItem } from '@/api/evidence';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { CameraPreview, CODE_TYPES, useCameraAccess, type CodeReading } from '@/platform/camera';
 import {
   Button,
@@ -43,26 +43,36 @@ const MANUAL_SEARCH = 'Recherche manuelle';
 const MANUAL_SEARCH_LINE = 'Retrouver une preuve par titre, référence ou dossier';
 const BELL_COUNT = 3;
 
-/** The first page of the evidence list, fetched again at each focus change; the latest fetch wins. */
+/**
+ * The first page of the evidence list, fetched again at each focus change and once the
+ * same account has signed in again over a refused one; the latest fetch wins.
+ */
 function useLookupList(focused: boolean) {
   const [items, setItems] = useState<EvidenceListItem[]>([]);
   const [failed, setFailed] = useState(false);
-  const { run } = useRuns('latest');
+  const runs = useRuns('latest');
+  const { run } = runs;
 
+  const load = useCallback(
+    () =>
+      run(
+        () => Promise.resolve().then(() => apiEvidenceList()),
+        (outcome) => {
+          if (!outcome.ok) {
+            setFailed(true);
+            return;
+          }
+          const reply = outcome.value;
+          setItems(Array.isArray(reply?.data) ? reply.data : []);
+          setFailed(false);
+        },
+      ),
+    [run],
+  );
   useEffect(() => {
-    void run(
-      () => Promise.resolve().then(() => apiEvidenceList()),
-      (outcome) => {
-        if (!outcome.ok) {
-          setFailed(true);
-          return;
-        }
-        const reply = outcome.value;
-        setItems(Array.isArray(reply?.data) ? reply.data : []);
-        setFailed(false);
-      },
-    );
-  }, [focused, run]);
+    void load();
+  }, [focused, load]);
+  useRenewalRetry(runs, load);
 
   return { items, failed };
 }

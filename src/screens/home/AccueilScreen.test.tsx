@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
-import { TEST_USER, renderScreen } from '../../../test/render';
+import { TEST_USER, renderScreen, signedInAgain, signInAgain } from '../../../test/render';
 import { AccueilScreen } from './AccueilScreen';
-import { ok, serve, type Reply, type Routes } from '../../../test/server';
+import { fail, ok, serve, type Reply, type Routes } from '../../../test/server';
 
 const ASSIGNMENTS = 'GET /inspector-workflow/daily-assignments?per_page=100';
 const INSPECTIONS = 'GET /inspector-workflow/inspections?per_page=100';
@@ -254,6 +254,28 @@ describe('failures', () => {
     expect(figureOf('Plaintes assignées', '12')).toBeTruthy();
     expect(screen.getByText('Établissement 1')).toBeTruthy();
     expect(screen.queryByText('Aucune mission à venir pour le moment.')).toBeNull();
+  });
+
+  it('the lists the session was refused for load again once the same account has signed in again', async () => {
+    const server = dashboard({
+      [ASSIGNMENTS]: [fail(401), ok({ data: ASSIGNMENT_LIST })],
+      [INSPECTIONS]: [fail(401), ok({ data: INSPECTION_LIST })],
+      [COMPLAINTS]: [fail(401), ok({ data: COMPLAINT_LIST })],
+      'POST /auth/login': signedInAgain('jeton-2'),
+    });
+    await open();
+    await waitFor(() => expect(connection()).toBe('Hors ligne'));
+    expect(figureOf('Plaintes assignées', '—')).toBeTruthy();
+    await signInAgain();
+    await waitFor(() => expect(figureOf('Plaintes assignées', '12')).toBeTruthy());
+    expect(figureOf('Inspections aujourd’hui', '05')).toBeTruthy();
+    expect(connection()).toBe('En ligne');
+    for (const key of [ASSIGNMENTS, INSPECTIONS, COMPLAINTS]) {
+      expect(server.to(key).map((r) => r.headers.Authorization)).toEqual([
+        'Bearer test-token',
+        'Bearer jeton-2',
+      ]);
+    }
   });
 
   it('one answering request turns "Hors ligne" back to "En ligne"', async () => {

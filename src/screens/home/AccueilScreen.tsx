@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } fro
 import { apiComplaints, type ComplaintSummary } from '@/api/complaints';
 import { clockText, formatDateTime } from '@/api/dates';
 import { figure, isFilled } from '@/api/format';
+import { rejections, useRenewalRetry, useRuns } from '@/api/loadCore';
 import { roleLabel } from '@/api/profile';
 import { rowKey, uniqueById } from '@/api/rows';
 import {
@@ -94,7 +95,10 @@ function bannerTitle(count: number): string {
   return `Vous avez ${count} inspection${plural} urgente${plural}`;
 }
 
-/** Loads the three lists on every focus; a failed request keeps what it had. */
+/**
+ * Loads the three lists on every focus, and again once the same account has signed in
+ * over a session the server refused; a failed request keeps what it had.
+ */
 function useDashboard() {
   const [lists, setLists] = useState<Lists>({
     assignments: null,
@@ -104,30 +108,39 @@ function useDashboard() {
   const [offline, setOffline] = useState(false);
   const [lastSync, setLastSync] = useState<Date | null>(null);
 
-  const load = useCallback(async () => {
-    const [a, i, c] = await Promise.allSettled([
-      apiDailyAssignments(),
-      apiInspections(),
-      apiComplaints(),
-    ]);
-    // Each load applies what it got, also while the tab is hidden: the last reply wins.
-    setLists((held) => ({
-      assignments:
-        a.status === 'fulfilled' ? recordsOf<DailyAssignment>(a.value) : held.assignments,
-      inspections:
-        i.status === 'fulfilled' ? recordsOf<InspectionRecord>(i.value) : held.inspections,
-      complaints: c.status === 'fulfilled' ? complaintsOf(c.value) : held.complaints,
-    }));
-    const anyAnswered = [a, i, c].some((r) => r.status === 'fulfilled');
-    setOffline(!anyAnswered);
-    if (anyAnswered) setLastSync(new Date());
-  }, []);
+  const runs = useRuns('each');
+  const { run } = runs;
+
+  const load = useCallback(
+    () =>
+      run(
+        () => Promise.allSettled([apiDailyAssignments(), apiInspections(), apiComplaints()]),
+        (outcome) => {
+          if (!outcome.ok) return;
+          const [a, i, c] = outcome.value;
+          // Each load applies what it got, also while the tab is hidden: the last reply wins.
+          setLists((held) => ({
+            assignments:
+              a.status === 'fulfilled' ? recordsOf<DailyAssignment>(a.value) : held.assignments,
+            inspections:
+              i.status === 'fulfilled' ? recordsOf<InspectionRecord>(i.value) : held.inspections,
+            complaints: c.status === 'fulfilled' ? complaintsOf(c.value) : held.complaints,
+          }));
+          const anyAnswered = outcome.value.some((r) => r.status === 'fulfilled');
+          setOffline(!anyAnswered);
+          if (anyAnswered) setLastSync(new Date());
+        },
+        { failures: rejections },
+      ),
+    [run],
+  );
 
   useFocusEffect(
     useCallback(() => {
       void load();
     }, [load]),
   );
+  useRenewalRetry(runs, load);
 
   return { ...lists, offline, lastSync, load };
 }

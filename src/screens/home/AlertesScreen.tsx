@@ -11,6 +11,7 @@ import {
 
 import { failureMessage } from '@/api/client';
 import { isFilled } from '@/api/format';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import {
   apiMarkAllNotificationsRead,
   apiMarkNotificationRead,
@@ -89,7 +90,10 @@ function countOf(counts: Counts | null, key: CountKey): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The screen's notifications: loads on focus and on each change of filter. */
+/**
+ * The screen's notifications: loads on focus, on each change of filter, and once the same
+ * account has signed in again over a session the server refused.
+ */
 function useNotifications() {
   const [filter, setFilter] = useState<FilterKey>('all');
   const [groups, setGroups] = useState<NotificationGroup[] | null>(null);
@@ -104,28 +108,38 @@ function useNotifications() {
     setFilter(key);
   }, []);
 
-  const load = useCallback(async (key: FilterKey) => {
-    setMessage(null);
-    try {
-      const page = await apiNotifications(key);
-      // A reply for a filter no longer selected, or after the screen closed, is dropped.
-      if (!onScreen() || selected.current !== key) return;
-      setGroups(Array.isArray(page?.data) ? page.data : []);
-      setShown(key);
-      setCounts(page?.meta?.counts ?? null);
-    } catch (failure) {
-      if (!onScreen() || selected.current !== key) return;
-      setGroups(null);
-      setCounts(null);
-      setMessage(failureMessage(failure, UNEXPECTED));
-    }
-  }, [onScreen]);
+  const runs = useRuns('each');
+  const { run } = runs;
+  const load = useCallback(
+    (key: FilterKey) => {
+      setMessage(null);
+      return run(
+        () => apiNotifications(key),
+        (outcome) => {
+          // A reply for a filter no longer selected is dropped (after the screen closed too).
+          if (selected.current !== key) return;
+          if (outcome.ok) {
+            const page = outcome.value;
+            setGroups(Array.isArray(page?.data) ? page.data : []);
+            setShown(key);
+            setCounts(page?.meta?.counts ?? null);
+            return;
+          }
+          setGroups(null);
+          setCounts(null);
+          setMessage(failureMessage(outcome.failure, UNEXPECTED));
+        },
+      );
+    },
+    [run],
+  );
 
   useFocusEffect(
     useCallback(() => {
       void load(filter);
     }, [filter, load]),
   );
+  useRenewalRetry(runs, () => void load(selected.current));
 
   const markRead = useCallback(async (notification: Notification) => {
     if (notification.is_read === true) return;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { apiProfilePreferences, apiUpdatePreferences, type Preferences } from '@/api/profile';
 import { SYNC_CACHE_KEY } from '@/api/sync';
 import { noteWrite, WRITES } from '@/api/writes';
@@ -29,15 +30,21 @@ export function DataPrivacyScreen() {
   const [saving, setSaving] = useState(false);
   const onScreen = useOnScreen();
 
-  // Read once per opening; a failure leaves the switch off and disabled.
+  // Read once per opening; a failure leaves the switch off and disabled. A read the
+  // session's refusal failed runs again once the same account has signed in again.
+  const runs = useRuns('latest');
+  const { run } = runs;
+  const read = useCallback(
+    () =>
+      run(apiProfilePreferences, (outcome) => {
+        if (outcome.ok) setPrefs(outcome.value?.data ?? null);
+      }),
+    [run],
+  );
   useEffect(() => {
-    apiProfilePreferences().then(
-      (reply) => {
-        if (onScreen()) setPrefs(reply?.data ?? null);
-      },
-      () => undefined,
-    );
-  }, [onScreen]);
+    void read();
+  }, [read]);
+  useRenewalRetry(runs, read);
 
   const toggleAutoSync = useCallback(async (value: boolean) => {
     setSaving(true);

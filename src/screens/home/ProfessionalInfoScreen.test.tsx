@@ -1,7 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 
 import { deferred } from '../../../test/deferred';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, signedInAgain, signInAgain } from '../../../test/render';
 import { ProfessionalInfoScreen } from './ProfessionalInfoScreen';
 import { fail, ok, serve, type Reply, type Route } from '../../../test/server';
 
@@ -74,4 +74,20 @@ it.each([
   expect(screen.getByText('Inspecteur')).toBeTruthy();
   expect(screen.queryByText('Aucune information professionnelle disponible.')).toBeNull();
   expect(screen.queryByText('Ressource introuvable.')).toBeNull();
+});
+
+it('a load the session was refused for runs again, once, when the same account signs in again', async () => {
+  const server = serve({
+    [STATS]: [fail(401), ok({ data: { identity: [{ label: 'Matricule', value: 'INS-0003' }] } })],
+    'POST /auth/login': signedInAgain('jeton-2'),
+  });
+  await renderScreen(ProfessionalInfoScreen, { route: 'settings/professional-info' });
+  expect(await screen.findByText('Chargement impossible.')).toBeTruthy();
+  await signInAgain();
+  expect(await screen.findByText('INS-0003')).toBeTruthy();
+  expect(screen.queryByText('Chargement impossible.')).toBeNull();
+  expect(server.to(STATS).map((r) => r.headers.Authorization)).toEqual([
+    'Bearer test-token',
+    'Bearer jeton-2',
+  ]);
 });

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { apiProfileStats, roleLabel, type IdentityEntry, type ProfileStats } from '@/api/profile';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
@@ -46,18 +46,30 @@ export function ProfessionalInfoScreen() {
   const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const failed = phase === 'failed';
 
-  // One load per opening: no retry, no refresh, no reload on focus.
-  const { run } = useRuns('latest');
+  // One load per opening: no retry, no refresh, no reload on focus. A load the session's
+  // refusal failed is not the inspector's to retry: it runs again once the same account
+  // has signed in again.
+  const runs = useRuns('latest');
+  const { run } = runs;
+  const load = useCallback(
+    () =>
+      run(apiProfileStats, (outcome) => {
+        if (!outcome.ok) {
+          setPhase('failed');
+          return;
+        }
+        setReply(outcome.value ?? null);
+        setPhase('ready');
+      }),
+    [run],
+  );
   useEffect(() => {
-    void run(apiProfileStats, (outcome) => {
-      if (!outcome.ok) {
-        setPhase('failed');
-        return;
-      }
-      setReply(outcome.value ?? null);
-      setPhase('ready');
-    });
-  }, [run]);
+    void load();
+  }, [load]);
+  useRenewalRetry(runs, () => {
+    setPhase('loading');
+    void load();
+  });
 
   const data = reply?.data ?? null;
   const identity = factsOf(data?.identity);

@@ -3,6 +3,7 @@ import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { dash, figureOrZero, isFilled } from '@/api/format';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { apiProfileStats, identityValue, roleLabel, type ProfileStats } from '@/api/profile';
 import { useAuth } from '@/session';
 import { Icon } from '@/ui/frame/Icon';
@@ -93,23 +94,30 @@ export function workloadPercent(finished: unknown, total: unknown): number {
   return t > 0 ? Math.round((done / t) * 100) : 0;
 }
 
-/** One load when mounted; a failure drops the held reply and keeps the last sync time. */
+/**
+ * One load when mounted, and again once the same account has signed in over a session the
+ * server refused; a failure drops the held reply and keeps the last sync time.
+ */
 function useProfileStats() {
   const [reply, setReply] = useState<ProfileStats | null>(null);
   const [lastSync, setLastSync] = useState<Date | null>(null);
+  const runs = useRuns('each');
+  const { run } = runs;
 
   const load = useCallback(
     () =>
-      apiProfileStats().then(
-        (fresh) => {
-          // A success without a body is an answer all the same: no figures, but connected.
-          setReply(fresh ?? {});
-          setLastSync(new Date());
-        },
-        () => setReply(null),
-      ),
-    [],
+      run(apiProfileStats, (outcome) => {
+        if (!outcome.ok) {
+          setReply(null);
+          return;
+        }
+        // A success without a body is an answer all the same: no figures, but connected.
+        setReply(outcome.value ?? {});
+        setLastSync(new Date());
+      }),
+    [run],
   );
+  useRenewalRetry(runs, load);
 
   useEffect(() => {
     void load();

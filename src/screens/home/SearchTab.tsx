@@ -3,6 +3,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isFilled } from '@/api/format';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { recordId } from '@/api/rows';
 import {
   apiDailyAssignments,
@@ -105,23 +106,42 @@ function recordsOf<T>(reply: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-/** Loads both lists on every focus; each reply applies as it arrives, a failure keeps its list. */
+/**
+ * Loads both lists on every focus; each reply applies as it arrives, a failure keeps its
+ * list. A list the session's refusal kept out loads again once the same account has
+ * signed in again.
+ */
 function useSearchLists() {
   const [assignments, setAssignments] = useState<DailyAssignment[]>(NO_RECORDS);
   const [inspections, setInspections] = useState<InspectionRecord[]>(NO_RECORDS);
+  const assignmentRuns = useRuns('each');
+  const inspectionRuns = useRuns('each');
+  const { run: runAssignments } = assignmentRuns;
+  const { run: runInspections } = inspectionRuns;
 
-  const load = useCallback(() => {
-    void apiDailyAssignments().then(
-      (reply) => setAssignments(recordsOf(reply)),
-      () => undefined,
-    );
-    void apiInspections().then(
-      (reply) => setInspections(recordsOf(reply)),
-      () => undefined,
-    );
-  }, []);
+  const loadAssignments = useCallback(
+    () =>
+      void runAssignments(apiDailyAssignments, (outcome) => {
+        if (outcome.ok) setAssignments(recordsOf(outcome.value));
+      }),
+    [runAssignments],
+  );
+  const loadInspections = useCallback(
+    () =>
+      void runInspections(apiInspections, (outcome) => {
+        if (outcome.ok) setInspections(recordsOf(outcome.value));
+      }),
+    [runInspections],
+  );
+  useRenewalRetry(assignmentRuns, loadAssignments);
+  useRenewalRetry(inspectionRuns, loadInspections);
 
-  useFocusEffect(load);
+  useFocusEffect(
+    useCallback(() => {
+      loadAssignments();
+      loadInspections();
+    }, [loadAssignments, loadInspections]),
+  );
 
   return { assignments, inspections };
 }

@@ -3,6 +3,7 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { figureOrZero, isFilled } from '@/api/format';
+import { rejections, useRenewalRetry, useRuns } from '@/api/loadCore';
 import {
   apiProfilePreferences,
   apiProfileStats,
@@ -149,18 +150,29 @@ function languagePill(prefs: Preferences | null): string | null {
   return isFilled(prefs.langue) ? prefs.langue : null;
 }
 
-/** Both GETs together, once when mounted and on pull; a failed one drops what it held. */
+/**
+ * Both GETs together, once when mounted, on pull, and once the same account has signed in
+ * over a session the server refused; a failed one drops what it held.
+ */
 function useSettingsData() {
   const [stats, setStats] = useState<ProfileStats | null>(null);
   const [prefs, setPrefs] = useState<Preferences | null>(null);
+  const runs = useRuns('each');
+  const { run } = runs;
 
   const fetchBoth = useCallback(
     () =>
-      Promise.allSettled([apiProfileStats(), apiProfilePreferences()]).then(([st, pr]) => {
-        setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
-        setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
-      }),
-    [],
+      run(
+        () => Promise.allSettled([apiProfileStats(), apiProfilePreferences()]),
+        (outcome) => {
+          if (!outcome.ok) return;
+          const [st, pr] = outcome.value;
+          setStats(st.status === 'fulfilled' ? (st.value ?? null) : null);
+          setPrefs(pr.status === 'fulfilled' ? (pr.value?.data ?? null) : null);
+        },
+        { failures: rejections },
+      ),
+    [run],
   );
   // A change of preferences made on another screen since the last load (language,
   // automatic sync) makes the hub load again when it comes back into view.
@@ -173,6 +185,7 @@ function useSettingsData() {
   useEffect(() => {
     void load();
   }, [load]);
+  useRenewalRetry(runs, load);
 
   return { stats, prefs, setPrefs, load };
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { InspectedEstablishmentsScreen } from './InspectedEstablishmentsScreen';
-import { renderScreen } from '../../../test/render';
-import { serve, type Reply } from '../../../test/server';
+import { renderScreen, signedInAgain, signInAgain } from '../../../test/render';
+import { fail, serve, type Reply } from '../../../test/server';
 
 const ROWS = [
   {
@@ -35,9 +35,9 @@ const OK: Reply = {
 
 const LIST = 'GET /inspector-workflow/inspected-establishments';
 
-/** Opens the list; its loads get `answers` in turn. */
+/** Opens the list; its loads get `answers` in turn. The same account may sign in again. */
 async function open(...answers: Reply[]) {
-  const server = serve({ [LIST]: answers });
+  const server = serve({ [LIST]: answers, 'POST /auth/login': signedInAgain('jeton-2') });
   await renderScreen(InspectedEstablishmentsScreen, {
     route: 'institutions/inspected',
     routes: ['institutions/[id]/index'],
@@ -93,6 +93,18 @@ it('a failed refresh replaces the rows by the error block with dashes everywhere
   expect(screen.queryByText('Institut de Bouaké')).toBeNull();
   expect(screen.getByLabelText('Tous (—)')).toBeTruthy();
   expect(screen.queryByText('100%')).toBeNull();
+});
+
+it('a list refused for the session loads again once the same account has signed in again', async () => {
+  const server = await open(fail(401), OK);
+  await screen.findByText('Votre session a expiré. Veuillez vous reconnecter.');
+  await signInAgain();
+  await screen.findByText('Institut de Bouaké');
+  expect(screen.getByText('33.3%')).toBeTruthy();
+  expect(server.to(LIST).map((r) => r.headers.Authorization)).toEqual([
+    'Bearer test-token',
+    'Bearer jeton-2',
+  ]);
 });
 
 it('a reply without counts still shows the rows, with dashes for the counts', async () => {

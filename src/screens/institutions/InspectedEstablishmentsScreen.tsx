@@ -146,10 +146,10 @@ export function InspectedEstablishmentsScreen() {
         if (reply === null || typeof reply !== 'object') throw new Error('no reply');
         const list = uniqueById(Array.isArray(reply.data) ? reply.data : [], byContent);
         const counts = reply.meta?.counts ?? null;
-        return () => ({ list, counts, message: null });
+        return { apply: () => ({ list, counts, message: null }), failures: [] };
       } catch (failure) {
         const message = failureMessage(failure);
-        return () => ({ list: null, counts: null, message });
+        return { apply: () => ({ list: null, counts: null, message }), failures: [failure] };
       }
     },
     [],

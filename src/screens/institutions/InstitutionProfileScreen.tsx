@@ -13,6 +13,7 @@ import {
   type LecturerSummary,
   type RegistryInstitution,
 } from '@/api/registry';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { Mockup } from '@/ui/frame/mockup';
@@ -79,13 +80,19 @@ const START = 'DÉMARRER UNE INSPECTION';
 type Profile = { institution: RegistryInstitution | null; message: string | null };
 type Lecturers = { list: LecturerSummary[] | null; message: string | null };
 
-/** The lecturer list, loaded while its tab is selected and no list is held; once held it stays. */
+/**
+ * The lecturer list, loaded while its tab is selected and no list is held; once held it
+ * stays. A load the session's refusal failed is tried again once the same account has
+ * signed in again.
+ */
 function useLecturers(id: unknown, wanted: boolean) {
   const [lecturers, setLecturers] = useState<Lecturers>({ list: null, message: null });
   const [attempt, setAttempt] = useState(0);
   const held = lecturers.list !== null;
   const failed = lecturers.message !== null;
   const lastId = useRef(id);
+  const runs = useRuns('latest');
+  const { run } = runs;
 
   useEffect(() => {
     if (lastId.current !== id) {
@@ -95,28 +102,30 @@ function useLecturers(id: unknown, wanted: boolean) {
     }
     if (!wanted || held || failed) return undefined;
     let current = true;
-    void apiLecturers(id).then(
-      (reply) => {
-        if (current)
+    void run(
+      () => apiLecturers(id),
+      (outcome) => {
+        if (!current) return;
+        if (outcome.ok) {
+          const reply = outcome.value;
           setLecturers({
             list: uniqueById(Array.isArray(reply?.data) ? reply.data : [], byContent),
             message: null,
           });
-      },
-      (failure: unknown) => {
-        if (current) setLecturers({ list: null, message: failureMessage(failure) });
+        } else setLecturers({ list: null, message: failureMessage(outcome.failure) });
       },
     );
     // Changing tab, id or leaving drops the reply.
     return () => {
       current = false;
     };
-  }, [id, wanted, held, failed, attempt]);
+  }, [id, wanted, held, failed, attempt, run]);
 
   const retry = () => {
     setLecturers({ list: null, message: null });
     setAttempt((n) => n + 1);
   };
+  useRenewalRetry(runs, retry);
   // A failed load is tried again when the tab is chosen again.
   const forgetFailure = () => {
     if (failed) setLecturers({ list: null, message: null });
@@ -201,10 +210,10 @@ export function InstitutionProfileScreen() {
     async () => {
       try {
         const institution = await apiVerifyInstitution(id);
-        return () => ({ institution, message: null });
+        return { apply: () => ({ institution, message: null }), failures: [] };
       } catch (failure) {
         const message = failureMessage(failure);
-        return () => ({ institution: null, message });
+        return { apply: () => ({ institution: null, message }), failures: [failure] };
       }
     },
     [id],

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { failureMessage } from '@/api/client';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import {
   apiVerifyInstitutions,
   institutionCode,
@@ -56,7 +56,8 @@ function useRegistrySearch() {
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Found>({ results: null, count: null, message: null });
-  const { run, refreshing } = useRuns('latest');
+  const runs = useRuns('latest');
+  const { run, refreshing } = runs;
 
   useEffect(() => {
     const timer = setTimeout(() => setQuery(typed.trim()), DEBOUNCE_MS);
@@ -95,13 +96,16 @@ function useRegistrySearch() {
     void Promise.resolve().then(() => search(query, false));
   }, [query, search]);
 
+  const retry = () => void search(query, false);
+  useRenewalRetry(runs, retry);
+
   return {
     typed,
     setTyped,
     query,
     ...found,
     refreshing,
-    retry: () => void search(query, false),
+    retry,
     refresh: () => void search(query, true),
   };
 }

@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
+import { rejections } from '@/api/loadCore';
 import {
   apiLecturer,
   apiLecturers,
@@ -106,12 +107,13 @@ export function LecturerVerificationScreen() {
     { institution: null, counters: null, lecturer: null, message: null },
     (l) => ({ ...l, message: null }),
     async () => {
-      const [institution, list, lecturer] = await Promise.allSettled([
+      const settled = await Promise.allSettled([
         apiVerifyInstitution(id),
         apiLecturers(id),
         apiLecturer(id, lid),
       ]);
-      return (previous) => {
+      const [institution, list, lecturer] = settled;
+      const apply = (previous: Loaded): Loaded => {
         let counters: Counters | null = null;
         if (list.status === 'fulfilled') {
           const rows = Array.isArray(list.value?.data) ? list.value.data : [];
@@ -125,6 +127,7 @@ export function LecturerVerificationScreen() {
           message: lecturer.status === 'rejected' ? failureMessage(lecturer.reason) : null,
         };
       };
+      return { apply, failures: rejections(settled) };
     },
     [id, lid],
   );

@@ -19,6 +19,7 @@ import {
   type RegistryProgramme,
 } from '@/api/registry';
 import { idSegment } from '@/api/ids';
+import { rejections } from '@/api/loadCore';
 import { byContent, uniqueById } from '@/api/rows';
 import { Icon } from '@/ui/frame/Icon';
 import { f, s } from '@/ui/frame/scale';
@@ -262,12 +263,13 @@ export function ProgrammesScreen() {
     { institution: null, list: null, message: null },
     (l) => ({ ...l, message: null }),
     async () => {
-      const [institution, programmes] = await Promise.allSettled([
+      const settled = await Promise.allSettled([
         apiVerifyInstitution(id),
         // An id that is no whole number is refused here, before anything is sent.
         (async () => apiVerifyProgrammes({ institution_id: idSegment(id), per_page: PER_PAGE }))(),
       ]);
-      return (previous) => {
+      const [institution, programmes] = settled;
+      const apply = (previous: Loaded): Loaded => {
         const next: Loaded = {
           institution:
             institution.status === 'fulfilled' ? institution.value : previous.institution,
@@ -280,6 +282,7 @@ export function ProgrammesScreen() {
         else next.message = failureMessage(programmes.reason);
         return next;
       };
+      return { apply, failures: rejections(settled) };
     },
     [id],
   );

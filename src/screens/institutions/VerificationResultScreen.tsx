@@ -104,10 +104,10 @@ export function VerificationResultScreen() {
       try {
         const institution = await apiVerifyInstitution(id);
         const at = new Date();
-        return () => ({ institution, at, message: null });
+        return { apply: () => ({ institution, at, message: null }), failures: [] };
       } catch (failure) {
         const message = failureMessage(failure);
-        return () => ({ institution: null, at: null, message });
+        return { apply: () => ({ institution: null, at: null, message }), failures: [failure] };
       }
     },
     [id],

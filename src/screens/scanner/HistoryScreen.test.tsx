@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { renderScreen } from '../../../test/render';
-import { serve, type Routes } from '../../../test/server';
+import { SESSION_EXPIRED_MESSAGE } from '@/api/client';
+
+import { renderScreen, signedInAgain, signInAgain } from '../../../test/render';
+import { fail, serve, type Routes } from '../../../test/server';
 
 import { footNote, HistoryScreen } from './HistoryScreen';
 
@@ -116,6 +118,22 @@ it('a 501 names the endpoint and retries', async () => {
   expect(counter('pending').getByText('—')).toBeTruthy();
   fireEvent.press(screen.getByText('Réessayer'));
   await screen.findByText('Registre');
+});
+
+it('a list refused for the session loads again once the same account has signed in again', async () => {
+  const fetch = await open('/scanner/history', {
+    'GET /inspector-workflow/scans?*': [fail(401), { status: 200, body: { data: SCANS } }],
+    'POST /auth/login': signedInAgain('jeton-2'),
+  });
+  await screen.findByText(SESSION_EXPIRED_MESSAGE);
+  await signInAgain();
+  await screen.findByText('Registre');
+  expect(screen.queryByText(SESSION_EXPIRED_MESSAGE)).toBeNull();
+  expect(counter('total').getByText('3')).toBeTruthy();
+  expect(fetch.to('GET /inspector-workflow/scans?*').map((r) => r.headers.Authorization)).toEqual([
+    'Bearer test-token',
+    'Bearer jeton-2',
+  ]);
 });
 
 it('a row opens the viewer of its scan; a refused id opens nothing', async () => {

@@ -20,6 +20,7 @@ import {
   type SyncItem,
   type SyncStats,
 } from '@/api/sync';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { classify } from '@/api/useLoad';
 import { rowKey, uniqueById } from '@/api/rows';
 import { useReloadAfterWrites, WRITES } from '@/api/writes';
@@ -191,21 +192,32 @@ export function SyncQueueScreen() {
   const clearingRef = useRef(false);
   const onScreen = useOnScreen();
 
+  const runs = useRuns('each');
+  const { run } = runs;
   const reload = useCallback(
     async (pull: boolean) => {
       setQueue((prev) => ({ ...prev, message: null }));
       if (pull) setPulling((n) => n + 1);
-      const apply = await loadSyncQueue();
-      if (!onScreen()) return;
-      // An entry the replies list twice is one entry: it is shown, retried and cleared once.
-      setQueue((prev) => {
-        const next = apply(prev);
-        return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
-      });
-      if (pull) setPulling((n) => n - 1);
+      await run(
+        loadSyncQueue,
+        (outcome) => {
+          if (!outcome.ok) return;
+          const { apply } = outcome.value;
+          // An entry the replies list twice is one entry: it is shown, retried and cleared once.
+          setQueue((prev) => {
+            const next = apply(prev);
+            return next.list === prev.list ? next : { ...next, list: uniqueById(next.list) };
+          });
+        },
+        { failures: (change) => change.failures },
+      );
+      if (pull && onScreen()) setPulling((n) => n - 1);
     },
-    [onScreen],
+    [run, onScreen],
   );
+  // A reading the session's refusal failed runs again once the same account has signed in
+  // again, as the retry does.
+  useRenewalRetry(runs, () => void reload(false));
 
   useEffect(() => {
     reload(false);

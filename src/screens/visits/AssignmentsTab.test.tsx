@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { api, sessionRenewals } from '@/api/client';
 import { Mockup } from '@/ui/frame/mockup';
 
 import { AssignmentsTab } from './AssignmentsTab';
-import { serve } from '../../../test/server';
-import { renderScreen } from '../../../test/render';
+import { fail, ok, serve } from '../../../test/server';
+import { renderScreen, signedInAgain, signInAgain } from '../../../test/render';
 
 const LIST = 'GET /inspector-workflow/daily-assignments?per_page=100';
 const ASSIGNMENTS = [
@@ -114,4 +115,43 @@ it.each([
   fireEvent.press(await screen.findByText(text));
   await waitFor(() => expect(screen).toHavePathname(path));
   expect(screen).toHaveSearchParams(path === '/assignments/42' ? { id: '42' } : {});
+});
+
+describe('a list the session was refused for', () => {
+  const EXPIRED = 'Votre session a expiré. Veuillez vous reconnecter.';
+
+  it('loads again once the same account signs in again, with the new token, without leaving the tab', async () => {
+    const server = serve({
+      [LIST]: [fail(401), ok({ data: ASSIGNMENTS })],
+      'POST /auth/login': signedInAgain('jeton-2'),
+    });
+    await open();
+    await screen.findByText(EXPIRED);
+    await signInAgain();
+    expect(await screen.findByText('Université de Korhogo')).toBeTruthy();
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(server.to(LIST).map((r) => r.headers.Authorization)).toEqual([
+      'Bearer test-token',
+      'Bearer jeton-2',
+    ]);
+  });
+
+  it('a list that failed otherwise stays as it is when the session is taken up', async () => {
+    const server = serve({
+      [LIST]: [fail(500), ok({ data: ASSIGNMENTS })],
+      'GET /inspector-workflow/inspections': fail(401),
+      'POST /auth/login': signedInAgain('jeton-2'),
+    });
+    await open();
+    await screen.findByText('Erreur interne du serveur. Veuillez réessayer plus tard.');
+    // Another screen's request is refused: the session expires over the tab.
+    await act(() => api.get('/inspector-workflow/inspections').catch(() => undefined));
+    const renewals = sessionRenewals();
+    await signInAgain();
+    expect(sessionRenewals()).toBe(renewals + 1);
+    expect(
+      screen.getByText('Erreur interne du serveur. Veuillez réessayer plus tard.'),
+    ).toBeTruthy();
+    expect(server.to(LIST)).toHaveLength(1);
+  });
 });

@@ -6,7 +6,7 @@ import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { dash } from '@/api/format';
 import { routeId } from '@/api/ids';
-import { useRuns } from '@/api/loadCore';
+import { rejections, useRenewalRetry, useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import {
   apiChecklistCatalogue,
@@ -108,7 +108,8 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
 
   const request = useCallback(
     (refresh: boolean) =>
@@ -131,7 +132,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
           setLoaded({ record: next, catalogue: data });
           setAnswers(storedAnswers(next));
         },
-        { refresh },
+        { refresh, failures: rejections },
       ),
     [id, domain.slug, run],
   );
@@ -144,6 +145,7 @@ function DomainChecklist({ id, domain }: { id: string | undefined; domain: Check
     setMessage(null);
     return request(true);
   };
+  useRenewalRetry(runs, refresh);
 
   const record = loaded?.record;
   const catalogue = loaded?.catalogue ?? null;

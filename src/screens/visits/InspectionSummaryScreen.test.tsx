@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InspectionRecord } from '@/api/workflow';
-import { renderScreen } from '../../../test/render';
-import { serve, type Answer } from '../../../test/server';
+import { renderScreen, signedInAgain, signInAgain } from '../../../test/render';
+import { fail, ok, serve, type Answer } from '../../../test/server';
 
 import { InspectionSummaryScreen, summaryStatus } from './InspectionSummaryScreen';
 
@@ -84,6 +84,24 @@ describe('InspectionSummaryScreen', () => {
     expect(await screen.findByText('Ressource introuvable.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
     await waitFor(() => expect(screen.getByText('À SOUMETTRE')).toBeTruthy());
+  });
+
+  it('a record refused for the session loads again once the same account has signed in again', async () => {
+    const server = serve({
+      [RECORD_PATH]: [fail(401), ok({ data: RECORD })],
+      'POST /auth/login': signedInAgain('jeton-2'),
+    });
+    await renderScreen(InspectionSummaryScreen, { route: ROUTE, url: '/inspections/6/summary' });
+    expect(
+      await screen.findByText('Votre session a expiré. Veuillez vous reconnecter.'),
+    ).toBeTruthy();
+    await signInAgain();
+    expect(await screen.findByText('67%')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RÉESSAYER' })).toBeNull();
+    expect(server.to(RECORD_PATH).map((r) => r.headers.Authorization)).toEqual([
+      'Bearer test-token',
+      'Bearer jeton-2',
+    ]);
   });
 
   it('leaves the body empty under the header when the reply carries no record', async () => {

@@ -12,7 +12,7 @@ import {
 import { failureMessage } from '@/api/client';
 import { dash } from '@/api/format';
 import { routeId } from '@/api/ids';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { sentDate, yearDigits } from '@/api/dates';
 import { apiInspections, type InspectionRecord } from '@/api/workflow';
 import { shareText } from '@/platform/share';
@@ -82,7 +82,8 @@ const SEGMENTS: readonly { key: SegmentKey; name: string; bucket: Bucket | null 
 export function MesInspectionsPlanningScreen() {
   const [list, setList] = useState<InspectionRecord[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
   const [segment, setSegment] = useState<SegmentKey>('upcoming');
   const [anchor, setAnchor] = useState(() => new Date());
   const sharing = useRef(false);
@@ -112,6 +113,7 @@ export function MesInspectionsPlanningScreen() {
   );
 
   const refresh = () => load(true);
+  useRenewalRetry(runs, refresh);
 
   const counts = useMemo(() => {
     const byBucket: Record<Bucket, number> = { planned: 0, running: 0, done: 0, other: 0 };

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 're
 import { sentDate } from '@/api/dates';
 import { failureMessage } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
-import { useRuns } from '@/api/loadCore';
+import { rejections, useRenewalRetry, useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -100,14 +100,14 @@ export function StartInspectionScreen() {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [type, setType] = useState<TypeKey>('complete');
   const [notes, setNotes] = useState('');
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
 
   const fetchBoth = useCallback(
     (refresh: boolean) => {
       const rows = () =>
-        apiInspectionChecklists(id).then(
-          (reply) => (Array.isArray(reply?.data) ? reply.data : undefined),
-          () => undefined,
+        apiInspectionChecklists(id).then((reply) =>
+          Array.isArray(reply?.data) ? reply.data : undefined,
         );
       // Both are awaited before anything is stored.
       return run(
@@ -125,7 +125,7 @@ export function StartInspectionScreen() {
             setMessage(failureMessage(record.status === 'rejected' ? record.reason : undefined));
           }
         },
-        { refresh },
+        { refresh, failures: rejections },
       );
     },
     [id, run],
@@ -139,6 +139,7 @@ export function StartInspectionScreen() {
     setMessage(undefined);
     void fetchBoth(true);
   };
+  useRenewalRetry(runs, refresh);
 
   const record = loaded?.record;
   const scope = scopeValues(loaded?.rows);

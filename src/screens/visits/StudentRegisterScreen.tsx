@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { sentDate } from '@/api/dates';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { dash, figure } from '@/api/format';
+import { rejections, useRenewalRetry, useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import {
   apiInspection,
@@ -12,7 +13,6 @@ import {
   type InspectionRecord,
   type StudentVerification,
 } from '@/api/workflow';
-import { useOnScreen } from '@/lib/onScreen';
 import { Icon } from '@/ui/frame/Icon';
 import { MobileScreen } from '@/ui/frame/MobileScreen';
 import { f, s } from '@/ui/frame/scale';
@@ -115,57 +115,60 @@ function programmeKey(entry: ProgrammeEntry, index: number): string {
 export function StudentRegisterScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
-  const onScreen = useOnScreen();
   const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [register, setRegister] = useState<Register>(NO_REGISTER);
   const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [programme, setProgramme] = useState<string | null>(null);
-  const latest = useRef(0);
+  // Of overlapping loads (quick programme changes), the one started last is kept.
+  const runs = useRuns('latest');
+  const { run, refreshing } = runs;
 
-  const request = useCallback(async () => {
-    // Of overlapping loads (quick programme changes), the one started last is kept.
-    const run = ++latest.current;
-    const [inspection, reply] = await Promise.allSettled([
-      apiInspection(id ?? ''),
-      apiStudentRegister(id ?? '', programme),
-    ]);
-    if (!onScreen() || run !== latest.current) return;
-    if (inspection.status === 'rejected') {
-      setMessage(failureMessage(inspection.reason));
-      return;
-    }
-    // A reply without a record is a failure, never a page left blank.
-    if (!isRecord(inspection.value)) {
-      setMessage(GENERIC_ERROR_MESSAGE);
-      return;
-    }
-    setRecord(inspection.value);
-    const body = reply.status === 'fulfilled' ? reply.value : null;
-    const data = body?.data;
-    const meta = body?.meta;
-    setRegister(
-      body
-        ? {
-            rows: Array.isArray(data) ? uniqueById(data) : null,
-            stats: meta?.stats ?? null,
-            summary: Array.isArray(meta?.programmes) ? uniqueProgrammes(meta.programmes) : [],
+  const request = useCallback(
+    (refresh: boolean) =>
+      run(
+        () =>
+          Promise.allSettled([apiInspection(id ?? ''), apiStudentRegister(id ?? '', programme)]),
+        (outcome) => {
+          if (!outcome.ok) return;
+          const [inspection, reply] = outcome.value;
+          if (inspection.status === 'rejected') {
+            setMessage(failureMessage(inspection.reason));
+            return;
           }
-        : NO_REGISTER,
-    );
-  }, [id, programme, onScreen]);
+          // A reply without a record is a failure, never a page left blank.
+          if (!isRecord(inspection.value)) {
+            setMessage(GENERIC_ERROR_MESSAGE);
+            return;
+          }
+          setRecord(inspection.value);
+          const body = reply.status === 'fulfilled' ? reply.value : null;
+          const data = body?.data;
+          const meta = body?.meta;
+          setRegister(
+            body
+              ? {
+                  rows: Array.isArray(data) ? uniqueById(data) : null,
+                  stats: meta?.stats ?? null,
+                  summary: Array.isArray(meta?.programmes) ? uniqueProgrammes(meta.programmes) : [],
+                }
+              : NO_REGISTER,
+          );
+        },
+        { refresh, failures: rejections },
+      ),
+    [id, programme, run],
+  );
 
   useEffect(() => {
-    void Promise.resolve().then(request);
+    void Promise.resolve().then(() => request(false));
   }, [request]);
 
   const refresh = async () => {
-    setRefreshing(true);
     setMessage(null);
-    await request();
-    if (onScreen()) setRefreshing(false);
+    await request(true);
   };
+  useRenewalRetry(runs, refresh);
 
   const { rows, stats, summary } = register;
   // The field shows each keystroke at once; the rows follow when there is time.

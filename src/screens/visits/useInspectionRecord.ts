@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
-import { useRuns, type Outcome } from '@/api/loadCore';
+import { useRenewalRetry, useRuns, type Outcome } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import { apiInspection, type InspectionRecord } from '@/api/workflow';
 
@@ -18,7 +18,8 @@ export type InspectionLoad = {
 
 /**
  * One inspection record: loaded when the screen opens (or each time it comes into focus),
- * again on refresh; a failure keeps the record held and sets the message.
+ * again on refresh; a failure keeps the record held and sets the message. A load refused
+ * for the session runs again, as the refresh, once the same account has signed in again.
  */
 export function useInspectionRecord(
   id: string | undefined,
@@ -26,7 +27,8 @@ export function useInspectionRecord(
 ): InspectionLoad {
   const [record, setRecord] = useState<InspectionRecord | undefined>(undefined);
   const [message, setMessage] = useState<string | null>(null);
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
 
   const request = useCallback(
     (refresh: boolean) =>
@@ -53,6 +55,9 @@ export function useInspectionRecord(
     setMessage(null);
     await request(true);
   }, [request]);
+
+  // The screens' retry is the refresh.
+  useRenewalRetry(runs, refresh);
 
   useFocusEffect(
     useCallback(() => {

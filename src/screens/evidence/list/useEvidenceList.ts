@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
 import { apiEvidenceList, type EvidenceListItem } from '@/api/evidence';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 
 export type EvidenceListState = {
   list: EvidenceListItem[] | null;
@@ -22,7 +22,8 @@ type Mode = 'load' | 'refresh' | 'update';
 export function useEvidenceList(): EvidenceListState {
   const [list, setList] = useState<EvidenceListItem[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const { run, refreshing } = useRuns('latest');
+  const runs = useRuns('latest');
+  const { run, refreshing } = runs;
   // Whether rows are on screen: a failed update keeps them, else shows the error view.
   const shown = useRef(false);
 
@@ -56,5 +57,8 @@ export function useEvidenceList(): EvidenceListState {
   const load = useCallback(() => void begin('load'), [begin]);
   const refresh = useCallback(() => void begin('refresh'), [begin]);
   const update = useCallback(() => void begin('update'), [begin]);
+  // A load refused for the session runs again once the same account has signed in again:
+  // over rows as an update does, else as the retry.
+  useRenewalRetry(runs, () => void begin(shown.current ? 'update' : 'load'));
   return { list, error, refreshing, load, refresh, update };
 }

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/api/client';
 import { apiEvidenceDetail, type EvidenceRecord } from '@/api/evidence';
-import { heldAtEnd, heldAtStart, NOTHING_HELD, useRuns, type Held } from '@/api/loadCore';
+import {
+  heldAtEnd,
+  heldAtStart,
+  NOTHING_HELD,
+  useRenewalRetry,
+  useRuns,
+  type Held,
+} from '@/api/loadCore';
 
 export const RECORD_NOT_FOUND = 'Preuve introuvable.';
 
@@ -33,7 +40,8 @@ type Mode = 'load' | 'refresh' | 'afterWrite';
  */
 export function useEvidenceRecord(id: string | null): EvidenceRecordState {
   const [held, setHeld] = useState<Held<EvidenceRecord>>(NOTHING_HELD);
-  const { run, refreshing } = useRuns('latest');
+  const runs = useRuns('latest');
+  const { run, refreshing } = runs;
 
   const begin = useCallback(
     (mode: Mode) => {
@@ -64,6 +72,9 @@ export function useEvidenceRecord(id: string | null): EvidenceRecordState {
   const reload = useCallback(() => begin('load'), [begin]);
   const reloadAfterWrite = useCallback(() => begin('afterWrite'), [begin]);
   const refresh = useCallback(() => void begin('refresh'), [begin]);
+  // A load refused for the session runs again once the same account has signed in again,
+  // as the retry of the failure it left: the reload after a write keeps the record shown.
+  useRenewalRetry(runs, () => (held.reloadError !== null ? reloadAfterWrite() : reload()));
   return {
     record: held.data,
     error: held.error,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns, type StateChange } from '@/api/loadCore';
 
 export type Update<S> = (previous: S) => S;
 
@@ -8,16 +8,18 @@ export type Update<S> = (previous: S) => S;
  * A screen's loads that are never cancelled: each applies its outcome when it settles,
  * so the last to settle decides; nothing applies after the screen has gone. `start`
  * runs as a load begins (clearing the message); `load` resolves with the update to
- * apply and never rejects.
+ * apply and never rejects. A load that a refused session failed runs again, as a
+ * reload, once the same account has signed in again.
  */
 export function useSettledLoad<S>(
   initial: S,
   start: Update<S>,
-  load: () => Promise<Update<S>>,
+  load: () => Promise<StateChange<S>>,
   keys: readonly unknown[],
 ) {
   const [state, setState] = useState<S>(initial);
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
   const loadRef = useRef(load);
   const startRef = useRef(start);
   useEffect(() => {
@@ -31,9 +33,9 @@ export function useSettledLoad<S>(
       return run(
         loadRef.current,
         (outcome) => {
-          if (outcome.ok) setState(outcome.value);
+          if (outcome.ok) setState(outcome.value.apply);
         },
-        { refresh: withIndicator },
+        { refresh: withIndicator, failures: (result) => result.failures },
       );
     },
     [run],
@@ -47,5 +49,6 @@ export function useSettledLoad<S>(
 
   const reload = useCallback(() => void begin(false), [begin]);
   const refresh = useCallback(() => void begin(true), [begin]);
+  useRenewalRetry(runs, reload);
   return { state, setState, refreshing, reload, refresh };
 }

@@ -29,7 +29,7 @@ async function device({ cached, local }: { cached?: unknown; local?: SyncItem[] 
 
 async function queueAfter(reply: Reply, prev: QueueState = INITIAL_QUEUE_STATE) {
   serve({ '*': reply });
-  return (await loadSyncQueue())(prev);
+  return (await loadSyncQueue()).apply(prev);
 }
 
 const ids = (list: SyncItem[]) => list.map((e) => e.id);

@@ -9,6 +9,7 @@ import {
   type SyncStats,
 } from '@/api/sync';
 import { isRecord } from '@/api/reply';
+import type { StateChange } from '@/api/loadCore';
 import { classify, LOAD_FAILED_MESSAGE, type LoadPhase } from '@/api/useLoad';
 
 /** What the queue screen holds of the queue. */
@@ -51,23 +52,27 @@ async function fromDevice() {
 }
 
 /**
- * The queue screen's reading: resolves the change to apply to the screen's state. A
- * failure never escapes: it falls back to what the device keeps, else becomes the
- * screen's error or unavailable state with the earlier list kept.
+ * The queue screen's reading: resolves the change to apply to the screen's state, with
+ * the server's failure behind it. A failure never escapes: it falls back to what the
+ * device keeps, else becomes the screen's error or unavailable state with the earlier
+ * list kept.
  */
-export async function loadSyncQueue(): Promise<(prev: QueueState) => QueueState> {
+export async function loadSyncQueue(): Promise<StateChange<QueueState>> {
   try {
     const { list, stats } = await fromServer();
     const phase: LoadPhase = list.length === 0 ? 'empty' : 'ready';
-    return () => ({ list, stats, offline: false, phase, message: null });
+    return { apply: () => ({ list, stats, offline: false, phase, message: null }), failures: [] };
   } catch (failure) {
     const { cached, list } = await fromDevice();
     if (list.length > 0) {
       const stats = statsFrom(cached?.stats, list);
-      return () => ({ list, stats, offline: true, phase: 'ready', message: null });
+      return {
+        apply: () => ({ list, stats, offline: true, phase: 'ready', message: null }),
+        failures: [failure],
+      };
     }
     const { kind, message } = classify(failure);
-    return (prev) => ({ ...prev, phase: kind, message });
+    return { apply: (prev) => ({ ...prev, phase: kind, message }), failures: [failure] };
   }
 }
 

@@ -11,7 +11,7 @@ import {
 } from '@/api/complaintCase';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { sentDate } from '@/api/dates';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
@@ -236,18 +236,23 @@ export function CaseVariant({ id }: { id: number }) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [tab, setTab] = useState<TabKey>('resume');
   const busy = useRef(false);
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
 
   // Opening starts with no message; every later load clears it first (see `load`).
   const fetchRecord = useCallback(
     (refresh: boolean) => {
+      // A failed history leaves its tab without one: the case is shown all the same.
       const historyRun = apiComplaintHistory(id).then(
-        (h) => h,
-        () => undefined,
+        (h) => ({ h, failure: undefined }),
+        (failure: unknown) => ({ h: undefined, failure }),
       );
       // A failed list ends the load at once, without waiting for the history.
       const both = () =>
-        apiComplaints().then(async (reply) => ({ reply, gotHistory: await historyRun }));
+        apiComplaints().then(async (reply) => {
+          const { h, failure } = await historyRun;
+          return { reply, gotHistory: h, historyFailure: failure };
+        });
       return run(
         both,
         (outcome) => {
@@ -266,7 +271,7 @@ export function CaseVariant({ id }: { id: number }) {
           if (found) setComplaint(found);
           else setMessage(NOT_VISIBLE);
         },
-        { refresh },
+        { refresh, failures: ({ historyFailure }) => [historyFailure] },
       );
     },
     [id, run],
@@ -282,6 +287,7 @@ export function CaseVariant({ id }: { id: number }) {
   };
 
   const refresh = () => void load(true);
+  useRenewalRetry(runs, refresh);
 
   const runAction = async (title: string, request: () => Promise<unknown>, success: string) => {
     if (busy.current) return;

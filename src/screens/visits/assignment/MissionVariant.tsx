@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { failureMessage } from '@/api/client';
 import { dashIfMissing } from '@/api/format';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import {
   apiAcceptAssignment,
   apiAssignment,
@@ -77,7 +77,8 @@ export function MissionVariant({ id }: { id: number }) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
   const onScreen = useOnScreen();
 
   // Opening starts with no message; every later load clears it first (see `refresh`).
@@ -104,6 +105,7 @@ export function MissionVariant({ id }: { id: number }) {
     setMessage(undefined);
     void fetchRecord(true);
   };
+  useRenewalRetry(runs, refresh);
 
   const answer = async (accept: boolean) => {
     if (busyRef.current) return;

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { uniqueById } from '@/api/rows';
 
 export type FocusList<T> = {
@@ -18,7 +18,8 @@ export type FocusList<T> = {
 
 /**
  * A list that loads each time its screen comes into focus and on a pull. Loads are not
- * serialised: each writes when its reply comes, so the later reply decides.
+ * serialised: each writes when its reply comes, so the later reply decides. A load refused
+ * for the session runs again as the retry does once the same account has signed in again.
  * `load` must be stable (a wrapper function, not a fresh closure).
  */
 export function useFocusList<T extends { id?: unknown }>(
@@ -26,7 +27,8 @@ export function useFocusList<T extends { id?: unknown }>(
 ): FocusList<T> {
   const [list, setList] = useState<T[] | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
-  const { run, refreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing } = runs;
 
   const begin = useCallback(
     (refresh: boolean) => {
@@ -56,6 +58,7 @@ export function useFocusList<T extends { id?: unknown }>(
   );
 
   const refresh = useCallback(() => void begin(true), [begin]);
+  useRenewalRetry(runs, refresh);
 
   return { list, error, refreshing, refresh, setList, setError };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
-import { useRuns } from '@/api/loadCore';
+import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { isRecord } from '@/api/reply';
 import { apiInspection, type InspectionRecord } from '@/api/workflow';
 import { useOnScreen } from '@/lib/onScreen';
@@ -19,7 +19,8 @@ export function useGpsVisit(id: number) {
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
   // A pull waits for its new fix too; the position button alone shows no pull indicator.
   const [pulled, setPulled] = useState(false);
-  const { run, refreshing: recordRefreshing } = useRuns('each');
+  const runs = useRuns('each');
+  const { run, refreshing: recordRefreshing } = runs;
   const refreshing = recordRefreshing || (pulled && isLocating(position.status));
   // The screens' own writes ask it too.
   const onScreen = useOnScreen();
@@ -43,11 +44,18 @@ export function useGpsVisit(id: number) {
     void fetchRecord(false);
   }, [fetchRecord]);
 
+  const refreshRecord = () => {
+    setLoadError(undefined);
+    void fetchRecord(true);
+  };
+  // A record refused for the session loads again once the same account has signed in
+  // again; the fix is not the session's and stays as it is.
+  useRenewalRetry(runs, refreshRecord);
+
   const refresh = () => {
     setPulled(true);
-    setLoadError(undefined);
     position.refresh();
-    void fetchRecord(true);
+    refreshRecord();
   };
 
   const refreshPosition = () => {
