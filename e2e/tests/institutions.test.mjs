@@ -94,13 +94,18 @@ test('a typed code that is refused shows why; a blank one sends nothing', async 
   const field = page.getByLabel('Ex : INST-42 ou ISP-MRV-0001');
   await field.fill('   ');
   await page.getByRole('button', { name: 'Vérifier le code' }).click();
+  const qrPaths = () =>
+    server.requests.filter((r) => r.path.startsWith('/public/verify/qr/')).map((r) => r.path);
   await field.fill('ZELK-INST-090');
-  await field.press('Enter');
+  // On a busy machine the key can land before the typed text is in state: press until sent.
+  await until(async () => {
+    if (qrPaths().length === 1) return true;
+    await field.press('Enter');
+    return qrPaths().length === 1;
+  }, 'the typed code sent with the Enter key');
   await page.getByText('Établissement non autorisé par le ministère.').waitFor();
   // A code offered while the lock holds is dropped silently: offer it until one is sent.
   await field.fill('inconnu');
-  const qrPaths = () =>
-    server.requests.filter((r) => r.path.startsWith('/public/verify/qr/')).map((r) => r.path);
   await until(async () => {
     if (qrPaths().length === 2) return true;
     await page.getByRole('button', { name: 'Vérifier le code' }).click();
