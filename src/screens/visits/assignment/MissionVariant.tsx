@@ -131,6 +131,8 @@ export function MissionVariant({ id }: { id: number }) {
 
   const pending = isPending(record);
   const statusInk = pending ? Mockup.gold : Kit.green;
+  // Measured for the panel's width and shown there and in the facts: one text for all three.
+  const status = dashIfMissing(record?.status);
   const reference = missionReference(record);
   const [pairFit, onPairLayout] = useRowFit(
     [
@@ -199,21 +201,12 @@ export function MissionVariant({ id }: { id: number }) {
             style={[
               styles.statusPanel,
               {
-                width: Math.max(
-                  s(200),
-                  oneLineWidth(
-                    record.status == null ? '—' : String(record.status),
-                    styles.statusText,
-                    s(12) + 1,
-                  ),
-                ),
+                width: Math.max(s(200), oneLineWidth(status, styles.statusText, s(12) + 1)),
               },
             ]}
           >
             <Text style={styles.statusHead}>{STATUS_HEAD}</Text>
-            <Text style={[styles.statusText, { color: statusInk }]}>
-              {record.status == null ? '—' : String(record.status)}
-            </Text>
+            <Text style={[styles.statusText, { color: statusInk }]}>{status}</Text>
             <View style={[styles.ring, { borderColor: statusInk }]}>
               <Icon
                 name={pending ? 'hourglass' : 'circle-check'}
@@ -265,7 +258,7 @@ export function MissionVariant({ id }: { id: number }) {
                 icon: 'hourglass',
                 iconColor: Mockup.gold,
                 label: 'Statut',
-                value: record.status == null ? '—' : String(record.status),
+                value: status,
                 whole: true,
                 valueColor: statusInk,
               },
