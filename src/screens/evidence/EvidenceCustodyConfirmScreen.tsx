@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '@/api/client';
 import { apiConfirmCustody, custodyWhen, formatDateTime, type CustodyEvent } from '@/api/evidence';
-import { dash } from '@/api/format';
+import { dash, isFilled } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
@@ -60,14 +60,12 @@ export function attestationNotes(): string {
   return CUSTODY_ATTESTATIONS.map((a) => a.label).join(' · ');
 }
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 /** One line of the summary, under its row key: who did what, and when. */
 export function summaryItem(event: CustodyEvent, key: string): TimelineItem {
-  const title = [event.action_desc, event.action].find(filled) ?? '—';
+  const title = [event.action_desc, event.action].find(isFilled) ?? '—';
   let description: string | null = null;
-  if (filled(event.actor)) {
-    description = filled(event.actor_role) ? `${event.actor} — ${event.actor_role}` : event.actor;
+  if (isFilled(event.actor)) {
+    description = isFilled(event.actor_role) ? `${event.actor} — ${event.actor_role}` : event.actor;
   }
   return {
     key,

@@ -8,7 +8,7 @@ import {
   apiVerifyIntegrity,
   type IntegrityVerification,
 } from '@/api/evidenceResources';
-import { dash } from '@/api/format';
+import { dash, isFilled } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import {
@@ -66,8 +66,6 @@ const LAUNCH = 'Lancer la vérification d’intégrité';
 const LAUNCHING = 'Vérification…';
 const FAILED = 'La vérification a échoué.';
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 const HistoryRow = memo(function HistoryRow({
   verification,
 }: {
@@ -103,7 +101,7 @@ export function EvidenceIntegrityVerifyScreen() {
   const current = currentVerification(held, list);
   const verdict = verdictOf(current);
   const look = verdictLook(verdict);
-  const algorithm = filled(current?.algorithm) ? current.algorithm : DEFAULT_ALGORITHM;
+  const algorithm = isFilled(current?.algorithm) ? current.algorithm : DEFAULT_ALGORITHM;
 
   const verify = async () => {
     if (inFlight.current) return;
@@ -182,7 +180,7 @@ export function EvidenceIntegrityVerifyScreen() {
               {formatDateTime(current.verified_at)}
             </Txt>
             <Txt size={13} color={Custody.label} style={styles.centered}>
-              {[current.verified_by, current.engine].find(filled) ?? DEFAULT_VERIFIER}
+              {[current.verified_by, current.engine].find(isFilled) ?? DEFAULT_VERIFIER}
             </Txt>
           </View>
         ) : null}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { apiEvidenceRelations, type RelationNode } from '@/api/evidenceResources';
-import { figure } from '@/api/format';
+import { figure, isFilled } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { Ev, ScreenHeading, State, Txt } from '@/ui/evidence-kit';
 import { Icon } from '@/ui/frame/Icon';
@@ -34,8 +34,6 @@ const DIRECT = 'Relation directe';
 const INDIRECT = 'Relation indirecte';
 const GREEN = '#1B6E3C';
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 // The canvas fills the card's inner width: the page's insets of 12 and the card's of 16.
 const WIDTH = SCREEN_WIDTH - s(24) - s(32);
 const G = WIDTH / CANVAS.width;
@@ -59,13 +57,13 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
           ]}
         >
           <Icon
-            name={filled(node.icon) ? node.icon : place.icon}
+            name={isFilled(node.icon) ? node.icon : place.icon}
             size={17 * G}
             strokeWidth={2}
             color={place.color}
           />
         </View>
-        {filled(node.badge) ? (
+        {isFilled(node.badge) ? (
           // A disc for a short badge; a longer text widens it into a pill towards the right,
           // off the node's icon. A chart's text is never under 11 points.
           <View
@@ -99,9 +97,9 @@ function NodeMarker({ node, slot }: { node: RelationNode; slot: number }) {
       <View style={[styles.labels, { marginTop: 6 * G }]}>
         <View testID="relation-label-ground" style={styles.ground} />
         <Txt size={11} weight="600" style={styles.centered}>
-          {filled(node.label) ? node.label : '—'}
+          {isFilled(node.label) ? node.label : '—'}
         </Txt>
-        {filled(node.sublabel) ? (
+        {isFilled(node.sublabel) ? (
           <Txt size={10} color={Ev.inkSoft} style={styles.centered}>
             {node.sublabel}
           </Txt>
@@ -198,18 +196,18 @@ const RelationRow = memo(function RelationRow({ node, at }: { node: RelationNode
     <View testID="relation-row" style={styles.listRow}>
       <View style={[styles.rowBar, { backgroundColor: slot.color }]} />
       <View style={[styles.rowTile, { backgroundColor: slot.pale }]}>
-        <Icon name={filled(node.icon) ? node.icon : slot.icon} size={s(30)} color={slot.color} />
+        <Icon name={isFilled(node.icon) ? node.icon : slot.icon} size={s(30)} color={slot.color} />
       </View>
       <View style={styles.grow}>
-        {filled(node.kind) ? (
+        {isFilled(node.kind) ? (
           <Txt size={12} color={Ev.inkSoft}>
             {node.kind}
           </Txt>
         ) : null}
         <Txt size={15} weight="600" numberOfLines={2}>
-          {filled(node.label) ? node.label : '—'}
+          {isFilled(node.label) ? node.label : '—'}
         </Txt>
-        {filled(node.sublabel) ? (
+        {isFilled(node.sublabel) ? (
           <Txt size={13} color={GREEN} numberOfLines={1}>
             {node.sublabel}
           </Txt>

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { isFilled } from '@/api/format';
 import { formatDateTime } from '@/api/evidence';
 import { apiEvidenceTimeline, type EvidenceTimelineEvent } from '@/api/evidenceResources';
 import { useAsync } from '@/api/useAsync';
@@ -36,8 +37,6 @@ const BREAKDOWN = 'RÉPARTITION PAR TYPE';
 const MORE = 'Plus d’options';
 const SHARE = 'Partager l’événement';
 const OPEN = 'Voir la preuve';
-
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -97,19 +96,23 @@ const EventRow = memo(function EventRow({
         ) : null}
       </View>
       <View style={[styles.disc, { backgroundColor: look.pale }]}>
-        <Icon name={filled(event.icon) ? event.icon : look.icon} size={s(28)} color={look.color} />
+        <Icon
+          name={isFilled(event.icon) ? event.icon : look.icon}
+          size={s(28)}
+          color={look.color}
+        />
       </View>
       <View style={styles.grow}>
         <Txt size={15} weight="600">
-          {filled(event.title) ? event.title : '—'}
+          {isFilled(event.title) ? event.title : '—'}
         </Txt>
-        {filled(event.detail) ? (
+        {isFilled(event.detail) ? (
           <Txt size={13} color={Ev.inkSoft}>
             {event.detail}
           </Txt>
         ) : null}
       </View>
-      {filled(event.actor) ? (
+      {isFilled(event.actor) ? (
         <View style={styles.actorCol}>
           <Txt size={13} color={Ev.inkSoft}>
             {event.actor}
@@ -208,7 +211,7 @@ export function EvidenceTimelineScreen() {
     <RowMenu
       visible={selected !== null}
       onClose={() => setSelected(null)}
-      title={selected ? (filled(selected.title) ? selected.title : '—') : null}
+      title={selected ? (isFilled(selected.title) ? selected.title : '—') : null}
       items={menuItems}
     />
   );

@@ -10,7 +10,7 @@ import {
   type TransferRecipient,
   type TransferRequest,
 } from '@/api/evidenceResources';
-import { dash } from '@/api/format';
+import { dash, isFilled } from '@/api/format';
 import { useAsync } from '@/api/useAsync';
 import { noteWrite, useReloadAfterWrites, WRITES } from '@/api/writes';
 import { showDialog } from '@/platform/dialog';
@@ -60,8 +60,6 @@ export const TRANSFER_REASONS = [
   'Archivage et clôture du dossier',
 ] as const;
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 /** The request: the recipient's id as text, the reason label, the message only when typed. */
 export function transferBody(recipient: string, reason: string, message: string): TransferRequest {
   const body: TransferRequest = { recipient_id: recipient, reason };
@@ -71,8 +69,8 @@ export function transferBody(recipient: string, reason: string, message: string)
 
 /** The line under a recipient's name: its role, and its service after it when there is one. */
 export function recipientLine(recipient: TransferRecipient): string | null {
-  if (!filled(recipient.role)) return null;
-  return filled(recipient.organisation)
+  if (!isFilled(recipient.role)) return null;
+  return isFilled(recipient.organisation)
     ? `${recipient.role} · ${recipient.organisation}`
     : recipient.role;
 }

@@ -1,3 +1,4 @@
+import { isFilled } from '@/api/format';
 import { formatDateTime } from '@/api/evidence';
 import type { AccessLogEntry } from '@/api/evidenceResources';
 import { foldAccents } from '@/ui/evidence-kit';
@@ -26,7 +27,6 @@ export const OTHER_ACCESS_STYLE: EventStyle = {
 
 // The log should always name an action; one without reads as the empty text.
 const actionOf = (entry: AccessLogEntry) => (typeof entry.action === 'string' ? entry.action : '');
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 export function accessStyle(entry: AccessLogEntry): EventStyle {
   const key = foldAccents(actionOf(entry));
@@ -60,7 +60,7 @@ export function accessCounts(entries: readonly AccessLogEntry[]): AccessCounts {
     consultations: count(COUNTED.consultations),
     downloads: count(COUNTED.downloads),
     modifications: count(COUNTED.modifications),
-    first: filled(firstAt) ? formatDateTime(firstAt) : '—',
+    first: isFilled(firstAt) ? formatDateTime(firstAt) : '—',
   };
 }
 
@@ -108,10 +108,10 @@ export function accessItem(entry: AccessLogEntry, key: string): TimelineItem {
     color: look.color,
     tint: look.tint,
     kind: actionOf(entry).toUpperCase() || null,
-    title: filled(entry.actor) ? entry.actor : '—',
-    description: filled(entry.role) ? entry.role : null,
-    date: filled(entry.occurred_at) ? formatDateTime(entry.occurred_at) : null,
-    device: filled(entry.device) ? entry.device : null,
-    place: filled(entry.ip) ? entry.ip : null,
+    title: isFilled(entry.actor) ? entry.actor : '—',
+    description: isFilled(entry.role) ? entry.role : null,
+    date: isFilled(entry.occurred_at) ? formatDateTime(entry.occurred_at) : null,
+    device: isFilled(entry.device) ? entry.device : null,
+    place: isFilled(entry.ip) ? entry.ip : null,
   };
 }

@@ -1,3 +1,4 @@
+import { isFilled } from '@/api/format';
 import { custodyWhen, type CustodyEvent } from '@/api/evidence';
 import type { TimelineItem } from '@/ui/kit';
 import { foldAccents } from '@/ui/evidence-kit';
@@ -32,7 +33,6 @@ export const OTHER_EVENT_STYLE: EventStyle = {
 };
 
 const present = (value: unknown): value is string => value !== undefined && value !== null;
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** `kind` when present (even empty), else `action`, else the empty text. */
 export function kindText(event: CustodyEvent): string {
@@ -76,7 +76,7 @@ export function eventStyle(event: CustodyEvent): EventStyle {
 export function chainItem(event: CustodyEvent, key: string): TimelineItem {
   const look = eventStyle(event);
   const kind = kindText(event).toUpperCase();
-  const title = [event.action_desc, event.action].find(filled) ?? '—';
+  const title = [event.action_desc, event.action].find(isFilled) ?? '—';
   const description = present(event.detail)
     ? event.detail
     : present(event.notes)
@@ -95,7 +95,7 @@ export function chainItem(event: CustodyEvent, key: string): TimelineItem {
     kind: kind || null,
     title,
     description,
-    actor: filled(event.actor) ? `Par : ${event.actor}` : null,
+    actor: isFilled(event.actor) ? `Par : ${event.actor}` : null,
     date: custodyWhen(event),
     place: present(event.place) ? event.place : null,
     device,

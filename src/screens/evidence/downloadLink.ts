@@ -1,6 +1,5 @@
+import { isFilled } from '@/api/format';
 import type { EvidenceRecord } from '@/api/evidence';
-
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 export type DownloadChoice = { kind: 'link'; url: string } | { kind: 'none'; message: string };
 
@@ -16,10 +15,10 @@ export const NO_FILE_AT_ALL =
  */
 export function downloadChoice(record: EvidenceRecord): DownloadChoice {
   const files = Array.isArray(record.files) ? record.files : [];
-  const file = files.find((f) => Boolean(f?.has_file) && filled(f?.signed_url));
-  if (file && filled(file.signed_url)) return { kind: 'link', url: file.signed_url };
+  const file = files.find((f) => Boolean(f?.has_file) && isFilled(f?.signed_url));
+  if (file && isFilled(file.signed_url)) return { kind: 'link', url: file.signed_url };
   const annotations = Array.isArray(record.annotations) ? record.annotations : [];
-  const note = [...annotations].reverse().find((a) => filled(a?.signed_url));
-  if (note && filled(note.signed_url)) return { kind: 'link', url: note.signed_url };
+  const note = [...annotations].reverse().find((a) => isFilled(a?.signed_url));
+  if (note && isFilled(note.signed_url)) return { kind: 'link', url: note.signed_url };
   return { kind: 'none', message: files.length > 0 ? NO_STORED_FILE : NO_FILE_AT_ALL };
 }

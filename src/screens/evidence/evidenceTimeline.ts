@@ -1,7 +1,7 @@
 import { formatDateTime } from '@/api/evidence';
 import { readDate, twoDigits } from '@/api/dates';
 import type { EvidenceTimelineEvent } from '@/api/evidenceResources';
-import { percentText } from '@/api/format';
+import { isFilled, percentText } from '@/api/format';
 import { Ev, foldAccents } from '@/ui/evidence-kit';
 
 export type TypeLook = { color: string; pale: string; icon: string };
@@ -18,7 +18,6 @@ export const TIMELINE_TYPES: Readonly<Record<string, TypeLook>> = {
 
 export const OTHER_TYPE: TypeLook = { color: Ev.inkSoft, pale: '#F0F3F1', icon: 'circle' };
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 // Every event should carry a type; one without reads as the empty text.
 const typeText = (e: EvidenceTimelineEvent) => (typeof e.type === 'string' ? e.type : '');
 
@@ -62,16 +61,16 @@ export function totalDuration(events: readonly EvidenceTimelineEvent[]): string 
 
 /** The day and the time of an event, one over the other; "—" and nothing without a time. */
 export function dateColumn(occurredAt: string | null | undefined): [string, string] {
-  if (!filled(occurredAt)) return ['—', ''];
+  if (!isFilled(occurredAt)) return ['—', ''];
   const [day = '', time = ''] = formatDateTime(occurredAt).split(' ');
   return [day, time];
 }
 
 /** The event as one shared text: when — what (who), then the detail on its own line. */
 export function eventShareText(event: EvidenceTimelineEvent): string {
-  const when = filled(event.occurred_at) ? formatDateTime(event.occurred_at) : '—';
-  let text = `${when} — ${filled(event.title) ? event.title : '—'}`;
-  if (filled(event.actor)) text += ` (${event.actor})`;
-  if (filled(event.detail)) text += `\n${event.detail}`;
+  const when = isFilled(event.occurred_at) ? formatDateTime(event.occurred_at) : '—';
+  let text = `${when} — ${isFilled(event.title) ? event.title : '—'}`;
+  if (isFilled(event.actor)) text += ` (${event.actor})`;
+  if (isFilled(event.detail)) text += `\n${event.detail}`;
   return text;
 }

@@ -1,6 +1,6 @@
 // Readings of the student register: status looks, progress, the programme cycle, search and issues.
 import { dateLabel, readDate } from '@/api/dates';
-import { figure } from '@/api/format';
+import { figure, isFilled } from '@/api/format';
 import type { StudentRegisterResponse, StudentVerification } from '@/api/workflow';
 import { Kit } from '@/ui/kit';
 
@@ -31,7 +31,6 @@ export function statusStyle(status: unknown): { label: string; icon: string; col
   };
 }
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const count = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
@@ -77,7 +76,7 @@ export function searchRows(
 }
 
 export function rowDetails(row: StudentVerification): string {
-  const parts = [row.matricule, row.programme, row.level].filter(filled);
+  const parts = [row.matricule, row.programme, row.level].filter(isFilled);
   return parts.length ? parts.join(' · ') : '—';
 }
 
@@ -88,14 +87,14 @@ export function verifiedDate(value: unknown): string {
 
 export function verifiedText(row: StudentVerification): string {
   const date = verifiedDate(row.verified_at);
-  return filled(row.verified_by) ? `${date}\n${row.verified_by}` : date;
+  return isFilled(row.verified_by) ? `${date}\n${row.verified_by}` : date;
 }
 
 export function issueLines(rows: readonly StudentVerification[]): string[] {
   return rows
     .filter((row) => row.status === 'issue')
     .map((row) => {
-      const names = [row.matricule, row.student_name].filter(filled).join(' — ');
-      return filled(row.issue_note) ? `${names} : ${row.issue_note}` : names;
+      const names = [row.matricule, row.student_name].filter(isFilled).join(' — ');
+      return isFilled(row.issue_note) ? `${names} : ${row.issue_note}` : names;
     });
 }

@@ -10,7 +10,7 @@ import {
   type ComplaintHistoryData,
 } from '@/api/complaintCase';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '@/api/client';
-import { dashIfMissing } from '@/api/format';
+import { dashIfMissing, isFilled } from '@/api/format';
 import { useRenewalRetry, useRuns } from '@/api/loadCore';
 import { sentDate } from '@/api/dates';
 import { showDialog } from '@/platform/dialog';
@@ -64,12 +64,10 @@ const TABS: readonly { key: TabKey; label: string; icon: string }[] = [
   { key: 'historique', label: 'Historique', icon: 'clock' },
 ];
 
-const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 /** "date à time", the date "—" when missing, no " à " part without a time. */
 export function assignedOn(c: ComplaintSummary): string {
   const date = sentDate(c.filed_on);
-  return filled(c.filed_time) ? `${date} à ${c.filed_time}` : date;
+  return isFilled(c.filed_time) ? `${date} à ${c.filed_time}` : date;
 }
 
 export function eventLabel(e: ComplaintEvent): string {
@@ -79,10 +77,10 @@ export function eventLabel(e: ComplaintEvent): string {
 }
 
 export function eventValue(e: ComplaintEvent): string {
-  const when = [filled(e.happened_date) ? sentDate(e.happened_date) : '', e.happened_time]
-    .filter(filled)
+  const when = [isFilled(e.happened_date) ? sentDate(e.happened_date) : '', e.happened_time]
+    .filter(isFilled)
     .join(' ');
-  const parts = [when, e.actor, e.description].filter(filled);
+  const parts = [when, e.actor, e.description].filter(isFilled);
   return parts.length > 0 ? parts.join(' · ') : '—';
 }
 
@@ -218,7 +216,7 @@ function TabContent({
               key={rowKey(e, i)}
               label={eventLabel(e)}
               value={eventValue(e)}
-              icon={filled(e.icon) ? e.icon : 'clock'}
+              icon={isFilled(e.icon) ? e.icon : 'clock'}
             />
           ))}
           <Field label="Déposée le" icon="calendar" value={sentDate(complaint.filed_on)} />
@@ -306,7 +304,7 @@ export function CaseVariant({ id }: { id: number }) {
     }
   };
 
-  const requester = filled(user?.name) ? user.name : DEFAULT_REQUESTER;
+  const requester = isFilled(user?.name) ? user.name : DEFAULT_REQUESTER;
 
   const confirmTransfer = () =>
     showDialog(TRANSFER_CONFIRM_TITLE, TRANSFER_CONFIRM_TEXT, [
